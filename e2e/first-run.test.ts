@@ -1,0 +1,70 @@
+import { expect, test } from "@playwright/test";
+import { openApp, readPreference, seedPreferences, swipe } from "./support";
+
+const dots = (page: import("@playwright/test").Page) => page.locator(".dots-indicator [data-active]");
+
+test("a first start goes through the introduction in Azerbaijani to the shell, once", async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole("heading", { name: "Kestrova", exact: true })).toBeVisible();
+  await expect(page.getByText("Sağlamlığınız və gözəlliyiniz üçün bütün məhsullar")).toBeVisible();
+  expect(await readPreference(page, "lang")).toBe("az");
+
+  await expect(dots(page).nth(0)).toHaveAttribute("data-active", "true");
+  await swipe(page, "[data-testid=page-view]", -300);
+  await expect(dots(page).nth(1)).toHaveAttribute("data-active", "true");
+  await expect(dots(page).nth(0)).toHaveAttribute("data-active", "false");
+
+  const next = page.getByRole("button", { name: "Növbəti" });
+  for (let target = 2; target <= 7; target++) {
+    await next.click();
+    await expect(dots(page).nth(target)).toHaveAttribute("data-active", "true");
+  }
+  await expect(page.getByRole("heading", { name: "Kuryeri izlə" })).toBeVisible();
+  await next.click();
+  await expect(page.getByRole("heading", { name: "TabView" })).toBeVisible();
+  expect(await readPreference(page, "introVerify")).toBe(true);
+
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "TabView" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Növbəti" })).toHaveCount(0);
+});
+
+test("browser back from the shell leaves the app instead of showing the introduction", async ({ page }) => {
+  await page.goto("about:blank");
+  await seedPreferences(page, { lang: "az" });
+  await openApp(page);
+  const next = page.getByRole("button", { name: "Növbəti" });
+  for (let target = 1; target <= 7; target++) {
+    await next.click();
+    await expect(dots(page).nth(target)).toHaveAttribute("data-active", "true");
+  }
+  await next.click();
+  await expect(page.getByRole("heading", { name: "TabView" })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});
+
+test("with an empty stored language the sheet must be answered, and Русский opens the introduction in Russian", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "" });
+  await openApp(page);
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("radio", { name: "Русский" })).toBeVisible();
+
+  // Neither a tap outside nor a drag closes it.
+  await page.mouse.click(180, 40);
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error("sheet not laid out");
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 8 });
+  await page.mouse.up();
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole("radio", { name: "Русский" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole("heading", { name: "Поиск товаров" })).toBeAttached();
+  await expect(page.getByRole("button", { name: "Далее" })).toBeVisible();
+  expect(await readPreference(page, "lang")).toBe("ru");
+});

@@ -1,0 +1,22 @@
+// The composition root: registers the lazily created singletons in their fixed order and
+// fills the table of screens that lower layers open by name.
+import { LanguageViewModelImpl } from "../core/localization/LanguageViewModelImpl";
+import { SharedPreferencesService } from "../core/preferences/SharedPreferencesService";
+import { getIt } from "../core/registry";
+import { screens } from "../core/screens";
+import { TabViewModelImpl } from "../core/shell/TabViewModelImpl";
+import { Style } from "../core/style/Style";
+import { Introduction } from "../features/shell/intro/Introduction";
+import { Splash } from "../features/shell/splash/Splash";
+import { TabView } from "../features/shell/tabs/TabView";
+
+export function setup(): void {
+  getIt.registerLazySingleton(Style, () => new Style());
+  getIt.registerLazySingleton(LanguageViewModelImpl, () => new LanguageViewModelImpl());
+  getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+
+  screens.set("Splash", Splash);
+  screens.set("Introduction", Introduction);
+  screens.set("TabView", TabView);
+}

@@ -1,0 +1,61 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { asset, assetUrl, tabIcons } from "./assets";
+
+const here = import.meta.dirname;
+// Vite inlines small pictures as data URLs and emits the rest as files.
+const svgUrl = /^data:image\/svg\+xml|\.svg(\?|$)/;
+const folders = ["images", "icons", "flags"];
+const svgFiles = folders.flatMap((folder) =>
+  readdirSync(join(here, folder))
+    .filter((name) => name.endsWith(".svg"))
+    .map((name) => join(folder, name)),
+);
+
+describe("asset", () => {
+  it.each([
+    "assets/splash/splash.png",
+    "assets/intro/intro7.png",
+    "assets/flag/ru.png",
+    "assets/icons/back.png",
+    "assets/icons/bottomnavigation/person.png",
+  ])("gives a URL for %s", (path) => {
+    expect(asset(path)).toMatch(svgUrl);
+  });
+
+  it("gives an empty text for an unknown path", () => {
+    expect(asset("assets/icons/nothing.png")).toBe("");
+    expect(asset("")).toBe("");
+  });
+
+  it("has two different pictures for every tab", () => {
+    for (const { active, inactive } of Object.values(tabIcons)) {
+      expect(active).toMatch(svgUrl);
+      expect(inactive).toMatch(svgUrl);
+      expect(inactive).not.toBe(active);
+    }
+  });
+
+  it("maps every path to a picture", () => {
+    for (const url of Object.values(assetUrl)) expect(url).toMatch(svgUrl);
+  });
+});
+
+describe.each(svgFiles)("%s", (file) => {
+  const text = readFileSync(join(here, file), "utf8");
+
+  it("is a well-formed standalone SVG with a viewBox", () => {
+    const doc = new DOMParser().parseFromString(text, "image/svg+xml");
+    expect(doc.getElementsByTagName("parsererror")).toHaveLength(0);
+    const root = doc.documentElement;
+    expect(root.localName).toBe("svg");
+    expect(root.getAttribute("xmlns")).toBe("http://www.w3.org/2000/svg");
+    expect(root.getAttribute("viewBox")).toMatch(/^0 0 \d+ \d+$/);
+  });
+
+  it("stays small", () => {
+    const limit = file.endsWith("splash.svg") ? 8192 : 4096;
+    expect(statSync(join(here, file)).size).toBeLessThan(limit);
+  });
+});

@@ -1,0 +1,74 @@
+// One place that turns the asset paths screens ask for into bundled URLs, so a
+// renamed or missing picture shows up here rather than as a broken image.
+import az from "./flags/az.svg";
+import en from "./flags/en.svg";
+import ru from "./flags/ru.svg";
+import back from "./icons/back.svg";
+import next from "./icons/next.svg";
+import selector from "./icons/selector.svg";
+import tabBasket from "./icons/tab_basket.svg";
+import tabBasketActive from "./icons/tab_basket_active.svg";
+import tabCard from "./icons/tab_card.svg";
+import tabCardActive from "./icons/tab_card_active.svg";
+import tabHome from "./icons/tab_home.svg";
+import tabHomeActive from "./icons/tab_home_active.svg";
+import tabPharmacy from "./icons/tab_pharmacy.svg";
+import tabPharmacyActive from "./icons/tab_pharmacy_active.svg";
+import tabProfile from "./icons/tab_profile.svg";
+import tabProfileActive from "./icons/tab_profile_active.svg";
+import unselector from "./icons/unselector.svg";
+import intro0 from "./images/intro0.svg";
+import intro1 from "./images/intro1.svg";
+import intro2 from "./images/intro2.svg";
+import intro3 from "./images/intro3.svg";
+import intro4 from "./images/intro4.svg";
+import intro5 from "./images/intro5.svg";
+import intro6 from "./images/intro6.svg";
+import intro7 from "./images/intro7.svg";
+import splash from "./images/splash.svg";
+
+export type TabIconName = "home" | "card" | "basket" | "pharmacy" | "profile";
+
+// Tab icons carry their bar colours as defaults but draw in currentColor, so they
+// also work as a CSS mask or inline with the tint of the caller.
+export const tabIcons: Record<TabIconName, { active: string; inactive: string }> = {
+  home: { active: tabHomeActive, inactive: tabHome },
+  card: { active: tabCardActive, inactive: tabCard },
+  basket: { active: tabBasketActive, inactive: tabBasket },
+  pharmacy: { active: tabPharmacyActive, inactive: tabPharmacy },
+  profile: { active: tabProfileActive, inactive: tabProfile },
+};
+
+export const assetUrl: Record<string, string> = {
+  "assets/splash/splash.png": splash,
+  "assets/intro/intro0.png": intro0,
+  "assets/intro/intro1.png": intro1,
+  "assets/intro/intro2.png": intro2,
+  "assets/intro/intro3.png": intro3,
+  "assets/intro/intro4.png": intro4,
+  "assets/intro/intro5.png": intro5,
+  "assets/intro/intro6.png": intro6,
+  "assets/intro/intro7.png": intro7,
+  "assets/flag/az.png": az,
+  "assets/flag/en.png": en,
+  "assets/flag/ru.png": ru,
+  "assets/icons/back.png": back,
+  "assets/icons/next.png": next,
+  "assets/icons/selector.png": selector,
+  "assets/icons/unselector.png": unselector,
+  "assets/icons/bottomnavigation/homeBold.png": tabHomeActive,
+  "assets/icons/bottomnavigation/home.png": tabHome,
+  "assets/icons/Varnok_active.png": tabCardActive,
+  "assets/icons/Varnok.png": tabCard,
+  "assets/icons/bottomnavigation/basketBold.png": tabBasketActive,
+  "assets/icons/basket_outline.png": tabBasket,
+  "assets/icons/bottomnavigation/pharmaciesBold.png": tabPharmacyActive,
+  "assets/icons/bottomnavigation/pharmacies.png": tabPharmacy,
+  "assets/icons/bottomnavigation/profileBold.png": tabProfileActive,
+  "assets/icons/bottomnavigation/person.png": tabProfile,
+};
+
+/** URL of the picture for an asset path; "" when the path has no picture. */
+export function asset(path: string): string {
+  return assetUrl[path] ?? "";
+}

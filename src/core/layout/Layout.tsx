@@ -1,0 +1,144 @@
+// The shared screen operations: every screen opens pages, dialogs, sheets and snack bars
+// through these, so they behave the same everywhere.
+import type { CSSProperties, ReactNode } from "react";
+import { setStatusBarColor } from "../../platform/statusBar";
+import type { BuildContext, SnackBarOptions } from "../navigation/BuildContext";
+import type { NavEntry, PushOptions } from "../navigation/NavigatorController";
+
+export const width = (context: BuildContext): number => context.size.width;
+export const height = (context: BuildContext): number => context.size.height;
+
+export function statusBar(color: string): void {
+  setStatusBarColor(color);
+}
+
+/** Pushes onto the navigator nearest to the context (inside a tab: the tab's stack). */
+export function pushPagePlatform<T = unknown>(context: BuildContext, page: ReactNode): Promise<T | undefined> {
+  return context.navigator.push<T>(page);
+}
+
+/**
+ * Without the bar the page goes onto the root navigator and covers the tab view; with the
+ * bar it goes onto the navigator nearest to the context.
+ */
+export function pushNewScreen<T = unknown>(
+  context: BuildContext,
+  screen: ReactNode,
+  withNavBar = false,
+): Promise<T | undefined> {
+  return (withNavBar ? context.navigator : context.rootNavigator).push<T>(screen);
+}
+
+export function persistentPushPage<T = unknown>(
+  context: BuildContext,
+  page: ReactNode,
+  options: { withNavBar?: boolean } = {},
+): Promise<T | undefined> {
+  return pushNewScreen<T>(context, page, options.withNavBar ?? false);
+}
+
+export function pushAndRemoveUntil<T = unknown>(context: BuildContext, page: ReactNode): Promise<T | undefined> {
+  return context.navigator.pushAndRemoveUntil<T>(page, () => false);
+}
+
+export function pushReplacement<T = unknown>(context: BuildContext, page: ReactNode): Promise<T | undefined> {
+  return context.navigator.pushReplacement<T>(page);
+}
+
+/** Pops the page or dialog of the context with a result. */
+export function popWith(context: BuildContext, result?: unknown): void {
+  if (context.entry) context.navigator.popEntry(context.entry, result);
+  else context.navigator.pop(result);
+}
+
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+export const insets = (vertical: number, horizontal: number): EdgeInsets => ({
+  top: vertical,
+  bottom: vertical,
+  left: horizontal,
+  right: horizontal,
+});
+const pad = (e: EdgeInsets) => `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px`;
+
+export interface AlertOptions {
+  title?: ReactNode;
+  actionsAndroid?: ReactNode[];
+  contentPadding?: EdgeInsets;
+  elevation?: number;
+  insetPadding?: EdgeInsets;
+  backgroundColor?: string;
+  /** A tap on the barrier closes the dialog (default). */
+  barrierDismissible?: boolean;
+  /** Accessible name of the dialog when it has no title. */
+  label?: string;
+}
+
+export function platformAlert<T = unknown>(
+  context: BuildContext,
+  content: ReactNode,
+  options: AlertOptions = {},
+): Promise<T | undefined> {
+  const opts: PushOptions = { kind: "dialog", dismissible: options.barrierDismissible ?? true };
+  return context.rootNavigator.push<T>(<AlertDialog {...options}>{content}</AlertDialog>, opts);
+}
+
+export function AlertDialog(props: AlertOptions & { children: ReactNode }) {
+  const inset = props.insetPadding ?? insets(24, 40);
+  const elevation = props.elevation ?? 24;
+  const style: CSSProperties = {
+    margin: pad(inset),
+    background: props.backgroundColor ?? "#fff",
+    borderRadius: 12,
+    boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0,0,0,0.24)` : "none",
+  };
+  return (
+    <div className="alert-dialog" role="dialog" aria-modal="true" aria-label={props.label} style={style}>
+      {props.title !== undefined && <div className="alert-title">{props.title}</div>}
+      <div className="alert-content" style={props.contentPadding ? { padding: pad(props.contentPadding) } : undefined}>
+        {props.children}
+      </div>
+      {props.actionsAndroid && props.actionsAndroid.length > 0 && (
+        <div className="alert-actions">{props.actionsAndroid}</div>
+      )}
+    </div>
+  );
+}
+
+export interface SheetSettings {
+  /** Corner radii: top-left, top-right, bottom-right, bottom-left (12 each by default). */
+  radius?: [number, number, number, number];
+  dismissible?: boolean;
+}
+
+/** A modal bottom sheet on the navigator nearest to the context; its result is not passed back. */
+export function platformBottomSheet(context: BuildContext, child: ReactNode, settings: SheetSettings = {}): void {
+  void context.navigator.push(child, {
+    kind: "sheet",
+    dismissible: settings.dismissible ?? true,
+    sheet: { radius: settings.radius ?? [12, 12, 12, 12], dismissible: settings.dismissible ?? true },
+  });
+}
+
+export const topRadius = (r: number): [number, number, number, number] => [r, r, 0, 0];
+
+export function snackBarMessage(
+  context: BuildContext,
+  content: ReactNode,
+  options: { behavior?: "floating" | "fixed"; duration?: number; snackBarAction?: SnackBarOptions["action"] } = {},
+): { close(): void } {
+  return context.snackBar.show(content, {
+    behavior: options.behavior,
+    duration: options.duration ?? 3000,
+    action: options.snackBarAction,
+  });
+}
+
+/** True while the entry of the context is on its navigator. */
+export function isMounted(entry: NavEntry | undefined): boolean {
+  return entry ? entry.mounted : true;
+}

@@ -1,0 +1,65 @@
+import { type ReactNode, useSyncExternalStore } from "react";
+import type { SnackBarHost, SnackBarOptions } from "../navigation/BuildContext";
+
+interface Shown {
+  id: number;
+  content: ReactNode;
+  options: SnackBarOptions;
+}
+
+/** One snack bar at a time, like the scaffold messenger: a new one replaces the old. */
+export class SnackBarController implements SnackBarHost {
+  private shown: Shown | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  current = (): Shown | null => this.shown;
+
+  show(content: ReactNode, options: SnackBarOptions = {}): { close(): void } {
+    const id = this.nextId++;
+    clearTimeout(this.timer);
+    this.shown = { id, content, options };
+    this.timer = setTimeout(() => this.close(id), options.duration ?? 3000);
+    this.emit();
+    return { close: () => this.close(id) };
+  }
+
+  private close(id: number): void {
+    if (this.shown?.id !== id) return;
+    clearTimeout(this.timer);
+    this.shown = null;
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+}
+
+export function SnackBarView({ controller }: { controller: SnackBarController }) {
+  const shown = useSyncExternalStore(controller.subscribe, controller.current);
+  if (!shown) return null;
+  const floating = shown.options.behavior !== "fixed";
+  const action = shown.options.action;
+  return (
+    <div className={floating ? "snackbar snackbar-floating" : "snackbar"} role="status" aria-live="polite">
+      <div className="snackbar-content">{shown.content}</div>
+      {action && (
+        <button
+          type="button"
+          className="snackbar-action"
+          onClick={() => {
+            action.onPressed();
+          }}
+        >
+          {action.label}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { ReplaySubject } from "rxjs";
+import { getIt } from "../registry";
+import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
+
+export interface LanguageModel {
+  name: string;
+  code: string;
+}
+
+export interface LanguageViewModel {
+  readonly languages: readonly LanguageModel[];
+  readonly langStream: ReplaySubject<LanguageModel>;
+  currentCode: string | undefined;
+  changeLanguage(language: LanguageModel): void;
+}
+
+export class LanguageViewModelImpl implements LanguageViewModel {
+  readonly languages: readonly LanguageModel[] = [
+    { name: "Azərbaycan", code: "az" },
+    { name: "English", code: "en" },
+    { name: "Русский", code: "ru" },
+  ];
+  private readonly prefs = getIt.get(SharedPreferencesService);
+  private readonly lang = new ReplaySubject<LanguageModel>(1);
+  currentCode: string | undefined;
+  private latest: LanguageModel | undefined;
+  /** Resolves once the start value is published. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.lang.subscribe((language) => {
+      this.latest = language;
+      void this.prefs.setString("lang", language.code);
+    });
+    this.ready = this.prefs.getString("lang").then((stored) => {
+      if (stored === undefined) {
+        this.lang.next({ name: "Azərbaycan", code: "az" });
+      } else {
+        const entry = this.languages.find((l) => l.code === stored);
+        // An unknown stored code keeps the code but has no name of its own.
+        this.lang.next({ name: entry?.name ?? stored, code: stored });
+      }
+    });
+  }
+
+  get langSink(): { next(l: LanguageModel): void } {
+    return this.lang;
+  }
+  get langStream(): ReplaySubject<LanguageModel> {
+    return this.lang;
+  }
+  get latestLanguage(): LanguageModel | undefined {
+    return this.latest;
+  }
+
+  changeLanguage(language: LanguageModel): void {
+    this.lang.next(language);
+  }
+}

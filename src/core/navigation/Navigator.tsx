@@ -1,0 +1,134 @@
+import { type CSSProperties, type ReactNode, useCallback, useRef, useState, useSyncExternalStore } from "react";
+import { PageScopeContext } from "./BuildContext";
+import type { NavEntry, NavigatorController } from "./NavigatorController";
+import "./navigator.css";
+
+/** Renders a navigator's stack: covered pages stay mounted but are hidden and inert. */
+export function Navigator({ controller }: { controller: NavigatorController }) {
+  const entries = useSyncExternalStore(
+    useCallback((l: () => void) => controller.subscribe(l), [controller]),
+    () => controller.stack,
+  );
+  const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());
+  const onEntered = useCallback((id: number) => {
+    setEntered((s) => (s.has(id) ? s : new Set(s).add(id)));
+  }, []);
+
+  // The page shown is the topmost one that has finished coming in; below a modal nothing reacts.
+  let topModal = -1;
+  let lastSettledPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind !== "page") topModal = i;
+    else if (e.options.instant || entered.has(e.id)) lastSettledPage = i;
+  });
+
+  return (
+    <div className="nav-stack" data-navigator={controller.name}>
+      {entries.map((entry, i) => {
+        const hidden = entry.kind === "page" && i < lastSettledPage;
+        const inert = hidden || i < topModal || entries.slice(i + 1).some((e) => e.kind === "page");
+        return (
+          <PageScopeContext.Provider key={entry.id} value={{ navigator: controller, entry }}>
+            {entry.kind === "page" ? (
+              <PageView entry={entry} hidden={hidden} inert={inert} onEntered={onEntered} />
+            ) : entry.kind === "dialog" ? (
+              <DialogView entry={entry} controller={controller} inert={inert} />
+            ) : (
+              <SheetView entry={entry} controller={controller} inert={inert} />
+            )}
+          </PageScopeContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
+
+function PageView(props: { entry: NavEntry; hidden: boolean; inert: boolean; onEntered: (id: number) => void }) {
+  const { entry, hidden, inert, onEntered } = props;
+  const animate = !entry.options.instant;
+  return (
+    <section
+      className={animate ? "nav-page nav-page-enter" : "nav-page"}
+      style={hidden ? { visibility: "hidden" } : undefined}
+      aria-hidden={hidden || undefined}
+      inert={inert}
+      data-route={entry.name}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) onEntered(entry.id);
+      }}
+    >
+      {entry.node}
+    </section>
+  );
+}
+
+function DialogView({ entry, controller, inert }: { entry: NavEntry; controller: NavigatorController; inert: boolean }) {
+  return (
+    <div className="nav-modal" inert={inert}>
+      <div
+        className="nav-barrier"
+        aria-hidden="true"
+        onClick={() => {
+          if (entry.options.dismissible !== false) controller.popEntry(entry);
+        }}
+      />
+      <div className="nav-dialog-slot">{entry.node}</div>
+    </div>
+  );
+}
+
+function SheetView({ entry, controller, inert }: { entry: NavEntry; controller: NavigatorController; inert: boolean }) {
+  const dismissible = entry.options.dismissible !== false;
+  const [r0, r1, r2, r3] = entry.options.sheet?.radius ?? [12, 12, 12, 12];
+  const [drag, setDrag] = useState(0);
+  const start = useRef<{ y: number; t: number } | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const style: CSSProperties = {
+    borderRadius: `${r0}px ${r1}px ${r2}px ${r3}px`,
+    transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+  };
+  return (
+    <div className="nav-modal nav-modal-sheet" inert={inert}>
+      <div
+        className="nav-barrier"
+        aria-hidden="true"
+        data-testid="sheet-barrier"
+        onClick={() => {
+          if (dismissible) controller.popEntry(entry);
+        }}
+      />
+      <div
+        ref={panel}
+        className="nav-sheet"
+        role="dialog"
+        aria-modal="true"
+        style={style}
+        onPointerDown={(e) => {
+          if (!dismissible) return;
+          start.current = { y: e.clientY, t: e.timeStamp };
+        }}
+        onPointerMove={(e) => {
+          if (start.current) setDrag(Math.max(0, e.clientY - start.current.y));
+        }}
+        onPointerUp={(e) => {
+          const s = start.current;
+          start.current = null;
+          if (!s) return;
+          const dy = e.clientY - s.y;
+          const speed = dy / Math.max(1, e.timeStamp - s.t);
+          const height = panel.current?.offsetHeight ?? 1;
+          if (dy > height / 2 || (dy > 20 && speed > 0.7)) controller.popEntry(entry);
+          else setDrag(0);
+        }}
+        onPointerCancel={() => {
+          start.current = null;
+          setDrag(0);
+        }}
+      >
+        {entry.node}
+      </div>
+    </div>
+  );
+}
+
+export type { ReactNode };

@@ -1,0 +1,34 @@
+// The table of screens that lower layers open by name. The composition root fills it at
+// start, so core and the kit never import a feature. Features add their entries to
+// `ScreenTable` by declaration merging.
+import type { ComponentType, ReactNode } from "react";
+
+export interface ScreenTable {
+  Splash: Record<string, never>;
+  Introduction: Record<string, never>;
+  TabView: Record<string, never>;
+  /** Wraps the root navigator (the update prompt). */
+  UpgradeWrapper: { children: ReactNode };
+}
+
+type Name = keyof ScreenTable;
+
+class Screens {
+  private readonly table = new Map<Name, ComponentType<never>>();
+
+  set<N extends Name>(name: N, component: ComponentType<ScreenTable[N]>): void {
+    this.table.set(name, component as ComponentType<never>);
+  }
+
+  get<N extends Name>(name: N): ComponentType<ScreenTable[N]> {
+    const c = this.table.get(name);
+    if (!c) throw new Error(`Screen ${name} is not in the table`);
+    return c as ComponentType<ScreenTable[N]>;
+  }
+
+  getOptional<N extends Name>(name: N): ComponentType<ScreenTable[N]> | undefined {
+    return this.table.get(name) as ComponentType<ScreenTable[N]> | undefined;
+  }
+}
+
+export const screens = new Screens();

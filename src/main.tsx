@@ -1,0 +1,30 @@
+import "@fontsource/nunito-sans/400.css";
+import "@fontsource/nunito-sans/600.css";
+import "@fontsource/nunito-sans/700.css";
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/600.css";
+import { createRoot } from "react-dom/client";
+import { setup } from "./app/setup";
+import { MyApp } from "./core/MyApp";
+import { loadPreferences, SharedPreferencesService } from "./core/preferences/SharedPreferencesService";
+import { getIt } from "./core/registry";
+
+/** The update prompt's remembered choices never outlive a restart. */
+async function forgetUpdateChoices(): Promise<void> {
+  const prefs = getIt.get(SharedPreferencesService);
+  await loadPreferences();
+  await Promise.all(["userIgnoredVersion", "lastTimeAlerted", "lastVersionAlerted"].map((k) => prefs.removeValue(k)));
+}
+
+export async function main(): Promise<void> {
+  if (import.meta.env.VITE_DEMO) {
+    const { startStandin } = await import("../standin/browser");
+    await startStandin();
+  }
+  setup();
+  await forgetUpdateChoices();
+  const root = document.getElementById("root");
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,57 @@
+// App state, the Android back button and the device locale. On a device these come from
+// @capacitor/app through Capacitor's plugin registry; in the browser from the page itself.
+import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+
+interface AppPlugin {
+  addListener(event: "backButton", cb: (e: { canGoBack: boolean }) => void): Promise<PluginListenerHandle>;
+  addListener(event: "appStateChange", cb: (e: { isActive: boolean }) => void): Promise<PluginListenerHandle>;
+  exitApp(): Promise<void>;
+  getInfo(): Promise<{ version: string; build: string; id: string; name: string }>;
+}
+
+const App = registerPlugin<AppPlugin>("App");
+
+export type LifecycleState = "resumed" | "inactive" | "paused" | "detached";
+
+/** Calls back on each change of foreground state. Returns a function that stops it. */
+export function onAppStateChange(cb: (active: boolean) => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handle = App.addListener("appStateChange", (e) => cb(e.isActive));
+    return () => void handle.then((h) => h.remove());
+  }
+  const listener = () => cb(document.visibilityState === "visible");
+  document.addEventListener("visibilitychange", listener);
+  return () => document.removeEventListener("visibilitychange", listener);
+}
+
+/**
+ * The device back button: `handle` answers whether the app consumed the request; when it
+ * did not, the app exits. In the browser the history carries back requests instead.
+ */
+export function onSystemBack(handle: () => boolean): () => void {
+  if (!Capacitor.isNativePlatform()) return () => undefined;
+  const h = App.addListener("backButton", () => {
+    if (!handle()) void App.exitApp();
+  });
+  return () => void h.then((x) => x.remove());
+}
+
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** Version of the installed package. */
+export async function installedVersion(fallback: string): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return fallback;
+  try {
+    return (await App.getInfo()).version;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The device's first preferred locale tag, e.g. "en-AZ". */
+export function deviceLocaleTag(): string {
+  if (typeof navigator === "undefined") return "az-AZ";
+  return navigator.languages?.[0] ?? navigator.language ?? "az-AZ";
+}

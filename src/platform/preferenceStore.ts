@@ -1,0 +1,82 @@
+// Key-value storage under the preference mirror. Values are kept as JSON text so that a
+// read gives back the type that was written.
+import { Capacitor } from "@capacitor/core";
+
+export interface PreferenceStore {
+  /** Every stored key with its raw text. */
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export class MemoryPreferenceStore implements PreferenceStore {
+  readonly data = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+  async loadAll(): Promise<Record<string, string>> {
+    return Object.fromEntries(this.data);
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+/** The plugin's own web store (localStorage under its prefix). */
+class CapacitorWebPreferenceStore implements PreferenceStore {
+  private plugin() {
+    return import("@capacitor/preferences").then((m) => m.Preferences);
+  }
+  async loadAll(): Promise<Record<string, string>> {
+    const p = await this.plugin();
+    const { keys } = await p.keys();
+    const out: Record<string, string> = {};
+    for (const key of keys) {
+      const { value } = await p.get({ key });
+      if (value !== null) out[key] = value;
+    }
+    return out;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await (await this.plugin()).set({ key, value });
+  }
+  async remove(key: string): Promise<void> {
+    await (await this.plugin()).remove({ key });
+  }
+}
+
+/**
+ * On a device the whole store lives in the Keystore-backed secure storage, so the sign-in
+ * token never sits in the clear. The plugin is looked up through Capacitor's registry so
+ * the web bundle carries none of it.
+ */
+class SecurePreferenceStore implements PreferenceStore {
+  private readonly plugin = Capacitor.registerPlugin<{
+    keys(): Promise<{ value: string[] }>;
+    get(o: { key: string }): Promise<{ data: string | null }>;
+    set(o: { key: string; data: string }): Promise<void>;
+    remove(o: { key: string }): Promise<void>;
+  }>("SecureStorage");
+  async loadAll(): Promise<Record<string, string>> {
+    const { value: keys } = await this.plugin.keys();
+    const out: Record<string, string> = {};
+    for (const key of keys) {
+      const { data } = await this.plugin.get({ key });
+      if (data !== null) out[key] = data;
+    }
+    return out;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await this.plugin.set({ key, data: value });
+  }
+  async remove(key: string): Promise<void> {
+    await this.plugin.remove({ key });
+  }
+}
+
+export function createPreferenceStore(): PreferenceStore {
+  return Capacitor.isNativePlatform() ? new SecurePreferenceStore() : new CapacitorWebPreferenceStore();
+}

@@ -1,0 +1,46 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+
+// The stand-in's service worker is served and emitted only in the demo build: a build
+// pointed at real hosts carries no stand-in file at all.
+function standinWorker(enabled: boolean): Plugin {
+  const source = () =>
+    readFileSync(fileURLToPath(new URL("./node_modules/msw/lib/mockServiceWorker.js", import.meta.url)), "utf8");
+  return {
+    name: "standin-worker",
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use("/mockServiceWorker.js", (_req, res) => {
+        res.setHeader("Content-Type", "text/javascript");
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      this.emitFile({ type: "asset", fileName: "mockServiceWorker.js", source: source() });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const demo = !env.VITE_API_HOST;
+  return {
+    plugins: [react(), standinWorker(demo && mode !== "test")],
+    define: {
+      "import.meta.env.VITE_DEMO": JSON.stringify(demo ? "1" : ""),
+    },
+    build: { target: "es2022", sourcemap: false },
+    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+    worker: { format: "es" },
+    test: {
+      environment: "jsdom",
+      include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.{ts,tsx}"],
+      setupFiles: ["./vitest.setup.ts"],
+      restoreMocks: true,
+    },
+  };
+});
