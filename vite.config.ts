@@ -8,7 +8,10 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 // pointed at real hosts carries no stand-in file at all.
 function standinWorker(enabled: boolean): Plugin {
   const source = () =>
-    readFileSync(fileURLToPath(new URL("./node_modules/msw/lib/mockServiceWorker.js", import.meta.url)), "utf8");
+    readFileSync(
+      fileURLToPath(new URL("./node_modules/msw/lib/mockServiceWorker.js", import.meta.url)),
+      "utf8",
+    );
   return {
     name: "standin-worker",
     configureServer(server) {

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { openApp, readPreference, seedPreferences, swipe } from "./support";
 
-const dots = (page: import("@playwright/test").Page) => page.locator(".dots-indicator [data-active]");
+const dots = (page: import("@playwright/test").Page) => page.locator(".kit-dots [data-active]");
 
 test("a first start goes through the introduction in Azerbaijani to the shell, once", async ({ page }) => {
   await openApp(page);
@@ -21,11 +21,11 @@ test("a first start goes through the introduction in Azerbaijani to the shell, o
   }
   await expect(page.getByRole("heading", { name: "Kuryeri izlə" })).toBeVisible();
   await next.click();
-  await expect(page.getByRole("heading", { name: "TabView" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
   expect(await readPreference(page, "introVerify")).toBe(true);
 
   await page.reload();
-  await expect(page.getByRole("heading", { name: "TabView" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Növbəti" })).toHaveCount(0);
 });
 
@@ -39,7 +39,7 @@ test("browser back from the shell leaves the app instead of showing the introduc
     await expect(dots(page).nth(target)).toHaveAttribute("data-active", "true");
   }
   await next.click();
-  await expect(page.getByRole("heading", { name: "TabView" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL("about:blank");
 });

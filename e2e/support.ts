@@ -1,11 +1,15 @@
 import { expect, type Page } from "@playwright/test";
 
 /** Stores preferences before the app starts, as the web preference store keeps them. */
-export async function seedPreferences(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+export async function seedPreferences(
+  page: Page,
+  values: Record<string, string | number | boolean>,
+): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem("__seeded")) return;
     sessionStorage.setItem("__seeded", "1");
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    for (const [k, v] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, values);
 }
 
@@ -16,19 +20,23 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
   }, key);
 }
 
-/** A touch swipe across the element, from right to left when dx is negative. */
+/** A touch swipe across the element's middle, to the left when dx is negative. */
 export async function swipe(page: Page, selector: string, dx: number): Promise<void> {
+  // A page still sliding in would move under the finger.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not visible`);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.synthesizeScrollGesture", {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    xDistance: dx,
-    yDistance: 0,
-    gestureSourceType: "touch",
-    speed: 1200,
-  });
+  const y = Math.round(box.y + box.height / 2);
+  const x0 = Math.round(box.x + box.width / 2 - dx / 2);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
 

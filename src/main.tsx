@@ -13,7 +13,9 @@ import { getIt } from "./core/registry";
 async function forgetUpdateChoices(): Promise<void> {
   const prefs = getIt.get(SharedPreferencesService);
   await loadPreferences();
-  await Promise.all(["userIgnoredVersion", "lastTimeAlerted", "lastVersionAlerted"].map((k) => prefs.removeValue(k)));
+  await Promise.all(
+    ["userIgnoredVersion", "lastTimeAlerted", "lastVersionAlerted"].map((k) => prefs.removeValue(k)),
+  );
 }
 
 export async function main(): Promise<void> {

@@ -8,7 +8,15 @@ import { TabViewModelImpl } from "../core/shell/TabViewModelImpl";
 import { Style } from "../core/style/Style";
 import { Introduction } from "../features/shell/intro/Introduction";
 import { Splash } from "../features/shell/splash/Splash";
+import {
+  BasketPlaceholder,
+  BonusCardPlaceholder,
+  HomePlaceholder,
+  PharmaciesPlaceholder,
+  ProfilePlaceholder,
+} from "../features/shell/tabs/TabRootPlaceholder";
 import { TabView } from "../features/shell/tabs/TabView";
+import { MyUpgradeAlert } from "../features/shell/upgrade/MyUpgradeAlert";
 
 export function setup(): void {
   getIt.registerLazySingleton(Style, () => new Style());
@@ -19,4 +27,10 @@ export function setup(): void {
   screens.set("Splash", Splash);
   screens.set("Introduction", Introduction);
   screens.set("TabView", TabView);
+  screens.set("UpgradeWrapper", MyUpgradeAlert);
+  screens.set("Home", HomePlaceholder);
+  screens.set("AuthenticatedBonusCard", BonusCardPlaceholder);
+  screens.set("AuthenticatedBasket", BasketPlaceholder);
+  screens.set("Pharmacies", PharmaciesPlaceholder);
+  screens.set("AuthenticatedProfile", ProfilePlaceholder);
 }

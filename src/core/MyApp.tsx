@@ -2,8 +2,9 @@
 // scales it to the screen, and holds the root navigator whose first page is the splash.
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { deviceLocaleTag, onSystemBack } from "../platform/appLifecycle";
-import { SnackBarController, SnackBarView } from "./layout/SnackBarHost";
 import { statusBar } from "./layout/Layout";
+import { SnackBarController, SnackBarView } from "./layout/SnackBarHost";
+import { LanguageViewModelImpl } from "./localization/LanguageViewModelImpl";
 import {
   currentLocalization,
   demoLocalizationsDelegate,
@@ -13,9 +14,13 @@ import {
   resolveLocale,
   setCurrentLocalization,
 } from "./localization/Localization";
-import { LanguageViewModelImpl } from "./localization/LanguageViewModelImpl";
 import { BackDispatcher } from "./navigation/BackDispatcher";
-import { FrameContext, type FrameServices, makeBuildContext, type ScreenSize } from "./navigation/BuildContext";
+import {
+  FrameContext,
+  type FrameServices,
+  makeBuildContext,
+  type ScreenSize,
+} from "./navigation/BuildContext";
 import { NavigationService } from "./navigation/NavigationService";
 import { Navigator } from "./navigation/Navigator";
 import { NavigatorController } from "./navigation/NavigatorController";
@@ -64,7 +69,9 @@ export function MyApp() {
     let latest = 0;
     const sub = languageVm.langStream.subscribe((language) => {
       const ticket = ++latest;
-      const locale = resolveLocale(language.code ? { languageCode: language.code } : parseLocaleTag(deviceLocaleTag()));
+      const locale = resolveLocale(
+        language.code ? { languageCode: language.code } : parseLocaleTag(deviceLocaleTag()),
+      );
       // The previous translations stay in force until the new file has loaded.
       void demoLocalizationsDelegate.load(locale).then((loaded) => {
         if (ticket !== latest) return;

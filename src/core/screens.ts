@@ -7,6 +7,11 @@ export interface ScreenTable {
   Splash: Record<string, never>;
   Introduction: Record<string, never>;
   TabView: Record<string, never>;
+  Home: Record<string, never>;
+  AuthenticatedBonusCard: Record<string, never>;
+  AuthenticatedBasket: Record<string, never>;
+  Pharmacies: { opt?: string };
+  AuthenticatedProfile: Record<string, never>;
   /** Wraps the root navigator (the update prompt). */
   UpgradeWrapper: { children: ReactNode };
 }

@@ -14,14 +14,29 @@ const App = registerPlugin<AppPlugin>("App");
 export type LifecycleState = "resumed" | "inactive" | "paused" | "detached";
 
 /** Calls back on each change of foreground state. Returns a function that stops it. */
+const simulated = new Set<(active: boolean) => void>();
+
+/** The demo and tests: act as if the app went to the background or came back. */
+export function simulateAppState(active: boolean): void {
+  for (const cb of [...simulated]) cb(active);
+}
+
 export function onAppStateChange(cb: (active: boolean) => void): () => void {
+  simulated.add(cb);
+  const unsimulate = () => void simulated.delete(cb);
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener("appStateChange", (e) => cb(e.isActive));
-    return () => void handle.then((h) => h.remove());
+    return () => {
+      unsimulate();
+      void handle.then((h) => h.remove());
+    };
   }
   const listener = () => cb(document.visibilityState === "visible");
   document.addEventListener("visibilitychange", listener);
-  return () => document.removeEventListener("visibilitychange", listener);
+  return () => {
+    unsimulate();
+    document.removeEventListener("visibilitychange", listener);
+  };
 }
 
 /**

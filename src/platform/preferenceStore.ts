@@ -27,11 +27,14 @@ export class MemoryPreferenceStore implements PreferenceStore {
 
 /** The plugin's own web store (localStorage under its prefix). */
 class CapacitorWebPreferenceStore implements PreferenceStore {
-  private plugin() {
-    return import("@capacitor/preferences").then((m) => m.Preferences);
+  // The plugin is a proxy that answers every property, "then" included: hand it over
+  // wrapped so that awaiting does not take it for a promise.
+  private async plugin() {
+    const m = await import("@capacitor/preferences");
+    return { p: m.Preferences };
   }
   async loadAll(): Promise<Record<string, string>> {
-    const p = await this.plugin();
+    const { p } = await this.plugin();
     const { keys } = await p.keys();
     const out: Record<string, string> = {};
     for (const key of keys) {
@@ -41,10 +44,10 @@ class CapacitorWebPreferenceStore implements PreferenceStore {
     return out;
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin()).set({ key, value });
+    await (await this.plugin()).p.set({ key, value });
   }
   async remove(key: string): Promise<void> {
-    await (await this.plugin()).remove({ key });
+    await (await this.plugin()).p.remove({ key });
   }
 }
 

@@ -68,14 +68,14 @@ export class PageController {
 }
 
 export function PageView(props: { controller: PageController; children: ReactNode[]; label?: string }) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const { controller } = props;
   useEffect(() => {
     controller.attach(ref.current);
     return () => controller.attach(null);
   }, [controller]);
   return (
-    <div
+    <section
       ref={ref}
       className="page-view"
       aria-label={props.label}
@@ -88,6 +88,6 @@ export function PageView(props: { controller: PageController; children: ReactNod
           {child}
         </div>
       ))}
-    </div>
+    </section>
   );
 }

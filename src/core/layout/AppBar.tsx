@@ -55,9 +55,14 @@ export function LayoutBuilder({ children, bouncing }: { children: ReactNode; bou
 }
 
 /** A page: the app bar on top and the body filling the rest. */
-export function Scaffold(props: { appBar?: ReactNode; children: ReactNode; background?: string; label?: string }) {
+export function Scaffold(props: {
+  appBar?: ReactNode;
+  children: ReactNode;
+  background?: string;
+  label?: string;
+}) {
   return (
-    <div className="scaffold" style={{ background: props.background ?? "#fff" }} aria-label={props.label}>
+    <div className="scaffold" style={{ background: props.background ?? "#fff" }}>
       {props.appBar}
       <main className="scaffold-body">{props.children}</main>
     </div>

@@ -13,7 +13,10 @@ export function statusBar(color: string): void {
 }
 
 /** Pushes onto the navigator nearest to the context (inside a tab: the tab's stack). */
-export function pushPagePlatform<T = unknown>(context: BuildContext, page: ReactNode): Promise<T | undefined> {
+export function pushPagePlatform<T = unknown>(
+  context: BuildContext,
+  page: ReactNode,
+): Promise<T | undefined> {
   return context.navigator.push<T>(page);
 }
 
@@ -37,7 +40,10 @@ export function persistentPushPage<T = unknown>(
   return pushNewScreen<T>(context, page, options.withNavBar ?? false);
 }
 
-export function pushAndRemoveUntil<T = unknown>(context: BuildContext, page: ReactNode): Promise<T | undefined> {
+export function pushAndRemoveUntil<T = unknown>(
+  context: BuildContext,
+  page: ReactNode,
+): Promise<T | undefined> {
   return context.navigator.pushAndRemoveUntil<T>(page, () => false);
 }
 
@@ -99,7 +105,10 @@ export function AlertDialog(props: AlertOptions & { children: ReactNode }) {
   return (
     <div className="alert-dialog" role="dialog" aria-modal="true" aria-label={props.label} style={style}>
       {props.title !== undefined && <div className="alert-title">{props.title}</div>}
-      <div className="alert-content" style={props.contentPadding ? { padding: pad(props.contentPadding) } : undefined}>
+      <div
+        className="alert-content"
+        style={props.contentPadding ? { padding: pad(props.contentPadding) } : undefined}
+      >
         {props.children}
       </div>
       {props.actionsAndroid && props.actionsAndroid.length > 0 && (
@@ -116,7 +125,11 @@ export interface SheetSettings {
 }
 
 /** A modal bottom sheet on the navigator nearest to the context; its result is not passed back. */
-export function platformBottomSheet(context: BuildContext, child: ReactNode, settings: SheetSettings = {}): void {
+export function platformBottomSheet(
+  context: BuildContext,
+  child: ReactNode,
+  settings: SheetSettings = {},
+): void {
   void context.navigator.push(child, {
     kind: "sheet",
     dismissible: settings.dismissible ?? true,
@@ -129,7 +142,11 @@ export const topRadius = (r: number): [number, number, number, number] => [r, r,
 export function snackBarMessage(
   context: BuildContext,
   content: ReactNode,
-  options: { behavior?: "floating" | "fixed"; duration?: number; snackBarAction?: SnackBarOptions["action"] } = {},
+  options: {
+    behavior?: "floating" | "fixed";
+    duration?: number;
+    snackBarAction?: SnackBarOptions["action"];
+  } = {},
 ): { close(): void } {
   return context.snackBar.show(content, {
     behavior: options.behavior,

@@ -1,6 +1,6 @@
 import { ReplaySubject } from "rxjs";
-import { getIt } from "../registry";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
+import { getIt } from "../registry";
 
 export interface LanguageModel {
   name: string;

@@ -1,4 +1,11 @@
-import { type CSSProperties, type ReactNode, useCallback, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { PageScopeContext } from "./BuildContext";
 import type { NavEntry, NavigatorController } from "./NavigatorController";
 import "./navigator.css";
@@ -43,7 +50,12 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
   );
 }
 
-function PageView(props: { entry: NavEntry; hidden: boolean; inert: boolean; onEntered: (id: number) => void }) {
+function PageView(props: {
+  entry: NavEntry;
+  hidden: boolean;
+  inert: boolean;
+  onEntered: (id: number) => void;
+}) {
   const { entry, hidden, inert, onEntered } = props;
   const animate = !entry.options.instant;
   return (
@@ -62,7 +74,15 @@ function PageView(props: { entry: NavEntry; hidden: boolean; inert: boolean; onE
   );
 }
 
-function DialogView({ entry, controller, inert }: { entry: NavEntry; controller: NavigatorController; inert: boolean }) {
+function DialogView({
+  entry,
+  controller,
+  inert,
+}: {
+  entry: NavEntry;
+  controller: NavigatorController;
+  inert: boolean;
+}) {
   return (
     <div className="nav-modal" inert={inert}>
       <div
@@ -77,7 +97,15 @@ function DialogView({ entry, controller, inert }: { entry: NavEntry; controller:
   );
 }
 
-function SheetView({ entry, controller, inert }: { entry: NavEntry; controller: NavigatorController; inert: boolean }) {
+function SheetView({
+  entry,
+  controller,
+  inert,
+}: {
+  entry: NavEntry;
+  controller: NavigatorController;
+  inert: boolean;
+}) {
   const dismissible = entry.options.dismissible !== false;
   const [r0, r1, r2, r3] = entry.options.sheet?.radius ?? [12, 12, 12, 12];
   const [drag, setDrag] = useState(0);

@@ -1,7 +1,7 @@
 // The stack behind one navigator: pages, dialogs and sheets. `push` resolves with the value
 // the entry is popped with; removed entries resolve with undefined.
 import type { ReactNode } from "react";
-import { type BackTarget, BackDispatcher } from "./BackDispatcher";
+import { BackDispatcher, type BackTarget } from "./BackDispatcher";
 
 export type EntryKind = "page" | "dialog" | "sheet";
 

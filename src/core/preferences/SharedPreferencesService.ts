@@ -71,7 +71,7 @@ function decode(raw: string): Stored | undefined {
 const mirror = new PreferenceMirror();
 
 /** Tests and the demo: put the mirror on another store (forgets what was loaded). */
-export function usePreferenceStore(store: PreferenceStore): void {
+export function setPreferenceStore(store: PreferenceStore): void {
   mirror.use(store);
 }
 

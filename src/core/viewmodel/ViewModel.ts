@@ -52,7 +52,7 @@ export abstract class ViewModelBase {
   protected behavior<T>(initial: T): BehaviorSubject<T> {
     return this.track(new BehaviorSubject<T>(initial));
   }
-  private track<S extends Subject<unknown>>(s: S): S {
+  private track<S extends { complete(): void }>(s: S): S {
     this.bag.add(() => s.complete());
     return s;
   }

@@ -36,6 +36,5 @@ export function useViewModel<T extends { dispose(): void }>(create: () => T): T 
 /** Runs an effect once per mount (start-up work that must not repeat). */
 export function useMountEffect(effect: () => undefined | (() => void)): void {
   const ref = useRef(effect);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per mount by design
   useEffect(() => ref.current(), []);
 }

@@ -1,8 +1,8 @@
 // sqlite-wasm in the calling thread with an in-memory database: the driver of unit tests, and the
 // last resort where no worker can be started. Nothing survives the page or process.
 import type { Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { SqliteEngine } from "./SqliteEngine";
 import type { SqlDriver, SqlStatement, SqlValue } from "./SqlDriver";
+import { SqliteEngine } from "./SqliteEngine";
 
 let module: Promise<Sqlite3Static> | undefined;
 

@@ -18,42 +18,58 @@ export interface IntroViewModel {
 export const intros: readonly Intro[] = [
   {
     title: tkey("Kestrova"),
-    text: tkey("Sağlamlığınız və gözəlliyiniz üçün bütün məhsullar bir mobil tətbiqdə. Məhsul kataloqu, ağıllı axtarış, rahat ödəniş, sürətli çatdırılma, sərfəli kəşbeklər."),
+    text: tkey(
+      "Sağlamlığınız və gözəlliyiniz üçün bütün məhsullar bir mobil tətbiqdə. Məhsul kataloqu, ağıllı axtarış, rahat ödəniş, sürətli çatdırılma, sərfəli kəşbeklər.",
+    ),
     image: "assets/intro/intro0.png",
   },
   {
     title: tkey("Məhsul axtarışı"),
-    text: tkey("Məhsulu sizə ən yaxın aptekdə tapın. Bunun üçün məhsulun səhifəsindən sadəcə olduğu apteklərin siyahısına baxmağınız kifayətdir."),
+    text: tkey(
+      "Məhsulu sizə ən yaxın aptekdə tapın. Bunun üçün məhsulun səhifəsindən sadəcə olduğu apteklərin siyahısına baxmağınız kifayətdir.",
+    ),
     image: "assets/intro/intro1.png",
   },
   {
     title: tkey("Varnok Bonus Loyallıq Proqramı"),
-    text: tkey("Sizin sərfəli alış-veriş dəstəyinizdir. Partnyorlardan etdiyiniz alış-verişlər zamanı keşbeklər qazanın."),
+    text: tkey(
+      "Sizin sərfəli alış-veriş dəstəyinizdir. Partnyorlardan etdiyiniz alış-verişlər zamanı keşbeklər qazanın.",
+    ),
     image: "assets/intro/intro2.png",
   },
   {
     title: tkey("Rəqəmsal Bonus hesabı"),
-    text: tkey("Qeydiyyatdan keçməklə Varnok hesabınızı aktivləşdirin və toplanan bonuslara nəzarət edin. Sizə sərfəli olan partnyorlar, kəşbekli brend məhsulları haqqında məlumat əldə edin."),
+    text: tkey(
+      "Qeydiyyatdan keçməklə Varnok hesabınızı aktivləşdirin və toplanan bonuslara nəzarət edin. Sizə sərfəli olan partnyorlar, kəşbekli brend məhsulları haqqında məlumat əldə edin.",
+    ),
     image: "assets/intro/intro3.png",
   },
   {
     title: tkey("Kampaniyalar"),
-    text: tkey("Müxtəlif kampaniyalar, endirimlər və xüsusi fürsətlərdən faydalanın. Bildirişlər vasitəsilə yeniliklərdən məlumatlı olun, istifadə etdiyiniz məhsulları endirimlə əldə edin."),
+    text: tkey(
+      "Müxtəlif kampaniyalar, endirimlər və xüsusi fürsətlərdən faydalanın. Bildirişlər vasitəsilə yeniliklərdən məlumatlı olun, istifadə etdiyiniz məhsulları endirimlə əldə edin.",
+    ),
     image: "assets/intro/intro4.png",
   },
   {
     title: tkey("Hissə-hissə ödəniş imkanı"),
-    text: tkey("Birkart taksit kartı ilə ödədiyiniz məbləği heç bir faiz ödəmədən 2 və ya 3 aya bölərək hissə-hissə ödəyin."),
+    text: tkey(
+      "Birkart taksit kartı ilə ödədiyiniz məbləği heç bir faiz ödəmədən 2 və ya 3 aya bölərək hissə-hissə ödəyin.",
+    ),
     image: "assets/intro/intro5.png",
   },
   {
     title: tkey("Məhsulların satışı barədə xəbərdarlıq"),
-    text: tkey("Hər hansı axtardığınız məhsul stokda yoxdursa sadəcə həmin məhsulun stok bildirişinə abunə olun və məhsulun yenidən satışda olması barədə məlumatı hamıdan birinci siz əldə edin."),
+    text: tkey(
+      "Hər hansı axtardığınız məhsul stokda yoxdursa sadəcə həmin məhsulun stok bildirişinə abunə olun və məhsulun yenidən satışda olması barədə məlumatı hamıdan birinci siz əldə edin.",
+    ),
     image: "assets/intro/intro6.png",
   },
   {
     title: tkey("Kuryeri izlə"),
-    text: tkey("Kuryeri izlə funksiyası ilə sifarişinizin çatdırılma vaxtı, məsafə, kuryerin hərəkət marşrutu və s. detallar haqqında məlumatlara nəzarət edin."),
+    text: tkey(
+      "Kuryeri izlə funksiyası ilə sifarişinizin çatdırılma vaxtı, məsafə, kuryerin hərəkət marşrutu və s. detallar haqqında məlumatlara nəzarət edin.",
+    ),
     image: "assets/intro/intro7.png",
   },
 ];

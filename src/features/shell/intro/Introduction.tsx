@@ -67,7 +67,7 @@ export function Introduction() {
           onPressed={next}
           radius={{ tl: 40, tr: 0, br: 0, bl: 0 }}
           elevation={0}
-          padding="0"
+          padding={0}
           label={getTranslated(context, "Növbəti")}
         >
           <img src={asset("assets/icons/next.png")} alt="" width={22} height={22} />

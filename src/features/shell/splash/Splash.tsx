@@ -36,10 +36,14 @@ export async function routeFromSplash(context: BuildContext): Promise<void> {
     void pushAndRemoveUntil(context, <Introduction />);
     return;
   }
-  platformBottomSheet(context, <LanguageSheet onChosen={() => pushAndRemoveUntil(context, <Introduction />)} />, {
-    radius: [12, 12, 12, 12],
-    dismissible: false,
-  });
+  platformBottomSheet(
+    context,
+    <LanguageSheet onChosen={() => pushAndRemoveUntil(context, <Introduction />)} />,
+    {
+      radius: [12, 12, 12, 12],
+      dismissible: false,
+    },
+  );
 }
 
 function LanguageSheet({ onChosen }: { onChosen: () => void }) {

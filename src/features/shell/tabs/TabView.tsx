@@ -1,13 +1,114 @@
+import { type ReactNode, useState } from "react";
+import { asset } from "../../../assets/assets";
 import { getTranslated } from "../../../core/localization/getTranslated";
-import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
+import { getIt } from "../../../core/registry";
+import { type ScreenTable, screens } from "../../../core/screens";
+import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
+import { sp } from "../../../core/style/scaling";
+import { useStream } from "../../../core/viewmodel/hooks";
+import { PersistentTabView } from "../../../ui/tabbar/PersistentTabView";
+import type { PersistentBottomNavBarItem } from "../../../ui/tabbar/types";
+import "./tabView.css";
 
-/** The five-tab shell. */
+const ACTIVE = "rgb(103, 166, 67)";
+const INACTIVE = "rgb(180, 180, 180)";
+
+export const tabRoots: ReadonlyArray<keyof ScreenTable> = [
+  "Home",
+  "AuthenticatedBonusCard",
+  "AuthenticatedBasket",
+  "Pharmacies",
+  "AuthenticatedProfile",
+];
+
+let firstShell = true;
+
+/** The app's main screen: five tabs with their own stacks over the bar. */
 export function TabView() {
   const context = useBuildContext();
+  const vm = getIt.get(TabViewModelImpl);
+  const [ownKey] = useState(uniqueKey);
+  const key = useStream(vm.restartStream, ownKey);
+  // The first shell shows the count already published; a restarted one waits for the next.
+  const [seed] = useState(() => {
+    const s = firstShell ? vm.lastBasketLength : 0;
+    firstShell = false;
+    return s;
+  });
   return (
     <div className="tab-view">
-      <h1>TabView</h1>
-      <p>{getTranslated(context, "Esas")}</p>
+      <PersistentTabView
+        key={key}
+        controller={vm.tabController}
+        items={tabItems(context, vm, key === ownKey ? seed : 0)}
+        screens={tabRoots.map((name) => screens.get(name) as React.ComponentType)}
+        decoration={{ borderRadius: 10, colorBehindNavBar: "#fff", adjustScreenBottomPaddingOnCurve: true }}
+      />
     </div>
   );
+}
+
+function icon(path: string): ReactNode {
+  return <img src={asset(path)} alt="" width={26} height={26} />;
+}
+
+function tabItems(context: BuildContext, vm: TabViewModelImpl, seed: number): PersistentBottomNavBarItem[] {
+  const textStyle = { fontFamily: '"Nunito Sans", sans-serif', fontWeight: 600, fontSize: sp(12) };
+  const item = (title: string, active: ReactNode, inactive: ReactNode): PersistentBottomNavBarItem => ({
+    icon: active,
+    inactiveIcon: inactive,
+    title,
+    activeColorPrimary: ACTIVE,
+    inactiveColorPrimary: INACTIVE,
+    textStyle,
+    iconSize: 26,
+  });
+  return [
+    item(
+      getTranslated(context, "Esas"),
+      icon("assets/icons/bottomnavigation/homeBold.png"),
+      icon("assets/icons/bottomnavigation/home.png"),
+    ),
+    item("Varnok", icon("assets/icons/Varnok_active.png"), icon("assets/icons/Varnok.png")),
+    item(
+      getTranslated(context, "sebet"),
+      <BasketIcon vm={vm} seed={seed} path="assets/icons/bottomnavigation/basketBold.png" />,
+      <BasketIcon vm={vm} seed={seed} path="assets/icons/basket_outline.png" />,
+    ),
+    item(
+      getTranslated(context, "Apteklr"),
+      icon("assets/icons/bottomnavigation/pharmaciesBold.png"),
+      icon("assets/icons/bottomnavigation/pharmacies.png"),
+    ),
+    item(
+      getTranslated(context, "profile"),
+      icon("assets/icons/bottomnavigation/profileBold.png"),
+      icon("assets/icons/bottomnavigation/person.png"),
+    ),
+  ];
+}
+
+function BasketIcon({ vm, seed, path }: { vm: TabViewModelImpl; seed: number; path: string }) {
+  const count = useStream(vm.basketLengthStream, seed);
+  return (
+    <span className="basket-icon">
+      <img src={asset(path)} alt="" className="basket-icon-img" />
+      <BasketBadge count={count} />
+    </span>
+  );
+}
+
+/** The count in a red circle; nothing for 0. */
+export function BasketBadge({ count }: { count: number | undefined }) {
+  if (!basketBadgeText(count)) return null;
+  return (
+    <span className="basket-badge" data-testid="basket-badge" style={{ fontSize: sp(10) }}>
+      {basketBadgeText(count)}
+    </span>
+  );
+}
+
+export function basketBadgeText(count: number | undefined): string {
+  return count !== undefined && count > 0 ? String(count) : "";
 }

@@ -1,0 +1,161 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, seedPreferences } from "./support";
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+const tabSlot = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
+
+async function openShell(page: Page, extra: Record<string, string | number | boolean> = {}) {
+  await seedPreferences(page, { lang: "az", introVerify: true, ...extra });
+  await openApp(page);
+  await expect(tab(page, "Əsas")).toBeVisible();
+}
+
+test("five items in Azerbaijani, the selected one green, only the selected tab built", async ({ page }) => {
+  await openShell(page, { basket_length: 3 });
+  for (const title of ["Əsas", "Varnok", "Səbət", "Apteklər", "Profil"])
+    await expect(tab(page, title)).toBeVisible();
+  await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
+  await expect(tab(page, "Əsas")).toHaveCSS("color", "rgb(103, 166, 67)");
+  await expect(tab(page, "Varnok")).toHaveCSS("color", "rgb(180, 180, 180)");
+  await expect(page.getByTestId("basket-badge")).toHaveText("3");
+  // Tabs never selected have not been created.
+  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
+});
+
+test("badge counts: 100 shows 100, 0 shows nothing", async ({ page }) => {
+  await openShell(page, { basket_length: 100 });
+  await expect(page.getByTestId("basket-badge")).toHaveText("100");
+  await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(0));
+  await expect(page.getByTestId("basket-badge")).toHaveCount(0);
+});
+
+test("going from tab 1 to tab 3 slides left", async ({ page }) => {
+  await openShell(page);
+  await tab(page, "Varnok").click();
+  await expect(page.getByRole("heading", { name: "AuthenticatedBonusCard", exact: true })).toBeVisible();
+  // Sample the outgoing tab's position during the slide.
+  const positions = await page.evaluate(async () => {
+    const seen: number[] = [];
+    const out = document.querySelector<HTMLElement>('[data-tab="1"]');
+    const button = [...document.querySelectorAll<HTMLButtonElement>('[role="tab"]')][3];
+    button?.click();
+    const start = performance.now();
+    while (performance.now() - start < 260) {
+      await new Promise(requestAnimationFrame);
+      if (out) seen.push(out.getBoundingClientRect().left);
+    }
+    return seen;
+  });
+  expect(Math.min(...positions)).toBeLessThan(-50);
+  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
+  await expect(tabSlot(page, 1)).toBeHidden();
+});
+
+test("stacks per tab: inside with the bar, above without it, kept on switching, popped by a second tap", async ({
+  page,
+}) => {
+  await openShell(page);
+  await tab(page, "Apteklər").click();
+  const inTab = page.getByRole("button", { name: "Tabda səhifə aç" });
+  await inTab.last().click();
+  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toBeVisible();
+  await expect(tab(page, "Apteklər")).toBeVisible();
+  await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
+  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toHaveCount(2);
+
+  // Switching away and back keeps the stack.
+  await tab(page, "Əsas").click();
+  await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
+  await tab(page, "Apteklər").click();
+  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ }).last()).toBeVisible();
+
+  // Above the bar: the bar is covered, popping it shows the same stack.
+  await page.getByRole("button", { name: "Tam ekran səhifə aç" }).last().click();
+  await expect(tab(page, "Apteklər")).toBeHidden();
+  await page.getByRole("button", { name: "Geri" }).last().click();
+  await expect(tab(page, "Apteklər")).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ }).last()).toBeVisible();
+
+  // A tap on the selected item leaves only the root.
+  await tab(page, "Apteklər").click();
+  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toHaveCount(0);
+});
+
+test("browser back pops the tab, then selects tab 0, then leaves the app's history", async ({ page }) => {
+  await page.goto("about:blank");
+  await openShell(page);
+  await tab(page, "Səbət").click();
+  await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
+  await expect(page.getByRole("heading", { name: /^AuthenticatedBasket \d+$/ })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "AuthenticatedBasket", exact: true })).toBeVisible();
+  await expect(tab(page, "Səbət")).toHaveAttribute("aria-selected", "true");
+  await page.goBack();
+  await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});
+
+test("a restart empties every stack, keeps the selected tab and empties the badge", async ({ page }) => {
+  await openShell(page, { basket_length: 5 });
+  await expect(page.getByTestId("basket-badge")).toHaveText("5");
+  await tab(page, "Profil").click();
+  await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
+  await expect(page.getByRole("heading", { name: /^AuthenticatedProfile \d+$/ })).toBeVisible();
+  await page.evaluate(() => window.kestrovaDemo?.restart());
+  await expect(page.getByRole("heading", { name: "AuthenticatedProfile", exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^AuthenticatedProfile \d+$/ })).toHaveCount(0);
+  await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByTestId("basket-badge")).toHaveCount(0);
+  // Home was built before the restart; after it only the selected tab is.
+  await expect(page.getByRole("heading", { name: "Home", exact: true })).toHaveCount(0);
+  await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(2));
+  await expect(page.getByTestId("basket-badge")).toHaveText("2");
+});
+
+test("the update prompt: Later brings it back on return, Ignore keeps it away, below minimum it stays", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("kestrova.demo.store")) return;
+    sessionStorage.setItem(
+      "kestrova.demo.store",
+      JSON.stringify({
+        storeVersion: "9.0.0",
+        releaseNotes: "Yeni funksiyalar",
+        listingUrl: "market://details",
+      }),
+    );
+  });
+  await openShell(page);
+  const dialog = page.getByRole("dialog", { name: "upgrader_alert_dialog" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText("Proqramın yeni versiyası mövcuddur.", { exact: false })).toBeVisible();
+  await expect(dialog.getByText("Yeni funksiyalar")).toBeVisible();
+  await dialog.getByRole("button", { name: "Sonra" }).click();
+  await expect(dialog).toBeHidden();
+  await page.evaluate(() => {
+    window.kestrovaDemo?.setAppState(false);
+    window.kestrovaDemo?.setAppState(true);
+  });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Göstərmə" }).click();
+  await expect(dialog).toBeHidden();
+  await page.evaluate(() => window.kestrovaDemo?.setAppState(true));
+  await expect(tab(page, "Əsas")).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  await page.evaluate(() =>
+    window.kestrovaDemo?.setStore({
+      storeVersion: "9.0.0",
+      minimumVersion: "5.0.0",
+      listingUrl: "market://details",
+    }),
+  );
+  await page.reload();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "İndi yenilə" }).click();
+  await expect(dialog).toBeVisible();
+});

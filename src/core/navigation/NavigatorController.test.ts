@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from "vitest";
+import { NavigatorController } from "./NavigatorController";
+import { PersistentTabController } from "./PersistentTabController";
+
+const names = (nav: NavigatorController) => nav.stack.map((e) => e.node);
+
+describe("NavigatorController", () => {
+  it("push resolves with the popped value; removed entries resolve with undefined", async () => {
+    const nav = new NavigatorController("t");
+    nav.reset("root");
+    const a = nav.push<string>("a");
+    nav.pop("done");
+    await expect(a).resolves.toBe("done");
+    const b = nav.push("b");
+    const c = nav.push("c");
+    const d = nav.pushAndRemoveUntil("d");
+    expect(names(nav)).toEqual(["d"]);
+    await expect(b).resolves.toBeUndefined();
+    await expect(c).resolves.toBeUndefined();
+    nav.pop("ignored");
+    expect(names(nav)).toEqual(["d"]);
+    void d;
+  });
+
+  it("replaces the top page and pops back to a named route", () => {
+    const nav = new NavigatorController("t");
+    nav.reset("root", { name: "/root" });
+    nav.push("a");
+    nav.pushReplacement("b");
+    nav.push("c");
+    expect(names(nav)).toEqual(["root", "b", "c"]);
+    nav.popUntil((e) => e.name === "/root");
+    expect(names(nav)).toEqual(["root"]);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it("back closes a dialog first, keeps a sheet that may not be dismissed, then pops pages", () => {
+    const nav = new NavigatorController("t");
+    nav.reset("root");
+    nav.push("page");
+    nav.push("sheet", { kind: "sheet", dismissible: false });
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(["root", "page", "sheet"]);
+    nav.pop();
+    nav.push("dialog", { kind: "dialog" });
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(["root", "page"]);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.handleBack()).toBe(false);
+  });
+});
+
+describe("PersistentTabController", () => {
+  it("notifies only on a real change", () => {
+    const c = new PersistentTabController(0);
+    const listener = vi.fn();
+    c.addListener(listener);
+    c.index = 0;
+    expect(listener).not.toHaveBeenCalled();
+    c.index = 3;
+    c.index = 3;
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(c.index).toBe(3);
+  });
+});

@@ -1,0 +1,51 @@
+// Stand-ins for the tab roots whose screens are not built yet: each names itself and can
+// open a page inside its tab or above the bar, so the stacks can be seen and tested.
+import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
+import { persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+
+let pageSeq = 0;
+
+function PlaceholderPage({ name, depth, base = name }: { name: string; depth: number; base?: string }) {
+  const context = useBuildContext();
+  return (
+    <Scaffold appBar={<DefaultAppBar title={name} leadingWidth={depth === 0 ? 0 : 85} />}>
+      <div className="placeholder-page">
+        <h1>{name}</h1>
+        <button
+          type="button"
+          className="placeholder-action"
+          onClick={() => {
+            pageSeq += 1;
+            void pushPagePlatform(
+              context,
+              <PlaceholderPage name={`${base} ${pageSeq}`} base={base} depth={depth + 1} />,
+            );
+          }}
+        >
+          {getTranslated(context, "Tabda səhifə aç")}
+        </button>
+        <button
+          type="button"
+          className="placeholder-action"
+          onClick={() => {
+            pageSeq += 1;
+            void persistentPushPage(
+              context,
+              <PlaceholderPage name={`${base} ${pageSeq}`} base={base} depth={depth + 1} />,
+            );
+          }}
+        >
+          {getTranslated(context, "Tam ekran səhifə aç")}
+        </button>
+      </div>
+    </Scaffold>
+  );
+}
+
+export const HomePlaceholder = () => <PlaceholderPage name="Home" depth={0} />;
+export const BonusCardPlaceholder = () => <PlaceholderPage name="AuthenticatedBonusCard" depth={0} />;
+export const BasketPlaceholder = () => <PlaceholderPage name="AuthenticatedBasket" depth={0} />;
+export const PharmaciesPlaceholder = () => <PlaceholderPage name="Pharmacies" depth={0} />;
+export const ProfilePlaceholder = () => <PlaceholderPage name="AuthenticatedProfile" depth={0} />;

@@ -1,0 +1,65 @@
+import { ImageOff } from "lucide-react";
+import { type CSSProperties, useState } from "react";
+import { Loading } from "./Loading";
+import "./kit.css";
+
+export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
+
+export interface CachedImageProps {
+  address: string;
+  width?: number;
+  height?: number;
+  /** How the picture fills its box; the whole picture inside it when not given. */
+  fit?: ImageFit;
+  /** Alternative text; leave empty only for pictures that carry no meaning. */
+  alt?: string;
+  className?: string;
+}
+
+type Phase = "loading" | "loaded" | "failed";
+
+/**
+ * A picture from the network: a spinner until it has loaded, an error icon when it cannot.
+ * The browser's HTTP cache keeps what was downloaded, under the server's caching headers.
+ */
+export function CachedImage(props: CachedImageProps) {
+  // A new address starts over; the key resets the phase.
+  return <CachedImageOf key={props.address} {...props} />;
+}
+
+function CachedImageOf({ address, width, height, fit = "contain", alt = "", className }: CachedImageProps) {
+  const blank = address.trim() === "";
+  const [phase, setPhase] = useState<Phase>(blank ? "failed" : "loading");
+  const box: CSSProperties = { width, height };
+  return (
+    <span className={["kit-image", className].filter(Boolean).join(" ")} style={box} data-phase={phase}>
+      {!blank && phase !== "failed" && (
+        <img
+          className="kit-image-img"
+          src={address}
+          alt={alt}
+          width={width}
+          height={height}
+          style={{ width, height, objectFit: fit }}
+          onLoad={() => setPhase("loaded")}
+          onError={() => setPhase("failed")}
+        />
+      )}
+      {phase === "loading" && (
+        <span className="kit-image-center">
+          <Loading color="mainColor" />
+        </span>
+      )}
+      {phase === "failed" &&
+        (alt ? (
+          <span className="kit-image-center kit-image-error" role="img" aria-label={alt}>
+            <ImageOff size={24} aria-hidden="true" />
+          </span>
+        ) : (
+          <span className="kit-image-center kit-image-error" aria-hidden="true">
+            <ImageOff size={24} />
+          </span>
+        ))}
+    </span>
+  );
+}

@@ -1,0 +1,162 @@
+// Five tabs over a bar, each with its own navigator. A tab is built when first selected and
+// then kept (hidden, not painted, not focusable) so its stack survives switching away.
+import { type ComponentType, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { BackDispatcher, type BackTarget } from "../../core/navigation/BackDispatcher";
+import { useBuildContext } from "../../core/navigation/BuildContext";
+import { Navigator } from "../../core/navigation/Navigator";
+import { NavigatorController } from "../../core/navigation/NavigatorController";
+import type { PersistentTabController } from "../../core/navigation/PersistentTabController";
+import { PersistentBottomNavBar } from "./PersistentBottomNavBar";
+import { type NavBarDecoration, type PersistentBottomNavBarItem, TAB_ROOT_ROUTE } from "./types";
+import "./tabbar.css";
+
+export interface PersistentTabViewProps {
+  controller: PersistentTabController;
+  items: PersistentBottomNavBarItem[];
+  screens: ComponentType[];
+  decoration: NavBarDecoration;
+  navBarHeight?: number;
+}
+
+const SLIDE_MS = 200;
+const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
+
+export function PersistentTabView(props: PersistentTabViewProps) {
+  const { controller, items, screens, decoration } = props;
+  const context = useBuildContext();
+  const height = props.navBarHeight ?? 82;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [navigators] = useState(() => new Map<number, NavigatorController>());
+  const built = useRef(new Set<number>([controller.index]));
+  const slots = useRef<Array<HTMLDivElement | null>>([]);
+  const stage = useRef({ current: controller.index, previous: controller.index });
+
+  // An index the items do not reach falls back to the last tab.
+  if (controller.index >= items.length) controller.index = items.length - 1;
+
+  const navigatorOf = (i: number): NavigatorController => {
+    let nav = navigators.get(i);
+    if (!nav) {
+      nav = new NavigatorController(`tab-${i}`, context.rootNavigator);
+      const Root = screens[i] as ComponentType;
+      nav.reset(<Root />, { name: TAB_ROOT_ROUTE, instant: true });
+      navigators.set(i, nav);
+    }
+    return nav;
+  };
+
+  useEffect(() => {
+    let seen = controller.index;
+    return controller.addListener(() => {
+      const next = controller.index;
+      if (next === seen) return;
+      stage.current = { previous: seen, current: next };
+      seen = next;
+      built.current.add(next);
+      BackDispatcher.changed();
+      rerender();
+    });
+  }, [controller]);
+
+  // The slide: the old tab leaves towards the side away from the new one, the new one comes in.
+  const { current, previous } = stage.current;
+  useLayoutEffect(() => {
+    if (current === previous) return;
+    const forward = current > previous;
+    const outgoing = slots.current[previous];
+    const incoming = slots.current[current];
+    const width = incoming?.clientWidth ?? 450;
+    const opts: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: EASE, fill: "none" };
+    const canAnimate = typeof incoming?.animate === "function";
+    const out = canAnimate
+      ? outgoing?.animate(
+          [{ transform: "translateX(0)" }, { transform: `translateX(${forward ? -width : width}px)` }],
+          opts,
+        )
+      : undefined;
+    const inc = canAnimate
+      ? incoming?.animate(
+          [{ transform: `translateX(${forward ? width : -width}px)` }, { transform: "translateX(0)" }],
+          opts,
+        )
+      : undefined;
+    let cancelled = false;
+    const done = () => {
+      if (cancelled || stage.current.current !== current) return;
+      stage.current = { current, previous: current };
+      rerender();
+    };
+    (inc ?? out)?.finished.then(done, () => undefined);
+    if (!inc && !out) done();
+    return () => {
+      cancelled = true;
+    };
+  }, [current, previous]);
+
+  // Back: the selected tab pops first, then tab 0 is selected, then the app leaves.
+  useEffect(() => {
+    const entry = context.entry;
+    if (!entry) return;
+    const target: BackTarget = {
+      canHandleBack: () => navigatorOf(controller.index).canHandleBack() || controller.index !== 0,
+      handleBack: () => {
+        if (navigatorOf(controller.index).handleBack()) return true;
+        if (controller.index !== 0) {
+          controller.index = 0;
+          return true;
+        }
+        return false;
+      },
+    };
+    entry.backTarget = target;
+    BackDispatcher.changed();
+    return () => {
+      if (entry.backTarget === target) entry.backTarget = undefined;
+      BackDispatcher.changed();
+    };
+  });
+
+  const onItemSelected = (i: number) => {
+    if (i === controller.index) {
+      navigatorOf(i).popUntil((e) => e.name === TAB_ROOT_ROUTE);
+      return;
+    }
+    controller.index = i;
+  };
+
+  const padding = height - Math.min(height, decoration.borderRadius);
+  return (
+    <div className="tab-view-root">
+      <div className="tab-content" style={{ bottom: padding }}>
+        {items.map((item, i) => {
+          const active = i === current || i === previous;
+          if (!built.current.has(i)) return <div key={item.title} className="tab-slot tab-slot-offstage" />;
+          return (
+            <div
+              key={item.title}
+              ref={(el) => {
+                slots.current[i] = el;
+              }}
+              className={active ? "tab-slot" : "tab-slot tab-slot-offstage"}
+              inert={!active || (i !== current && current !== previous)}
+              aria-hidden={!active || undefined}
+              data-tab={i}
+            >
+              <Navigator controller={navigatorOf(i)} />
+            </div>
+          );
+        })}
+      </div>
+      <div className="tab-behind-bar" style={{ height: padding, background: decoration.colorBehindNavBar }} />
+      <PersistentBottomNavBar
+        items={items}
+        selectedIndex={controller.index}
+        onItemSelected={onItemSelected}
+        navBarHeight={height}
+        padding={{ top: 8, bottom: 5 }}
+        backgroundColor="#fff"
+        decoration={decoration}
+      />
+    </div>
+  );
+}
