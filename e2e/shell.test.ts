@@ -3,6 +3,7 @@ import { openApp, seedPreferences } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const tabSlot = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
+const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
 
 async function openShell(page: Page, extra: Record<string, string | number | boolean> = {}) {
   await seedPreferences(page, { lang: "az", introVerify: true, ...extra });
@@ -17,7 +18,7 @@ test("five items in Azerbaijani, the selected one green, only the selected tab b
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
   await expect(tab(page, "Əsas")).toHaveCSS("color", "rgb(103, 166, 67)");
   await expect(tab(page, "Varnok")).toHaveCSS("color", "rgb(180, 180, 180)");
-  await expect(page.getByTestId("basket-badge")).toHaveText("3");
+  await expect(badge(page)).toHaveText("3");
   // Tabs never selected have not been created.
   await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
@@ -25,9 +26,9 @@ test("five items in Azerbaijani, the selected one green, only the selected tab b
 
 test("badge counts: 100 shows 100, 0 shows nothing", async ({ page }) => {
   await openShell(page, { basket_length: 100 });
-  await expect(page.getByTestId("basket-badge")).toHaveText("100");
+  await expect(badge(page)).toHaveText("100");
   await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(0));
-  await expect(page.getByTestId("basket-badge")).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
 });
 
 test("going from tab 1 to tab 3 slides left", async ({ page }) => {
@@ -100,7 +101,7 @@ test("browser back pops the tab, then selects tab 0, then leaves the app's histo
 
 test("a restart empties every stack, keeps the selected tab and empties the badge", async ({ page }) => {
   await openShell(page, { basket_length: 5 });
-  await expect(page.getByTestId("basket-badge")).toHaveText("5");
+  await expect(badge(page)).toHaveText("5");
   await tab(page, "Profil").click();
   await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
   await expect(page.getByRole("heading", { name: /^AuthenticatedProfile \d+$/ })).toBeVisible();
@@ -108,11 +109,11 @@ test("a restart empties every stack, keeps the selected tab and empties the badg
   await expect(page.getByRole("heading", { name: "AuthenticatedProfile", exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: /^AuthenticatedProfile \d+$/ })).toHaveCount(0);
   await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByTestId("basket-badge")).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
   // Home was built before the restart; after it only the selected tab is.
   await expect(page.getByRole("heading", { name: "Home", exact: true })).toHaveCount(0);
   await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(2));
-  await expect(page.getByTestId("basket-badge")).toHaveText("2");
+  await expect(badge(page)).toHaveText("2");
 });
 
 test("the update prompt: Later brings it back on return, Ignore keeps it away, below minimum it stays", async ({

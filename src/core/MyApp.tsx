@@ -1,6 +1,6 @@
 // The root view: follows the language in force, lays every page out 450 pixels wide and
 // scales it to the screen, and holds the root navigator whose first page is the splash.
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { deviceLocaleTag, onSystemBack } from "../platform/appLifecycle";
 import { statusBar } from "./layout/Layout";
 import { SnackBarController, SnackBarView } from "./layout/SnackBarHost";
@@ -46,8 +46,11 @@ export function MyApp() {
   const [layout, setLayout] = useState(measure);
   const [snackBar] = useState(() => new SnackBarController());
 
+  // Reading the window size forces a layout: keep the last measure and renew it on resize.
+  const lastSize = useRef(layout.size);
+  lastSize.current = layout.size;
   const frame = useMemo<FrameServices>(
-    () => ({ rootNavigator, snackBar, size: () => measure().size }),
+    () => ({ rootNavigator, snackBar, size: () => lastSize.current }),
     [snackBar],
   );
 

@@ -13,7 +13,7 @@ export const settings = {
   /** Host of the main backend, without scheme. */
   apiHost: read("VITE_API_HOST", "api.kestrova.test"),
   /** Host and port of the second backend, without scheme. */
-  valtrixHost: read("VITE_VALTRIX_HOST", "valtrix.kestrova.test:8443"),
+  valtrixHost: read("VITE_VALTRIX_HOST", "valtrix.kestrova.test:9445"),
   /** Origin of the shop's web site. */
   siteUrl: read("VITE_SITE_URL", "https://kestrova.test"),
   /** Fixed value of the "checkus" header. */

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useCallback,
   useRef,
@@ -10,8 +11,20 @@ import { PageScopeContext } from "./BuildContext";
 import type { NavEntry, NavigatorController } from "./NavigatorController";
 import "./navigator.css";
 
+// One scope object per entry: a fresh object on every render would re-render every page
+// below whenever the stack changes.
+const scopes = new WeakMap<NavEntry, { navigator: NavigatorController; entry: NavEntry }>();
+function scopeOf(navigator: NavigatorController, entry: NavEntry) {
+  let scope = scopes.get(entry);
+  if (!scope) {
+    scope = { navigator, entry };
+    scopes.set(entry, scope);
+  }
+  return scope;
+}
+
 /** Renders a navigator's stack: covered pages stay mounted but are hidden and inert. */
-export function Navigator({ controller }: { controller: NavigatorController }) {
+export const Navigator = memo(function Navigator({ controller }: { controller: NavigatorController }) {
   const entries = useSyncExternalStore(
     useCallback((l: () => void) => controller.subscribe(l), [controller]),
     () => controller.stack,
@@ -35,7 +48,7 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
         const hidden = entry.kind === "page" && i < lastSettledPage;
         const inert = hidden || i < topModal || entries.slice(i + 1).some((e) => e.kind === "page");
         return (
-          <PageScopeContext.Provider key={entry.id} value={{ navigator: controller, entry }}>
+          <PageScopeContext.Provider key={entry.id} value={scopeOf(controller, entry)}>
             {entry.kind === "page" ? (
               <PageView entry={entry} hidden={hidden} inert={inert} onEntered={onEntered} />
             ) : entry.kind === "dialog" ? (
@@ -48,7 +61,7 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
       })}
     </div>
   );
-}
+});
 
 function PageView(props: {
   entry: NavEntry;

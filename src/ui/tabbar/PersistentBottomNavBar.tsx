@@ -43,8 +43,10 @@ export function PersistentBottomNavBar(props: Props) {
               style={{ color, height: navBarHeight - props.padding.top - props.padding.bottom }}
               onClick={() => props.onItemSelected(index)}
             >
+              {/* Both icons stay mounted so a switch only flips which one shows, without decoding pictures. */}
               <span className="nav-bar-icon" style={{ fontSize: item.iconSize ?? 26 }}>
-                {selected ? item.icon : item.inactiveIcon}
+                <span className={selected ? "nav-bar-icon-on" : "nav-bar-icon-off"}>{item.icon}</span>
+                <span className={selected ? "nav-bar-icon-off" : "nav-bar-icon-on"}>{item.inactiveIcon}</span>
               </span>
               <FitText style={{ ...item.textStyle, color }}>{item.title}</FitText>
             </button>
@@ -59,6 +61,8 @@ export function PersistentBottomNavBar(props: Props) {
 function FitText({ children, style }: { children: string; style: React.CSSProperties }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
+  // Measured only when the text changes, so switching tabs forces no layout here.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is what changes the fit
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
@@ -66,7 +70,7 @@ function FitText({ children, style }: { children: string; style: React.CSSProper
     i.style.transform = "";
     const ratio = o.clientWidth / Math.max(1, i.scrollWidth);
     if (ratio < 1) i.style.transform = `scale(${ratio})`;
-  });
+  }, [children]);
   return (
     <span ref={outer} className="nav-bar-title" style={style}>
       <span ref={inner} className="nav-bar-title-inner">

@@ -65,7 +65,7 @@ export function PersistentTabView(props: PersistentTabViewProps) {
     const forward = current > previous;
     const outgoing = slots.current[previous];
     const incoming = slots.current[current];
-    const width = incoming?.clientWidth ?? 450;
+    const width = context.size.width;
     const opts: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: EASE, fill: "none" };
     const canAnimate = typeof incoming?.animate === "function";
     const out = canAnimate
@@ -91,7 +91,7 @@ export function PersistentTabView(props: PersistentTabViewProps) {
     return () => {
       cancelled = true;
     };
-  }, [current, previous]);
+  }, [current, previous, context]);
 
   // Back: the selected tab pops first, then tab 0 is selected, then the app leaves.
   useEffect(() => {

@@ -1,0 +1,6 @@
+// Delivery addresses.
+import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+
+export class AddressService {
+  protected readonly apiProvider: ApiProvider = defaultApiProvider();
+}

@@ -1,0 +1,6 @@
+// Collection pages and their products.
+import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+
+export class CollectionsService {
+  protected readonly apiProvider: ApiProvider = defaultApiProvider();
+}

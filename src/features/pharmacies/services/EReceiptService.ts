@@ -1,0 +1,6 @@
+// Electronic prescriptions.
+import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+
+export class EReceiptService {
+  protected readonly apiProvider: ApiProvider = defaultApiProvider();
+}

@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ApiProvider } from "../src/core/network/ApiProvider";
+import { server } from "./node";
+import { sharedHandlers } from "./shared";
+
+const client = new ApiProvider([]);
+const getJson = async (path: string, query: Record<string, string>): Promise<unknown> =>
+  JSON.parse(await client.getRequest(path, { queryParameters: query }));
+/** The value at a dotted path ("data.brands.0.name"). */
+const pick = (value: unknown, path: string): unknown =>
+  path.split(".").reduce<unknown>((v, key) => (v as Record<string, unknown> | undefined)?.[key], value);
+
+describe("stand-in shared endpoints", () => {
+  beforeEach(() => server.use(...sharedHandlers));
+
+  it("answers content by slug, with an about text that still holds what must be sanitised", async () => {
+    const about = await getJson("/api/v1/getContentBySlug", { lang: "az", slug: "tetbiq-haqqinda" });
+    expect(pick(about, "data.description_az")).toMatch(/<script>.*onerror=/s);
+    await expect(getJson("/api/v1/getContentBySlug", { lang: "az", slug: "yoxdur" })).rejects.toThrow(
+      "Məlumat tapılmadı",
+    );
+  });
+
+  it.each<[string, Record<string, string>, string, unknown]>([
+    ["/api/v1/getContent", { lang: "az", id: "12" }, "data.products.length", 2],
+    ["/api/v1/regions", { lang: "az" }, "data.length", 6],
+    ["/api/v1/material/list", { lang: "az", categoryUrlName: "faq" }, "data.data.length", 4],
+    ["/api/v1/brand/list", {}, "data.brands.0.name", "Kestrova Farm"],
+    [
+      "/api/v2/getProductAddInfo",
+      { limit: "4", lang: "az", params: "sell_count" },
+      "data.products.length",
+      4,
+    ],
+  ])("answers %s", async (path, query, at, expected) => {
+    expect(pick(await getJson(path, query), at)).toEqual(expected);
+  });
+
+  it("answers site parameters in the order asked", async () => {
+    const reply: { key: string }[] = JSON.parse(
+      await client.postRequest("/api/v1/getSiteparamsValue", {
+        body: { lang: "az", param_keys: ["instagram-link", "whatsapp_number"] },
+      }),
+    );
+    expect(reply.map((p) => p.key)).toEqual(["instagram-link", "whatsapp_number"]);
+  });
+});

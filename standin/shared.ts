@@ -1,0 +1,388 @@
+// Stand-in answers of the shared endpoints of the main backend: site parameters, content
+// pages by id and by slug, regions, the questions list, brands and best-sellers.
+import { HttpResponse, http } from "msw";
+import { api } from "./hosts";
+
+const uploads = (folder: string): string => api(`/uploads/${folder}/`);
+const stamp = "2024-05-01T08:30:00.000000Z";
+
+const siteParams: Record<string, string> = {
+  whatsapp_number: "994501234567",
+  "facebook-link": "https://www.facebook.com/kestrova.az",
+  "instagram-link": "https://www.instagram.com/kestrova.az",
+  mobile_main_greeting: "Sağlığınız bizim qayğımızdır",
+};
+
+function productRow(id: number, name: string, price: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    has_stock: 1,
+    user_id: 1,
+    url_id: `mehsul-${id}`,
+    logical_ref: 50000 + id,
+    cate_id: 14,
+    brand_id: 3,
+    internal_name: name,
+    terkib: null,
+    firma: "Kestrova Farm",
+    famakoloji_tesir: null,
+    gosterish: null,
+    vahid_redacte: "ədəd",
+    olke: "Azərbaycan",
+    hamilelik_laktasiya: null,
+    eks_gosteris: null,
+    saxlama: null,
+    xususi_gosteris: null,
+    elave_melumat: null,
+    dozlama_novu: null,
+    vahid: "ədəd",
+    isPro: 0,
+    price,
+    barcode: `47600${id}`,
+    isTarif: 0,
+    qadaga: 0,
+    qaliq: 25,
+    sit: "2026-12-31 00:00:00",
+    image1: `p${id}.jpg`,
+    image2: null,
+    image3: null,
+    image4: null,
+    thumb1: `p${id}.jpg`,
+    discount_percent: null,
+    discount_price: null,
+    created_at: stamp,
+    updated_at: stamp,
+    is_receipt: 0,
+    name,
+    ededsay: 1,
+    max_eded: 10,
+    min_eded: 1,
+    cashback_percent: 3,
+    max_qutu: 5,
+    only_eded: 0,
+    ...extra,
+  };
+}
+
+function contentRecord(fields: Record<string, unknown>) {
+  return {
+    thumb_folder: uploads("content"),
+    products_thumb_folder: uploads("products"),
+    user_id: 1,
+    categorie_id: 7,
+    section_id: 1,
+    name_ru: null,
+    name_en: null,
+    title_ru: null,
+    title_en: null,
+    description_ru: null,
+    description_en: null,
+    text_az: null,
+    text_ru: null,
+    text_en: null,
+    addData_az: "",
+    addData_ru: null,
+    addData_en: null,
+    mallar: null,
+    slide_img: null,
+    mobile_img: null,
+    start_date: "2024-05-01 00:00:00",
+    end_date: "2026-12-31 00:00:00",
+    rate: 1,
+    publicity: 1,
+    featured_news_slide: null,
+    last_news: null,
+    subscribe: null,
+    is_accepted: 1,
+    mainpage: 0,
+    tags: null,
+    place: null,
+    autor: null,
+    created_at: stamp,
+    updated_at: stamp,
+    deleted_at: null,
+    ...fields,
+  };
+}
+
+/** Content pages by id. */
+const contents: Record<string, Record<string, unknown>> = {
+  "12": contentRecord({
+    id: 12,
+    url_name: "yay-endirimi",
+    name_az: "Yay endirimi",
+    title_az: "Günəşdən qoruyucu vasitələrə 20% endirim",
+    description_az: "<p>Kampaniya 31 avqusta qədər bütün filiallarda və tətbiqdə keçərlidir.</p>",
+    img: "yay-endirimi.jpg",
+    slide_img: "yay-endirimi-slide.jpg",
+    products: [
+      productRow(101, "SPF 50 günəş kremi, 50 ml", 24.9, { discount_price: 19.92, discount_percent: 20 }),
+      productRow(102, "Günəşdən sonra losyon, 200 ml", 15.4, { discount_price: 12.32, discount_percent: 20 }),
+    ],
+  }),
+  "21": contentRecord({
+    id: 21,
+    url_name: "qis-kolleksiyasi",
+    name_az: "Qış kolleksiyası",
+    title_az: "Soyuqdəymə mövsümünə hazırlıq",
+    description_az: "<p>İmmuniteti dəstəkləyən vitaminlər və çaylar.</p>",
+    img: "qis-kolleksiyasi.jpg",
+    products: [
+      productRow(201, "C vitamini 1000 mq, 20 tablet", 8.5),
+      productRow(202, "Bitki çayı, 20 paket", 4.2, { ededsay: 20, vahid_redacte: "qutu" }),
+    ],
+  }),
+};
+
+/** Content pages by slug. */
+const bySlug: Record<string, Record<string, unknown>> = {
+  // The about text carries a script and an event attribute on purpose: the settings page must
+  // show the text with both stripped.
+  "tetbiq-haqqinda": contentRecord({
+    id: 3,
+    url_name: "tetbiq-haqqinda",
+    name_az: "Tətbiq haqqında",
+    title_az: "Tətbiq haqqında",
+    description_az:
+      "<p><strong>Kestrova</strong> onlayn aptekinin mobil tətbiqi ilə dərmanları və sağlamlıq məhsullarını evdən çıxmadan sifariş edin.</p>" +
+      "<ul><li>Bakı üzrə eyni gün çatdırılma</li><li>Elektron reseptlərin yoxlanılması</li><li>Varnok bonus kartı ilə keşbek</li></ul>" +
+      '<script>document.title = "script ran";</script>' +
+      '<p><img src="missing-logo.png" alt="Kestrova" onerror="document.body.dataset.onerrorRan = \'1\'"></p>' +
+      '<p>Əlaqə: <a href="tel:+994121234567">+994 12 123 45 67</a></p>',
+    img: "about.jpg",
+    content_type: null,
+  }),
+  "bonus-kart-info": contentRecord({
+    id: 4,
+    url_name: "bonus-kart-info",
+    name_az: "Varnok bonus kartı",
+    title_az: "Varnok bonus kartı necə işləyir?",
+    description_az:
+      "<p>Hər alış-verişdə məbləğin 1–5%-i bonus hesabınıza qayıdır. Bonuslarla növbəti alışı ödəyə bilərsiniz.</p>",
+    img: "bonus-kart.jpg",
+    content_type: null,
+  }),
+  "qis-kolleksiyasi": contentRecord({
+    id: 21,
+    url_name: "qis-kolleksiyasi",
+    name_az: "Qış kolleksiyası",
+    title_az: "Soyuqdəymə mövsümünə hazırlıq",
+    description_az: "<p>İmmuniteti dəstəkləyən vitaminlər və çaylar.</p>",
+    img: "qis-kolleksiyasi.jpg",
+    content_type: null,
+  }),
+  "catdirilma-qaydalari": contentRecord({
+    id: 5,
+    url_name: "catdirilma-qaydalari",
+    name_az: "Çatdırılma qaydaları",
+    title_az: "Çatdırılma qaydaları",
+    description_az: "<p>Çatdırılma qaydaları PDF sənədindədir.</p>",
+    addData_az: "https://kestrova.test/docs/catdirilma-qaydalari.pdf",
+    img: "catdirilma.jpg",
+    content_type: "webview",
+  }),
+};
+
+const regions = [
+  { id: 1, regionName_az: "Bakı" },
+  { id: 2, regionName_az: "Sumqayıt" },
+  { id: 3, regionName_az: "Gəncə" },
+  { id: 4, regionName_az: "Mingəçevir" },
+  { id: 5, regionName_az: "Şəki" },
+  { id: 6, regionName_az: "Lənkəran" },
+];
+
+const faq = [
+  {
+    title_az: "Sifarişim nə vaxt çatdırılacaq?",
+    description_az: "<p>Bakı daxilində saat 16:00-dək verilən sifarişlər həmin gün çatdırılır.</p>",
+  },
+  {
+    title_az: "Reseptli dərmanı necə sifariş edə bilərəm?",
+    description_az: "<p>Reseptin şəklini tətbiqdə yükləyin və ya elektron resept kodunu daxil edin.</p>",
+  },
+  {
+    title_az: "Ödənişi necə edə bilərəm?",
+    description_az: "<p>Nağd, kuryerə kartla və ya tətbiqdə onlayn ödəniş mümkündür.</p>",
+  },
+  {
+    title_az: "Bonuslarımı necə istifadə edim?",
+    description_az: "<p>Kassada Varnok kartınızı təqdim edin və ya tətbiqdə bonusla ödəyin.</p>",
+  },
+];
+
+function slideDatum(id: number, fields: Record<string, unknown>) {
+  return {
+    id,
+    user_id: 1,
+    categorie_id: 9,
+    section_id: 1,
+    url_name: `sual-${id}`,
+    name_az: fields.title_az,
+    name_ru: null,
+    name_en: null,
+    title_ru: null,
+    title_en: null,
+    description_ru: null,
+    description_en: null,
+    text_az: null,
+    text_ru: null,
+    text_en: null,
+    addData_az: null,
+    addData_ru: null,
+    addData_en: null,
+    img: null,
+    slide_img: null,
+    start_date: "2024-01-10 00:00:00",
+    end_date: null,
+    rate: id,
+    publicity: 1,
+    featured_news_slide: null,
+    last_news: null,
+    subscribe: null,
+    is_accepted: 1,
+    mainpage: 0,
+    tags: null,
+    place: null,
+    autor: null,
+    created_at: stamp,
+    updated_at: stamp,
+    deleted_at: null,
+    mallar: null,
+    mobile_img: null,
+    content_type: null,
+    mallar_count: 0,
+    ...fields,
+  };
+}
+
+function page(items: unknown[], path: string) {
+  return {
+    current_page: 1,
+    data: items,
+    first_page_url: `${path}?page=1`,
+    from: items.length > 0 ? 1 : null,
+    last_page: 1,
+    last_page_url: `${path}?page=1`,
+    links: [
+      { url: null, label: "&laquo; Previous", active: false },
+      { url: `${path}?page=1`, label: "1", active: true },
+      { url: null, label: "Next &raquo;", active: false },
+    ],
+    next_page_url: null,
+    path,
+    per_page: 20,
+    prev_page_url: null,
+    to: items.length,
+    total: items.length,
+  };
+}
+
+const brands = [
+  { id: 1, user_id: 1, name: "Kestrova Farm", weight: 10, img: "kestrova-farm.png" },
+  { id: 2, user_id: 1, name: "Xəzər Vita", weight: 8, img: "xezer-vita.png" },
+  { id: 3, user_id: 1, name: "Şirvan Derma", weight: 6, img: "shirvan-derma.png" },
+  { id: 4, user_id: 1, name: "Gilan Herbal", weight: 4, img: "gilan-herbal.png" },
+].map((b) => ({ ...b, created_at: stamp, updated_at: stamp, deleted_at: null }));
+
+function bestSeller(id: number, name: string, price: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    cashback_percent: 2,
+    has_stock: 1,
+    url_id: `mehsul-${id}`,
+    logical_ref: 60000 + id,
+    brand_id: 1,
+    name_az: name,
+    terkib_az: null,
+    name_ru: null,
+    terkib_ru: null,
+    firma: "Kestrova Farm",
+    vahid: "ədəd",
+    vahid_redacte: "ədəd",
+    olke: "Azərbaycan",
+    image1: `b${id}.jpg`,
+    thumb1: `b${id}.jpg`,
+    is_receipt: 0,
+    status: 1,
+    main_page: 1,
+    min_eded: 1,
+    max_eded: 10,
+    only_eded: 0,
+    max_qutu: 5,
+    discount_price: null,
+    created_at: stamp,
+    vahid_sync: "ədəd",
+    isPro: 0,
+    barcode: `47601${id}`,
+    isTarif: 0,
+    qadaga: 0,
+    qaliq: 40,
+    sit: "2026-06-30 00:00:00",
+    mal_kod: `MK-${id}`,
+    ededsay: 1,
+    olke_sync: "Azərbaycan",
+    hide: 0,
+    price,
+    ...extra,
+  };
+}
+
+const bestSellers = [
+  bestSeller(301, "Parasetamol 500 mq, 20 tablet", 1.2),
+  bestSeller(302, "İbuprofen 400 mq, 10 tablet", 2.35),
+  bestSeller(303, "Dəniz suyu burun spreyi, 100 ml", 6.9, { discount_price: 5.9 }),
+  bestSeller(304, "D3 vitamini 2000 BV, 60 kapsul", 12.5, { cashback_percent: 5 }),
+  bestSeller(305, "Antiseptik məhlul, 100 ml", 1.8),
+  bestSeller(306, "Uşaq üçün öskürək siropu, 100 ml", 7.45, { ededsay: 1, is_receipt: 0 }),
+];
+
+const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
+
+export const sharedHandlers = [
+  http.post(api("/api/v1/getSiteparamsValue"), async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { param_keys?: unknown };
+    const keys = Array.isArray(body.param_keys) ? body.param_keys.filter((k) => typeof k === "string") : [];
+    return HttpResponse.json(
+      keys.filter((k) => k in siteParams).map((key) => ({ key, value: siteParams[key] })),
+    );
+  }),
+
+  http.get(api("/api/v1/getContent"), ({ request }) => {
+    const id = new URL(request.url).searchParams.get("id") ?? "";
+    const data = contents[id];
+    return data ? HttpResponse.json({ data, status: 200 }) : notFound();
+  }),
+
+  http.get(api("/api/v1/getContentBySlug"), ({ request }) => {
+    const slug = new URL(request.url).searchParams.get("slug") ?? "";
+    const data = bySlug[slug];
+    return data ? HttpResponse.json({ data, status: 200 }) : notFound();
+  }),
+
+  http.get(api("/api/v1/regions"), () => HttpResponse.json({ message: true, data: regions })),
+
+  http.get(api("/api/v1/material/list"), ({ request }) => {
+    const category = new URL(request.url).searchParams.get("categoryUrlName");
+    const items = category === "faq" ? faq.map((f, i) => slideDatum(i + 1, f)) : [];
+    return HttpResponse.json({
+      thumb_folder: uploads("materials"),
+      data: page(items, api("/api/v1/material/list")),
+      status: 200,
+    });
+  }),
+
+  http.get(api("/api/v1/brand/list"), () =>
+    HttpResponse.json({ message: true, data: { brand_img_folder: uploads("brands"), brands }, code: 200 }),
+  ),
+
+  http.get(api("/api/v2/getProductAddInfo"), ({ request }) => {
+    const limit = Number(new URL(request.url).searchParams.get("limit") ?? "20");
+    const products = bestSellers.slice(0, Number.isFinite(limit) && limit > 0 ? limit : 20);
+    return HttpResponse.json({
+      message: true,
+      data: { count: products.length, products, thumpFolder: uploads("products") },
+      code: 200,
+    });
+  }),
+];
