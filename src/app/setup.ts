@@ -1,3 +1,4 @@
+import { lazy } from "react";
 import { DatabaseHelper, databaseNames } from "../core/database/DatabaseHelper";
 // The composition root: registers the lazily created singletons in their fixed order and
 // fills the table of screens that lower layers open by name.
@@ -37,7 +38,6 @@ import {
   PharmaciesPlaceholder,
   ProfilePlaceholder,
 } from "../features/shell/tabs/TabRootPlaceholder";
-import { TabView } from "../features/shell/tabs/TabView";
 import { MyUpgradeAlert } from "../features/shell/upgrade/MyUpgradeAlert";
 
 export function setup(): void {
@@ -70,7 +70,11 @@ export function setup(): void {
 
   screens.set("Splash", Splash);
   screens.set("Introduction", Introduction);
-  screens.set("TabView", TabView);
+  // The shell and everything under it load after the splash and the introduction.
+  screens.set(
+    "TabView",
+    lazy(() => import("../features/shell/tabs/TabView").then((m) => ({ default: m.TabView }))),
+  );
   screens.set("UpgradeWrapper", MyUpgradeAlert);
   screens.set("Home", HomePlaceholder);
   screens.set("AuthenticatedBonusCard", BonusCardPlaceholder);

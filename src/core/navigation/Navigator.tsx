@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  Suspense,
   useCallback,
   useRef,
   useState,
@@ -82,7 +83,8 @@ function PageView(props: {
         if (e.target === e.currentTarget) onEntered(entry.id);
       }}
     >
-      {entry.node}
+      {/* Screens load their code on first use. */}
+      <Suspense fallback={null}>{entry.node}</Suspense>
     </section>
   );
 }

@@ -1,0 +1,44 @@
+// Builds the app as a real build (pointed at a backend host) and checks two things:
+// the stand-in backend is nowhere in it, and the JavaScript that the splash and the
+// introduction need stays within its budget.
+import { execFileSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+const BUDGET_KB = 120;
+const out = "dist-real";
+rmSync(out, { recursive: true, force: true });
+execFileSync("npx", ["vite", "build", "--outDir", out, "--logLevel", "error"], {
+  stdio: "inherit",
+  env: { ...process.env, VITE_API_HOST: "api.example.invalid" },
+});
+
+const failures = [];
+const assets = readdirSync(join(out, "assets"));
+if (existsSync(join(out, "mockServiceWorker.js")))
+  failures.push("the stand-in's service worker is in the real build");
+for (const file of assets.filter((f) => f.endsWith(".js"))) {
+  const text = readFileSync(join(out, "assets", file), "utf8");
+  if (/kestrovaDemo|mockServiceWorker|setupWorker/.test(text)) failures.push(`stand-in code in ${file}`);
+}
+
+// What the first screens load: the entry, its preloads, the Azerbaijani texts and the web preference store.
+const html = readFileSync(join(out, "index.html"), "utf8");
+const referenced = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+const startChunks = assets.filter((f) => /^(az|web)-.*\.js$/.test(f));
+const needed = [...new Set([...referenced, ...startChunks])];
+const gz = needed.map((f) => [f, gzipSync(readFileSync(join(out, "assets", f))).length]);
+const total = gz.reduce((n, [, size]) => n + size, 0) / 1024;
+console.log(
+  `splash and introduction JavaScript: ${total.toFixed(1)} KB gzipped (${gz.map(([f, s]) => `${f} ${(s / 1024).toFixed(1)}`).join(", ")})`,
+);
+if (total > BUDGET_KB)
+  failures.push(`start-up JavaScript is ${total.toFixed(1)} KB gzipped, over ${BUDGET_KB} KB`);
+
+rmSync(out, { recursive: true, force: true });
+if (failures.length) {
+  for (const f of failures) console.error(`bundle check: ${f}`);
+  process.exit(1);
+}
+console.log("bundle check: no stand-in code in the real build");
