@@ -27,6 +27,8 @@ export class TabViewModelImpl implements TabViewModel {
   lastBasketLength = 0;
 
   constructor() {
+    // The mirror is loaded before the first screen, so the first shell can show the stored count at once.
+    this.lastBasketLength = this.prefs.peekInt("basket_length") ?? 0;
     this.basketLength.subscribe((count) => {
       this.lastBasketLength = count;
     });
