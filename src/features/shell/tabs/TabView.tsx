@@ -22,26 +22,19 @@ export const tabRoots: ReadonlyArray<keyof ScreenTable> = [
   "AuthenticatedProfile",
 ];
 
-let firstShell = true;
-
 /** The app's main screen: five tabs with their own stacks over the bar. */
 export function TabView() {
   const context = useBuildContext();
   const vm = getIt.get(TabViewModelImpl);
   const [ownKey] = useState(uniqueKey);
   const key = useStream(vm.restartStream, ownKey);
-  // The first shell shows the count already published; a restarted one waits for the next.
-  const [seed] = useState(() => {
-    const s = firstShell ? vm.lastBasketLength : 0;
-    firstShell = false;
-    return s;
-  });
   return (
     <div className="tab-view">
       <PersistentTabView
         key={key}
         controller={vm.tabController}
-        items={tabItems(context, vm, key === ownKey ? seed : 0)}
+        // A new shell shows the count already known; one rebuilt by a restart waits for the next.
+        items={tabItems(context, vm, key === ownKey ? vm.lastBasketLength : 0)}
         screens={tabRoots.map((name) => screens.get(name) as React.ComponentType)}
         decoration={{ borderRadius: 10, colorBehindNavBar: "#fff", adjustScreenBottomPaddingOnCurve: true }}
       />
