@@ -19,11 +19,13 @@ async function forgetUpdateChoices(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  let demo: typeof import("../standin/browser") | undefined;
   if (import.meta.env.VITE_DEMO) {
-    const { startStandin } = await import("../standin/browser");
-    await startStandin();
+    demo = await import("../standin/browser");
+    await demo.startStandin();
   }
   setup();
+  demo?.afterSetup();
   await forgetUpdateChoices();
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<MyApp />);

@@ -1,6 +1,8 @@
 // The demo build's stand-in: a service worker answers both backends, and
 // `window.kestrovaDemo` drives the platform fakes.
 import { setupWorker } from "msw/browser";
+import { lazy } from "react";
+import { screens } from "../src/core/screens";
 import { installDemo } from "./demo";
 import { handlers } from "./handlers";
 
@@ -8,4 +10,14 @@ export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
   installDemo(worker);
+}
+
+/** The demo's own pages: `?kit` opens the component kit in place of the splash. */
+export function afterSetup(): void {
+  if (new URLSearchParams(window.location.search).has("kit")) {
+    screens.set(
+      "Splash",
+      lazy(() => import("./kit/KitPage").then((m) => ({ default: m.KitPage }))),
+    );
+  }
 }
