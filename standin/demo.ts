@@ -5,6 +5,11 @@ import { getIt } from "../src/core/registry";
 import { TabViewModelImpl, uniqueKey } from "../src/core/shell/TabViewModelImpl";
 import { simulateAppState } from "../src/platform/appLifecycle";
 import { FakeAppStore, type StoreListing, setAppStore } from "../src/platform/appStore";
+import { type DatabaseDemo, installDatabaseDemo } from "./databaseDemo";
+import { installLinksDemo } from "./linksDemo";
+import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
+import { installPushDemo, type PushDemo } from "./pushDemo";
+import { installSharedDemo, type SharedDemo } from "./sharedDemo";
 
 const STORE_KEY = "kestrova.demo.store";
 
@@ -19,6 +24,14 @@ export interface KestrovaDemo {
   restart(): void;
   /** Publishes a basket count on the badge stream. */
   publishBasketCount(count: number): void;
+  /** Takes the network away (`setOffline(true)`) or gives it back. */
+  network: NetworkDemo;
+  /** The push service: taps, foreground notifications, the subscription. */
+  push: PushDemo;
+  /** The shared endpoints: `failContent("html" | "truncated" | "500" | null)` breaks the about page. */
+  shared: SharedDemo;
+  /** The device database: `insert(table, row)`, `rows(table)`. */
+  database: DatabaseDemo;
 }
 
 declare global {
@@ -49,5 +62,10 @@ export function installDemo(worker: SetupWorker): void {
     publishBasketCount(count) {
       getIt.get(TabViewModelImpl).basketLengthSink.next(count);
     },
+    network: installNetworkDemo(),
+    push: installPushDemo(),
+    links: installLinksDemo(),
+    shared: installSharedDemo(),
+    database: installDatabaseDemo(),
   };
 }

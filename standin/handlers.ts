@@ -1,6 +1,20 @@
 // Every endpoint the stand-in backend answers, for unit tests, the demo build and the
 // browser tests alike. Each feature keeps its handlers in a file of its own beside this one.
 import type { RequestHandler } from "msw";
+import { basketHandlers } from "./basket";
+import { favoriteHandlers } from "./favorites";
+import { homeHandlers } from "./home";
+import { linksHandlers } from "./links";
+import { campaignNotificationHandlers, notificationHandlers } from "./notifications";
 import { sharedHandlers } from "./shared";
 
-export const handlers: RequestHandler[] = [...sharedHandlers];
+// The links handlers answer some slugs and pass the rest on, so they come first.
+export const handlers: RequestHandler[] = [
+  ...linksHandlers,
+  ...homeHandlers,
+  ...sharedHandlers,
+  ...notificationHandlers,
+  ...campaignNotificationHandlers,
+  ...basketHandlers,
+  ...favoriteHandlers,
+];

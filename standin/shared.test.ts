@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiProvider } from "../src/core/network/ApiProvider";
+import { api } from "./hosts";
 import { server } from "./node";
-import { sharedHandlers } from "./shared";
+import { setAboutFault, sharedHandlers } from "./shared";
 
 const client = new ApiProvider([]);
 const getJson = async (path: string, query: Record<string, string>): Promise<unknown> =>
@@ -43,5 +44,32 @@ describe("stand-in shared endpoints", () => {
       }),
     );
     expect(reply.map((p) => p.key)).toEqual(["instagram-link", "whatsapp_number"]);
+  });
+
+  describe("with the about page broken", () => {
+    afterEach(() => setAboutFault(null));
+
+    it.each([
+      ["html", "text/html; charset=utf-8", /^<!doctype html>/],
+      ["truncated", "application/json", /^\{"data":\{.*<p>Kestr$/],
+    ] as const)("%s answers 200 with a body that is not a model", async (fault, type, body) => {
+      setAboutFault(fault);
+      const reply = await fetch(api("/api/v1/getContentBySlug?lang=az&slug=tetbiq-haqqinda"));
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get("Content-Type")).toBe(type);
+      expect(await reply.text()).toMatch(body);
+    });
+
+    it("500 answers a server error; other pages and a cleared fault answer as before", async () => {
+      setAboutFault("500");
+      await expect(
+        getJson("/api/v1/getContentBySlug", { lang: "az", slug: "tetbiq-haqqinda" }),
+      ).rejects.toThrow("Error while Communication with Server with StatusCode : 500 Server Error");
+      const other = await getJson("/api/v1/getContentBySlug", { lang: "az", slug: "bonus-kart-info" });
+      expect(pick(other, "data.id")).toBe(4);
+      setAboutFault(null);
+      const about = await getJson("/api/v1/getContentBySlug", { lang: "az", slug: "tetbiq-haqqinda" });
+      expect(pick(about, "data.id")).toBe(3);
+    });
   });
 });

@@ -339,6 +339,31 @@ const bestSellers = [
 
 const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
 
+/** A broken answer of the about page: an HTML error page, JSON cut short, or a server error. */
+export type ContentFault = "html" | "truncated" | "500";
+
+let aboutFault: ContentFault | null = null;
+
+/** The demo and the browser tests: the about page answers with the fault until given null. */
+export function setAboutFault(fault: ContentFault | null): void {
+  aboutFault = fault;
+}
+
+function faultyReply(fault: ContentFault) {
+  switch (fault) {
+    case "html":
+      return new HttpResponse("<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>", {
+        headers: { "Content-Type": "text/html; charset=utf-8" },
+      });
+    case "truncated":
+      return new HttpResponse('{"data":{"id":3,"url_name":"tetbiq-haqqinda","description_az":"<p>Kestr', {
+        headers: { "Content-Type": "application/json" },
+      });
+    case "500":
+      return HttpResponse.json({ message: "Server Error" }, { status: 500 });
+  }
+}
+
 export const sharedHandlers = [
   http.post(api("/api/v1/getSiteparamsValue"), async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as { param_keys?: unknown };
@@ -356,6 +381,7 @@ export const sharedHandlers = [
 
   http.get(api("/api/v1/getContentBySlug"), ({ request }) => {
     const slug = new URL(request.url).searchParams.get("slug") ?? "";
+    if (slug === "tetbiq-haqqinda" && aboutFault) return faultyReply(aboutFault);
     const data = bySlug[slug];
     return data ? HttpResponse.json({ data, status: 200 }) : notFound();
   }),

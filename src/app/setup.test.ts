@@ -5,6 +5,7 @@ import { getIt } from "../core/registry";
 import { TabViewModelImpl } from "../core/shell/TabViewModelImpl";
 import { Style } from "../core/style/Style";
 import { AccountService } from "../features/account/services/AccountService";
+import { BasketViewModelImpl } from "../features/basket/viewmodels/BasketViewModelImpl";
 import { setup } from "./setup";
 
 beforeAll(() => {
@@ -16,11 +17,13 @@ describe("setup", () => {
   it("registers the singletons in their fixed order, building none of them", () => {
     const names = getIt.keys().map((k) => k.name);
     expect(names[0]).toBe(Style.name);
-    expect(names.slice(-3)).toEqual([
+    expect(names.slice(-4)).toEqual([
       LanguageViewModelImpl.name,
       TabViewModelImpl.name,
+      BasketViewModelImpl.name,
       SharedPreferencesService.name,
     ]);
+    expect(names).toHaveLength(28);
     expect(new Set(names).size).toBe(names.length);
   });
 

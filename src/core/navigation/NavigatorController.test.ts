@@ -63,3 +63,15 @@ describe("PersistentTabController", () => {
     expect(c.index).toBe(3);
   });
 });
+
+describe("NavigatorController.dispose", () => {
+  it("marks every entry as gone and settles their pushes", async () => {
+    const nav = new NavigatorController("t");
+    nav.reset("root");
+    const pushed = nav.push("page");
+    const entries = [...nav.stack];
+    nav.dispose();
+    expect(entries.every((e) => !e.mounted)).toBe(true);
+    await expect(pushed).resolves.toBeUndefined();
+  });
+});

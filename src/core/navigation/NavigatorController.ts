@@ -156,6 +156,16 @@ export class NavigatorController implements BackTarget {
     this.commit([entry]);
   }
 
+  /** The navigator is gone (its tab view was dropped): every entry leaves with it. */
+  dispose(): void {
+    const gone = this.entries;
+    this.entries = [];
+    for (const e of gone) {
+      e.mounted = false;
+      e.resolve(undefined);
+    }
+  }
+
   canHandleBack(): boolean {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;

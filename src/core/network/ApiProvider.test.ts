@@ -5,7 +5,7 @@ import { server } from "../../../standin/node";
 import { debugLog } from "../logger";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
 import { settings } from "../settings";
-import { ApiProvider, encodeQuery, UPLOAD_PATH } from "./ApiProvider";
+import { ApiProvider, encodeQuery, pathSegment, UPLOAD_PATH } from "./ApiProvider";
 import { ApiProviderValtrix } from "./ApiProviderValtrix";
 import { AuthInterceptor } from "./AuthInterceptor";
 import { errorText } from "./errorText";
@@ -287,4 +287,13 @@ describe("encodeQuery", () => {
     expect(host).toBe(settings.apiHost);
     await expect(main.getRequest("api/v1/me")).rejects.toThrow(/begins with/);
   });
+});
+
+describe("pathSegment", () => {
+  it.each([
+    ["a/b", "a%2Fb"],
+    ["ürək dərmanı", "%C3%BCr%C9%99k%20d%C9%99rman%C4%B1"],
+    ["?x=1#y", "%3Fx%3D1%23y"],
+  ])("%s is one segment: %s", (text, out) => expect(pathSegment(text)).toBe(out));
+  it.each([".", ".."])("%s is refused", (text) => expect(() => pathSegment(text)).toThrow());
 });

@@ -39,7 +39,11 @@ export function encodeQuery(query: QueryMap): string {
 }
 
 /** One path segment taken from outside input (a link, a field): it cannot leave its place in the path. */
-export const pathSegment = (text: string): string => encodeURIComponent(text);
+export const pathSegment = (text: string): string => {
+  // "." and ".." survive percent-encoding and would step out of the request path.
+  if (text === "." || text === "..") throw new Error(`Not a path segment: ${text}`);
+  return encodeURIComponent(text);
+};
 
 /**
  * The address on a host: the path is appended as text, never resolved, so it cannot name

@@ -1,6 +1,8 @@
 // Base of every view model: one bag for subjects, subscriptions and timers, so dispose()
 // releases everything that was created through it.
 import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from "rxjs";
+import { errorText } from "../network/errorText";
+import { Response } from "../network/Response";
 
 export class DisposableBag {
   private readonly items: Array<() => void> = [];
@@ -59,6 +61,24 @@ export abstract class ViewModelBase {
 
   get disposed(): boolean {
     return this.bag.isDisposed;
+  }
+
+  /**
+   * The usual run of an operation: loading, then completed with the model or error with the
+   * failure's text. Nothing is published once the view model is disposed.
+   */
+  protected async runOperation<T>(
+    sink: { next(r: Response<T>): void },
+    call: () => Promise<T>,
+  ): Promise<void> {
+    if (this.disposed) return;
+    sink.next(Response.loading());
+    try {
+      const data = await call();
+      if (!this.disposed) sink.next(Response.completed(data));
+    } catch (e) {
+      if (!this.disposed) sink.next(Response.error(errorText(e)));
+    }
   }
 
   dispose(): void {

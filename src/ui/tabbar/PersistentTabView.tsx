@@ -45,6 +45,14 @@ export function PersistentTabView(props: PersistentTabViewProps) {
     return nav;
   };
 
+  // A restart drops this view: the pages of its stacks must know they are gone.
+  useEffect(
+    () => () => {
+      for (const nav of navigators.values()) nav.dispose();
+    },
+    [navigators],
+  );
+
   useEffect(() => {
     let seen = controller.index;
     return controller.addListener(() => {

@@ -4,10 +4,21 @@ import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { screens } from "../../../core/screens";
 
 let pageSeq = 0;
 
-function PlaceholderPage({ name, depth, base = name }: { name: string; depth: number; base?: string }) {
+function PlaceholderPage({
+  name,
+  depth,
+  base = name,
+  withSettings = false,
+}: {
+  name: string;
+  depth: number;
+  base?: string;
+  withSettings?: boolean;
+}) {
   const context = useBuildContext();
   return (
     <Scaffold appBar={<DefaultAppBar title={name} leadingWidth={depth === 0 ? 0 : 85} />}>
@@ -39,6 +50,19 @@ function PlaceholderPage({ name, depth, base = name }: { name: string; depth: nu
         >
           {getTranslated(context, "Tam ekran səhifə aç")}
         </button>
+        {withSettings && (
+          <button
+            type="button"
+            className="placeholder-action"
+            onClick={() => {
+              // Through the screen table, so the settings page loads only when it is opened.
+              const Settings = screens.get("Settings");
+              void persistentPushPage(context, <Settings />);
+            }}
+          >
+            {getTranslated(context, "Sazlamalar")}
+          </button>
+        )}
       </div>
     </Scaffold>
   );
@@ -48,4 +72,6 @@ export const HomePlaceholder = () => <PlaceholderPage name="Home" depth={0} />;
 export const BonusCardPlaceholder = () => <PlaceholderPage name="AuthenticatedBonusCard" depth={0} />;
 export const BasketPlaceholder = () => <PlaceholderPage name="AuthenticatedBasket" depth={0} />;
 export const PharmaciesPlaceholder = () => <PlaceholderPage name="Pharmacies" depth={0} />;
-export const ProfilePlaceholder = () => <PlaceholderPage name="AuthenticatedProfile" depth={0} />;
+export const ProfilePlaceholder = () => (
+  <PlaceholderPage name="AuthenticatedProfile" depth={0} withSettings />
+);

@@ -1,0 +1,69 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, seedPreferences } from "./support";
+
+const SITE = "https://kestrova.test";
+
+/** Starts the app as if the system had opened it with this shop-site link. */
+async function startWith(page: Page, link: string): Promise<void> {
+  await seedPreferences(page, { lang: "az", introVerify: true });
+  await openApp(page, `/?applink=${encodeURIComponent(link)}`);
+}
+
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+
+test("an app link at start opens its screen with the link's arguments, above the tab bar", async ({
+  page,
+}) => {
+  await startWith(page, `${SITE}/shop/products/25?keywords=g%C3%BCn%C9%99%C5%9F+kremi&discount`);
+  await expect(heading(page, "Products")).toBeVisible();
+  for (const line of ["categoryId: 25", "title:", "keywords: günəş kremi", "haveDiscount: 1"])
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Əsas" })).toBeHidden();
+  await page.getByRole("button", { name: "Geri" }).click();
+  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
+});
+
+test("a product address at start is looked up and opens the product by its code", async ({ page }) => {
+  await startWith(page, `${SITE}/product/spf-50-gunes-kremi`);
+  await expect(heading(page, "Product")).toBeVisible();
+  await expect(page.getByText("id: 50101", { exact: true })).toBeVisible();
+});
+
+test("after a restart of the shell the starting link stays closed, a later link opens", async ({ page }) => {
+  await startWith(page, `${SITE}/content/55`);
+  await expect(heading(page, "ContentInfo")).toBeVisible();
+  await expect(page.getByText("id: 55", { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Geri" }).click();
+  await expect(heading(page, "Home")).toBeVisible();
+
+  await page.evaluate(() => window.kestrovaDemo?.restart());
+  await expect(heading(page, "Home")).toBeVisible();
+  await page.evaluate(
+    (link) => window.kestrovaDemo?.links?.openAppLink(link),
+    `${SITE}/collections/yay-kolleksiyasi`,
+  );
+  await expect(heading(page, "Collections")).toBeVisible();
+  await expect(page.getByText("id: 41", { exact: true })).toBeVisible();
+  await expect(page.locator("h1", { hasText: "ContentInfo" })).toHaveCount(0);
+});
+
+test("a tracking link opens the courier's page in the in-app browser, which the shop site closes", async ({
+  page,
+}) => {
+  await startWith(page, `${SITE}/track/u-2`);
+  const browser = page.getByRole("dialog", { name: "courier.kestrova.test" });
+  await expect(browser).toBeVisible();
+  // Opened without its toolbar and address bar: only the way out is left.
+  await expect(browser.getByText("https://courier.kestrova.test/track/u-2")).toHaveCount(0);
+  await expect(browser.getByRole("button", { name: "Bağla" })).toBeVisible();
+  await page.evaluate(() =>
+    window.kestrovaDemo?.links?.inAppBrowserNavigate("https://courier.kestrova.test/map"),
+  );
+  await expect(browser).toBeVisible();
+  await page.evaluate(() =>
+    window.kestrovaDemo?.links?.inAppBrowserNavigate("https://kestrova.test/orders/5"),
+  );
+  await expect(browser).toBeHidden();
+  await expect(heading(page, "Home")).toBeVisible();
+});

@@ -1,0 +1,217 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { firstValueFrom } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { basketHandlers, basketStandin, productByRef } from "../../../../standin/basket";
+import { server } from "../../../../standin/node";
+import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
+import { NavigationService } from "../../../core/navigation/NavigationService";
+import { Status } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
+import { BasketButton } from "../../../ui/product/BasketButton";
+import { renderWithFrame } from "../../../ui/testing";
+import { AddressService } from "../services/AddressService";
+import { BasketService } from "../services/BasketService";
+import { BasketViewModelImpl } from "./BasketViewModelImpl";
+
+const prefs = new SharedPreferencesService();
+const snacks: { text: unknown; options?: SnackBarOptions }[] = [];
+const requests: string[] = [];
+
+function signIn(token: string): Promise<boolean> {
+  return prefs.setString("token", token);
+}
+
+function makeViewModel(): BasketViewModelImpl {
+  const vm = new BasketViewModelImpl();
+  cleanups.push(() => vm.dispose());
+  return vm;
+}
+const cleanups: (() => void)[] = [];
+
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
+  getIt.registerLazySingleton(AddressService, () => new AddressService());
+  getIt.registerLazySingleton(BasketService, () => new BasketService());
+  basketStandin.reset();
+  server.use(...basketHandlers);
+  snacks.length = 0;
+  requests.length = 0;
+  server.events.on("request:start", ({ request }) => {
+    const url = new URL(request.url);
+    requests.push(`${request.method} ${url.pathname}${url.search}`);
+  });
+  NavigationService.navigatorKey.attach({
+    snackBar: {
+      show: (text: unknown, options?: SnackBarOptions) => {
+        snacks.push({ text, options });
+        return { close() {} };
+      },
+    },
+    localization: { translate: (key: string) => key },
+  } as unknown as BuildContext);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  NavigationService.navigatorKey.attach(undefined);
+  for (const c of cleanups.splice(0)) c();
+});
+
+describe("BasketViewModelImpl basket load", () => {
+  it("publishes the count on the badge, stores it, and publishes the map a second later", async () => {
+    await signIn("t-load");
+    const vm = makeViewModel();
+    const badge: number[] = [];
+    getIt.get(TabViewModelImpl).basketLengthStream.subscribe((n) => badge.push(n));
+    const published = firstValueFrom(vm.basketsValueStream);
+    const started = Date.now();
+
+    await vm.getBasket();
+
+    expect(vm.basketsValue).toEqual({ "71003": true });
+    expect(badge).toContain(1);
+    await vi.waitFor(async () => expect(await prefs.getInt("basket_length")).toBe(1));
+    expect(await published).toEqual({ "71003": true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
+    expect(requests).toContain("GET /api/v1/basket?token=t-load&lang=az");
+  });
+
+  it("replaces the map with what each load finds", async () => {
+    await signIn("t-replace");
+    const vm = makeViewModel();
+    await vm.getBasket();
+    expect(vm.basketsValue).toEqual({ "71003": true });
+
+    basketStandin.empty("t-replace");
+    const next = firstValueFrom(vm.basketsValueStream);
+    await vm.getBasket();
+
+    expect(vm.basketsValue).toEqual({});
+    expect(await next).toEqual({});
+  });
+
+  it("signed out: nothing is sent and initial follows after a second", async () => {
+    const vm = makeViewModel();
+    const statuses: number[] = [];
+    vm.basketStream.subscribe((r) => statuses.push(r.status));
+
+    await vm.getBasket();
+    expect(statuses).toEqual([]);
+    await vi.waitFor(() => expect(statuses).toEqual([Status.initial]), { timeout: 1500 });
+    expect(requests).toEqual([]);
+  });
+
+  it("signing out empties the map at the shell's restart", async () => {
+    await signIn("t-out");
+    const vm = makeViewModel();
+    await vm.getBasket();
+    expect(vm.basketsValue).toEqual({ "71003": true });
+
+    const emptied = firstValueFrom(vm.basketsValueStream);
+    await prefs.removeValue("token");
+    getIt.get(TabViewModelImpl).restartSink.next(uniqueKey());
+
+    expect(await emptied).toEqual({});
+    expect(vm.basketsValue).toEqual({});
+  });
+});
+
+describe("BasketViewModelImpl.basketAdd", () => {
+  it("adds one unit, says so, and reloads the basket", async () => {
+    await signIn("t-add");
+    const vm = makeViewModel();
+    const reloaded = firstValueFrom(vm.basketsValueStream);
+
+    await vm.basketAdd("71001", "0");
+
+    expect(requests).toContain(
+      "POST /api/v1/basket/increase?token=t-add&logical_ref=71001&qty=1&is_main_unit=0&lang=az",
+    );
+    expect(snacks[0]?.text).toBe("Əlavəedildi");
+    expect(snacks[0]?.options?.action?.label).toBe("Səbətə bax");
+    expect(await reloaded).toEqual({ "71003": true, "71001": true });
+  });
+
+  it("without a default address adds nothing and offers the address list", async () => {
+    await signIn("t-noaddr");
+    basketStandin.withoutDefaultAddress("t-noaddr");
+    const vm = makeViewModel();
+    const statuses: number[] = [];
+    vm.basketAddStream.subscribe((r) => statuses.push(r.status));
+
+    await vm.basketAdd("71001", "1");
+
+    expect(requests.filter((r) => r.includes("/basket/increase"))).toEqual([]);
+    expect(snacks.map((s) => [s.text, s.options?.action?.label])).toEqual([
+      ["varsayılan ünvan secilməyib", "ünvan seçin"],
+    ]);
+    expect(statuses).toEqual([Status.loading]);
+  });
+
+  it("a refused add shows the server's text", async () => {
+    await signIn("t-refused");
+    const vm = makeViewModel();
+    // A pack product cannot be bought by the piece.
+    await vm.basketAdd("71003", "0");
+    expect(snacks.map((s) => s.text)).toEqual(["Bu məhsul ədədlə satılmır"]);
+  });
+
+  it("keeps every chosen unit as the last one", () => {
+    const vm = makeViewModel();
+    expect(vm.selectedUnit).toBe(1);
+    vm.selectUnitSink.next(0);
+    expect(vm.selectedUnit).toBe(0);
+  });
+});
+
+describe("BasketButton on the basket view model", () => {
+  function renderButton(vm: BasketViewModelImpl, ref: string) {
+    const p = productByRef(ref);
+    if (!p) throw new Error(ref);
+    const view = renderWithFrame(
+      <BasketButton
+        basketViewModelImpl={vm}
+        ededsay={p.ededsay}
+        hasStock={p.has_stock}
+        logicalRef={ref}
+        qaliq={p.qaliq}
+        vahidRedacte={p.vahid_redacte}
+      />,
+    );
+    const show = vi.spyOn(view.frame.snackBar, "show");
+    return { show, button: screen.getByRole("button", { name: "Səbətə əlavə et" }) };
+  }
+
+  it.each([
+    ["out of stock", "71005"],
+    ["not on sale", "71007"],
+  ])("%s: sends nothing at all", async (_, ref) => {
+    await signIn("t-stock");
+    const { show, button } = renderButton(makeViewModel(), ref);
+    await userEvent.click(button);
+    await waitFor(() => expect(show).toHaveBeenCalledWith("Məhsul stokda bitib", expect.anything()));
+    expect(requests).toEqual([]);
+  });
+
+  it("a single-piece product goes in as one pack; its icon fills after the reload and empties with the basket", async () => {
+    await signIn("t-fill");
+    basketStandin.empty("t-fill");
+    const vm = makeViewModel();
+    const { button } = renderButton(vm, "71003");
+    await userEvent.click(button);
+    await waitFor(() =>
+      expect(requests).toContain(
+        "POST /api/v1/basket/increase?token=t-fill&logical_ref=71003&qty=1&is_main_unit=1&lang=az",
+      ),
+    );
+    await waitFor(() => expect(button).toHaveAttribute("aria-pressed", "true"), { timeout: 2500 });
+    basketStandin.empty("t-fill");
+    await act(() => vm.getBasket());
+    await waitFor(() => expect(button).toHaveAttribute("aria-pressed", "false"), { timeout: 1500 });
+  });
+});

@@ -1,0 +1,244 @@
+// The one basket of the app, shared by every screen and basket button. It loads the basket
+// and adds to it, and after each completed load keeps the tab badge, the stored count and
+// the map of products in the basket that the basket buttons draw from. The map always holds
+// exactly what the last load found, so a product that has left the basket (ordered, removed
+// on another device) loses its filled icon, and signing out empties it.
+import { createElement } from "react";
+import type { Observable, Subject } from "rxjs";
+import { pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { currentLocalization } from "../../../core/localization/Localization";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { NavigationService } from "../../../core/navigation/NavigationService";
+import { errorText } from "../../../core/network/errorText";
+import { Response, Status } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { screens } from "../../../core/screens";
+import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
+import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import type { BasketViewModel as KitBasketViewModel, ProductMap } from "../../../ui/product/contracts";
+import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
+import type { BasketAdd } from "../models/BasketAdd";
+import type { Baskets } from "../models/Baskets";
+import { AddressService } from "../services/AddressService";
+import { BasketService } from "../services/BasketService";
+
+declare module "../../../core/screens" {
+  interface ScreenTable {
+    /** The saved delivery addresses. */
+    Address: Record<string, never>;
+  }
+}
+
+/** The in-basket map reaches the buttons this long after a load completes. */
+const MAP_DELAY_MS = 1000;
+
+export interface BasketViewModel extends KitBasketViewModel {
+  readonly basketStream: Observable<Response<Baskets>>;
+  readonly basketSink: { next(value: Response<Baskets>): void };
+  readonly totalPriceStream: Observable<Response<Baskets>>;
+  readonly totalPriceSink: { next(value: Response<Baskets>): void };
+  readonly basketAddStream: Observable<Response<BasketAdd>>;
+  readonly basketAddSink: { next(value: Response<BasketAdd>): void };
+  readonly basketsValueSink: { next(map: ProductMap): void };
+  /** Loads the basket; signed out, nothing is sent and initial follows a second later. */
+  getBasket(): Promise<void>;
+  /** Loads the basket again for its total, on the total stream. */
+  getBasketTotalPrice(): Promise<void>;
+}
+
+export class BasketViewModelImpl extends ViewModelBase implements BasketViewModel {
+  private readonly addressService = getIt.get(AddressService);
+  private readonly basketService = getIt.get(BasketService);
+  private readonly prefs = getIt.get(SharedPreferencesService);
+  private readonly tabViewModel = getIt.get(TabViewModelImpl);
+
+  private readonly basket: Subject<Response<Baskets>> = this.broadcast();
+  private readonly totalPrice: Subject<Response<Baskets>> = this.broadcast();
+  private readonly basketAddSubject: Subject<Response<BasketAdd>> = this.broadcast();
+  private readonly basketsValueSubject: Subject<ProductMap> = this.broadcast();
+  private readonly selectUnit: Subject<number> = this.broadcast();
+
+  selectedUnit = 1;
+  basketsValue: ProductMap = {};
+
+  constructor() {
+    super();
+    this.bag.subscription(
+      this.basket.subscribe((r) => {
+        if (r.status === Status.completed) this.onBasketLoaded(r.data);
+      }),
+    );
+    this.bag.subscription(this.basketAddSubject.subscribe((r) => this.onBasketAdd(r)));
+    this.bag.subscription(
+      this.selectUnit.subscribe((unit) => {
+        this.selectedUnit = unit;
+      }),
+    );
+    this.bag.subscription(
+      this.basketsValueSubject.subscribe((map) => {
+        this.basketsValue = map;
+      }),
+    );
+    // Signing out (or a rejected token) ends in a restart of the shell without a token.
+    this.bag.subscription(this.tabViewModel.restartStream.subscribe(() => void this.clearIfSignedOut()));
+  }
+
+  get basketStream(): Observable<Response<Baskets>> {
+    return this.basket;
+  }
+  get basketSink(): { next(value: Response<Baskets>): void } {
+    return this.basket;
+  }
+  get totalPriceStream(): Observable<Response<Baskets>> {
+    return this.totalPrice;
+  }
+  get totalPriceSink(): { next(value: Response<Baskets>): void } {
+    return this.totalPrice;
+  }
+  get basketAddStream(): Observable<Response<BasketAdd>> {
+    return this.basketAddSubject;
+  }
+  get basketAddSink(): { next(value: Response<BasketAdd>): void } {
+    return this.basketAddSubject;
+  }
+  get basketsValueStream(): Observable<ProductMap> {
+    return this.basketsValueSubject;
+  }
+  get basketsValueSink(): { next(map: ProductMap): void } {
+    return this.basketsValueSubject;
+  }
+  get selectUnitStream(): Observable<number> {
+    return this.selectUnit;
+  }
+  get selectUnitSink(): { next(unit: number): void } {
+    return this.selectUnit;
+  }
+
+  async getBasket(): Promise<void> {
+    const token = await this.prefs.getString("token");
+    if (!token) {
+      this.later(() => {
+        this.basket.next(Response.initial());
+        this.empty();
+      }, MAP_DELAY_MS);
+      return;
+    }
+    await this.runOperation(this.basket, async () =>
+      this.basketService.getBaskets({ token, lang: await this.lang() }),
+    );
+  }
+
+  async getBasketTotalPrice(): Promise<void> {
+    await this.runOperation(this.totalPrice, async () =>
+      this.basketService.getBaskets({ token: await this.prefs.getString("token") }),
+    );
+  }
+
+  async basketAdd(logicalRef: string, unit: string): Promise<void> {
+    const add = this.basketAddSubject;
+    add.next(Response.loading());
+    try {
+      const token = await this.prefs.getString("token");
+      const lang = await this.lang();
+      const address = await this.addressService.defaultAddress({ token, lang });
+      if (address.data?.id === undefined) {
+        this.noDefaultAddress();
+        return;
+      }
+      const reply = await this.basketService.addBasket({
+        token,
+        logical_ref: logicalRef,
+        qty: "1",
+        is_main_unit: unit,
+        lang,
+      });
+      add.next(Response.completed(reply));
+    } catch (e) {
+      add.next(Response.error(errorText(e)));
+    }
+  }
+
+  /** Nothing is added: the user is asked to choose an address first. */
+  private noDefaultAddress(): void {
+    const context = NavigationService.navigatorKey.currentContext;
+    if (!context) {
+      this.basketAddSubject.next(
+        Response.error(getTranslated({ localization: currentLocalization() }, "varsayılan ünvan secilməyib")),
+      );
+      return;
+    }
+    snackBarMessage(context, getTranslated(context, "varsayılan ünvan secilməyib"), {
+      behavior: "floating",
+      snackBarAction: {
+        label: getTranslated(context, "ünvan seçin"),
+        onPressed: () => {
+          const AddressScreen = screens.getOptional("Address");
+          if (AddressScreen) {
+            void PersistentNavBarNavigator.pushNewScreen(context, {
+              screen: createElement(AddressScreen),
+              withNavBar: false,
+            });
+          }
+        },
+      },
+    });
+  }
+
+  private onBasketAdd(r: Response<BasketAdd>): void {
+    const context = NavigationService.navigatorKey.currentContext;
+    if (r.status === Status.completed) {
+      if (context) this.showAdded(context);
+      void this.getBasket();
+    } else if (r.status === Status.error && context) {
+      snackBarMessage(context, r.message, { behavior: "floating" });
+    }
+  }
+
+  private showAdded(context: BuildContext): void {
+    snackBarMessage(context, getTranslated(context, "Əlavəedildi"), {
+      behavior: "floating",
+      snackBarAction: {
+        label: getTranslated(context, "Səbətə bax"),
+        onPressed: () => {
+          const BasketScreen = screens.getOptional("AuthenticatedBasket");
+          if (BasketScreen) void pushPagePlatform(context, createElement(BasketScreen));
+        },
+      },
+    });
+  }
+
+  private onBasketLoaded(baskets: Baskets): void {
+    void this.getBasketTotalPrice();
+    const count = baskets.data.length;
+    this.tabViewModel.basketLengthSink.next(count);
+    void this.prefs.setInt("basket_length", count);
+    const map: Record<string, boolean> = {};
+    for (const line of baskets.data) {
+      if (line.logical_ref !== undefined) map[String(line.logical_ref)] = true;
+    }
+    this.basketsValue = map;
+    this.later(() => this.basketsValueSubject.next(this.basketsValue), MAP_DELAY_MS);
+  }
+
+  private async clearIfSignedOut(): Promise<void> {
+    if (!(await this.prefs.getString("token"))) this.empty();
+  }
+
+  private empty(): void {
+    if (Object.keys(this.basketsValue).length === 0) return;
+    this.basketsValueSubject.next({});
+  }
+
+  private async lang(): Promise<string> {
+    return (await this.prefs.getString("lang")) ?? "az";
+  }
+
+  /** A one-off timer; the view model lives as long as the app, so none is kept after it ran. */
+  private later(fn: () => void, ms: number): void {
+    setTimeout(() => {
+      if (!this.disposed) fn();
+    }, ms);
+  }
+}

@@ -1,0 +1,133 @@
+// The reply records of the home feeds have dozens of keys each. Each model states its keys once,
+// in the server's order, as a table of kinds; reading and writing follow that table, so the
+// decoding rules of core/json.ts and the key order of toJson cannot drift apart per field.
+import {
+  asAny,
+  asBool,
+  asDateTime,
+  asDouble,
+  asInt,
+  asList,
+  asModel,
+  asString,
+  type DateTime,
+  dateOrNull,
+  isoOrNull,
+  type JsonObject,
+  model,
+  orNull,
+} from "../../../core/json";
+
+interface Encodable {
+  toJson(): JsonObject;
+}
+
+/** A nested record, absent when the key is. */
+export interface ModelKind<M extends Encodable> {
+  readonly model: (json: JsonObject) => M;
+}
+/** A list of records; absent or null gives an empty list. */
+export interface ListKind<M extends Encodable> {
+  readonly list: (json: JsonObject) => M;
+}
+
+/**
+ * "date": a date-time written back as ISO-8601 text; "day": a date-time written back as its
+ * date alone ("yyyy-MM-dd"); "any": the JSON value as it came.
+ */
+export type FieldKind =
+  "int" | "double" | "text" | "bool" | "date" | "day" | "any" | ModelKind<Encodable> | ListKind<Encodable>;
+
+export type FieldSpec = Readonly<Record<string, FieldKind>>;
+
+type ValueOf<K> = K extends "int" | "double"
+  ? number
+  : K extends "text"
+    ? string
+    : K extends "bool"
+      ? boolean
+      : K extends "date" | "day"
+        ? DateTime
+        : K extends ModelKind<infer M>
+          ? M
+          : K extends ListKind<infer M>
+            ? readonly M[]
+            : unknown;
+
+type ListKeys<S> = { [K in keyof S]: S[K] extends ListKind<Encodable> ? K : never }[keyof S];
+
+/** The fields of a record: every one may be absent, except lists, which are empty instead. */
+export type Fields<S extends FieldSpec> = {
+  readonly [K in Exclude<keyof S, ListKeys<S>>]?: ValueOf<S[K]>;
+} & {
+  readonly [K in ListKeys<S>]: ValueOf<S[K]>;
+};
+
+/** What a constructor accepts: lists may be left out too. */
+export type FieldsInput<S extends FieldSpec> = {
+  readonly [K in keyof S]?: ValueOf<S[K]>;
+};
+
+function read(json: JsonObject, key: string, kind: FieldKind): unknown {
+  switch (kind) {
+    case "int":
+      return asInt(json, key);
+    case "double":
+      return asDouble(json, key);
+    case "text":
+      return asString(json, key);
+    case "bool":
+      return asBool(json, key);
+    case "date":
+    case "day":
+      return asDateTime(json, key);
+    case "any":
+      return asAny(json, key);
+    default:
+      if ("model" in kind) return asModel(json, key, kind.model);
+      return asList(json, key, model(kind.list)) ?? [];
+  }
+}
+
+function write(value: unknown, kind: FieldKind): unknown {
+  switch (kind) {
+    case "date":
+      return isoOrNull(value as DateTime | undefined);
+    case "day":
+      return dateOrNull(value as DateTime | undefined);
+    case "int":
+    case "double":
+    case "text":
+    case "bool":
+    case "any":
+      return orNull(value);
+    default:
+      if ("model" in kind) return value === undefined ? null : (value as Encodable).toJson();
+      return ((value as readonly Encodable[] | undefined) ?? []).map((item) => item.toJson());
+  }
+}
+
+/** Reads every key of the table; a value of the wrong kind fails the whole record. */
+export function decodeFields<S extends FieldSpec>(json: JsonObject, spec: S): Fields<S> {
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(spec)) out[key] = read(json, key, kind);
+  return out as Fields<S>;
+}
+
+/** Fills in the defaults of a constructor's input: empty lists. */
+export function withDefaults<S extends FieldSpec>(input: FieldsInput<S>, spec: S): Fields<S> {
+  const out: Record<string, unknown> = {};
+  const given = input as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(spec)) {
+    out[key] = typeof kind === "object" && "list" in kind ? (given[key] ?? []) : given[key];
+  }
+  return out as Fields<S>;
+}
+
+/** Writes every key of the table in its order; absent values as null. */
+export function encodeFields<S extends FieldSpec>(record: Fields<S>, spec: S): JsonObject {
+  const out: JsonObject = {};
+  const values = record as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(spec)) out[key] = write(values[key], kind);
+  return out;
+}

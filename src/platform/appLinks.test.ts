@@ -1,0 +1,24 @@
+import { describe, expect, it } from "vitest";
+import { emitAppLink, FakeAppLinkSource, initialAppLink, onAppLink, setAppLinkSource } from "./appLinks";
+
+describe("app links", () => {
+  it("answer the starting link to the first asker only, asking the source once", async () => {
+    const source = new FakeAppLinkSource("https://kestrova.test/products/25");
+    setAppLinkSource(source);
+    const [first, second] = await Promise.all([initialAppLink(), initialAppLink()]);
+    expect([first, second]).toEqual(["https://kestrova.test/products/25", undefined]);
+    expect(await initialAppLink()).toBeUndefined();
+    expect(source.launchAsked).toBe(1);
+  });
+
+  it("hand later links to whoever listens at the time", () => {
+    setAppLinkSource(new FakeAppLinkSource());
+    const seen: string[] = [];
+    emitAppLink("https://kestrova.test/lost");
+    const stop = onAppLink((url) => seen.push(url));
+    emitAppLink("https://kestrova.test/content/5");
+    stop();
+    emitAppLink("https://kestrova.test/content/6");
+    expect(seen).toEqual(["https://kestrova.test/content/5"]);
+  });
+});

@@ -1,0 +1,106 @@
+// Links of the shop's web site that the system hands to the app: the one that started it and
+// every later one. On a device they come from @capacitor/app; in the browser the starting
+// link is the page address's "applink" parameter and later links arrive through
+// `emitAppLink`.
+import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+
+/** Where app links come from. */
+export interface AppLinkSource {
+  /** The link that started the app, if any. */
+  launchUrl(): Promise<string | undefined>;
+  /** Calls back for each later link. Returns a function that stops it. */
+  listen(cb: (url: string) => void): () => void;
+}
+
+interface AppPlugin {
+  getLaunchUrl(): Promise<{ url: string } | undefined>;
+  addListener(event: "appUrlOpen", cb: (e: { url: string }) => void): Promise<PluginListenerHandle>;
+}
+
+class DeviceAppLinkSource implements AppLinkSource {
+  private readonly plugin = registerPlugin<AppPlugin>("App");
+
+  async launchUrl(): Promise<string | undefined> {
+    try {
+      return (await this.plugin.getLaunchUrl())?.url || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  listen(cb: (url: string) => void): () => void {
+    const handle = this.plugin.addListener("appUrlOpen", (e) => cb(e.url));
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+/** A source driven by hand: the browser build and tests. */
+export class FakeAppLinkSource implements AppLinkSource {
+  private readonly listeners = new Set<(url: string) => void>();
+  /** How often the starting link was asked for. */
+  launchAsked = 0;
+
+  constructor(public launch?: string) {}
+
+  async launchUrl(): Promise<string | undefined> {
+    this.launchAsked += 1;
+    return this.launch;
+  }
+
+  listen(cb: (url: string) => void): () => void {
+    this.listeners.add(cb);
+    return () => void this.listeners.delete(cb);
+  }
+
+  /** A later link arrives; nobody listening means it is lost, as on a device. */
+  emit(url: string): void {
+    for (const cb of [...this.listeners]) cb(url);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+function browserLaunchLink(): string | undefined {
+  if (typeof location === "undefined") return undefined;
+  return new URLSearchParams(location.search).get("applink") || undefined;
+}
+
+let source: AppLinkSource | undefined;
+let launchTaken: Promise<string | undefined> | undefined;
+
+function current(): AppLinkSource {
+  source ??= Capacitor.isNativePlatform()
+    ? new DeviceAppLinkSource()
+    : new FakeAppLinkSource(browserLaunchLink());
+  return source;
+}
+
+/**
+ * The link that started the app, answered once per process: every later asker (a home
+ * screen rebuilt after a restart of the tab shell) gets nothing, so the same link does not
+ * open its page again.
+ */
+export function initialAppLink(): Promise<string | undefined> {
+  if (launchTaken) return launchTaken.then(() => undefined);
+  launchTaken = current().launchUrl();
+  return launchTaken;
+}
+
+/** Calls back for each link handed to the running app. Returns a function that stops it. */
+export function onAppLink(cb: (url: string) => void): () => void {
+  return current().listen(cb);
+}
+
+/** The browser build: a link handed to the running app (the demo's and the tests' hook). */
+export function emitAppLink(url: string): void {
+  const s = current();
+  if (s instanceof FakeAppLinkSource) s.emit(url);
+}
+
+/** Tests and the demo: another source, whose starting link has not been taken yet. */
+export function setAppLinkSource(next: AppLinkSource): void {
+  source = next;
+  launchTaken = undefined;
+}

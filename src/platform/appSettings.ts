@@ -1,0 +1,43 @@
+// The system's page of this app's settings, where a permission denied for good can be
+// granted again. On a device capacitor-native-settings opens it; a browser has no such page,
+// so there nothing opens and nothing fails.
+import { Capacitor, registerPlugin } from "@capacitor/core";
+
+interface NativeSettingsPlugin {
+  open(o: { optionAndroid: "application_details"; optionIOS: "app" }): Promise<{ status: boolean }>;
+}
+
+export type AppSettingsOpener = () => Promise<boolean>;
+
+const deviceOpener: AppSettingsOpener = async () => {
+  try {
+    const settings = registerPlugin<NativeSettingsPlugin>("NativeSettings");
+    return (await settings.open({ optionAndroid: "application_details", optionIOS: "app" })).status;
+  } catch {
+    return false;
+  }
+};
+
+const browserOpener: AppSettingsOpener = async () => false;
+
+/** Counts how often it was asked: tests and the demo. */
+export class FakeAppSettings {
+  opened = 0;
+  readonly open: AppSettingsOpener = async () => {
+    this.opened += 1;
+    return true;
+  };
+}
+
+let current: AppSettingsOpener | undefined;
+
+/** Opens the app's page of the system settings; false when there is none to open. */
+export function openAppSettings(): Promise<boolean> {
+  current ??= Capacitor.isNativePlatform() ? deviceOpener : browserOpener;
+  return current();
+}
+
+/** Tests and the demo: another opener; with none, the platform's again. */
+export function setAppSettingsOpener(next?: AppSettingsOpener): void {
+  current = next;
+}

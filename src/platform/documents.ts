@@ -1,0 +1,108 @@
+// Files the app keeps in its own documents directory (a downloaded PDF for the viewer). On a
+// device that is the app's private data directory (@capacitor/filesystem); in the browser the
+// origin-private file system, which survives reloads; where neither exists, memory.
+import { Capacitor, registerPlugin } from "@capacitor/core";
+
+/** A file of the app: where it is kept, and its contents. */
+export interface AppFile {
+  readonly path: string;
+  readonly file: File;
+}
+
+export interface DocumentStore {
+  /** Writes the bytes under the name, replacing a file of that name; complete once on disk. */
+  write(name: string, bytes: Uint8Array): Promise<AppFile>;
+}
+
+/**
+ * A plain file name: not empty, no folder part, not "." or "..". The name may come from a
+ * server's address, and must never reach outside the documents directory.
+ */
+export function checkFileName(name: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+  if (name === "" || name === "." || name === ".." || /[/\\\u0000-\u001f]/.test(name))
+    throw new Error(`Not a plain file name: ${JSON.stringify(name)}`);
+  return name;
+}
+
+const DOCUMENTS = "documents";
+
+const fileOf = (name: string, bytes: Uint8Array): File =>
+  new File([bytes as Uint8Array<ArrayBuffer>], name, {
+    type: name.toLowerCase().endsWith(".pdf") ? "application/pdf" : "",
+  });
+
+class OpfsDocumentStore implements DocumentStore {
+  async write(name: string, bytes: Uint8Array): Promise<AppFile> {
+    checkFileName(name);
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle(DOCUMENTS, { create: true });
+    const handle = await folder.getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    } finally {
+      // Closing commits the new contents in place of the old ones.
+      await writable.close();
+    }
+    return { path: `${DOCUMENTS}/${name}`, file: await handle.getFile() };
+  }
+}
+
+interface FilesystemPlugin {
+  writeFile(o: {
+    path: string;
+    data: string;
+    directory: "DATA";
+    recursive?: boolean;
+  }): Promise<{ uri: string }>;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+class DeviceDocumentStore implements DocumentStore {
+  async write(name: string, bytes: Uint8Array): Promise<AppFile> {
+    checkFileName(name);
+    const { uri } = await registerPlugin<FilesystemPlugin>("Filesystem").writeFile({
+      path: name,
+      data: toBase64(bytes),
+      directory: "DATA",
+    });
+    return { path: uri, file: fileOf(name, bytes) };
+  }
+}
+
+/** Keeps the files in memory: tests, and browsers without a private file system. */
+export class MemoryDocumentStore implements DocumentStore {
+  readonly files = new Map<string, File>();
+
+  async write(name: string, bytes: Uint8Array): Promise<AppFile> {
+    checkFileName(name);
+    const file = fileOf(name, bytes);
+    this.files.set(name, file);
+    return { path: `${DOCUMENTS}/${name}`, file };
+  }
+}
+
+let current: DocumentStore | undefined;
+
+function platformStore(): DocumentStore {
+  if (Capacitor.isNativePlatform()) return new DeviceDocumentStore();
+  const opfs = typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function";
+  return opfs ? new OpfsDocumentStore() : new MemoryDocumentStore();
+}
+
+export function documentStore(): DocumentStore {
+  current ??= platformStore();
+  return current;
+}
+
+/** Tests and the demo: another store; with none, the platform's again. */
+export function setDocumentStore(next?: DocumentStore): void {
+  current = next;
+}

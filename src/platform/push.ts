@@ -1,0 +1,234 @@
+// The push service. On a device it is the vendor's Cordova plugin, which installs itself as
+// `window.plugins.OneSignal`; the browser has no push service, so there (and in tests and
+// the demo) a fake stands in whose hooks deliver clicks and foreground notifications.
+import { Capacitor } from "@capacitor/core";
+
+/** The SDK's levels, 0 (none) to 6 (verbose). */
+export const PushLogLevel = { none: 0, verbose: 6 } as const;
+
+/** This device's subscription; both parts are absent until the SDK has them. */
+export interface PushSubscriptionState {
+  readonly id?: string;
+  readonly token?: string;
+}
+
+export interface PushNotification {
+  readonly notificationId?: string;
+  readonly title?: string;
+  readonly body?: string;
+  /** The sender's own data; the app reads only its "url". */
+  readonly additionalData?: Readonly<Record<string, unknown>>;
+}
+
+export interface PushClickEvent {
+  readonly notification: PushNotification;
+}
+
+/** A notification about to be shown while the app is in the foreground. */
+export interface PushForegroundEvent {
+  readonly notification: PushNotification;
+  /** Stops the SDK's own handling of it. */
+  preventDefault(): void;
+  /** Shows it as a system notification. */
+  display(): void;
+}
+
+export interface PushAdapter {
+  setLogLevel(level: number): void;
+  setAlertLevel(level: number): void;
+  initialize(appId: string): void;
+  /** The system prompt when needed; true when notifications may be shown. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  addForegroundWillDisplayListener(listener: (event: PushForegroundEvent) => void): void;
+  addClickListener(listener: (event: PushClickEvent) => void): void;
+  subscription(): Promise<PushSubscriptionState>;
+  /** Calls back with each new subscription state; returns a function that stops it. */
+  onSubscriptionChange(listener: (state: PushSubscriptionState) => void): () => void;
+}
+
+const present = (v: string | null | undefined): string | undefined =>
+  v === null || v === undefined || v === "" ? undefined : v;
+
+// ---- Device: the Cordova plugin's global ------------------------------------------------
+
+interface OSNotification {
+  notificationId?: string;
+  title?: string;
+  body?: string;
+  additionalData?: object;
+  display(): void;
+}
+
+interface OneSignalPlugin {
+  initialize(appId: string): void;
+  Debug: { setLogLevel(level: number): void; setAlertLevel(level: number): void };
+  Notifications: {
+    requestPermission(fallbackToSettings?: boolean): Promise<boolean>;
+    addEventListener(event: "click", listener: (e: { notification: OSNotification }) => void): void;
+    addEventListener(
+      event: "foregroundWillDisplay",
+      listener: (e: { preventDefault(): void; getNotification(): OSNotification }) => void,
+    ): void;
+  };
+  User: {
+    pushSubscription: {
+      getIdAsync(): Promise<string | null>;
+      getTokenAsync(): Promise<string | null>;
+      addEventListener(
+        event: "change",
+        listener: (e: { current: { id?: string | null; token?: string | null } }) => void,
+      ): void;
+      removeEventListener(event: "change", listener: (e: unknown) => void): void;
+    };
+  };
+}
+
+function plain(n: OSNotification): PushNotification {
+  return {
+    notificationId: n.notificationId,
+    title: n.title,
+    body: n.body,
+    additionalData: n.additionalData as Record<string, unknown> | undefined,
+  };
+}
+
+class DevicePush implements PushAdapter {
+  private get sdk(): OneSignalPlugin {
+    const sdk = (window as unknown as { plugins?: { OneSignal?: OneSignalPlugin } }).plugins?.OneSignal;
+    if (!sdk) throw new Error("The push plugin is not installed");
+    return sdk;
+  }
+  setLogLevel(level: number): void {
+    this.sdk.Debug.setLogLevel(level);
+  }
+  setAlertLevel(level: number): void {
+    this.sdk.Debug.setAlertLevel(level);
+  }
+  initialize(appId: string): void {
+    this.sdk.initialize(appId);
+  }
+  requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    return this.sdk.Notifications.requestPermission(fallbackToSettings);
+  }
+  addForegroundWillDisplayListener(listener: (event: PushForegroundEvent) => void): void {
+    this.sdk.Notifications.addEventListener("foregroundWillDisplay", (e) => {
+      const n = e.getNotification();
+      listener({
+        notification: plain(n),
+        preventDefault: () => e.preventDefault(),
+        display: () => n.display(),
+      });
+    });
+  }
+  addClickListener(listener: (event: PushClickEvent) => void): void {
+    this.sdk.Notifications.addEventListener("click", (e) =>
+      listener({ notification: plain(e.notification) }),
+    );
+  }
+  async subscription(): Promise<PushSubscriptionState> {
+    const s = this.sdk.User.pushSubscription;
+    const [id, token] = await Promise.all([s.getIdAsync(), s.getTokenAsync()]);
+    return { id: present(id), token: present(token) };
+  }
+  onSubscriptionChange(listener: (state: PushSubscriptionState) => void): () => void {
+    const s = this.sdk.User.pushSubscription;
+    const l = (e: unknown) => {
+      const current = (e as { current?: { id?: string | null; token?: string | null } }).current ?? {};
+      listener({ id: present(current.id), token: present(current.token) });
+    };
+    s.addEventListener("change", l);
+    return () => s.removeEventListener("change", l);
+  }
+}
+
+// ---- Fake: the browser, tests and the demo ----------------------------------------------
+
+export class FakePush implements PushAdapter {
+  /** What the app asked of the SDK, in order ("initialize demo-app", "requestPermission true"...). */
+  readonly calls: string[] = [];
+  /** Notifications shown as system notifications. */
+  readonly displayed: PushNotification[] = [];
+  permission = true;
+  private state: PushSubscriptionState = {};
+  private readonly clickListeners: Array<(e: PushClickEvent) => void> = [];
+  private readonly foregroundListeners: Array<(e: PushForegroundEvent) => void> = [];
+  private readonly subscriptionListeners = new Set<(s: PushSubscriptionState) => void>();
+
+  /** With a subscription, the fake obtains it shortly after it is initialised, as the SDK does. */
+  constructor(private readonly subscribeOnInitialize?: PushSubscriptionState) {}
+
+  setLogLevel(level: number): void {
+    this.calls.push(`setLogLevel ${level}`);
+  }
+  setAlertLevel(level: number): void {
+    this.calls.push(`setAlertLevel ${level}`);
+  }
+  initialize(appId: string): void {
+    this.calls.push(`initialize ${appId}`);
+    const planned = this.subscribeOnInitialize;
+    if (planned && !this.state.id) setTimeout(() => this.setSubscription(planned.id, planned.token), 0);
+  }
+  async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    this.calls.push(`requestPermission ${fallbackToSettings}`);
+    return this.permission;
+  }
+  addForegroundWillDisplayListener(listener: (event: PushForegroundEvent) => void): void {
+    this.calls.push("addForegroundWillDisplayListener");
+    this.foregroundListeners.push(listener);
+  }
+  addClickListener(listener: (event: PushClickEvent) => void): void {
+    this.calls.push("addClickListener");
+    this.clickListeners.push(listener);
+  }
+  async subscription(): Promise<PushSubscriptionState> {
+    return { ...this.state };
+  }
+  onSubscriptionChange(listener: (state: PushSubscriptionState) => void): () => void {
+    this.subscriptionListeners.add(listener);
+    return () => this.subscriptionListeners.delete(listener);
+  }
+
+  /** The user taps a notification carrying this additional data. */
+  click(additionalData?: Record<string, unknown>): void {
+    const event: PushClickEvent = { notification: { additionalData } };
+    for (const l of [...this.clickListeners]) l(event);
+  }
+
+  /**
+   * A notification arrives while the app is in the foreground. Without a listener, or when
+   * no listener stops the default, the SDK shows it; true when it was shown.
+   */
+  foreground(notification: PushNotification): boolean {
+    let prevented = false;
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      this.displayed.push(notification);
+    };
+    const preventDefault = () => {
+      prevented = true;
+    };
+    for (const l of [...this.foregroundListeners]) l({ notification, preventDefault, display: show });
+    if (!prevented) show();
+    return shown;
+  }
+
+  /** The SDK obtains (or changes) this device's subscription. */
+  setSubscription(id?: string | null, token?: string | null): void {
+    this.state = { id: present(id), token: present(token) };
+    for (const l of [...this.subscriptionListeners]) l({ ...this.state });
+  }
+}
+
+let adapter: PushAdapter | undefined;
+
+export function pushAdapter(): PushAdapter {
+  adapter ??= Capacitor.isNativePlatform() ? new DevicePush() : new FakePush();
+  return adapter;
+}
+
+/** Tests and the demo: put another push service in place. */
+export function setPushAdapter(next: PushAdapter): void {
+  adapter = next;
+}

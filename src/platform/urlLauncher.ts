@@ -1,0 +1,115 @@
+// Links that leave the app for another application: web pages, a telephone number, WhatsApp,
+// a map pin, turn-by-turn navigation and the store listing. Many of these links are built from
+// server data, so only those schemes ever reach the platform: "intent:", "file:",
+// "javascript:", "content:" or another app's private scheme opens nothing.
+// On a device the system launcher (@capacitor/app-launcher) opens them; in the browser a new
+// window without access to this page.
+import { Capacitor, registerPlugin } from "@capacitor/core";
+
+const LAUNCHABLE = new Set(["https", "http", "tel", "whatsapp", "geo", "google.navigation", "market"]);
+/** The schemes a browser can hand on by itself; it cannot ask whether an app takes the others. */
+const BROWSER_OPENS = new Set(["https", "http", "tel"]);
+
+// The scheme as the text starts: no leading blank or control character can hide another one.
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+
+function schemeOf(url: string): string | undefined {
+  return SCHEME.exec(url)?.[1]?.toLowerCase();
+}
+
+/** True when the address has one of the schemes the app opens. */
+export function isLaunchableUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && LAUNCHABLE.has(scheme);
+}
+
+/** What a platform offers; it is handed only addresses that passed the scheme check. */
+export interface UrlLauncher {
+  /** Whether an installed application would take the address. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address; false when nothing took it. */
+  open(url: string): Promise<boolean>;
+}
+
+interface AppLauncherPlugin {
+  canOpenUrl(o: { url: string }): Promise<{ value: boolean }>;
+  openUrl(o: { url: string }): Promise<{ completed: boolean }>;
+}
+
+class DeviceUrlLauncher implements UrlLauncher {
+  private readonly plugin = registerPlugin<AppLauncherPlugin>("AppLauncher");
+
+  async canOpen(url: string): Promise<boolean> {
+    try {
+      return (await this.plugin.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  }
+
+  async open(url: string): Promise<boolean> {
+    try {
+      return (await this.plugin.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  }
+}
+
+class BrowserUrlLauncher implements UrlLauncher {
+  async canOpen(url: string): Promise<boolean> {
+    const scheme = schemeOf(url);
+    return scheme !== undefined && BROWSER_OPENS.has(scheme);
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (typeof window === "undefined") return false;
+    // With "noopener" the browser answers null even when the window opened.
+    window.open(url, "_blank", "noopener,noreferrer");
+    return true;
+  }
+}
+
+/** Records what it is asked to open: tests and the demo. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  readonly asked: string[] = [];
+  /** The answer of `canOpen`. */
+  canOpenAnswer = true;
+  /** The answer of `open`. */
+  openAnswer = true;
+
+  async canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.canOpenAnswer;
+  }
+
+  async open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return this.openAnswer;
+  }
+}
+
+let current: UrlLauncher | undefined;
+
+function launcher(): UrlLauncher {
+  current ??= Capacitor.isNativePlatform() ? new DeviceUrlLauncher() : new BrowserUrlLauncher();
+  return current;
+}
+
+/** Tests and the demo: another launcher; with none, the platform's again. */
+export function setUrlLauncher(next?: UrlLauncher): void {
+  current = next;
+}
+
+/** Whether the address can be opened; false at once for a scheme the app does not open. */
+export async function canLaunchUrl(url: string): Promise<boolean> {
+  if (!isLaunchableUrl(url)) return false;
+  return launcher().canOpen(url);
+}
+
+/** Opens the address in the application that handles it; false when it was refused or nothing took it. */
+export async function launchUrl(url: string): Promise<boolean> {
+  if (!isLaunchableUrl(url)) return false;
+  return launcher().open(url);
+}

@@ -1,0 +1,92 @@
+// The round add-to-basket icon of a product. It keeps no state: it draws from the basket map
+// of the one basket view model, filled while the last basket load found the product.
+import { platformBottomSheet, snackBarMessage, topRadius } from "../../core/layout/Layout";
+import { getTranslated } from "../../core/localization/getTranslated";
+import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
+import type { BasketViewModel } from "./contracts";
+import { ProductIcon } from "./productIcons";
+import { showSignInSnackBar, signedInToken } from "./signIn";
+import { UnitSheet } from "./UnitSheet";
+import { useInMap } from "./useInMap";
+import "./product.css";
+
+export interface BasketButtonProps {
+  /** The app's one basket view model. */
+  basketViewModelImpl: BasketViewModel;
+  /** Pieces in one pack ("ededsay"): from 2 the user chooses piece or pack first. */
+  ededsay: number;
+  /** Sale flag ("has_stock"); 1 means on sale. */
+  hasStock?: number;
+  /** The product's code ("logical_ref" as text). */
+  logicalRef: string;
+  /** Quantity in stock ("qaliq"). */
+  qaliq?: number;
+  /** Name of the pack unit ("vahid_redacte"), shown in the unit sheet. */
+  vahidRedacte: string;
+  /** Runs when the tap adds to the basket. */
+  callback?: () => void;
+  /** Space round the icon; 12 when not given. */
+  padding?: number;
+}
+
+/** Whether the product may be added: on sale and something in stock. */
+export function canAddToBasket(hasStock: number | undefined, qaliq: number | undefined): boolean {
+  return hasStock === 1 && qaliq !== undefined && qaliq > 0;
+}
+
+function addToBasket(context: BuildContext, props: BasketButtonProps): void {
+  const vm = props.basketViewModelImpl;
+  if (!canAddToBasket(props.hasStock, props.qaliq)) {
+    snackBarMessage(context, getTranslated(context, "Məhsul stokda bitib"));
+    return;
+  }
+  if (props.ededsay < 2) {
+    props.callback?.();
+    void vm.basketAdd(props.logicalRef, "1");
+    return;
+  }
+  platformBottomSheet(
+    context,
+    <div className="kit-unit-sheet-scroll">
+      <UnitSheet
+        basketViewModel={vm}
+        vahidRedacte={props.vahidRedacte}
+        onConfirm={(unit) => {
+          void vm.basketAdd(props.logicalRef, unit);
+          context.navigator.pop();
+          props.callback?.();
+        }}
+      />
+    </div>,
+    { radius: topRadius(20), dismissible: true },
+  );
+}
+
+export function BasketButton(props: BasketButtonProps) {
+  const context = useBuildContext();
+  const vm = props.basketViewModelImpl;
+  const inBasket = useInMap(vm.basketsValueStream, vm.basketsValue, props.logicalRef);
+
+  const onTap = () => {
+    void signedInToken().then((token) => {
+      if (token === undefined) showSignInSnackBar(context);
+      else addToBasket(context, props);
+    });
+  };
+
+  return (
+    <button
+      type="button"
+      className="kit-product-icon-button"
+      style={{ padding: props.padding ?? 12 }}
+      aria-label={getTranslated(context, "Səbətə əlavə et")}
+      aria-pressed={inBasket}
+      onClick={onTap}
+    >
+      <ProductIcon
+        name={inBasket ? "assets/icons/basket_bold.png" : "assets/icons/basket_outline.png"}
+        size={25}
+      />
+    </button>
+  );
+}

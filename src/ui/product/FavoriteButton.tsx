@@ -1,0 +1,56 @@
+// The round heart of a product. It keeps no state: it draws from the favourites map of the
+// screen's view model, so every heart of one product on that screen changes together.
+import { snackBarMessage } from "../../core/layout/Layout";
+import { getTranslated } from "../../core/localization/getTranslated";
+import { useBuildContext } from "../../core/navigation/BuildContext";
+import type { FavoriteViewModel } from "./contracts";
+import { ProductIcon } from "./productIcons";
+import { showSignInSnackBar, signedInToken } from "./signIn";
+import { useInMap } from "./useInMap";
+import "./product.css";
+
+export interface FavoriteButtonProps {
+  /** The product's code ("logical_ref" as text). */
+  logicalRef: string;
+  /** The favourites view model of the screen that shows the heart. */
+  favoriteViewModelImpl: FavoriteViewModel;
+  /** Runs at every tap, signed in or not. */
+  callback?: () => void;
+  /** Space round the icon; 12 when not given. */
+  padding?: number;
+}
+
+export function FavoriteButton(props: FavoriteButtonProps) {
+  const context = useBuildContext();
+  const vm = props.favoriteViewModelImpl;
+  const favorite = useInMap(vm.selectedFavoriteStream, vm.selectedFavorites, props.logicalRef);
+
+  const onTap = () => {
+    const token = signedInToken();
+    props.callback?.();
+    void token.then(async (signedIn) => {
+      if (signedIn === undefined) {
+        showSignInSnackBar(context);
+        return;
+      }
+      const failure = await vm.toggleFavorite(props.logicalRef);
+      if (failure !== undefined && context.mounted) snackBarMessage(context, failure);
+    });
+  };
+
+  return (
+    <button
+      type="button"
+      className="kit-product-icon-button"
+      style={{ padding: props.padding ?? 12 }}
+      aria-label={getTranslated(context, "Seçilmişlərə əlavə et")}
+      aria-pressed={favorite}
+      onClick={onTap}
+    >
+      <ProductIcon
+        name={favorite ? "assets/icons/heart_bold.png" : "assets/icons/heart_outline.png"}
+        size={25}
+      />
+    </button>
+  );
+}

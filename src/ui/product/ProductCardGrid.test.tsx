@@ -1,0 +1,70 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { DateTime } from "../../core/json";
+import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
+import { Navigator } from "../../core/navigation/Navigator";
+import { screens } from "../../core/screens";
+import { renderWithFrame } from "../testing";
+import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels";
+import { ProductCardGrid, type ProductCardGridProps } from "./ProductCardGrid";
+
+function Tiles({ tiles }: { tiles: Partial<ProductCardGridProps>[] }) {
+  const context: BuildContext = useBuildContext();
+  return (
+    <>
+      {tiles.map((t, i) => (
+        <ProductCardGrid
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+          key={i}
+          basketViewModelImpl={new FakeBasketViewModel()}
+          favoriteViewModelImpl={new FakeFavoriteViewModel()}
+          index={i}
+          pageContext={context}
+          logicalRef={`7100${i + 1}`}
+          name={`Məhsul ${i + 1}`}
+          thumb1=""
+          thumbFolder=""
+          price={2.35}
+          qaliq={4}
+          hasStock={1}
+          ededsay={20}
+          vahidRedacte="qutu"
+          {...t}
+        />
+      ))}
+      <Navigator controller={context.rootNavigator} />
+    </>
+  );
+}
+
+describe("ProductCardGrid", () => {
+  it("side by side, only the second tile has a right margin", () => {
+    const { container } = renderWithFrame(<Tiles tiles={[{}, {}]} />);
+    const [first, second] = container.querySelectorAll("article");
+    expect(first).toHaveStyle({ marginRight: "0px" });
+    expect(second).toHaveStyle({ marginRight: "16px" });
+  });
+
+  it("out of stock: the chip instead of the price, no basket, but still the heart", () => {
+    renderWithFrame(<Tiles tiles={[{ qaliq: 0 }]} />);
+    expect(screen.getByText("Stokda yoxdur")).toBeInTheDocument();
+    expect(screen.queryByText("2.35")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Səbətə əlavə et" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Seçilmişlərə əlavə et" })).toBeInTheDocument();
+  });
+
+  it("shows the count-down only with an end time", () => {
+    renderWithFrame(<Tiles tiles={[{}, { endTime: DateTime.now().add(30 * 3_600_000 + 90_000) }]} />);
+    const timers = screen.getAllByRole("timer");
+    expect(timers).toHaveLength(1);
+    expect(timers[0]?.textContent).toBe("1Gün6Saat1deqiqe");
+  });
+
+  it("a tap opens the product on the page context", async () => {
+    screens.set("Product", ({ id }: { id: string }) => <p>product {id}</p>);
+    renderWithFrame(<Tiles tiles={[{}]} />);
+    await userEvent.click(screen.getByRole("button", { name: "Məhsul 1" }));
+    expect(await screen.findByText("product 71001")).toBeInTheDocument();
+  });
+});

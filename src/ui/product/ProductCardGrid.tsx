@@ -1,0 +1,98 @@
+// A product as a tile: the picture above the name and the price, with an optional count-down
+// to the end of its discount. A tap anywhere but on a button opens the product page on the
+// context of the screen that shows the tile.
+import type { DateTime } from "../../core/json";
+import type { BuildContext } from "../../core/navigation/BuildContext";
+import { sp } from "../../core/style/scaling";
+import { CachedImage } from "../CachedImage";
+import { BasketButton } from "./BasketButton";
+import { CountdownRow } from "./CountdownRow";
+import { CashbackBadge, OutOfStockChip } from "./cardParts";
+import type { BasketViewModel, FavoriteViewModel } from "./contracts";
+import { FavoriteButton } from "./FavoriteButton";
+import { openProduct } from "./openProduct";
+import { ProductPrice } from "./ProductPrice";
+import "./product.css";
+
+export interface ProductCardGridProps {
+  basketViewModelImpl: BasketViewModel;
+  favoriteViewModelImpl: FavoriteViewModel;
+  /** The tile's position in its list, from 0; odd tiles get a right margin too. */
+  index: number;
+  /** The calling screen's context: the product opens on it. */
+  pageContext: BuildContext;
+  logicalRef: string;
+  name: string;
+  thumb1: string;
+  thumbFolder: string;
+  price?: number;
+  discountPrice?: number;
+  qaliq: number;
+  hasStock?: number;
+  ededsay: number;
+  vahidRedacte: string;
+  cashbackPercent?: number;
+  /** When the product's discount ends. */
+  endTime?: DateTime;
+}
+
+export function ProductCardGrid(props: ProductCardGridProps) {
+  const inStock = props.qaliq !== 0;
+  return (
+    <article
+      className="kit-card kit-grid-card"
+      style={{ marginRight: props.index % 2 === 1 ? 16 : 0 }}
+      data-index={props.index}
+    >
+      <button
+        type="button"
+        className="kit-card-open"
+        aria-label={props.name}
+        onClick={() => openProduct(props.pageContext, props.logicalRef, props.favoriteViewModelImpl)}
+      />
+      <div className="kit-grid-picture">
+        <CachedImage
+          address={props.thumbFolder + props.thumb1}
+          width={200}
+          height={200}
+          fit="contain"
+          alt={props.name}
+        />
+        <CashbackBadge percent={props.cashbackPercent} color="#67A643" />
+      </div>
+      <span className="kit-card-name kit-grid-name" style={{ fontSize: sp(15) }}>
+        {props.name}
+      </span>
+      {props.endTime !== undefined && (
+        <div className="kit-grid-countdown">
+          <CountdownRow endMs={props.endTime.millisecondsSinceEpoch} />
+        </div>
+      )}
+      <div className="kit-grid-bottom">
+        {inStock ? (
+          <ProductPrice price={props.price} discountPrice={props.discountPrice} layout="tile" />
+        ) : (
+          <OutOfStockChip />
+        )}
+        <span className="kit-card-action kit-grid-actions">
+          {inStock && (
+            <BasketButton
+              basketViewModelImpl={props.basketViewModelImpl}
+              ededsay={props.ededsay}
+              hasStock={props.hasStock}
+              logicalRef={props.logicalRef}
+              qaliq={props.qaliq}
+              vahidRedacte={props.vahidRedacte}
+              padding={6}
+            />
+          )}
+          <FavoriteButton
+            logicalRef={props.logicalRef}
+            favoriteViewModelImpl={props.favoriteViewModelImpl}
+            padding={6}
+          />
+        </span>
+      </div>
+    </article>
+  );
+}

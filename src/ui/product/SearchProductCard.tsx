@@ -1,0 +1,127 @@
+// A product as a row: the picture at the left, the name, the price and the buttons at the
+// right. A tap anywhere but on a button opens the product page.
+import { getTranslated } from "../../core/localization/getTranslated";
+import { useBuildContext } from "../../core/navigation/BuildContext";
+import { sp } from "../../core/style/scaling";
+import { CachedImage } from "../CachedImage";
+import { usePalette } from "../usePalette";
+import { BasketButton } from "./BasketButton";
+import {
+  CashbackBadge,
+  NotifyButton,
+  OutOfStockChip,
+  PrescriptionChip,
+  useHasAccountToken,
+} from "./cardParts";
+import type { BasketViewModel, FavoriteViewModel } from "./contracts";
+import { FavoriteButton } from "./FavoriteButton";
+import { openProduct } from "./openProduct";
+import { ProductPrice } from "./ProductPrice";
+import "./product.css";
+
+export interface SearchProductCardProps {
+  basketViewModelImpl: BasketViewModel;
+  favoriteViewModelImpl: FavoriteViewModel;
+  logicalRef: string;
+  name: string;
+  thumb1: string;
+  thumbFolder: string;
+  price?: number;
+  /** Counts only when above 0. */
+  discountPrice?: number;
+  /** 0 means out of stock. */
+  qaliq: number;
+  hasStock?: number;
+  ededsay: number;
+  vahidRedacte: string;
+  /** 1 when sold on prescription only. */
+  isReceipt?: number;
+  /** The basket button's callback. */
+  onBasketAdd: () => void;
+  onNotifyStock: () => void;
+  /** Runs after a tap has opened the product. */
+  callback?: () => void;
+  cashbackPercent?: number;
+  newItem?: boolean;
+}
+
+export function SearchProductCard(props: SearchProductCardProps) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const inStock = props.qaliq !== 0;
+  const notify = useHasAccountToken(!inStock);
+
+  const open = () => {
+    openProduct(context, props.logicalRef, props.favoriteViewModelImpl);
+    props.callback?.();
+  };
+
+  return (
+    <article className="kit-card kit-search-card">
+      <button type="button" className="kit-card-open" aria-label={props.name} onClick={open} />
+      <div className="kit-search-picture">
+        <CachedImage
+          address={props.thumbFolder + props.thumb1}
+          width={110}
+          height={110}
+          fit="cover"
+          alt={props.name}
+        />
+        {props.newItem === true && (
+          <span
+            className="kit-new-badge"
+            style={{ background: palette.color("mainColor"), fontSize: sp(12) }}
+          >
+            {getTranslated(context, "Yeni_item")}
+          </span>
+        )}
+        <CashbackBadge percent={props.cashbackPercent} />
+      </div>
+      <div className="kit-search-body">
+        <div className={inStock ? "kit-search-name" : "kit-search-name kit-search-name-out"}>
+          <span className="kit-card-name" style={{ fontSize: sp(13) }}>
+            {props.name}
+          </span>
+          {inStock && (
+            <span className="kit-card-action">
+              <FavoriteButton
+                logicalRef={props.logicalRef}
+                favoriteViewModelImpl={props.favoriteViewModelImpl}
+                padding={12}
+              />
+            </span>
+          )}
+        </div>
+        <div className="kit-search-price">
+          <span className="kit-chips">
+            {inStock ? (
+              <ProductPrice price={props.price} discountPrice={props.discountPrice} layout="row" />
+            ) : (
+              <OutOfStockChip />
+            )}
+            {props.isReceipt === 1 && <PrescriptionChip />}
+          </span>
+          {inStock && (
+            <span className="kit-card-action">
+              <BasketButton
+                basketViewModelImpl={props.basketViewModelImpl}
+                ededsay={props.ededsay}
+                hasStock={props.hasStock}
+                logicalRef={props.logicalRef}
+                qaliq={props.qaliq}
+                vahidRedacte={props.vahidRedacte}
+                callback={props.onBasketAdd}
+                padding={12}
+              />
+            </span>
+          )}
+        </div>
+        {!inStock && notify && (
+          <span className="kit-card-action kit-notify-gap">
+            <NotifyButton onTap={props.onNotifyStock} />
+          </span>
+        )}
+      </div>
+    </article>
+  );
+}

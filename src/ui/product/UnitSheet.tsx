@@ -1,0 +1,93 @@
+// The body of the sheet in which the user buys by the piece or by the pack. The choice lives
+// in the one basket view model, so the last choice carries over to the next sheet.
+import { useId } from "react";
+import { popWith } from "../../core/layout/Layout";
+import { getTranslated } from "../../core/localization/getTranslated";
+import { useBuildContext } from "../../core/navigation/BuildContext";
+import { useStream } from "../../core/viewmodel/hooks";
+import { Button } from "../Button";
+import { RadioButton } from "../RadioButton";
+import { usePalette } from "../usePalette";
+import type { BasketViewModel } from "./contracts";
+import { ProductIcon } from "./productIcons";
+import "../kit.css";
+import "./product.css";
+
+export const PIECE = 0;
+export const PACK = 1;
+
+export interface UnitSheetProps {
+  basketViewModel: BasketViewModel;
+  /** Name of the pack unit. */
+  vahidRedacte: string;
+  /** Receives the chosen unit as text: "0" piece, "1" pack. The sheet does not close itself. */
+  onConfirm: (unit: string) => void;
+  /** The unit shown as chosen when the sheet opens; else the last one chosen. */
+  initialUnit?: number;
+}
+
+export function UnitSheet(props: UnitSheetProps) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const vm = props.basketViewModel;
+  const titleId = useId();
+  const groupName = useId();
+  const unit = useStream(vm.selectUnitStream, props.initialUnit ?? vm.selectedUnit);
+
+  const row = (value: number, label: string, last: boolean) => {
+    const chosen = unit === value;
+    return (
+      <label
+        className={last ? "kit-unit-row kit-unit-row-last" : "kit-unit-row"}
+        style={{ color: chosen ? "#333333" : "#999999" }}
+      >
+        <span className="kit-unit-row-text">{label}</span>
+        <input
+          type="radio"
+          className="kit-visually-hidden"
+          name={groupName}
+          value={value}
+          checked={chosen}
+          onChange={() => vm.selectUnitSink.next(value)}
+        />
+        <span className="kit-unit-radio">
+          <RadioButton selected={chosen} />
+        </span>
+      </label>
+    );
+  };
+
+  return (
+    <div className="kit-unit-sheet">
+      <div className="kit-unit-header">
+        <h2 id={titleId} className="kit-unit-title">
+          {getTranslated(context, "Vahidseçin")}
+        </h2>
+        <button
+          type="button"
+          className="kit-product-icon-button kit-unit-close"
+          aria-label={getTranslated(context, "Bağla")}
+          onClick={() => popWith(context)}
+        >
+          <ProductIcon name="assets/icons/cancel.png" size={16} />
+        </button>
+      </div>
+      <div role="radiogroup" aria-labelledby={titleId}>
+        {row(PIECE, "Ədəd", false)}
+        <hr className="kit-unit-divider" />
+        {row(PACK, props.vahidRedacte, true)}
+      </div>
+      <Button
+        color={palette.color("mainColor")}
+        radius={12}
+        elevation={0.5}
+        padding={{ top: 22, bottom: 22 }}
+        className="kit-unit-confirm"
+        // The unit on show, which an initial unit can make differ from the last one chosen.
+        onPressed={() => props.onConfirm(String(unit))}
+      >
+        <span className="kit-unit-confirm-text">{getTranslated(context, "Tesdiqle")}</span>
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+// One clock for every count-down on screen: a single one-second timer runs while at least one
+// count-down listens, so a list of two hundred cards costs one timer, not two hundred.
+import { useSyncExternalStore } from "react";
+
+const listeners = new Set<() => void>();
+let timer: ReturnType<typeof setInterval> | undefined;
+
+/** The time in whole seconds, so every reading within one second is the same. */
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+function tick(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+export const secondClock = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    timer ??= setInterval(tick, 1000);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0 && timer !== undefined) {
+        clearInterval(timer);
+        timer = undefined;
+      }
+    };
+  },
+  /** Tests: whether the timer is running, and for how many listeners. */
+  get listenerCount(): number {
+    return listeners.size;
+  },
+  get running(): boolean {
+    return timer !== undefined;
+  },
+};
+
+const never = (): (() => void) => () => undefined;
+
+export interface RemainingTime {
+  /** Whole days left; absent while less than a day is left. */
+  days?: number;
+  /** Hours after the days; absent only while the days are absent and less than an hour is left. */
+  hours?: number;
+  /** Minutes after the hours; absent while days and hours are absent and less than a minute is left. */
+  minutes?: number;
+  seconds?: number;
+}
+
+/** The time left in days of 86,400 s, hours of 3,600 s and minutes of 60 s. */
+export function remainingTime(milliseconds: number): RemainingTime {
+  const total = Math.max(0, Math.floor(milliseconds / 1000));
+  if (total < 1) return {};
+  const days = Math.floor(total / 86_400);
+  const hours = Math.floor((total % 86_400) / 3_600);
+  const minutes = Math.floor((total % 3_600) / 60);
+  const seconds = total % 60;
+  const out: RemainingTime = { seconds };
+  if (days > 0) out.days = days;
+  if (days > 0 || hours > 0) out.hours = hours;
+  if (days > 0 || hours > 0 || minutes > 0) out.minutes = minutes;
+  return out;
+}
+
+/**
+ * The time left until an end (milliseconds since the epoch), recomputed once a second on the
+ * shared clock; it stops listening once the end is reached.
+ */
+export function useRemainingTime(endMs: number): RemainingTime {
+  const running = endMs - nowSeconds() * 1000 >= 1000;
+  const now = useSyncExternalStore(running ? secondClock.subscribe : never, nowSeconds, nowSeconds);
+  return remainingTime(endMs - now * 1000);
+}

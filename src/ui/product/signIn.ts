@@ -1,0 +1,36 @@
+// The answer of a component that needs a signed-in user and finds none: a snack bar whose
+// action opens the sign-in screen on its sign-in tab.
+import { createElement } from "react";
+import { pushPagePlatform, snackBarMessage } from "../../core/layout/Layout";
+import { getTranslated } from "../../core/localization/getTranslated";
+import type { BuildContext } from "../../core/navigation/BuildContext";
+import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
+import { screens } from "../../core/screens";
+
+declare module "../../core/screens" {
+  interface ScreenTable {
+    /** Sign-in and registration; tab 0 registration, 1 sign-in. */
+    Auth: { tab: number };
+  }
+}
+
+/** The components' own handle on the preference store (it keeps no state of its own). */
+export const productPrefs = new SharedPreferencesService();
+
+/** The stored sign-in token, or undefined when there is none or it is empty. */
+export async function signedInToken(): Promise<string | undefined> {
+  const token = await productPrefs.getString("token");
+  return token ? token : undefined;
+}
+
+export function showSignInSnackBar(context: BuildContext): void {
+  snackBarMessage(context, getTranslated(context, "daxilolhesaba"), {
+    snackBarAction: {
+      label: getTranslated(context, "DaxilOl"),
+      onPressed: () => {
+        const Auth = screens.getOptional("Auth");
+        if (Auth) void pushPagePlatform(context, createElement(Auth, { tab: 1 }));
+      },
+    },
+  });
+}

@@ -1,0 +1,131 @@
+// Stand-in answers of the favourites: the list, adding one and removing one, each for the
+// user of the token it carries (in the query of the list, in the body of the changes).
+import { HttpResponse, http } from "msw";
+import { pharmacyProducts, productByRef } from "./basket";
+import { api } from "./hosts";
+
+const stamp = "2024-05-01T08:30:00.000000Z";
+
+interface Entry {
+  id: number;
+  ref: number;
+  device: string;
+  at: string;
+}
+
+const favourites = new Map<string, Entry[]>();
+let entrySeq = 300;
+
+/** What a signed-in user of the demo finds among the favourites at first. */
+function startingFavourites(): Entry[] {
+  entrySeq += 1;
+  return [{ id: entrySeq, ref: 71002, device: "", at: stamp }];
+}
+
+function favouritesOf(token: string): Entry[] {
+  let list = favourites.get(token);
+  if (!list) {
+    list = startingFavourites();
+    favourites.set(token, list);
+  }
+  return list;
+}
+
+/** Test and demo controls of the favourites stand-in. */
+export const favoritesStandin = {
+  reset(): void {
+    favourites.clear();
+  },
+  /** The product codes marked by the user of a token. */
+  refs(token: string): number[] {
+    return favouritesOf(token).map((e) => e.ref);
+  },
+};
+
+const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
+
+function favouriteJson(entry: Entry) {
+  const p = pharmacyProducts.find((x) => x.logical_ref === entry.ref);
+  if (!p) throw new Error(`No product ${entry.ref}`);
+  return {
+    id: entry.id,
+    name: p.name,
+    terkib: null,
+    firma: p.firma,
+    vahid: p.vahid,
+    cashback_percent: p.cashback_percent,
+    vahid_redacte: p.vahid_redacte,
+    olke: p.olke,
+    price: p.price,
+    created_at: entry.at,
+    discount_price: p.discount_price,
+    discount_percent: p.discount_price === null ? null : Math.round((1 - p.discount_price / p.price) * 100),
+    image1: `p${p.logical_ref}.jpg`,
+    logical_ref: p.logical_ref,
+    url_id: `mehsul-${p.logical_ref}`,
+    ededsay: p.ededsay,
+    status: 1,
+    client_id: 1,
+  };
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = (await request.json()) as unknown;
+    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+export const favoriteHandlers = [
+  http.get(api("/api/v1/favorite/getAllFavorites"), ({ request }) => {
+    const token = new URL(request.url).searchParams.get("token") ?? "";
+    if (!token) return unauthenticated();
+    return HttpResponse.json({
+      message: true,
+      data: { thumb_folder: api("/uploads/products/"), favorites: favouritesOf(token).map(favouriteJson) },
+      code: 200,
+    });
+  }),
+
+  http.post(api("/api/v1/favorite/addNewFavorite"), async ({ request }) => {
+    const body = await bodyOf(request);
+    const token = text(body.token);
+    if (!token) return unauthenticated();
+    const p = productByRef(text(body.logical_ref));
+    if (!p) return HttpResponse.json({ message: "Məhsul tapılmadı" }, { status: 404 });
+    const list = favouritesOf(token);
+    if (list.some((e) => e.ref === p.logical_ref)) {
+      return HttpResponse.json({ message: "Məhsul artıq seçilmişlərdədir" }, { status: 409 });
+    }
+    entrySeq += 1;
+    const at = new Date().toISOString();
+    list.push({ id: entrySeq, ref: p.logical_ref, device: text(body.device_id), at });
+    return HttpResponse.json({
+      message: true,
+      data: {
+        logical_ref: String(p.logical_ref),
+        device_id: text(body.device_id),
+        client_id: 1,
+        updated_at: at,
+        created_at: at,
+        id: entrySeq,
+      },
+      code: 201,
+    });
+  }),
+
+  http.post(api("/api/v1/favorite/deleteOneFavorites"), async ({ request }) => {
+    const body = await bodyOf(request);
+    const token = text(body.token);
+    if (!token) return unauthenticated();
+    const list = favouritesOf(token);
+    const at = list.findIndex((e) => String(e.ref) === text(body.logical_ref));
+    if (at < 0) return HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
+    list.splice(at, 1);
+    return HttpResponse.json({ success: true });
+  }),
+];
