@@ -1,4 +1,4 @@
-import { lazy } from "react";
+import { type ComponentType, lazy } from "react";
 import { DatabaseHelper, databaseNames } from "../core/database/DatabaseHelper";
 // The composition root: registers the lazily created singletons in their fixed order and
 // fills the table of screens that lower layers open by name.
@@ -24,7 +24,6 @@ import { FavoriteService } from "../features/catalogue/services/FavoriteService"
 import { ProductService } from "../features/catalogue/services/ProductService";
 import { SearchService } from "../features/catalogue/services/SearchService";
 import { ContentBySlug } from "../features/home/models/ContentBySlug";
-import { Home } from "../features/home/screens/Home";
 import { CampaignService } from "../features/home/services/CampaignService";
 import { CollectionsService } from "../features/home/services/CollectionsService";
 import { HomeService } from "../features/home/services/HomeService";
@@ -34,18 +33,14 @@ import { EReceiptService } from "../features/pharmacies/services/EReceiptService
 import { PharmaciesService } from "../features/pharmacies/services/PharmaciesService";
 import { ReceiptService } from "../features/pharmacies/services/ReceiptService";
 import { Introduction } from "../features/shell/intro/Introduction";
-import { routePlaceholders } from "../features/shell/links/RoutePlaceholder";
-import { AuthPlaceholder } from "../features/shell/notifications/AuthPlaceholder";
-import { Notifications } from "../features/shell/notifications/Notifications";
 import { OneSignalService } from "../features/shell/push/OneSignalService";
 import { Splash } from "../features/shell/splash/Splash";
-import {
-  BasketPlaceholder,
-  BonusCardPlaceholder,
-  PharmaciesPlaceholder,
-  ProfilePlaceholder,
-} from "../features/shell/tabs/TabRootPlaceholder";
 import { MyUpgradeAlert } from "../features/shell/upgrade/MyUpgradeAlert";
+
+/** A screen whose code loads when it is first opened, so start-up carries only the splash and introduction. */
+function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+}
 
 export function setup(): void {
   getIt.registerLazySingleton(Style, () => new Style());
@@ -82,38 +77,133 @@ export function setup(): void {
   // The shell and everything under it load after the splash and the introduction.
   screens.set(
     "TabView",
-    lazy(() => import("../features/shell/tabs/TabView").then((m) => ({ default: m.TabView }))),
+    lazyScreen(() => import("../features/shell/tabs/TabView").then((m) => m.TabView)),
   );
   screens.set("UpgradeWrapper", MyUpgradeAlert);
   sharedReplies.set("ContentBySlug", ContentBySlug.fromJson);
   screens.set(
     "Settings",
-    lazy(() => import("../features/shell/settings/Settings").then((m) => ({ default: m.Settings }))),
+    lazyScreen(() => import("../features/shell/settings/Settings").then((m) => m.Settings)),
   );
   screens.set(
     "NotFound",
-    lazy(() => import("../features/shell/settings/NotFound").then((m) => ({ default: m.NotFound }))),
+    lazyScreen(() => import("../features/shell/settings/NotFound").then((m) => m.NotFound)),
   );
   // Screens of later subsystems that links already open: placeholders until they are built.
-  screens.set("Product", routePlaceholders.Product);
-  screens.set("Products", routePlaceholders.Products);
-  screens.set("Categories", routePlaceholders.Categories);
-  screens.set("ProductsCashback", routePlaceholders.ProductsCashback);
-  screens.set("PharmaciesInfo", routePlaceholders.PharmaciesInfo);
-  screens.set("EReceipt", routePlaceholders.EReceipt);
-  screens.set("AllCampaigns", routePlaceholders.AllCampaigns);
-  screens.set("Campaign", routePlaceholders.Campaign);
-  screens.set("Collections", routePlaceholders.Collections);
-  screens.set("ContentInfo", routePlaceholders.ContentInfo);
-  screens.set("Tracking", routePlaceholders.Tracking);
-  screens.set("Brands", routePlaceholders.Brands);
-  screens.set("Favorite", routePlaceholders.Favorite);
-  screens.set("Camera", routePlaceholders.Camera);
-  screens.set("Auth", AuthPlaceholder);
-  screens.set("Notifications", Notifications);
-  screens.set("Home", Home);
-  screens.set("AuthenticatedBonusCard", BonusCardPlaceholder);
-  screens.set("AuthenticatedBasket", BasketPlaceholder);
-  screens.set("Pharmacies", PharmaciesPlaceholder);
-  screens.set("AuthenticatedProfile", ProfilePlaceholder);
+  screens.set(
+    "Product",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Product),
+    ),
+  );
+  screens.set(
+    "Products",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Products),
+    ),
+  );
+  screens.set(
+    "Categories",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Categories),
+    ),
+  );
+  screens.set(
+    "ProductsCashback",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.ProductsCashback),
+    ),
+  );
+  screens.set(
+    "PharmaciesInfo",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.PharmaciesInfo),
+    ),
+  );
+  screens.set(
+    "EReceipt",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.EReceipt),
+    ),
+  );
+  screens.set(
+    "AllCampaigns",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.AllCampaigns),
+    ),
+  );
+  screens.set(
+    "Campaign",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Campaign),
+    ),
+  );
+  screens.set(
+    "Collections",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Collections),
+    ),
+  );
+  screens.set(
+    "ContentInfo",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.ContentInfo),
+    ),
+  );
+  screens.set(
+    "Tracking",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Tracking),
+    ),
+  );
+  screens.set(
+    "Brands",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Brands),
+    ),
+  );
+  screens.set(
+    "Favorite",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Favorite),
+    ),
+  );
+  screens.set(
+    "Camera",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Camera),
+    ),
+  );
+  screens.set(
+    "Auth",
+    lazyScreen(() =>
+      import("../features/shell/notifications/AuthPlaceholder").then((m) => m.AuthPlaceholder),
+    ),
+  );
+  screens.set(
+    "Notifications",
+    lazyScreen(() => import("../features/shell/notifications/Notifications").then((m) => m.Notifications)),
+  );
+  screens.set(
+    "Home",
+    lazyScreen(() => import("../features/home/screens/Home").then((m) => m.Home)),
+  );
+  screens.set(
+    "AuthenticatedBonusCard",
+    lazyScreen(() => import("../features/shell/tabs/TabRootPlaceholder").then((m) => m.BonusCardPlaceholder)),
+  );
+  screens.set(
+    "AuthenticatedBasket",
+    lazyScreen(() => import("../features/shell/tabs/TabRootPlaceholder").then((m) => m.BasketPlaceholder)),
+  );
+  screens.set(
+    "Pharmacies",
+    lazyScreen(() =>
+      import("../features/shell/tabs/TabRootPlaceholder").then((m) => m.PharmaciesPlaceholder),
+    ),
+  );
+  screens.set(
+    "AuthenticatedProfile",
+    lazyScreen(() => import("../features/shell/tabs/TabRootPlaceholder").then((m) => m.ProfilePlaceholder)),
+  );
 }

@@ -37,7 +37,7 @@ describe("OneSignalService", () => {
     expect(push.calls).toEqual([...start, "addForegroundWillDisplayListener", "addClickListener", ...start]);
   });
 
-  it("routes a tap through the home screen mounted now, and through none once it has gone", () => {
+  it("routes a tap through the home screen mounted now, and through none once it has gone", async () => {
     const service = getIt.get(OneSignalService);
     const first = home();
     service.initial(first as BuildContext, new FavoriteViewModelImpl());
@@ -47,12 +47,14 @@ describe("OneSignalService", () => {
     service.initial(second as BuildContext, favorites);
 
     push.click({ url: "https://kestrova.test/product/123" });
+    await vi.waitFor(() => expect(routed).toHaveLength(1));
     expect(routed).toEqual([
       { context: second, data: { url: "https://kestrova.test/product/123" }, favorites },
     ]);
 
     second.mounted = false;
     push.click({ url: "https://kestrova.test/product/123" });
+    await new Promise((r) => setTimeout(r, 20));
     expect(routed).toHaveLength(1);
   });
 

@@ -13,7 +13,6 @@ import {
   pushAdapter,
 } from "../../../platform/push";
 import type { FavoriteViewModel } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
-import { routePushClick } from "../links/DeepLinkService";
 
 interface HomeScreen {
   readonly context: BuildContext;
@@ -59,7 +58,10 @@ export class OneSignalService {
   private onClick(event: PushClickEvent): void {
     const home = this.home;
     if (!home?.context.mounted) return;
-    void routePushClick(home.context, event.notification.additionalData, home.favoriteViewModel);
+    // The routers load with the first tap: start-up does not carry them.
+    void import("../links/DeepLinkService").then(({ routePushClick }) =>
+      routePushClick(home.context, event.notification.additionalData, home.favoriteViewModel),
+    );
   }
 
   /** The device's subscription as the SDK has it now; empty when it has none or fails. */
