@@ -58,6 +58,7 @@ test("stacks per tab: inside with the bar, above without it, kept on switching, 
 }) => {
   await openShell(page);
   await tab(page, "Apteklər").click();
+  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
   const inTab = page.getByRole("button", { name: "Tabda səhifə aç" });
   await inTab.last().click();
   await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toBeVisible();
@@ -88,6 +89,7 @@ test("browser back pops the tab, then selects tab 0, then leaves the app's histo
   await page.goto("about:blank");
   await openShell(page);
   await tab(page, "Səbət").click();
+  await expect(page.getByRole("heading", { name: "AuthenticatedBasket", exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
   await expect(page.getByRole("heading", { name: /^AuthenticatedBasket \d+$/ })).toBeVisible();
   await page.goBack();
@@ -103,6 +105,7 @@ test("a restart empties every stack, keeps the selected tab and empties the badg
   await openShell(page, { basket_length: 5 });
   await expect(badge(page)).toHaveText("5");
   await tab(page, "Profil").click();
+  await expect(page.getByRole("heading", { name: "AuthenticatedProfile", exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
   await expect(page.getByRole("heading", { name: /^AuthenticatedProfile \d+$/ })).toBeVisible();
   await page.evaluate(() => window.kestrovaDemo?.restart());
