@@ -17,7 +17,7 @@ import {
   PrescriptionChip,
   useHasAccountToken,
 } from "./cardParts";
-import type { BasketViewModel, FavoriteViewModel } from "./contracts";
+import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
 import { FavoriteButton } from "./FavoriteButton";
 import { openProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
@@ -30,24 +30,12 @@ declare module "../../core/screens" {
   }
 }
 
-export interface EReceiptCardProps {
+export interface EReceiptCardProps extends CardProduct {
   basketViewModelImpl: BasketViewModel;
   favoriteViewModelImpl: FavoriteViewModel;
   /** The prescribed drug's id in the e-prescription. */
   ersdrugid: number;
-  logicalRef: string;
-  name: string;
-  thumb1: string;
-  thumbFolder: string;
-  price?: number;
-  discountPrice?: number;
-  qaliq: number;
-  hasStock?: number;
-  ededsay: number;
-  /** The pack unit ("vahid_redacte", else "vahid"). */
-  vahidRedacte: string;
   isReceipt?: number;
-  cashbackPercent?: number;
   /** The pharmacies that hold the item; only how many is shown. */
   pharmacies: readonly unknown[];
   onPharmacies: () => void;

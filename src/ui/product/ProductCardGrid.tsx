@@ -8,30 +8,19 @@ import { CachedImage } from "../CachedImage";
 import { BasketButton } from "./BasketButton";
 import { CountdownRow } from "./CountdownRow";
 import { CashbackBadge, OutOfStockChip } from "./cardParts";
-import type { BasketViewModel, FavoriteViewModel } from "./contracts";
+import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
 import { FavoriteButton } from "./FavoriteButton";
 import { openProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 
-export interface ProductCardGridProps {
+export interface ProductCardGridProps extends CardProduct {
   basketViewModelImpl: BasketViewModel;
   favoriteViewModelImpl: FavoriteViewModel;
   /** The tile's position in its list, from 0; odd tiles get a right margin too. */
   index: number;
   /** The calling screen's context: the product opens on it. */
   pageContext: BuildContext;
-  logicalRef: string;
-  name: string;
-  thumb1: string;
-  thumbFolder: string;
-  price?: number;
-  discountPrice?: number;
-  qaliq: number;
-  hasStock?: number;
-  ededsay: number;
-  vahidRedacte: string;
-  cashbackPercent?: number;
   /** When the product's discount ends. */
   endTime?: DateTime;
 }

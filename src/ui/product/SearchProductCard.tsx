@@ -13,27 +13,15 @@ import {
   PrescriptionChip,
   useHasAccountToken,
 } from "./cardParts";
-import type { BasketViewModel, FavoriteViewModel } from "./contracts";
+import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
 import { FavoriteButton } from "./FavoriteButton";
 import { openProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 
-export interface SearchProductCardProps {
+export interface SearchProductCardProps extends CardProduct {
   basketViewModelImpl: BasketViewModel;
   favoriteViewModelImpl: FavoriteViewModel;
-  logicalRef: string;
-  name: string;
-  thumb1: string;
-  thumbFolder: string;
-  price?: number;
-  /** Counts only when above 0. */
-  discountPrice?: number;
-  /** 0 means out of stock. */
-  qaliq: number;
-  hasStock?: number;
-  ededsay: number;
-  vahidRedacte: string;
   /** 1 when sold on prescription only. */
   isReceipt?: number;
   /** The basket button's callback. */
@@ -41,7 +29,6 @@ export interface SearchProductCardProps {
   onNotifyStock: () => void;
   /** Runs after a tap has opened the product. */
   callback?: () => void;
-  cashbackPercent?: number;
   newItem?: boolean;
 }
 

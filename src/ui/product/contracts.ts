@@ -32,3 +32,21 @@ export interface FavoriteViewModel {
    */
   toggleFavorite(logicalRef: string): Promise<string | undefined>;
 }
+
+/** What every product card shows and hands to its buttons. */
+export interface CardProduct {
+  logicalRef: string;
+  name: string;
+  thumb1: string;
+  thumbFolder: string;
+  price?: number;
+  /** Counts only when above 0. */
+  discountPrice?: number;
+  /** 0 means out of stock. */
+  qaliq: number;
+  hasStock?: number;
+  ededsay: number;
+  /** The pack unit ("vahid_redacte", else "vahid"). */
+  vahidRedacte: string;
+  cashbackPercent?: number;
+}

@@ -8,7 +8,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorText } from "../../../core/network/errorText";
-import { Response } from "../../../core/network/Response";
+import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import type { GetSiteParams } from "../../../core/services/models/GetSiteParams";
@@ -150,16 +150,9 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
     return (await this.prefs.getString("lang")) ?? "az";
   }
 
-  /** Publishes loading, then the call's model or its failure's text; nothing once disposed. */
-  private async load<T>(subject: Subject<Response<T>>, call: (lang: string) => Promise<T>): Promise<void> {
-    if (this.disposed) return;
-    subject.next(Response.loading());
-    try {
-      const data = await call(await this.lang());
-      if (!this.disposed) subject.next(Response.completed(data));
-    } catch (e) {
-      if (!this.disposed) subject.next(Response.error(errorText(e)));
-    }
+  /** The usual run of an operation, with the stored language. */
+  private load<T>(subject: Subject<Response<T>>, call: (lang: string) => Promise<T>): Promise<void> {
+    return this.runOperation(subject, async () => call(await this.lang()));
   }
 
   getRegions(): Promise<void> {
