@@ -1,4 +1,6 @@
 import type { ComponentType } from "react";
+import { BannerSection } from "./BannerSection";
+import { ProductSection } from "./ProductSection";
 
-/** Further kit sections (product and banner cards) join this list. */
-export const kitExtraSections: ComponentType[] = [];
+/** Further kit sections, after the buttons. */
+export const kitExtraSections: ComponentType[] = [ProductSection, BannerSection];

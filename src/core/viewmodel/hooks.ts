@@ -1,22 +1,38 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { Observable } from "rxjs";
+import type { Observable, Subscription } from "rxjs";
+
+interface StreamState<T> {
+  stream?: Observable<T>;
+  value: T;
+  listener?: () => void;
+  /** Listening starts at the first render, so nothing published before the commit is lost. */
+  sub?: Subscription;
+  subscribe?: (onChange: () => void) => () => void;
+}
 
 /** The latest value of an observable, re-rendering on each new one. */
 export function useStream<T>(stream: Observable<T> | undefined, initial: T): T {
-  const state = useRef<{ stream?: Observable<T>; value: T; subscribe?: (cb: () => void) => () => void }>({
-    value: initial,
-  });
+  const state = useRef<StreamState<T>>({ value: initial });
   const s = state.current;
   if (s.stream !== stream || !s.subscribe) {
+    s.sub?.unsubscribe();
     s.stream = stream;
     s.value = initial;
-    s.subscribe = (onChange: () => void) => {
-      if (!stream) return () => undefined;
-      const sub = stream.subscribe((v) => {
+    s.listener = undefined;
+    const listen = () =>
+      stream?.subscribe((v) => {
         s.value = v;
-        onChange();
+        s.listener?.();
       });
-      return () => sub.unsubscribe();
+    s.sub = listen();
+    s.subscribe = (onChange: () => void) => {
+      s.listener = onChange;
+      if (!s.sub || s.sub.closed) s.sub = listen();
+      return () => {
+        s.listener = undefined;
+        s.sub?.unsubscribe();
+        s.sub = undefined;
+      };
     };
   }
   return useSyncExternalStore(

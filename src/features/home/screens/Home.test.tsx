@@ -107,11 +107,12 @@ describe("Home", () => {
     const frame = renderHomeFrame(<Home />);
     await settle();
     push.click({ url: "https://kestrova.test/product/123" });
-    expect(links.clicks).toHaveLength(1);
+    await vi.waitFor(() => expect(links.clicks).toHaveLength(1));
     frame.unmount();
     expect(frame.tab.stack[0]?.mounted).toBe(true);
     expect(links.disposed).toBe(1);
     push.click({ url: "https://kestrova.test/product/123" });
+    await settle();
     expect(links.clicks).toHaveLength(1);
   });
 });

@@ -1,0 +1,65 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, seedPreferences } from "./support";
+
+const card = (page: Page, name: string) => page.locator("article").filter({ hasText: name });
+const count = (page: Page) => page.getByTestId("kit-basket-count");
+
+test("signed in: adding by piece and by pack against the stand-in, the count rising", async ({ page }) => {
+  await seedPreferences(page, { lang: "az", token: "demo-token" });
+  await openApp(page, "/?kit");
+  // The stand-in's basket starts with one line.
+  await expect(count(page)).toHaveText("1");
+
+  await card(page, "Parasetamol").getByRole("button", { name: "Səbətə əlavə et" }).click();
+  const sheet = page.getByRole("dialog");
+  await sheet.getByText("Ədəd").click();
+  await sheet.getByRole("button", { name: "Təsdiqlə" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText("Səbətə əlavə edildi")).toBeVisible();
+  await expect(count(page)).toHaveText("2");
+
+  await card(page, "Vitamin C").getByRole("button", { name: "Səbətə əlavə et" }).click();
+  await sheet.getByText("qutu").click();
+  await sheet.getByRole("button", { name: "Təsdiqlə" }).click();
+  await expect(count(page)).toHaveText("3");
+  await expect(card(page, "Vitamin C").getByRole("button", { name: "Səbətə əlavə et" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  // A product of one piece a pack goes in by pack without the sheet.
+  await card(page, "Bepanten").getByRole("button", { name: "Səbətə əlavə et" }).click();
+  await expect(page.getByText("Səbətə əlavə edildi")).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});
+
+test("a guest's basket and heart taps ask to sign in and open the sign-in tab", async ({ page }) => {
+  await seedPreferences(page, { lang: "az" });
+  await openApp(page, "/?kit");
+  const snack = page.getByRole("status");
+  await card(page, "Nurofen").getByRole("button", { name: "Səbətə əlavə et" }).click();
+  await expect(snack).toContainText("Zəhmət olmasa, hesabınıza daxil olun");
+  await card(page, "Nurofen").getByRole("button", { name: "Seçilmişlərə əlavə et" }).click();
+  await expect(snack).toContainText("Zəhmət olmasa, hesabınıza daxil olun");
+  await snack.getByRole("button", { name: "Daxil ol" }).click();
+  await expect(page.getByRole("heading", { name: "Auth", exact: true })).toBeVisible();
+  await expect(page.getByText("tab: 1")).toBeVisible();
+});
+
+test("offline, the banners show from the pictures kept in the device database", async ({ page }) => {
+  await openApp(page, "/?kit");
+  const banners = page.getByRole("region", { name: "Banners" });
+  await expect(banners.locator('.carousel-card[data-source="network"]').first()).toBeVisible();
+  // The online load keeps each picture as Base64 text.
+  await expect
+    .poll(
+      async () => (await page.evaluate(() => window.kestrovaDemo?.database.rows("bannerDB")))?.length ?? 0,
+    )
+    .toBeGreaterThan(0);
+
+  await page.evaluate(() => window.kestrovaDemo?.network.setOffline(true));
+  await banners.getByRole("button", { name: "Load the banners again" }).click();
+  const stored = banners.locator('.carousel-card[data-source="stored"] img');
+  await expect(stored.first()).toBeVisible();
+  await expect(stored.first()).toHaveAttribute("src", /^data:image\//);
+});

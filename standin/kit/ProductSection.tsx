@@ -1,0 +1,58 @@
+// Kit sections of the product cards with the real basket and favourite buttons.
+import { useEffect } from "react";
+import { getIt } from "../../src/core/registry";
+import { TabViewModelImpl } from "../../src/core/shell/TabViewModelImpl";
+import { useStream, useViewModel } from "../../src/core/viewmodel/hooks";
+import { BasketViewModelImpl } from "../../src/features/basket/viewmodels/BasketViewModelImpl";
+import { FavoriteViewModelImpl } from "../../src/features/catalogue/viewmodels/FavoriteViewModelImpl";
+import { BasketBadge } from "../../src/features/shell/tabs/TabView";
+import { SearchProductCard } from "../../src/ui/product/SearchProductCard";
+import { pharmacyProducts, type StandinProduct } from "../basket";
+
+export function productCardProps(p: StandinProduct) {
+  return {
+    logicalRef: String(p.logical_ref),
+    name: p.name,
+    thumb1: "",
+    thumbFolder: "",
+    price: p.price,
+    discountPrice: p.discount_price ?? undefined,
+    qaliq: p.qaliq,
+    hasStock: p.has_stock,
+    ededsay: p.ededsay,
+    vahidRedacte: p.vahid_redacte,
+    isReceipt: p.is_receipt,
+    cashbackPercent: p.cashback_percent ?? undefined,
+  };
+}
+
+export function ProductSection() {
+  const basket = getIt.get(BasketViewModelImpl);
+  const tabs = getIt.get(TabViewModelImpl);
+  const count = useStream(tabs.basketLengthStream, tabs.lastBasketLength);
+  const favorites = useViewModel(() => new FavoriteViewModelImpl());
+  useEffect(() => {
+    void basket.getBasket();
+    void favorites.getFavorites();
+  }, [basket, favorites]);
+  return (
+    <section className="kit-section" aria-label="Product cards">
+      <h2>
+        Product cards{" "}
+        <span className="kit-basket-count" data-testid="kit-basket-count">
+          <BasketBadge count={count} />
+        </span>
+      </h2>
+      {pharmacyProducts.slice(0, 4).map((p) => (
+        <SearchProductCard
+          key={p.logical_ref}
+          {...productCardProps(p)}
+          basketViewModelImpl={basket}
+          favoriteViewModelImpl={favorites}
+          onBasketAdd={() => undefined}
+          onNotifyStock={() => undefined}
+        />
+      ))}
+    </section>
+  );
+}
