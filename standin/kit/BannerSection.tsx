@@ -17,6 +17,7 @@ function Banners() {
   return (
     <div className="kit-banners">
       {slides.data.materials.map((m, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a stored copy may repeat a picture
         <CarouselCard key={`${m.img}-${i}`} image={`${folder}${m.img ?? ""}`} alt={`Banner ${i + 1}`} />
       ))}
     </div>

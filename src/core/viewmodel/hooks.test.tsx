@@ -25,21 +25,23 @@ describe("useStream", () => {
   });
 });
 
+function Early({ stream }: { stream: Subject<number> }) {
+  return <p>early {useStream(stream, 0)}</p>;
+}
+
+// Something the render started answers before the screen is committed.
+function PublishDuringRender({ stream }: { stream: Subject<number> }) {
+  stream.next(7);
+  return null;
+}
+
 describe("useStream before the commit", () => {
   it("keeps a value published between the first render and the commit", () => {
     const stream = new Subject<number>();
-    function Early() {
-      return <p>early {useStream(stream, 0)}</p>;
-    }
-    // Something the render started answers before the screen is committed.
-    function PublishDuringRender() {
-      stream.next(7);
-      return null;
-    }
     render(
       <>
-        <Early />
-        <PublishDuringRender />
+        <Early stream={stream} />
+        <PublishDuringRender stream={stream} />
       </>,
     );
     expect(screen.getByText("early 7")).toBeInTheDocument();
