@@ -12,9 +12,15 @@ export async function startStandin(): Promise<void> {
   installDemo(worker);
 }
 
-/** The demo's own pages: `?kit` opens the component kit in place of the splash. */
+/** The demo's own pages: `?kit` opens the component kit in place of the splash, `?kit=cards` 200 cards. */
 export function afterSetup(): void {
-  if (new URLSearchParams(window.location.search).has("kit")) {
+  const kit = new URLSearchParams(window.location.search).get("kit");
+  if (kit === "cards") {
+    screens.set(
+      "Splash",
+      lazy(() => import("./kit/CardsBench").then((m) => ({ default: m.CardsBench }))),
+    );
+  } else if (kit !== null) {
     screens.set(
       "Splash",
       lazy(() => import("./kit/KitPage").then((m) => ({ default: m.KitPage }))),

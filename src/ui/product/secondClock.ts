@@ -1,12 +1,11 @@
 // One clock for every count-down on screen: a single one-second timer runs while at least one
 // count-down listens, so a list of two hundred cards costs one timer, not two hundred.
-import { useSyncExternalStore } from "react";
 
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setInterval> | undefined;
 
 /** The time in whole seconds, so every reading within one second is the same. */
-function nowSeconds(): number {
+export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
@@ -35,8 +34,6 @@ export const secondClock = {
   },
 };
 
-const never = (): (() => void) => () => undefined;
-
 export interface RemainingTime {
   /** Whole days left; absent while less than a day is left. */
   days?: number;
@@ -60,14 +57,4 @@ export function remainingTime(milliseconds: number): RemainingTime {
   if (days > 0 || hours > 0) out.hours = hours;
   if (days > 0 || hours > 0 || minutes > 0) out.minutes = minutes;
   return out;
-}
-
-/**
- * The time left until an end (milliseconds since the epoch), recomputed once a second on the
- * shared clock; it stops listening once the end is reached.
- */
-export function useRemainingTime(endMs: number): RemainingTime {
-  const running = endMs - nowSeconds() * 1000 >= 1000;
-  const now = useSyncExternalStore(running ? secondClock.subscribe : never, nowSeconds, nowSeconds);
-  return remainingTime(endMs - now * 1000);
 }
