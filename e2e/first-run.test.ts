@@ -10,7 +10,7 @@ test("a first start goes through the introduction in Azerbaijani to the shell, o
   expect(await readPreference(page, "lang")).toBe("az");
 
   await expect(dots(page).nth(0)).toHaveAttribute("data-active", "true");
-  await swipe(page, "[data-testid=page-view]", -300);
+  await swipe(page, "[data-testid=page-view]", -320);
   await expect(dots(page).nth(1)).toHaveAttribute("data-active", "true");
   await expect(dots(page).nth(0)).toHaveAttribute("data-active", "false");
 

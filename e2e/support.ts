@@ -30,10 +30,10 @@ export async function swipe(page: Page, selector: string, dx: number): Promise<v
   const y = Math.round(box.y + box.height / 2);
   const x0 = Math.round(box.x + box.width / 2 - dx / 2);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
+  for (let i = 1; i <= 20; i++) {
     await cdp.send("Input.dispatchTouchEvent", {
       type: "touchMove",
-      touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+      touchPoints: [{ x: x0 + (dx * i) / 20, y }],
     });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });

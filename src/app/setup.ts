@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, createElement, lazy } from "react";
 import { DatabaseHelper, databaseNames } from "../core/database/DatabaseHelper";
 // The composition root: registers the lazily created singletons in their fixed order and
 // fills the table of screens that lower layers open by name.
@@ -39,7 +39,20 @@ import { MyUpgradeAlert } from "../features/shell/upgrade/MyUpgradeAlert";
 
 /** A screen whose code loads when it is first opened, so start-up carries only the splash and introduction. */
 function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    loading ??= load().then((c) => {
+      loaded = c;
+      return c;
+    });
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await start() })) as unknown as ComponentType<P>;
+  // Once its code is here the screen renders at once, without a suspended first frame.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per table entry at start, like lazy()
+  const Screen = (props: P) => createElement((loaded ?? Lazy) as ComponentType<object>, props as object);
+  return Object.assign(Screen, { preload: start });
 }
 
 export function setup(): void {

@@ -31,6 +31,12 @@ class Screens {
     return c as ComponentType<ScreenTable[N]>;
   }
 
+  /** Starts loading a screen's code ahead of its first use. */
+  preload(name: Name): void {
+    const c = this.table.get(name) as { preload?: () => unknown } | undefined;
+    void c?.preload?.();
+  }
+
   getOptional<N extends Name>(name: N): ComponentType<ScreenTable[N]> | undefined {
     return this.table.get(name) as ComponentType<ScreenTable[N]> | undefined;
   }

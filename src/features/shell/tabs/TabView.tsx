@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { asset } from "../../../assets/assets";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
@@ -28,6 +28,13 @@ export function TabView() {
   const vm = getIt.get(TabViewModelImpl);
   const [ownKey] = useState(uniqueKey);
   const key = useStream(vm.restartStream, ownKey);
+  // The other tabs' code loads while the user looks at the first one.
+  useEffect(() => {
+    const id = setTimeout(() => {
+      for (const name of tabRoots) screens.preload(name);
+    }, 300);
+    return () => clearTimeout(id);
+  }, []);
   return (
     <div className="tab-view">
       <PersistentTabView
