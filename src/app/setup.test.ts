@@ -35,3 +35,25 @@ describe("setup", () => {
     expect(() => setup()).toThrow(/already registered/);
   });
 });
+
+describe("the screen table", () => {
+  it("has every screen that some code opens by name, so no button opens nothing", async () => {
+    const { readdirSync, readFileSync, statSync } = await import("node:fs");
+    const { join } = await import("node:path");
+    const { screens } = await import("../core/screens");
+    const files = (dir: string): string[] =>
+      readdirSync(dir).flatMap((n) => {
+        const p = join(dir, n);
+        if (statSync(p).isDirectory()) return files(p);
+        return /\.tsx?$/.test(n) && !/\.test\.tsx?$/.test(n) ? [p] : [];
+      });
+    const opened = new Set<string>();
+    for (const f of files(join(__dirname, ".."))) {
+      for (const m of readFileSync(f, "utf8").matchAll(/screens\.(?:get|getOptional)\(\s*"(\w+)"/g)) {
+        if (m[1]) opened.add(m[1]);
+      }
+    }
+    const missing = [...opened].filter((n) => !screens.getOptional(n as never));
+    expect(missing).toEqual([]);
+  });
+});

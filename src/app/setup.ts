@@ -188,6 +188,24 @@ export function setup(): void {
     ),
   );
   screens.set(
+    "PasswordForgot",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.PasswordForgot),
+    ),
+  );
+  screens.set(
+    "Address",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Address),
+    ),
+  );
+  screens.set(
+    "ReplaceItem",
+    lazyScreen(() =>
+      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.ReplaceItem),
+    ),
+  );
+  screens.set(
     "Auth",
     lazyScreen(() =>
       import("../features/shell/notifications/AuthPlaceholder").then((m) => m.AuthPlaceholder),

@@ -52,6 +52,9 @@ export const routeScreenNames = [
   "Brands",
   "Favorite",
   "Camera",
+  "PasswordForgot",
+  "Address",
+  "ReplaceItem",
 ] as const;
 
 export type RouteScreenName = (typeof routeScreenNames)[number];
@@ -95,4 +98,7 @@ export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTa
   Brands: (p) => <RoutePlaceholder name="Brands" args={args(p)} />,
   Favorite: (p) => <RoutePlaceholder name="Favorite" args={args(p)} />,
   Camera: (p) => <RoutePlaceholder name="Camera" args={args(p)} />,
+  PasswordForgot: (p) => <RoutePlaceholder name="PasswordForgot" args={args(p)} />,
+  Address: (p) => <RoutePlaceholder name="Address" args={args(p)} />,
+  ReplaceItem: (p) => <RoutePlaceholder name="ReplaceItem" args={args(p)} />,
 };

@@ -13,17 +13,25 @@ function PlaceholderPage({
   depth,
   base = name,
   withSettings = false,
+  details = [],
 }: {
   name: string;
   depth: number;
   base?: string;
   withSettings?: boolean;
+  /** Arguments the page was opened with, shown as text. */
+  details?: string[];
 }) {
   const context = useBuildContext();
+  // A root opened by a link sits on top of another page: it needs its back button.
+  const canGoBack = depth > 0 || context.navigator.stack.length > 1;
   return (
-    <Scaffold appBar={<DefaultAppBar title={name} leadingWidth={depth === 0 ? 0 : 85} />}>
+    <Scaffold appBar={<DefaultAppBar title={name} leadingWidth={canGoBack ? 85 : 0} />}>
       <div className="placeholder-page">
         <h1>{name}</h1>
+        {details.map((line) => (
+          <p key={line}>{line}</p>
+        ))}
         <button
           type="button"
           className="placeholder-action"
@@ -71,7 +79,9 @@ function PlaceholderPage({
 export const HomePlaceholder = () => <PlaceholderPage name="Home" depth={0} />;
 export const BonusCardPlaceholder = () => <PlaceholderPage name="AuthenticatedBonusCard" depth={0} />;
 export const BasketPlaceholder = () => <PlaceholderPage name="AuthenticatedBasket" depth={0} />;
-export const PharmaciesPlaceholder = () => <PlaceholderPage name="Pharmacies" depth={0} />;
+export const PharmaciesPlaceholder = ({ opt }: { opt?: string }) => (
+  <PlaceholderPage name="Pharmacies" depth={0} details={opt === undefined ? [] : [`opt: ${opt}`]} />
+);
 export const ProfilePlaceholder = () => (
   <PlaceholderPage name="AuthenticatedProfile" depth={0} withSettings />
 );
