@@ -147,7 +147,7 @@ const bySlug: Record<string, Record<string, unknown>> = {
       "<p><strong>Kestrova</strong> onlayn aptekinin mobil tətbiqi ilə dərmanları və sağlamlıq məhsullarını evdən çıxmadan sifariş edin.</p>" +
       "<ul><li>Bakı üzrə eyni gün çatdırılma</li><li>Elektron reseptlərin yoxlanılması</li><li>Varnok bonus kartı ilə keşbek</li></ul>" +
       '<script>document.title = "script ran";</script>' +
-      '<p><img src="missing-logo.png" alt="Kestrova" onerror="document.body.dataset.onerrorRan = \'1\'"></p>' +
+      '<p><img src="missing-logo.png" onerror="document.body.dataset.onerrorRan = \'1\'"></p>' +
       '<p>Əlaqə: <a href="tel:+994121234567">+994 12 123 45 67</a></p>',
     img: "about.jpg",
     content_type: null,
