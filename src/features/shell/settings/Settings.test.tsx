@@ -67,7 +67,8 @@ describe("Settings", () => {
     // The stand-in's about text carries a script and an event handler: neither survives.
     expect(view.container.querySelector("script")).toBeNull();
     expect(view.container.querySelector("[onerror]")).toBeNull();
-    expect(screen.getByRole("img", { name: "Kestrova" })).toBeInTheDocument();
+    // The picture itself is kept; only its handler is gone.
+    expect(view.container.querySelector('img[src="missing-logo.png"]')).not.toBeNull();
     expect(screen.getByRole("heading", { name: "App version" })).toBeInTheDocument();
     expect(await screen.findByText(settings.appVersion)).toBeInTheDocument();
     expect(screen.getAllByRole("radio")).toHaveLength(3);
