@@ -4,10 +4,18 @@ import { openApp, readPreference, seedPreferences, swipe } from "./support";
 const dots = (page: import("@playwright/test").Page) => page.locator(".kit-dots [data-active]");
 
 test("a first start goes through the introduction in Azerbaijani to the shell, once", async ({ page }) => {
+  // The splash routes as soon as it starts: record that it was shown before the introduction.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('.splash img[alt="Kestrova"]'))
+        (window as { sawSplash?: boolean }).sawSplash = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await openApp(page);
   await expect(page.getByRole("heading", { name: "Kestrova", exact: true })).toBeVisible();
   await expect(page.getByText("Sağlamlığınız və gözəlliyiniz üçün bütün məhsullar")).toBeVisible();
   expect(await readPreference(page, "lang")).toBe("az");
+  expect(await page.evaluate(() => (window as { sawSplash?: boolean }).sawSplash)).toBe(true);
 
   await expect(dots(page).nth(0)).toHaveAttribute("data-active", "true");
   await swipe(page, "[data-testid=page-view]", -320);
