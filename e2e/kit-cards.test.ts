@@ -49,7 +49,7 @@ test("a guest's basket and heart taps ask to sign in and open the sign-in tab", 
 test("offline, the banners show from the pictures kept in the device database", async ({ page }) => {
   await openApp(page, "/?kit");
   const banners = page.getByRole("region", { name: "Banners" });
-  await expect(banners.locator('.carousel-card[data-source="network"]').first()).toBeVisible();
+  await expect(banners.getByRole("img", { name: "Banner 1" })).toBeVisible();
   // The online load keeps each picture as Base64 text.
   await expect
     .poll(
@@ -59,7 +59,7 @@ test("offline, the banners show from the pictures kept in the device database", 
 
   await page.evaluate(() => window.kestrovaDemo?.network.setOffline(true));
   await banners.getByRole("button", { name: "Load the banners again" }).click();
-  const stored = banners.locator('.carousel-card[data-source="stored"] img');
-  await expect(stored.first()).toBeVisible();
-  await expect(stored.first()).toHaveAttribute("src", /^data:image\//);
+  const stored = banners.getByRole("img", { name: "Banner 1" });
+  await expect(stored).toHaveAttribute("src", /^data:image\//);
+  await expect(stored).toBeVisible();
 });

@@ -14,6 +14,8 @@ try {
   const result = await page.evaluate(async () => {
     const scroller = document.querySelector('[data-testid="cards-scroller"]');
     const frames = [];
+    // Tracing makes the first frames slow: let it settle before sampling.
+    for (let i = 0; i < 30; i++) await new Promise(requestAnimationFrame);
     const start = performance.now();
     let last = start;
     const max = scroller.scrollHeight - scroller.clientHeight;

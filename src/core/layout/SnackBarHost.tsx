@@ -29,6 +29,11 @@ export class SnackBarController implements SnackBarHost {
     return { close: () => this.close(id) };
   }
 
+  /** Closes the bar with this id, if it is still the one shown. */
+  hide(id: number): void {
+    this.close(id);
+  }
+
   private close(id: number): void {
     if (this.shown?.id !== id) return;
     clearTimeout(this.timer);
@@ -54,6 +59,8 @@ export function SnackBarView({ controller }: { controller: SnackBarController })
           type="button"
           className="snackbar-action"
           onClick={() => {
+            // The action replaces what the bar asked about: the bar goes with it.
+            controller.hide(shown.id);
             action.onPressed();
           }}
         >

@@ -150,7 +150,8 @@ describe("BasketViewModelImpl.basketAdd", () => {
     expect(snacks.map((s) => [s.text, s.options?.action?.label])).toEqual([
       ["varsayılan ünvan secilməyib", "ünvan seçin"],
     ]);
-    expect(statuses).toEqual([Status.loading]);
+    // Nothing was sent, so the button is not left spinning.
+    expect(statuses).toEqual([Status.loading, Status.initial]);
   });
 
   it("a refused add shows the server's text", async () => {

@@ -145,6 +145,8 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
       const address = await this.addressService.defaultAddress({ token, lang });
       if (address.data?.id === undefined) {
         this.noDefaultAddress();
+        // Nothing was sent: listeners must not be left waiting on "loading".
+        add.next(Response.initial());
         return;
       }
       const reply = await this.basketService.addBasket({
