@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, seedPreferences } from "./support";
 
-const card = (page: Page, name: string) => page.locator("article").filter({ hasText: name });
+const card = (page: Page, name: string) => page.locator("article").filter({ hasText: name }).first();
 const count = (page: Page) => page.getByTestId("kit-basket-count");
 
 test("signed in: adding by piece and by pack against the stand-in, the count rising", async ({ page }) => {

@@ -1,11 +1,14 @@
 // Kit sections of the product cards with the real basket and favourite buttons.
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
+import { DateTime } from "../../src/core/json";
+import { useBuildContext } from "../../src/core/navigation/BuildContext";
 import { getIt } from "../../src/core/registry";
 import { TabViewModelImpl } from "../../src/core/shell/TabViewModelImpl";
 import { useStream, useViewModel } from "../../src/core/viewmodel/hooks";
 import { BasketViewModelImpl } from "../../src/features/basket/viewmodels/BasketViewModelImpl";
 import { FavoriteViewModelImpl } from "../../src/features/catalogue/viewmodels/FavoriteViewModelImpl";
 import { BasketBadge } from "../../src/features/shell/tabs/TabView";
+import { ProductCardGrid } from "../../src/ui/product/ProductCardGrid";
 import { SearchProductCard } from "../../src/ui/product/SearchProductCard";
 import { pharmacyProducts, type StandinProduct } from "../basket";
 
@@ -31,6 +34,8 @@ export function ProductSection() {
   const tabs = getIt.get(TabViewModelImpl);
   const count = useStream(tabs.basketLengthStream, tabs.lastBasketLength);
   const favorites = useViewModel(() => new FavoriteViewModelImpl());
+  const context = useBuildContext();
+  const [ends] = useState(() => DateTime.now().add(2 * 24 * 3600 * 1000 + 5 * 3600 * 1000));
   useEffect(() => {
     void basket.getBasket();
     void favorites.getFavorites();
@@ -43,7 +48,7 @@ export function ProductSection() {
           <BasketBadge count={count} />
         </span>
       </h2>
-      {pharmacyProducts.slice(0, 4).map((p) => (
+      {pharmacyProducts.map((p) => (
         <SearchProductCard
           key={p.logical_ref}
           {...productCardProps(p)}
@@ -53,6 +58,20 @@ export function ProductSection() {
           onNotifyStock={() => undefined}
         />
       ))}
+      <h2>Product tiles</h2>
+      <div className="kit-cards-grid">
+        {pharmacyProducts.slice(0, 2).map((p, i) => (
+          <ProductCardGrid
+            key={p.logical_ref}
+            {...productCardProps(p)}
+            index={i}
+            pageContext={context}
+            basketViewModelImpl={basket}
+            favoriteViewModelImpl={favorites}
+            endTime={i === 0 ? ends : undefined}
+          />
+        ))}
+      </div>
     </section>
   );
 }
