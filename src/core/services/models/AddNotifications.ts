@@ -1,41 +1,41 @@
-import { asInt, asModel, asString, type JsonObject, orNull } from "../../json";
+import type { JsonObject } from "../../json";
+import { decodeFields, encodeFields, type Fields, type FieldsInput, withDefaults } from "../../record";
 
+const addNotificationsDataSpec = {
+  code: "int",
+  message: "text",
+} as const;
+
+export interface AddNotificationsData extends Fields<typeof addNotificationsDataSpec> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
 export class AddNotificationsData {
-  readonly code?: number;
-  readonly message?: string;
-
-  constructor(fields: { code?: number; message?: string } = {}) {
-    this.code = fields.code;
-    this.message = fields.message;
+  constructor(fields: FieldsInput<typeof addNotificationsDataSpec> = {}) {
+    Object.assign(this, withDefaults(fields, addNotificationsDataSpec));
   }
-
   static fromJson(json: JsonObject): AddNotificationsData {
-    return new AddNotificationsData({ code: asInt(json, "code"), message: asString(json, "message") });
+    return new AddNotificationsData(decodeFields(json, addNotificationsDataSpec));
   }
-
   toJson(): JsonObject {
-    return { code: orNull(this.code), message: orNull(this.message) };
+    return encodeFields(this, addNotificationsDataSpec);
   }
 }
 
+const addNotificationsSpec = {
+  data: { model: AddNotificationsData.fromJson },
+  statusCode: "int",
+} as const;
+
 /** The answer to the push registration; nothing in the app reads its values. */
+export interface AddNotifications extends Fields<typeof addNotificationsSpec> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
 export class AddNotifications {
-  readonly data?: AddNotificationsData;
-  readonly statusCode?: number;
-
-  constructor(fields: { data?: AddNotificationsData; statusCode?: number } = {}) {
-    this.data = fields.data;
-    this.statusCode = fields.statusCode;
+  constructor(fields: FieldsInput<typeof addNotificationsSpec> = {}) {
+    Object.assign(this, withDefaults(fields, addNotificationsSpec));
   }
-
   static fromJson(json: JsonObject): AddNotifications {
-    return new AddNotifications({
-      data: asModel(json, "data", AddNotificationsData.fromJson),
-      statusCode: asInt(json, "statusCode"),
-    });
+    return new AddNotifications(decodeFields(json, addNotificationsSpec));
   }
-
   toJson(): JsonObject {
-    return { data: this.data?.toJson() ?? null, statusCode: orNull(this.statusCode) };
+    return encodeFields(this, addNotificationsSpec);
   }
 }

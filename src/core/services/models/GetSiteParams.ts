@@ -1,20 +1,22 @@
-import { asString, type JsonObject, orNull } from "../../json";
+import type { JsonObject } from "../../json";
+import { decodeFields, encodeFields, type Fields, type FieldsInput, withDefaults } from "../../record";
+
+const getSiteParamsSpec = {
+  key: "text",
+  value: "text",
+} as const;
 
 /** One site parameter (contact numbers, social links, the home greeting). */
+export interface GetSiteParams extends Fields<typeof getSiteParamsSpec> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
 export class GetSiteParams {
-  readonly key?: string;
-  readonly value?: string;
-
-  constructor(fields: { key?: string; value?: string } = {}) {
-    this.key = fields.key;
-    this.value = fields.value;
+  constructor(fields: FieldsInput<typeof getSiteParamsSpec> = {}) {
+    Object.assign(this, withDefaults(fields, getSiteParamsSpec));
   }
-
   static fromJson(json: JsonObject): GetSiteParams {
-    return new GetSiteParams({ key: asString(json, "key"), value: asString(json, "value") });
+    return new GetSiteParams(decodeFields(json, getSiteParamsSpec));
   }
-
   toJson(): JsonObject {
-    return { key: orNull(this.key), value: orNull(this.value) };
+    return encodeFields(this, getSiteParamsSpec);
   }
 }

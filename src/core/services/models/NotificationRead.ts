@@ -1,18 +1,21 @@
-import { asString, type JsonObject } from "../../json";
+import type { JsonObject } from "../../json";
+import { decodeFields, encodeFields, type Fields, type FieldsInput, withDefaults } from "../../record";
+
+const notificationReadSpec = {
+  success: "text",
+} as const;
 
 /** The answer to marking one or all notifications read. */
+export interface NotificationRead extends Fields<typeof notificationReadSpec> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
 export class NotificationRead {
-  readonly success?: string;
-
-  constructor(fields: { success?: string } = {}) {
-    this.success = fields.success;
+  constructor(fields: FieldsInput<typeof notificationReadSpec> = {}) {
+    Object.assign(this, withDefaults(fields, notificationReadSpec));
   }
-
   static fromJson(json: JsonObject): NotificationRead {
-    return new NotificationRead({ success: asString(json, "success") });
+    return new NotificationRead(decodeFields(json, notificationReadSpec));
   }
-
   toJson(): JsonObject {
-    return { success: this.success ?? null };
+    return encodeFields(this, notificationReadSpec);
   }
 }

@@ -1,42 +1,42 @@
-import { asBool, asInt, asList, asString, type JsonObject, model, orNull } from "../../json";
+import type { JsonObject } from "../../json";
+import { decodeFields, encodeFields, type Fields, type FieldsInput, withDefaults } from "../../record";
 
+const regionDatumSpec = {
+  id: "int",
+  regionName_az: "text",
+} as const;
+
+export interface RegionDatum extends Fields<typeof regionDatumSpec> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
 export class RegionDatum {
-  readonly id?: number;
-  readonly regionName_az?: string;
-
-  constructor(fields: { id?: number; regionName_az?: string } = {}) {
-    this.id = fields.id;
-    this.regionName_az = fields.regionName_az;
+  constructor(fields: FieldsInput<typeof regionDatumSpec> = {}) {
+    Object.assign(this, withDefaults(fields, regionDatumSpec));
   }
-
   static fromJson(json: JsonObject): RegionDatum {
-    return new RegionDatum({ id: asInt(json, "id"), regionName_az: asString(json, "regionName_az") });
+    return new RegionDatum(decodeFields(json, regionDatumSpec));
   }
-
   toJson(): JsonObject {
-    return { id: orNull(this.id), regionName_az: orNull(this.regionName_az) };
+    return encodeFields(this, regionDatumSpec);
   }
 }
 
-/** The region list of the pharmacy filter. */
-export class Regions {
-  readonly message?: boolean;
+const regionsSpec = {
+  message: "bool",
   /** Empty when the reply has none. */
-  readonly data: readonly RegionDatum[];
+  data: { list: RegionDatum.fromJson },
+} as const;
 
-  constructor(fields: { message?: boolean; data?: readonly RegionDatum[] } = {}) {
-    this.message = fields.message;
-    this.data = fields.data ?? [];
+/** The region list of the pharmacy filter. */
+export interface Regions extends Fields<typeof regionsSpec> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
+export class Regions {
+  constructor(fields: FieldsInput<typeof regionsSpec> = {}) {
+    Object.assign(this, withDefaults(fields, regionsSpec));
   }
-
   static fromJson(json: JsonObject): Regions {
-    return new Regions({
-      message: asBool(json, "message"),
-      data: asList(json, "data", model(RegionDatum.fromJson)),
-    });
+    return new Regions(decodeFields(json, regionsSpec));
   }
-
   toJson(): JsonObject {
-    return { message: orNull(this.message), data: this.data.map((d) => d.toJson()) };
+    return encodeFields(this, regionsSpec);
   }
 }

@@ -1,7 +1,13 @@
 // The material-list reply: one page of banners, campaigns, collections or loyalty slides, with
 // the base address that every picture name of the page is appended to.
 import type { JsonObject } from "../../../core/json";
-import { decodeFields, encodeFields, type Fields, type FieldsInput, withDefaults } from "./record";
+import {
+  decodeFields,
+  encodeFields,
+  type Fields,
+  type FieldsInput,
+  withDefaults,
+} from "../../../core/record";
 
 const categorieSpec = {
   id: "int",

@@ -1,120 +1,96 @@
 // Replies of the loyalty programme's campaign notifications: the list, marking one read and
 // marking all read.
+import type { JsonObject } from "../../../core/json";
 import {
-  asAny,
-  asBool,
-  asDateTime,
-  asInt,
-  asList,
-  asString,
-  type DateTime,
-  isoOrNull,
-  type JsonObject,
-  model,
-  orNull,
-} from "../../../core/json";
+  decodeFields,
+  encodeFields,
+  type Fields,
+  type FieldsInput,
+  withDefaults,
+} from "../../../core/record";
+
+const datumSpec = {
+  notificationText: "text",
+  notificationDate: "date",
+  notificationLink: "text",
+  notificationId: "text",
+  isRead: "bool",
+  notificationSubject: "text",
+} as const;
 
 /** One campaign notification. */
-export class Datum {
-  readonly notificationText?: string;
-  readonly notificationDate?: DateTime;
-  readonly notificationLink?: string;
-  readonly notificationId?: string;
+export interface Datum extends Fields<typeof datumSpec> {
   /** False is unread; absent counts as read. Set on the shown copy when it is opened. */
   isRead?: boolean;
-  readonly notificationSubject?: string;
-
-  constructor(
-    fields: {
-      notificationText?: string;
-      notificationDate?: DateTime;
-      notificationLink?: string;
-      notificationId?: string;
-      isRead?: boolean;
-      notificationSubject?: string;
-    } = {},
-  ) {
-    this.notificationText = fields.notificationText;
-    this.notificationDate = fields.notificationDate;
-    this.notificationLink = fields.notificationLink;
-    this.notificationId = fields.notificationId;
-    this.isRead = fields.isRead;
-    this.notificationSubject = fields.notificationSubject;
+}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
+export class Datum {
+  constructor(fields: FieldsInput<typeof datumSpec> = {}) {
+    Object.assign(this, withDefaults(fields, datumSpec));
   }
-
   static fromJson(json: JsonObject): Datum {
-    return new Datum({
-      notificationText: asString(json, "notificationText"),
-      notificationDate: asDateTime(json, "notificationDate"),
-      notificationLink: asString(json, "notificationLink"),
-      notificationId: asString(json, "notificationId"),
-      isRead: asBool(json, "isRead"),
-      notificationSubject: asString(json, "notificationSubject"),
-    });
+    return new Datum(decodeFields(json, datumSpec));
   }
-
   toJson(): JsonObject {
-    return {
-      notificationText: orNull(this.notificationText),
-      notificationDate: isoOrNull(this.notificationDate),
-      notificationLink: orNull(this.notificationLink),
-      notificationId: orNull(this.notificationId),
-      isRead: orNull(this.isRead),
-      notificationSubject: orNull(this.notificationSubject),
-    };
+    return encodeFields(this, datumSpec);
   }
-
   get unread(): boolean {
     return this.isRead === false;
   }
 }
 
-export class CampaignsNotifications {
+const campaignsNotificationsSpec = {
   /** Empty when the reply has none. */
-  readonly data: readonly Datum[];
+  data: { list: Datum.fromJson },
+} as const;
 
-  constructor(fields: { data?: readonly Datum[] } = {}) {
-    this.data = fields.data ?? [];
+export interface CampaignsNotifications extends Fields<typeof campaignsNotificationsSpec> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
+export class CampaignsNotifications {
+  constructor(fields: FieldsInput<typeof campaignsNotificationsSpec> = {}) {
+    Object.assign(this, withDefaults(fields, campaignsNotificationsSpec));
   }
-
   static fromJson(json: JsonObject): CampaignsNotifications {
-    return new CampaignsNotifications({ data: asList(json, "data", model(Datum.fromJson)) });
+    return new CampaignsNotifications(decodeFields(json, campaignsNotificationsSpec));
   }
-
   toJson(): JsonObject {
-    return { data: this.data.map((d) => d.toJson()) };
+    return encodeFields(this, campaignsNotificationsSpec);
   }
 }
 
-export class ReadBonusNotification {
+const readBonusNotificationSpec = {
   /** Kept as it came; nothing reads it. */
-  readonly data?: unknown;
+  data: "any",
+} as const;
 
-  constructor(fields: { data?: unknown } = {}) {
-    this.data = fields.data;
+export interface ReadBonusNotification extends Fields<typeof readBonusNotificationSpec> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
+export class ReadBonusNotification {
+  constructor(fields: FieldsInput<typeof readBonusNotificationSpec> = {}) {
+    Object.assign(this, withDefaults(fields, readBonusNotificationSpec));
   }
-
   static fromJson(json: JsonObject): ReadBonusNotification {
-    return new ReadBonusNotification({ data: asAny(json, "data") });
+    return new ReadBonusNotification(decodeFields(json, readBonusNotificationSpec));
   }
-
   toJson(): JsonObject {
-    return { data: orNull(this.data) };
+    return encodeFields(this, readBonusNotificationSpec);
   }
 }
 
+const bonusNotificationsReadAllSpec = {
+  status: "int",
+} as const;
+
+export interface BonusNotificationsReadAll extends Fields<typeof bonusNotificationsReadAllSpec> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
 export class BonusNotificationsReadAll {
-  readonly status?: number;
-
-  constructor(fields: { status?: number } = {}) {
-    this.status = fields.status;
+  constructor(fields: FieldsInput<typeof bonusNotificationsReadAllSpec> = {}) {
+    Object.assign(this, withDefaults(fields, bonusNotificationsReadAllSpec));
   }
-
   static fromJson(json: JsonObject): BonusNotificationsReadAll {
-    return new BonusNotificationsReadAll({ status: asInt(json, "status") });
+    return new BonusNotificationsReadAll(decodeFields(json, bonusNotificationsReadAllSpec));
   }
-
   toJson(): JsonObject {
-    return { status: orNull(this.status) };
+    return encodeFields(this, bonusNotificationsReadAllSpec);
   }
 }

@@ -1,6 +1,6 @@
-// The reply records of the home feeds have dozens of keys each. Each model states its keys once,
-// in the server's order, as a table of kinds; reading and writing follow that table, so the
-// decoding rules of core/json.ts and the key order of toJson cannot drift apart per field.
+// Reply records have dozens of keys each. Each model states its keys once, in the server's
+// order, as a table of kinds; reading and writing follow that table, so the decoding rules of
+// core/json.ts and the key order of toJson cannot drift apart per field.
 import {
   asAny,
   asBool,
@@ -16,7 +16,7 @@ import {
   type JsonObject,
   model,
   orNull,
-} from "../../../core/json";
+} from "./json";
 
 interface Encodable {
   toJson(): JsonObject;
