@@ -8,8 +8,8 @@ import { useBuildContext } from "../../core/navigation/BuildContext";
 import { screens } from "../../core/screens";
 import { h, sp, w } from "../../core/style/scaling";
 import { CachedImage } from "../CachedImage";
-import { BasketButton } from "./BasketButton";
 import {
+  CardBasketButton,
   CashbackBadge,
   NotifyButton,
   OutOfStockChip,
@@ -103,14 +103,10 @@ export function EReceiptCard(props: EReceiptCardProps) {
               favoriteViewModelImpl={props.favoriteViewModelImpl}
               padding={0}
             />
-            <BasketButton
+            <CardBasketButton
+              product={props}
               basketViewModelImpl={props.basketViewModelImpl}
-              ededsay={props.ededsay}
-              hasStock={props.hasStock}
-              logicalRef={props.logicalRef}
-              qaliq={props.qaliq}
-              vahidRedacte={props.vahidRedacte}
-              callback={props.onBasketAdd}
+              onBasketAdd={props.onBasketAdd}
               padding={0}
             />
           </span>

@@ -5,9 +5,8 @@ import type { DateTime } from "../../core/json";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { CachedImage } from "../CachedImage";
-import { BasketButton } from "./BasketButton";
 import { CountdownRow } from "./CountdownRow";
-import { CashbackBadge, OutOfStockChip } from "./cardParts";
+import { CardBasketButton, CashbackBadge, OutOfStockChip } from "./cardParts";
 import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
 import { FavoriteButton } from "./FavoriteButton";
 import { openProduct } from "./openProduct";
@@ -65,15 +64,7 @@ export function ProductCardGrid(props: ProductCardGridProps) {
         )}
         <span className="kit-card-action kit-grid-actions">
           {inStock && (
-            <BasketButton
-              basketViewModelImpl={props.basketViewModelImpl}
-              ededsay={props.ededsay}
-              hasStock={props.hasStock}
-              logicalRef={props.logicalRef}
-              qaliq={props.qaliq}
-              vahidRedacte={props.vahidRedacte}
-              padding={6}
-            />
+            <CardBasketButton product={props} basketViewModelImpl={props.basketViewModelImpl} padding={6} />
           )}
           <FavoriteButton
             logicalRef={props.logicalRef}

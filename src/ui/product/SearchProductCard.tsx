@@ -5,8 +5,8 @@ import { useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { CachedImage } from "../CachedImage";
 import { usePalette } from "../usePalette";
-import { BasketButton } from "./BasketButton";
 import {
+  CardBasketButton,
   CashbackBadge,
   NotifyButton,
   OutOfStockChip,
@@ -90,14 +90,10 @@ export function SearchProductCard(props: SearchProductCardProps) {
           </span>
           {inStock && (
             <span className="kit-card-action">
-              <BasketButton
+              <CardBasketButton
+                product={props}
                 basketViewModelImpl={props.basketViewModelImpl}
-                ededsay={props.ededsay}
-                hasStock={props.hasStock}
-                logicalRef={props.logicalRef}
-                qaliq={props.qaliq}
-                vahidRedacte={props.vahidRedacte}
-                callback={props.onBasketAdd}
+                onBasketAdd={props.onBasketAdd}
                 padding={12}
               />
             </span>

@@ -4,6 +4,8 @@ import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { usePalette } from "../usePalette";
+import { BasketButton } from "./BasketButton";
+import type { BasketViewModel, CardProduct } from "./contracts";
 import { ProductIcon, type ProductIconName } from "./productIcons";
 import { productPrefs } from "./signIn";
 import "./product.css";
@@ -84,4 +86,26 @@ export function useHasAccountToken(wanted: boolean): boolean {
     };
   }, [wanted]);
   return wanted && has;
+}
+
+/** The basket button of a product card: the card's product, its basket and its callback. */
+export function CardBasketButton(props: {
+  product: CardProduct;
+  basketViewModelImpl: BasketViewModel;
+  onBasketAdd?: () => void;
+  padding: number;
+}) {
+  const p = props.product;
+  return (
+    <BasketButton
+      basketViewModelImpl={props.basketViewModelImpl}
+      ededsay={p.ededsay}
+      hasStock={p.hasStock}
+      logicalRef={p.logicalRef}
+      qaliq={p.qaliq}
+      vahidRedacte={p.vahidRedacte}
+      callback={props.onBasketAdd}
+      padding={props.padding}
+    />
+  );
 }
