@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { setStatusBarColor } from "../../platform/statusBar";
 import type { BuildContext, SnackBarOptions } from "../navigation/BuildContext";
-import type { NavEntry, PushOptions } from "../navigation/NavigatorController";
+import type { PushOptions } from "../navigation/NavigatorController";
 
 export const width = (context: BuildContext): number => context.size.width;
 export const height = (context: BuildContext): number => context.size.height;
@@ -153,9 +153,4 @@ export function snackBarMessage(
     duration: options.duration ?? 3000,
     action: options.snackBarAction,
   });
-}
-
-/** True while the entry of the context is on its navigator. */
-export function isMounted(entry: NavEntry | undefined): boolean {
-  return entry ? entry.mounted : true;
 }

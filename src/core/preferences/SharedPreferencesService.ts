@@ -86,6 +86,10 @@ export class SharedPreferencesService {
     const v = mirror.get(key);
     return typeof v === "string" ? v : undefined;
   }
+  /** The interface language sent with requests: the stored "lang", "az" when none is stored. */
+  async getLanguage(): Promise<string> {
+    return (await this.getString("lang")) ?? "az";
+  }
   async setString(key: string, value: string): Promise<boolean> {
     await mirror.set(key, value);
     return true;

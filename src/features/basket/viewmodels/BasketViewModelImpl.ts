@@ -126,7 +126,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
       return;
     }
     await this.runOperation(this.basket, async () =>
-      this.basketService.getBaskets({ token, lang: await this.lang() }),
+      this.basketService.getBaskets({ token, lang: await this.prefs.getLanguage() }),
     );
   }
 
@@ -141,7 +141,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
     add.next(Response.loading());
     try {
       const token = await this.prefs.getString("token");
-      const lang = await this.lang();
+      const lang = await this.prefs.getLanguage();
       const address = await this.addressService.defaultAddress({ token, lang });
       if (address.data?.id === undefined) {
         this.noDefaultAddress();
@@ -231,10 +231,6 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   private empty(): void {
     if (Object.keys(this.basketsValue).length === 0) return;
     this.basketsValueSubject.next({});
-  }
-
-  private async lang(): Promise<string> {
-    return (await this.prefs.getString("lang")) ?? "az";
   }
 
   /** A one-off timer; the view model lives as long as the app, so none is kept after it ran. */

@@ -113,7 +113,7 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
     const token = await this.prefs.getString("token");
     if (!token) return;
     await this.run(this.favorites, async () => {
-      const lang = await this.lang();
+      const lang = await this.prefs.getLanguage();
       const device = await this.deviceId();
       return this.favoriteService.favorites({ token, lang, device_id: device });
     });
@@ -122,7 +122,7 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
   /** Adds one favourite on the server; the map is the caller's to change. */
   createFavorite(logicalRef: string): Promise<Response<FavoriteCreate>> {
     return this.run(this.favoriteCreate, async () => {
-      const lang = await this.lang();
+      const lang = await this.prefs.getLanguage();
       const token = await this.prefs.getString("token");
       const device = await this.deviceId();
       return this.favoriteService.favoriteCreate({
@@ -138,7 +138,7 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
   removeFavorite(logicalRef: string): Promise<Response<FavoriteDelete>> {
     return this.run(this.favoriteDelete, async () => {
       const device = await this.deviceId();
-      const lang = await this.lang();
+      const lang = await this.prefs.getLanguage();
       const token = await this.prefs.getString("token");
       return this.favoriteService.favoriteDelete({
         logical_ref: logicalRef,
@@ -180,10 +180,6 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
     }
     this.current = next;
     this.bag.timeout(() => this.selectedFavorite.next(this.current), MAP_DELAY_MS);
-  }
-
-  private async lang(): Promise<string> {
-    return (await this.prefs.getString("lang")) ?? "az";
   }
 
   private async deviceId(): Promise<string | undefined> {

@@ -168,10 +168,6 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
 
   // ---- Loads ------------------------------------------------------------------------------
 
-  private async lang(): Promise<string> {
-    return (await this.preferences.getString("lang")) ?? "az";
-  }
-
   /**
    * The usual run of a load, numbered per feed; a failure is not published when the stored
    * copy has already stood in for this very request.
@@ -197,7 +193,7 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   /** The home slider ("mobile_slide") or the loyalty slider ("bonus-kart-slide-mobil"). */
   getSlideMaterial(category: string): Promise<void> {
     return this.load(this.slideMaterial, async () =>
-      this.homeService.getSlideMaterial(this.slideQuery(category, await this.lang())),
+      this.homeService.getSlideMaterial(this.slideQuery(category, await this.preferences.getLanguage())),
     );
   }
 
@@ -210,14 +206,16 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
 
   getCollections(): Promise<void> {
     return this.load(this.collections, async () =>
-      this.homeService.getSlideMaterial(this.slideQuery("kolleksiyalar", await this.lang())),
+      this.homeService.getSlideMaterial(
+        this.slideQuery("kolleksiyalar", await this.preferences.getLanguage()),
+      ),
     );
   }
 
   /** The content of a medium banner. */
   getSlideMaterialMedium(slug: string): Promise<void> {
     return this.load(this.slideMaterialMedium, async () =>
-      this.productService.getContentBySlug({ lang: await this.lang(), slug }),
+      this.productService.getContentBySlug({ lang: await this.preferences.getLanguage(), slug }),
     );
   }
 
@@ -306,7 +304,7 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
       this.routeWithQuery(uri);
       return;
     }
-    await this.routeByPath(uri, await this.lang());
+    await this.routeByPath(uri, await this.preferences.getLanguage());
   }
 
   private routeWithQuery(uri: LinkUri): void {

@@ -143,8 +143,8 @@ function inPlace(env: RouteEnv, page: ReactNode): void {
   if (env.context.mounted) void pushPagePlatform(env.context, page);
 }
 
-async function storedLanguage(env: RouteEnv): Promise<string> {
-  return (await env.services.preferences.getString("lang")) ?? "az";
+function storedLanguage(env: RouteEnv): Promise<string> {
+  return env.services.preferences.getLanguage();
 }
 
 async function storedText(env: RouteEnv, key: string): Promise<string> {

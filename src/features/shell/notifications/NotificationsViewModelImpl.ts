@@ -71,13 +71,9 @@ export class NotificationsViewModelImpl extends ViewModelBase implements Notific
     return this.notificationReadAll;
   }
 
-  private async lang(): Promise<string> {
-    return (await this.prefs.getString("lang")) ?? "az";
-  }
-
   async getNotifications(): Promise<void> {
     const token = await this.prefs.getString("token");
-    const lang = await this.lang();
+    const lang = await this.prefs.getLanguage();
     if (!token) return;
     await this.runOperation(this.notificationList, () =>
       this.notificationService.notifications({ token, lang }),
@@ -99,14 +95,18 @@ export class NotificationsViewModelImpl extends ViewModelBase implements Notific
   async readNotifications(id: string): Promise<void> {
     await this.runOperation(this.notificationRead, async () => {
       const token = (await this.prefs.getString("token")) ?? "";
-      return this.notificationService.notificationRead({ token, notifi_id: id, lang: await this.lang() });
+      return this.notificationService.notificationRead({
+        token,
+        notifi_id: id,
+        lang: await this.prefs.getLanguage(),
+      });
     });
   }
 
   async readAllNotifications(): Promise<void> {
     await this.runOperation(this.notificationReadAll, async () => {
       const token = (await this.prefs.getString("token")) ?? "";
-      return this.notificationService.notificationReadAll({ token, lang: await this.lang() });
+      return this.notificationService.notificationReadAll({ token, lang: await this.prefs.getLanguage() });
     });
   }
 

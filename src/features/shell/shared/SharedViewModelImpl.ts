@@ -146,13 +146,9 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
     return this.cameraList;
   }
 
-  private async lang(): Promise<string> {
-    return (await this.prefs.getString("lang")) ?? "az";
-  }
-
   /** The usual run of an operation, with the stored language. */
   private load<T>(subject: Subject<Response<T>>, call: (lang: string) => Promise<T>): Promise<void> {
-    return this.runOperation(subject, async () => call(await this.lang()));
+    return this.runOperation(subject, async () => call(await this.prefs.getLanguage()));
   }
 
   getRegions(): Promise<void> {
