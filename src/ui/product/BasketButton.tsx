@@ -4,7 +4,7 @@ import { platformBottomSheet, snackBarMessage, topRadius } from "../../core/layo
 import { getTranslated } from "../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import type { BasketViewModel } from "./contracts";
-import { ProductIcon } from "./productIcons";
+import { ProductToggleButton } from "./ProductToggleButton";
 import { showSignInSnackBar, signedInToken } from "./signIn";
 import { UnitSheet } from "./UnitSheet";
 import { useInMap } from "./useInMap";
@@ -75,18 +75,13 @@ export function BasketButton(props: BasketButtonProps) {
   };
 
   return (
-    <button
-      type="button"
-      className="kit-product-icon-button"
-      style={{ padding: props.padding ?? 12 }}
-      aria-label={getTranslated(context, "Səbətə əlavə et")}
-      aria-pressed={inBasket}
-      onClick={onTap}
-    >
-      <ProductIcon
-        name={inBasket ? "assets/icons/basket_bold.png" : "assets/icons/basket_outline.png"}
-        size={25}
-      />
-    </button>
+    <ProductToggleButton
+      label={getTranslated(context, "Səbətə əlavə et")}
+      pressed={inBasket}
+      on="assets/icons/basket_bold.png"
+      off="assets/icons/basket_outline.png"
+      padding={props.padding}
+      onTap={onTap}
+    />
   );
 }

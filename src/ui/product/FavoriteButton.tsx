@@ -4,7 +4,7 @@ import { snackBarMessage } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import type { FavoriteViewModel } from "./contracts";
-import { ProductIcon } from "./productIcons";
+import { ProductToggleButton } from "./ProductToggleButton";
 import { showSignInSnackBar, signedInToken } from "./signIn";
 import { useInMap } from "./useInMap";
 import "./product.css";
@@ -39,18 +39,13 @@ export function FavoriteButton(props: FavoriteButtonProps) {
   };
 
   return (
-    <button
-      type="button"
-      className="kit-product-icon-button"
-      style={{ padding: props.padding ?? 12 }}
-      aria-label={getTranslated(context, "Seçilmişlərə əlavə et")}
-      aria-pressed={favorite}
-      onClick={onTap}
-    >
-      <ProductIcon
-        name={favorite ? "assets/icons/heart_bold.png" : "assets/icons/heart_outline.png"}
-        size={25}
-      />
-    </button>
+    <ProductToggleButton
+      label={getTranslated(context, "Seçilmişlərə əlavə et")}
+      pressed={favorite}
+      on="assets/icons/heart_bold.png"
+      off="assets/icons/heart_outline.png"
+      padding={props.padding}
+      onTap={onTap}
+    />
   );
 }
