@@ -3,10 +3,10 @@
 // drawn here as small SVG files.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
+import { emptyContent, stamp } from "./records";
 
 const site = "https://kestrova.test";
 const pictures = api("/uploads/home/");
-const stamp = "2024-05-01T08:30:00.000000Z";
 
 interface Picture {
   title: string;
@@ -87,45 +87,15 @@ function material(
   fields: Record<string, unknown>,
 ) {
   return {
+    ...emptyContent(),
     id,
-    user_id: 1,
     categorie_id: category.id,
     section_id: 2,
     url_name: `material-${id}`,
-    name_az: null,
-    name_ru: null,
-    name_en: null,
-    title_az: null,
-    title_ru: null,
-    title_en: null,
-    description_az: null,
-    description_ru: null,
-    description_en: null,
-    text_az: null,
-    text_ru: null,
-    text_en: null,
-    addData_az: null,
-    addData_ru: null,
-    addData_en: null,
-    img: null,
-    slide_img: null,
     start_date: "2024-05-01 00:00:00",
     end_date: "2026-12-31 00:00:00",
     rate: 10 - (id % 10),
-    publicity: 1,
-    featured_news_slide: null,
-    last_news: null,
-    subscribe: null,
-    is_accepted: 1,
     mainpage: 1,
-    tags: null,
-    place: null,
-    autor: null,
-    created_at: stamp,
-    updated_at: stamp,
-    deleted_at: null,
-    mallar: null,
-    mobile_img: null,
     content_type: null,
     mallar_count: 0,
     categorie: {
@@ -249,43 +219,16 @@ const whole = (text: string | null, fallback: number): number => {
 
 function mediumBanner(id: number, slug: string, fields: Record<string, unknown>) {
   return {
+    ...emptyContent(),
     thumb_folder: pictures,
     products_thumb_folder: api("/uploads/products/"),
     id,
-    user_id: 1,
     categorie_id: 35,
     section_id: 2,
     url_name: slug,
-    name_ru: null,
-    name_en: null,
-    title_ru: null,
-    title_en: null,
-    description_az: null,
-    description_ru: null,
-    description_en: null,
-    text_az: null,
-    text_ru: null,
-    text_en: null,
-    addData_ru: null,
-    addData_en: null,
-    mallar: null,
-    slide_img: null,
-    mobile_img: null,
     start_date: "2024-05-01 00:00:00",
-    end_date: null,
     rate: 1,
-    publicity: 1,
-    featured_news_slide: null,
-    last_news: null,
-    subscribe: null,
-    is_accepted: 1,
     mainpage: 1,
-    tags: null,
-    place: null,
-    autor: null,
-    created_at: stamp,
-    updated_at: stamp,
-    deleted_at: null,
     content_type: "banner",
     categorie: null,
     ...fields,

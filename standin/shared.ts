@@ -2,9 +2,9 @@
 // pages by id and by slug, regions, the questions list, brands and best-sellers.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
+import { emptyContent, stamp } from "./records";
 
 const uploads = (folder: string): string => api(`/uploads/${folder}/`);
-const stamp = "2024-05-01T08:30:00.000000Z";
 
 const siteParams: Record<string, string> = {
   whatsapp_number: "994501234567",
@@ -66,41 +66,15 @@ function productRow(id: number, name: string, price: number, extra: Record<strin
 
 function contentRecord(fields: Record<string, unknown>) {
   return {
+    ...emptyContent(),
     thumb_folder: uploads("content"),
     products_thumb_folder: uploads("products"),
-    user_id: 1,
     categorie_id: 7,
     section_id: 1,
-    name_ru: null,
-    name_en: null,
-    title_ru: null,
-    title_en: null,
-    description_ru: null,
-    description_en: null,
-    text_az: null,
-    text_ru: null,
-    text_en: null,
     addData_az: "",
-    addData_ru: null,
-    addData_en: null,
-    mallar: null,
-    slide_img: null,
-    mobile_img: null,
     start_date: "2024-05-01 00:00:00",
     end_date: "2026-12-31 00:00:00",
     rate: 1,
-    publicity: 1,
-    featured_news_slide: null,
-    last_news: null,
-    subscribe: null,
-    is_accepted: 1,
-    mainpage: 0,
-    tags: null,
-    place: null,
-    autor: null,
-    created_at: stamp,
-    updated_at: stamp,
-    deleted_at: null,
     ...fields,
   };
 }
@@ -213,43 +187,14 @@ const faq = [
 
 function slideDatum(id: number, fields: Record<string, unknown>) {
   return {
+    ...emptyContent(),
     id,
-    user_id: 1,
     categorie_id: 9,
     section_id: 1,
     url_name: `sual-${id}`,
     name_az: fields.title_az,
-    name_ru: null,
-    name_en: null,
-    title_ru: null,
-    title_en: null,
-    description_ru: null,
-    description_en: null,
-    text_az: null,
-    text_ru: null,
-    text_en: null,
-    addData_az: null,
-    addData_ru: null,
-    addData_en: null,
-    img: null,
-    slide_img: null,
     start_date: "2024-01-10 00:00:00",
-    end_date: null,
     rate: id,
-    publicity: 1,
-    featured_news_slide: null,
-    last_news: null,
-    subscribe: null,
-    is_accepted: 1,
-    mainpage: 0,
-    tags: null,
-    place: null,
-    autor: null,
-    created_at: stamp,
-    updated_at: stamp,
-    deleted_at: null,
-    mallar: null,
-    mobile_img: null,
     content_type: null,
     mallar_count: 0,
     ...fields,
