@@ -19,9 +19,9 @@ async function forgetUpdateChoices(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  let demo: typeof import("../standin/browser") | undefined;
+  let demo: typeof import("./demo/browser") | undefined;
   if (import.meta.env.VITE_DEMO) {
-    demo = await import("../standin/browser");
+    demo = await import("./demo/browser");
     await demo.startStandin();
   }
   setup();

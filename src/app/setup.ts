@@ -3,12 +3,10 @@ import { DatabaseHelper, databaseNames } from "../core/database/DatabaseHelper";
 // The composition root: registers the lazily created singletons in their fixed order and
 // fills the table of screens that lower layers open by name.
 import { LanguageViewModelImpl } from "../core/localization/LanguageViewModelImpl";
+import { ContentBySlug } from "../core/models/ContentBySlug";
 import { SharedPreferencesService } from "../core/preferences/SharedPreferencesService";
 import { getIt } from "../core/registry";
 import { screens } from "../core/screens";
-import { NotificationService } from "../core/services/NotificationService";
-import { SharedService } from "../core/services/SharedService";
-import { sharedReplies } from "../core/services/sharedReplies";
 import { TabViewModelImpl } from "../core/shell/TabViewModelImpl";
 import { Style } from "../core/style/Style";
 import { AccountService } from "../features/account/services/AccountService";
@@ -23,7 +21,6 @@ import { CategoriesService } from "../features/catalogue/services/CategoriesServ
 import { FavoriteService } from "../features/catalogue/services/FavoriteService";
 import { ProductService } from "../features/catalogue/services/ProductService";
 import { SearchService } from "../features/catalogue/services/SearchService";
-import { ContentBySlug } from "../features/home/models/ContentBySlug";
 import { CampaignService } from "../features/home/services/CampaignService";
 import { CollectionsService } from "../features/home/services/CollectionsService";
 import { HomeService } from "../features/home/services/HomeService";
@@ -32,10 +29,13 @@ import { OrderService } from "../features/orders/services/OrderService";
 import { EReceiptService } from "../features/pharmacies/services/EReceiptService";
 import { PharmaciesService } from "../features/pharmacies/services/PharmaciesService";
 import { ReceiptService } from "../features/pharmacies/services/ReceiptService";
-import { Introduction } from "../features/shell/intro/Introduction";
-import { OneSignalService } from "../features/shell/push/OneSignalService";
-import { Splash } from "../features/shell/splash/Splash";
-import { MyUpgradeAlert } from "../features/shell/upgrade/MyUpgradeAlert";
+import { sharedReplies } from "../features/shell/models/sharedReplies";
+import { Introduction } from "../features/shell/screens/Introduction";
+import { MyUpgradeAlert } from "../features/shell/screens/MyUpgradeAlert";
+import { Splash } from "../features/shell/screens/Splash";
+import { NotificationService } from "../features/shell/services/NotificationService";
+import { OneSignalService } from "../features/shell/services/OneSignalService";
+import { SharedService } from "../features/shell/services/SharedService";
 
 /** A screen whose code loads when it is first opened, so start-up carries only the splash and introduction. */
 function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -90,130 +90,128 @@ export function setup(): void {
   // The shell and everything under it load after the splash and the introduction.
   screens.set(
     "TabView",
-    lazyScreen(() => import("../features/shell/tabs/TabView").then((m) => m.TabView)),
+    lazyScreen(() => import("../features/shell/screens/TabView").then((m) => m.TabView)),
   );
   screens.set("UpgradeWrapper", MyUpgradeAlert);
   sharedReplies.set("ContentBySlug", ContentBySlug.fromJson);
   screens.set(
     "Settings",
-    lazyScreen(() => import("../features/shell/settings/Settings").then((m) => m.Settings)),
+    lazyScreen(() => import("../features/shell/screens/Settings").then((m) => m.Settings)),
   );
   screens.set(
     "NotFound",
-    lazyScreen(() => import("../features/shell/settings/NotFound").then((m) => m.NotFound)),
+    lazyScreen(() => import("../features/shell/screens/NotFound").then((m) => m.NotFound)),
   );
   // Screens of later subsystems that links already open: placeholders until they are built.
   screens.set(
     "Product",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Product),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Product),
     ),
   );
   screens.set(
     "Products",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Products),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Products),
     ),
   );
   screens.set(
     "Categories",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Categories),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Categories),
     ),
   );
   screens.set(
     "ProductsCashback",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.ProductsCashback),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.ProductsCashback),
     ),
   );
   screens.set(
     "PharmaciesInfo",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.PharmaciesInfo),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.PharmaciesInfo),
     ),
   );
   screens.set(
     "EReceipt",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.EReceipt),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.EReceipt),
     ),
   );
   screens.set(
     "AllCampaigns",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.AllCampaigns),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.AllCampaigns),
     ),
   );
   screens.set(
     "Campaign",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Campaign),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Campaign),
     ),
   );
   screens.set(
     "Collections",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Collections),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Collections),
     ),
   );
   screens.set(
     "ContentInfo",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.ContentInfo),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.ContentInfo),
     ),
   );
   screens.set(
     "Tracking",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Tracking),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Tracking),
     ),
   );
   screens.set(
     "Brands",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Brands),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Brands),
     ),
   );
   screens.set(
     "Favorite",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Favorite),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Favorite),
     ),
   );
   screens.set(
     "Camera",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Camera),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Camera),
     ),
   );
   screens.set(
     "PasswordForgot",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.PasswordForgot),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.PasswordForgot),
     ),
   );
   screens.set(
     "Address",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.Address),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Address),
     ),
   );
   screens.set(
     "ReplaceItem",
     lazyScreen(() =>
-      import("../features/shell/links/RoutePlaceholder").then((m) => m.routePlaceholders.ReplaceItem),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.ReplaceItem),
     ),
   );
   screens.set(
     "Auth",
-    lazyScreen(() =>
-      import("../features/shell/notifications/AuthPlaceholder").then((m) => m.AuthPlaceholder),
-    ),
+    lazyScreen(() => import("../features/shell/screens/AuthPlaceholder").then((m) => m.AuthPlaceholder)),
   );
   screens.set(
     "Notifications",
-    lazyScreen(() => import("../features/shell/notifications/Notifications").then((m) => m.Notifications)),
+    lazyScreen(() => import("../features/shell/screens/Notifications").then((m) => m.Notifications)),
   );
   screens.set(
     "Home",
@@ -221,20 +219,24 @@ export function setup(): void {
   );
   screens.set(
     "AuthenticatedBonusCard",
-    lazyScreen(() => import("../features/shell/tabs/TabRootPlaceholder").then((m) => m.BonusCardPlaceholder)),
+    lazyScreen(() =>
+      import("../features/shell/screens/TabRootPlaceholder").then((m) => m.BonusCardPlaceholder),
+    ),
   );
   screens.set(
     "AuthenticatedBasket",
-    lazyScreen(() => import("../features/shell/tabs/TabRootPlaceholder").then((m) => m.BasketPlaceholder)),
+    lazyScreen(() => import("../features/shell/screens/TabRootPlaceholder").then((m) => m.BasketPlaceholder)),
   );
   screens.set(
     "Pharmacies",
     lazyScreen(() =>
-      import("../features/shell/tabs/TabRootPlaceholder").then((m) => m.PharmaciesPlaceholder),
+      import("../features/shell/screens/TabRootPlaceholder").then((m) => m.PharmaciesPlaceholder),
     ),
   );
   screens.set(
     "AuthenticatedProfile",
-    lazyScreen(() => import("../features/shell/tabs/TabRootPlaceholder").then((m) => m.ProfilePlaceholder)),
+    lazyScreen(() =>
+      import("../features/shell/screens/TabRootPlaceholder").then((m) => m.ProfilePlaceholder),
+    ),
   );
 }

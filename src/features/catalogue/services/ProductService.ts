@@ -1,12 +1,12 @@
 // Catalogue lists and product records.
 import { parseJson, toObject } from "../../../core/json";
+import { ContentBySlug } from "../../../core/models/ContentBySlug";
 import {
   type ApiProvider,
   defaultApiProvider,
   pathSegment,
   type QueryMap,
 } from "../../../core/network/ApiProvider";
-import { ContentBySlug } from "../../home/models/ContentBySlug";
 import { ProductByUrl } from "../models/ProductByUrl";
 
 export class ProductService {

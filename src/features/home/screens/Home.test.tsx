@@ -10,15 +10,15 @@ import {
 import { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { NotificationList } from "../../../core/services/models/NotificationList";
 import type { FakePush } from "../../../platform/push";
-import { renderHomeFrame } from "../../shell/notifications/testFrame";
-import { REGISTERED_KEY } from "../../shell/push/pushRegistration";
-import { registerPushServices } from "../../shell/push/testing";
+import { NotificationList } from "../../shell/models/NotificationList";
+import { renderHomeFrame } from "../../shell/screens/testFrame";
+import { REGISTERED_KEY } from "../../shell/services/pushRegistration";
+import { registerPushServices } from "../../shell/services/pushTesting";
 import { Home, unreadCount } from "./Home";
 
 const links = vi.hoisted(() => ({ made: [] as unknown[][], disposed: 0, clicks: [] as unknown[] }));
-vi.mock("../../shell/links/DeepLinkService", () => ({
+vi.mock("../../shell/services/DeepLinkService", () => ({
   DeepLinkService: class {
     constructor(...args: unknown[]) {
       links.made.push(args);

@@ -11,14 +11,14 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
-import { DeepLinkService } from "../../shell/links/DeepLinkService";
+import { DeepLinkService } from "../../shell/services/DeepLinkService";
+import { OneSignalService } from "../../shell/services/OneSignalService";
+import { HomePushRegistration } from "../../shell/services/pushRegistration";
 import {
   type NotificationListResponse,
   type NotificationsViewModel,
   NotificationsViewModelImpl,
-} from "../../shell/notifications/NotificationsViewModelImpl";
-import { OneSignalService } from "../../shell/push/OneSignalService";
-import { HomePushRegistration } from "../../shell/push/pushRegistration";
+} from "../../shell/viewmodels/NotificationsViewModelImpl";
 import "./home.css";
 
 /**

@@ -1,0 +1,29 @@
+// The demo build's stand-in: a service worker answers both backends, and
+// `window.kestrovaDemo` drives the platform fakes.
+import { setupWorker } from "msw/browser";
+import { lazy } from "react";
+import { handlers } from "../../standin/handlers";
+import { screens } from "../core/screens";
+import { installDemo } from "./demo";
+
+export async function startStandin(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({ onUnhandledRequest: "bypass", quiet: true });
+  installDemo(worker);
+}
+
+/** The demo's own pages: `?kit` opens the component kit in place of the splash, `?kit=cards` 200 cards. */
+export function afterSetup(): void {
+  const kit = new URLSearchParams(window.location.search).get("kit");
+  if (kit === "cards") {
+    screens.set(
+      "Splash",
+      lazy(() => import("./kit/CardsBench").then((m) => ({ default: m.CardsBench }))),
+    );
+  } else if (kit !== null) {
+    screens.set(
+      "Splash",
+      lazy(() => import("./kit/KitPage").then((m) => ({ default: m.KitPage }))),
+    );
+  }
+}

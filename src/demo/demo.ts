@@ -1,0 +1,71 @@
+// `window.kestrovaDemo`: the one object through which a person trying the demo, and the
+// browser tests, drive the platform fakes. Present only in the demo build.
+import type { SetupWorker } from "msw/browser";
+import { getIt } from "../core/registry";
+import { TabViewModelImpl, uniqueKey } from "../core/shell/TabViewModelImpl";
+import { simulateAppState } from "../platform/appLifecycle";
+import { FakeAppStore, type StoreListing, setAppStore } from "../platform/appStore";
+import { type DatabaseDemo, installDatabaseDemo } from "./databaseDemo";
+import { installLinksDemo } from "./linksDemo";
+import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
+import { installPushDemo, type PushDemo } from "./pushDemo";
+import { installSharedDemo, type SharedDemo } from "./sharedDemo";
+
+const STORE_KEY = "kestrova.demo.store";
+
+export interface KestrovaDemo {
+  /** Resets the stand-in's data to its fixtures. */
+  reset(): void;
+  /** What the store reports for the update prompt (kept for the rest of this browser tab). */
+  setStore(listing: StoreListing | null): void;
+  /** The app goes to the background (false) or comes back (true). */
+  setAppState(active: boolean): void;
+  /** Publishes a fresh restart key for the tab shell. */
+  restart(): void;
+  /** Publishes a basket count on the badge stream. */
+  publishBasketCount(count: number): void;
+  /** Takes the network away (`setOffline(true)`) or gives it back. */
+  network: NetworkDemo;
+  /** The push service: taps, foreground notifications, the subscription. */
+  push: PushDemo;
+  /** The shared endpoints: `failContent("html" | "truncated" | "500" | null)` breaks the about page. */
+  shared: SharedDemo;
+  /** The device database: `insert(table, row)`, `rows(table)`. */
+  database: DatabaseDemo;
+}
+
+declare global {
+  interface Window {
+    kestrovaDemo?: KestrovaDemo;
+  }
+}
+
+export function installDemo(worker: SetupWorker): void {
+  const stored = sessionStorage.getItem(STORE_KEY);
+  const store = new FakeAppStore(stored ? (JSON.parse(stored) as StoreListing) : undefined);
+  setAppStore(store);
+  window.kestrovaDemo = {
+    reset() {
+      worker.resetHandlers();
+    },
+    setStore(listing) {
+      store.listing = listing ?? undefined;
+      if (listing) sessionStorage.setItem(STORE_KEY, JSON.stringify(listing));
+      else sessionStorage.removeItem(STORE_KEY);
+    },
+    setAppState(active) {
+      simulateAppState(active);
+    },
+    restart() {
+      getIt.get(TabViewModelImpl).restartSink.next(uniqueKey());
+    },
+    publishBasketCount(count) {
+      getIt.get(TabViewModelImpl).basketLengthSink.next(count);
+    },
+    network: installNetworkDemo(),
+    push: installPushDemo(),
+    links: installLinksDemo(),
+    shared: installSharedDemo(),
+    database: installDatabaseDemo(),
+  };
+}

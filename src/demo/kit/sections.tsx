@@ -1,0 +1,32 @@
+import { useState } from "react";
+import { CreditCard } from "../../ui/cards/SavedCardRow";
+import { TextEditingController } from "../../ui/TextEditingController";
+
+export function SavedCardRowDemo() {
+  const [controller] = useState(() => new TextEditingController());
+  const [cards, setCards] = useState([
+    { key_uid: "c1", masked_pan: "4169 73** **** 1234", card_name: "Əsas kart" },
+    { key_uid: "c2", masked_pan: "5239 15** **** 9876", card_name: "Maaş kartı" },
+  ]);
+  return (
+    <div>
+      {cards.map((card) => (
+        <CreditCard
+          key={card.key_uid}
+          card={card}
+          nameController={controller}
+          onTap={() => {
+            controller.text = card.card_name;
+          }}
+          onDelete={() => setCards((all) => all.filter((c) => c.key_uid !== card.key_uid))}
+          onRename={(close) => {
+            setCards((all) =>
+              all.map((c) => (c.key_uid === card.key_uid ? { ...c, card_name: controller.text } : c)),
+            );
+            close();
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// Demo hooks: `window.kestrovaDemo.links.openAppLink(url)` hands a shop-site link to the
+// running app; `inAppBrowserNavigate(url)` and `webViewNavigate(url)` tell the in-app
+// browser or the embedded web views that their page moved to an address (a frame cannot
+// tell the app where a page of another site went).
+import { emitAppLink } from "../platform/appLinks";
+import { reportNavigation, reportWebViewNavigation } from "../platform/inAppBrowser";
+
+export interface LinksDemo {
+  openAppLink(url: string): void;
+  inAppBrowserNavigate(url: string): void;
+  webViewNavigate(url: string): void;
+}
+
+declare module "./demo" {
+  interface KestrovaDemo {
+    links?: LinksDemo;
+  }
+}
+
+export function installLinksDemo(): LinksDemo {
+  return {
+    openAppLink: emitAppLink,
+    inAppBrowserNavigate: reportNavigation,
+    webViewNavigate: reportWebViewNavigation,
+  };
+}

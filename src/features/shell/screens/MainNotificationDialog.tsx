@@ -1,0 +1,27 @@
+import { platformAlert, popWith, width } from "../../../core/layout/Layout";
+import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
+import type { NotificationList } from "../models/NotificationList";
+import "./notifications.css";
+
+/** The home pop-up of a main notification. */
+export function showMainNotification(context: BuildContext, item: NotificationList): void {
+  void platformAlert(context, <MainNotification item={item} width={width(context)} />, {
+    label: item.notif_title ?? "",
+  });
+}
+
+function MainNotification({ item, width }: { item: NotificationList; width: number }) {
+  const dialog = useBuildContext();
+  return (
+    <div className="main-notification" style={{ width }}>
+      <p className="main-notification-title">{item.notif_title ?? ""}</p>
+      <p className="main-notification-text">{item.notif_text ?? ""}</p>
+      <hr className="main-notification-divider" />
+      <div className="main-notification-actions">
+        <button type="button" className="main-notification-link" onClick={() => popWith(dialog)}>
+          Dərman səhifəsinə get
+        </button>
+      </div>
+    </div>
+  );
+}

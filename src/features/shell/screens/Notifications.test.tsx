@@ -1,0 +1,168 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http } from "msw";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../../standin/hosts";
+import { server } from "../../../../standin/node";
+import {
+  campaignNotificationHandlers,
+  notificationHandlers,
+  resetNotificationsStandin,
+} from "../../../../standin/notifications";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { screens } from "../../../core/screens";
+import { registerPushServices } from "../services/pushTesting";
+import { NotificationsViewModelImpl } from "../viewmodels/NotificationsViewModelImpl";
+import { Notifications } from "./Notifications";
+import { renderHomeFrame } from "./testFrame";
+
+const linked = vi.hoisted(() => [] as unknown[]);
+vi.mock("../services/DeepLinkService", () => ({
+  routeNotificationLink: async (_context: unknown, link: unknown) => {
+    linked.push(link);
+  },
+}));
+
+const translations = {
+  Bildirisler: "Bildirişlər",
+  Melumattapilmadi: "Məlumat tapılmadı",
+  bağla: "Bağla",
+  Ətraflı: "Ətraflı",
+  Tesdiqle: "Təsdiqlə",
+  İmtinaet: "İmtina et",
+  Oxunmamış: "Oxunmamış",
+};
+
+let requests: string[];
+
+/** The home screen with its view model, and the notifications screen opened from it. */
+async function openScreen() {
+  const frame = renderHomeFrame(<p>Home</p>, translations);
+  const vm = new NotificationsViewModelImpl(frame.context);
+  await act(() => vm.pushNotificationPage());
+  return { ...frame, vm };
+}
+
+const inAppPanel = () => screen.getByRole("tabpanel", { name: "Tətbiq bildirşləri" });
+const campaignPanel = () => screen.getByRole("tabpanel", { name: "Kampaniya", hidden: true });
+const unreadDots = (panel: HTMLElement) => within(panel).queryAllByRole("img", { name: "Oxunmamış" });
+
+const logRequest = ({ request }: { request: Request }) => {
+  requests.push(`${request.method} ${new URL(request.url).pathname}`);
+};
+beforeAll(() => server.events.on("request:start", logRequest));
+afterAll(() => server.events.removeListener("request:start", logRequest));
+
+beforeEach(async () => {
+  registerPushServices();
+  resetNotificationsStandin();
+  linked.length = 0;
+  requests = [];
+  server.use(...notificationHandlers, ...campaignNotificationHandlers);
+  screens.set("Notifications", Notifications);
+  await getIt.get(SharedPreferencesService).setString("token", "demo-token");
+});
+
+describe("Notifications", () => {
+  it("lists the in-app notifications with their unread dots and dates", async () => {
+    await openScreen();
+    expect(screen.getByText("Bildirişlər")).toBeInTheDocument();
+    expect(await within(inAppPanel()).findByText("Yay endirimləri başladı")).toBeInTheDocument();
+    expect(within(inAppPanel()).getAllByRole("button")).toHaveLength(5);
+    expect(unreadDots(inAppPanel())).toHaveLength(2);
+    expect(within(inAppPanel()).getByText("12.06.2024")).toBeInTheDocument();
+  });
+
+  it("opens a row: marks it read on the server and on the screen, shows it, follows its link", async () => {
+    await openScreen();
+    await userEvent.click(await within(inAppPanel()).findByRole("button", { name: /Yay endirimləri/ }));
+    const dialog = screen.getByRole("dialog", { name: "Yay endirimləri başladı" });
+    expect(within(dialog).getByText(/20% endirim/)).toBeInTheDocument();
+    expect(unreadDots(inAppPanel())).toHaveLength(1);
+    expect(requests).toContain("POST /api/v1/notification/readNotification");
+
+    await userEvent.click(within(dialog).getByRole("button", { name: "Ətraflı" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(linked).toEqual(["https://kestrova.test/products/14"]);
+  });
+
+  it.each([
+    ["an empty link", /Aptek iş saatları/],
+    ["a link that is not text", /Xoş gəlmisiniz/],
+  ])("offers only closing for %s", async (_name, row) => {
+    await openScreen();
+    await userEvent.click(await within(inAppPanel()).findByRole("button", { name: row }));
+    const dialog = screen.getByRole("dialog");
+    expect(within(dialog).queryByRole("button", { name: "Ətraflı" })).toBeNull();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Bağla" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("says so when there is nothing, and shows a failed load's text", async () => {
+    server.use(http.post(api("/api/v1/notification/getClientNotifications"), () => Response.json([])));
+    await openScreen();
+    expect(await within(inAppPanel()).findByText("Məlumat tapılmadı")).toBeInTheDocument();
+    server.use(
+      http.post(api("/api/v1/notification/getClientNotifications"), () =>
+        Response.json({ message: "Unauthenticated." }, { status: 401 }),
+      ),
+    );
+    await userEvent.click(screen.getByRole("tab", { name: "Tətbiq bildirşləri" }));
+    expect(await within(inAppPanel()).findByText("Unauthenticated.")).toBeInTheDocument();
+  });
+
+  it("marks all in-app notifications read and reloads the list once", async () => {
+    await openScreen();
+    await within(inAppPanel()).findByText("Yay endirimləri başladı");
+    requests = [];
+    await userEvent.click(screen.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }));
+    await userEvent.click(screen.getByRole("button", { name: "Təsdiqlə" }));
+    await vi.waitFor(() => expect(unreadDots(inAppPanel())).toHaveLength(0));
+    expect(requests).toEqual([
+      "POST /api/v1/notification/readAll",
+      "POST /api/v1/notification/getClientNotifications",
+    ]);
+  });
+
+  it("loads the campaigns on each tap of their tab; a row opens and is marked read", async () => {
+    await openScreen();
+    await within(inAppPanel()).findByText("Yay endirimləri başladı");
+    expect(requests.filter((r) => r.includes("userNotifications"))).toEqual([]);
+    await userEvent.click(screen.getByRole("tab", { name: "Kampaniya" }));
+    await userEvent.click(screen.getByRole("tab", { name: "Kampaniya" }));
+    const row = await within(campaignPanel()).findByRole("button", { name: /Varnok bonus həftəsi/ });
+    expect(requests.filter((r) => r.includes("userNotifications"))).toHaveLength(2);
+    expect(unreadDots(campaignPanel())).toHaveLength(1);
+    // The one without a date shows no date line.
+    expect(within(campaignPanel()).getAllByText(/^\d\d\.\d\d\.\d{4}$/)).toHaveLength(2);
+
+    await userEvent.click(row);
+    expect(unreadDots(campaignPanel())).toHaveLength(0);
+    expect(requests).toContain("POST /api/v2/bonus/readNotification");
+    const dialog = screen.getByRole("dialog", { name: "Varnok bonus həftəsi" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Ətraflı" }));
+    expect(linked).toEqual(["https://kestrova.test/advertisement/21"]);
+  });
+
+  it("marks only the campaigns read from the campaign tab", async () => {
+    await openScreen();
+    await userEvent.click(screen.getByRole("tab", { name: "Kampaniya" }));
+    await within(campaignPanel()).findByText("Varnok bonus həftəsi");
+    requests = [];
+    await userEvent.click(screen.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }));
+    await userEvent.click(screen.getByRole("button", { name: "Təsdiqlə" }));
+    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests).toEqual(["POST /api/v2/bonus/readAll", "GET /api/v2/bonus/userNotifications"]);
+  });
+
+  it("closes the mark-all sheet on cancel without sending anything", async () => {
+    await openScreen();
+    await within(inAppPanel()).findByText("Yay endirimləri başladı");
+    requests = [];
+    await userEvent.click(screen.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }));
+    await userEvent.click(screen.getByRole("button", { name: "İmtina et" }));
+    expect(screen.queryByRole("button", { name: "Təsdiqlə" })).toBeNull();
+    expect(requests).toEqual([]);
+  });
+});

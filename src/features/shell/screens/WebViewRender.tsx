@@ -1,0 +1,56 @@
+// A web page embedded in a screen (content of the type "webview", courier tracking). The
+// page loads once, when the view is first built; reaching the shop's root address leaves the
+// screen that embeds it.
+import { useState } from "react";
+import { popWith } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { debugLog } from "../../../core/logger";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { useMountEffect } from "../../../core/viewmodel/hooks";
+import { isWebAddress, WebViewController } from "../../../platform/inAppBrowser";
+import { usePalette } from "../../../ui/usePalette";
+import { shopRootAddress } from "../services/shopSite";
+import "./webView.css";
+
+export function WebViewRender({ url }: { url: string }) {
+  const context = useBuildContext();
+  const style = usePalette();
+  const [progress, setProgress] = useState(0);
+  const [controller] = useState(() => new WebViewController());
+  const [attach] = useState(() => (frame: HTMLIFrameElement | null) => controller.attach(frame));
+
+  useMountEffect(() => {
+    controller.setNavigationDelegate({
+      onProgress: setProgress,
+      onPageStarted: (address) => {
+        if (address === shopRootAddress()) popWith(context);
+        setProgress(0);
+      },
+      onPageFinished: () => setProgress(100),
+      onWebResourceError: (error) => debugLog("error", error.description),
+    });
+    // Content without a link gives an empty address: an empty area, no bar.
+    if (isWebAddress(url)) controller.loadRequest(url);
+    else setProgress(100);
+    controller.setJavaScriptMode("unrestricted");
+    return undefined;
+  });
+
+  return (
+    <div className="web-view-render">
+      <iframe ref={attach} className="web-view-frame" title={url} />
+      {progress < 100 && (
+        <div
+          className="web-view-progress"
+          role="progressbar"
+          aria-label={getTranslated(context, "Yüklənir")}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={progress}
+        >
+          <div style={{ width: `${progress}%`, background: style.color("mainColor") }} />
+        </div>
+      )}
+    </div>
+  );
+}

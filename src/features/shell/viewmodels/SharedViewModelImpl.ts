@@ -1,0 +1,282 @@
+// What many screens of different features need and none of them owns: regions, content pages,
+// the about text, the questions, the contact parameters, links to other apps, a PDF saved to
+// the documents directory, the gallery picker, the camera list, a picture's size, the search
+// debounce and the birth-date picker. Each screen creates its own instance and disposes it.
+import type { Observable, Subject } from "rxjs";
+import { DateTime } from "../../../core/json";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { debugLog } from "../../../core/logger";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { errorText } from "../../../core/network/errorText";
+import type { Response } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { type CameraDescription, CameraException, cameraSource } from "../../../platform/cameras";
+import { type AppFile, checkFileName, documentStore } from "../../../platform/documents";
+import { filePicker } from "../../../platform/filePicker";
+import { httpFetch } from "../../../platform/http";
+import { type ImageSize, imageSize } from "../../../platform/imageSize";
+import { canLaunchUrl, launchUrl } from "../../../platform/urlLauncher";
+import { DatePicker } from "../../../ui/datepicker/DatePicker";
+import { DateTimePickerLocale } from "../../../ui/datepicker/DatePickerI18n";
+import type { SimpleDate } from "../../../ui/datepicker/DateSelection";
+import type { GetSiteParams } from "../models/GetSiteParams";
+import type { Regions } from "../models/Regions";
+import type { SharedReply } from "../models/sharedReplies";
+import { SharedService } from "../services/SharedService";
+
+export type Content = SharedReply<"Content">;
+export type ContentBySlug = SharedReply<"ContentBySlug">;
+export type Slide = SharedReply<"Slide">;
+
+type Sink<T> = { next(value: T): void };
+
+export const ABOUT_SLUG = "tetbiq-haqqinda";
+export const SITE_PARAM_KEYS = ["whatsapp_number", "facebook-link", "instagram-link"] as const;
+export const DEBOUNCE_MS = 500;
+const FIRST_BIRTH_DATE: SimpleDate = { year: 1920, month: 1, day: 1 };
+const PDF_FAILURE = "Error parsing asset file!";
+
+/**
+ * A number as the app has always written it into links: the shortest decimal form, and a
+ * whole number with ".0" (40 is "40.0").
+ */
+export function decimalText(n: number): string {
+  if (Object.is(n, -0)) return "-0.0";
+  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`;
+  return String(n);
+}
+
+export interface SharedViewModel {
+  readonly regionSink: Sink<Response<Regions>>;
+  readonly regionStream: Observable<Response<Regions>>;
+  readonly contentSink: Sink<Response<Content>>;
+  readonly contentStream: Observable<Response<Content>>;
+  readonly contentBySlugSink: Sink<Response<ContentBySlug>>;
+  readonly contentBySlugStream: Observable<Response<ContentBySlug>>;
+  readonly contentAppInfoSink: Sink<Response<ContentBySlug>>;
+  readonly contentAppInfoStream: Observable<Response<ContentBySlug>>;
+  readonly mostQuestionsSink: Sink<Response<Slide>>;
+  readonly mostQuestionsStream: Observable<Response<Slide>>;
+  readonly getSiteParamsWhatsappSink: Sink<Response<GetSiteParams[]>>;
+  readonly getSiteParamsWhatsappStream: Observable<Response<GetSiteParams[]>>;
+  /** The cameras found by the last successful `initialCamera`; empty before. */
+  readonly cameras: readonly CameraDescription[];
+
+  getRegions(): Promise<void>;
+  getContent(id: string): Promise<void>;
+  getContentBySlug(slug: string): Promise<void>;
+  getContentAppInfo(): Promise<void>;
+  getMostAnswer(): Promise<void>;
+  getSiteParamsWhatsApp(): Promise<void>;
+  /** Runs the callback 500 ms after the last call; an earlier pending one is dropped. */
+  onChanged(callback: () => void): void;
+  launchTel(phone: string): Promise<boolean>;
+  launchWhatsapp(phone: string): void;
+  openMap(latitude: number, longitude: number): Promise<void>;
+  navigateTo(latitude: number, longitude: number): Promise<void>;
+  createFileOfPdfUrl(url: string): Promise<AppFile>;
+  openImageManager(): Promise<AppFile[]>;
+  initialCamera(): Promise<CameraDescription[] | undefined>;
+  calculateImageDimension(url: string): Promise<ImageSize>;
+  selectDate(context: BuildContext, lastDate: SimpleDate, initial?: string): Promise<SimpleDate | undefined>;
+  selectedLocale(): Promise<DateTimePickerLocale>;
+  dispose(): void;
+}
+
+export class SharedViewModelImpl extends ViewModelBase implements SharedViewModel {
+  private cameraList: readonly CameraDescription[] = [];
+  private readonly sharedService = getIt.get(SharedService);
+  private debounce: ReturnType<typeof setTimeout> | undefined;
+  private readonly regions: Subject<Response<Regions>> = this.broadcast();
+  private readonly content: Subject<Response<Content>> = this.broadcast();
+  private readonly contentBySlug: Subject<Response<ContentBySlug>> = this.broadcast();
+  private readonly contentAppInfo: Subject<Response<ContentBySlug>> = this.broadcast();
+  private readonly mostQuestions: Subject<Response<Slide>> = this.broadcast();
+  private readonly siteParams: Subject<Response<GetSiteParams[]>> = this.broadcast();
+  private readonly prefs = getIt.get(SharedPreferencesService);
+
+  constructor() {
+    super();
+    // Once the screen is gone its search must not run.
+    this.bag.add(() => {
+      if (this.debounce !== undefined) clearTimeout(this.debounce);
+      this.debounce = undefined;
+    });
+  }
+
+  get regionSink(): Sink<Response<Regions>> {
+    return this.regions;
+  }
+  get regionStream(): Observable<Response<Regions>> {
+    return this.regions;
+  }
+  get contentSink(): Sink<Response<Content>> {
+    return this.content;
+  }
+  get contentStream(): Observable<Response<Content>> {
+    return this.content;
+  }
+  get contentBySlugSink(): Sink<Response<ContentBySlug>> {
+    return this.contentBySlug;
+  }
+  get contentBySlugStream(): Observable<Response<ContentBySlug>> {
+    return this.contentBySlug;
+  }
+  get contentAppInfoSink(): Sink<Response<ContentBySlug>> {
+    return this.contentAppInfo;
+  }
+  get contentAppInfoStream(): Observable<Response<ContentBySlug>> {
+    return this.contentAppInfo;
+  }
+  get mostQuestionsSink(): Sink<Response<Slide>> {
+    return this.mostQuestions;
+  }
+  get mostQuestionsStream(): Observable<Response<Slide>> {
+    return this.mostQuestions;
+  }
+  get getSiteParamsWhatsappSink(): Sink<Response<GetSiteParams[]>> {
+    return this.siteParams;
+  }
+  get getSiteParamsWhatsappStream(): Observable<Response<GetSiteParams[]>> {
+    return this.siteParams;
+  }
+  get cameras(): readonly CameraDescription[] {
+    return this.cameraList;
+  }
+
+  /** The usual run of an operation, with the stored language. */
+  private load<T>(subject: Subject<Response<T>>, call: (lang: string) => Promise<T>): Promise<void> {
+    return this.runOperation(subject, async () => call(await this.prefs.getLanguage()));
+  }
+
+  getRegions(): Promise<void> {
+    return this.load(this.regions, (lang) => this.sharedService.region({ lang }));
+  }
+
+  getContent(id: string): Promise<void> {
+    return this.load(this.content, (lang) => this.sharedService.getContent({ lang, id }));
+  }
+
+  getContentBySlug(slug: string): Promise<void> {
+    return this.load(this.contentBySlug, (lang) => this.sharedService.getContentBySlug({ lang, slug }));
+  }
+
+  getContentAppInfo(): Promise<void> {
+    return this.load(this.contentAppInfo, (lang) =>
+      this.sharedService.getContentBySlug({ lang, slug: ABOUT_SLUG }),
+    );
+  }
+
+  getMostAnswer(): Promise<void> {
+    return this.load(this.mostQuestions, (lang) =>
+      this.sharedService.getMostAnswer({ lang, categoryUrlName: "faq" }),
+    );
+  }
+
+  getSiteParamsWhatsApp(): Promise<void> {
+    return this.load(this.siteParams, (lang) =>
+      this.sharedService.siteParams({ lang, param_keys: SITE_PARAM_KEYS }),
+    );
+  }
+
+  onChanged(callback: () => void): void {
+    if (this.disposed) return;
+    if (this.debounce !== undefined) clearTimeout(this.debounce);
+    this.debounce = setTimeout(() => {
+      this.debounce = undefined;
+      callback();
+    }, DEBOUNCE_MS);
+  }
+
+  launchTel(phone: string): Promise<boolean> {
+    return launchUrl(`tel://${phone}`);
+  }
+
+  launchWhatsapp(phone: string): void {
+    // The number is one query value: text from a server cannot add parameters to the link.
+    const url = `whatsapp://send?phone=${encodeURIComponent(phone)}`;
+    launchUrl(url).then(
+      (opened) => {
+        if (!opened) debugLog(`Could not launch ${url}`);
+      },
+      (e: unknown) => debugLog(`Could not launch ${url}: ${errorText(e)}`),
+    );
+  }
+
+  async openMap(latitude: number, longitude: number): Promise<void> {
+    const query = new URLSearchParams({ q: `${decimalText(latitude)},${decimalText(longitude)}()` });
+    await launchUrl(`geo://0,0?${query}`);
+  }
+
+  async navigateTo(latitude: number, longitude: number): Promise<void> {
+    const uri = `google.navigation:q=${decimalText(latitude)},${decimalText(longitude)}&mode=d`;
+    if (!(await canLaunchUrl(uri))) throw new Error(`Could not launch ${uri}`);
+    await launchUrl(uri);
+  }
+
+  async createFileOfPdfUrl(url: string): Promise<AppFile> {
+    try {
+      const name = checkFileName(url.slice(url.lastIndexOf("/") + 1));
+      // Only a web address is downloaded: the address may come from a server.
+      if (!/^https?:\/\//i.test(url)) throw new Error(`Not a web address: ${url}`);
+      const reply = await httpFetch(url);
+      // An error page saved as the document would only fail later, in the viewer.
+      if (!reply.ok) throw new Error(`The download answered ${reply.status}`);
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      return await documentStore().write(name, bytes);
+    } catch (e) {
+      debugLog(`createFileOfPdfUrl ${errorText(e)}`);
+      throw new Error(PDF_FAILURE);
+    }
+  }
+
+  async openImageManager(): Promise<AppFile[]> {
+    const files = await filePicker().pick({ accept: "image/*", multiple: false });
+    return files.slice(0, 1).map((file) => ({ path: file.name, file }));
+  }
+
+  async initialCamera(): Promise<CameraDescription[] | undefined> {
+    try {
+      const found = await cameraSource().availableCameras();
+      this.cameraList = found;
+      return found;
+    } catch (e) {
+      if (!(e instanceof CameraException)) throw e;
+      debugLog(`Error in fetching the cameras: ${e}`);
+      return undefined;
+    }
+  }
+
+  calculateImageDimension(url: string): Promise<ImageSize> {
+    return imageSize(url);
+  }
+
+  async selectDate(
+    context: BuildContext,
+    lastDate: SimpleDate,
+    initial?: string,
+  ): Promise<SimpleDate | undefined> {
+    const locale = await this.selectedLocale();
+    const initialDate = initial === undefined ? DateTime.now() : DateTime.parse(initial);
+    return DatePicker.showSimpleDatePicker(context, {
+      firstDate: FIRST_BIRTH_DATE,
+      initialDate,
+      lastDate,
+      locale,
+      title: getTranslated(context, "Doğum tarixinizi seçin"),
+    });
+  }
+
+  async selectedLocale(): Promise<DateTimePickerLocale> {
+    switch (await this.prefs.getString("lang")) {
+      case "en":
+        return DateTimePickerLocale.en_us;
+      case "ru":
+        return DateTimePickerLocale.ru;
+      default:
+        return DateTimePickerLocale.az;
+    }
+  }
+}
