@@ -131,3 +131,34 @@ export function encodeFields<S extends FieldSpec>(record: Fields<S>, spec: S): J
   for (const [key, kind] of Object.entries(spec)) out[key] = write(values[key], kind);
   return out;
 }
+
+/** A record class made from its field table: construct, `fromJson` and `toJson`. */
+export interface RecordClass<S extends FieldSpec> {
+  new (fields?: FieldsInput<S>): Fields<S> & Encodable;
+  /** Decodes a reply; a value of the wrong kind fails the whole record. */
+  fromJson(json: JsonObject): Fields<S> & Encodable;
+  readonly spec: S;
+}
+
+/**
+ * The class shell of a reply record, made once from its table, so a model states its keys and
+ * kinds and nothing else: `export class Data extends record(dataSpec) {}`.
+ */
+export function record<S extends FieldSpec>(spec: S): RecordClass<S> {
+  class Record {
+    static readonly spec = spec;
+    constructor(fields: FieldsInput<S> = {}) {
+      Object.assign(this, withDefaults(fields, spec));
+    }
+    // Also called detached (a field table holds `Data.fromJson`), so `this` is used only when it
+    // is a subclass.
+    static fromJson(this: unknown, json: JsonObject): Fields<S> & Encodable {
+      const make = (typeof this === "function" ? this : Record) as new (f: FieldsInput<S>) => Record;
+      return new make(decodeFields(json, spec) as FieldsInput<S>) as unknown as Fields<S> & Encodable;
+    }
+    toJson(): JsonObject {
+      return encodeFields(this as unknown as Fields<S>, spec);
+    }
+  }
+  return Record as unknown as RecordClass<S>;
+}

@@ -1,6 +1,6 @@
 // Base of every view model: one bag for subjects, subscriptions and timers, so dispose()
 // releases everything that was created through it.
-import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from "rxjs";
+import { BehaviorSubject, type Observable, ReplaySubject, Subject, type Subscription } from "rxjs";
 import { errorText } from "../network/errorText";
 import { Response } from "../network/Response";
 
@@ -39,6 +39,37 @@ export class DisposableBag {
   }
 }
 
+/** The input side of a stream. */
+export interface Sink<T> {
+  next(value: T): void;
+}
+
+/**
+ * A stream and its sink made together: a view model keeps the pair private and exposes
+ * `xSink = this.x.sink` and `xStream = this.x.stream`, never the subject itself.
+ */
+export class StreamPair<T> {
+  readonly sink: Sink<T>;
+  readonly stream: Observable<T>;
+  constructor(protected readonly subject: Subject<T>) {
+    this.sink = { next: (value: T) => subject.next(value) };
+    this.stream = subject.asObservable();
+  }
+  next(value: T): void {
+    this.subject.next(value);
+  }
+}
+
+/** A pair that always has a current value. */
+export class ValuePair<T> extends StreamPair<T> {
+  constructor(private readonly current: BehaviorSubject<T>) {
+    super(current);
+  }
+  get value(): T {
+    return this.current.value;
+  }
+}
+
 export abstract class ViewModelBase {
   protected readonly bag = new DisposableBag();
 
@@ -53,6 +84,18 @@ export abstract class ViewModelBase {
   /** Replays the latest value, starting with the given one. */
   protected behavior<T>(initial: T): BehaviorSubject<T> {
     return this.track(new BehaviorSubject<T>(initial));
+  }
+  /** Broadcast pair: a listener sees only what is published after it listens. */
+  protected broadcastPair<T>(): StreamPair<T> {
+    return new StreamPair(this.broadcast<T>());
+  }
+  /** Replaying pair: the latest value, empty until the first one. */
+  protected replayingPair<T>(): StreamPair<T> {
+    return new StreamPair(this.replaying<T>());
+  }
+  /** Replaying pair with a start value. */
+  protected behaviorPair<T>(initial: T): ValuePair<T> {
+    return new ValuePair(this.behavior(initial));
   }
   private track<S extends { complete(): void }>(s: S): S {
     this.bag.add(() => s.complete());

@@ -1,12 +1,5 @@
 // The reply of the default-address request: the user's default delivery address, or nothing.
-import type { JsonObject } from "../../../core/json";
-import {
-  decodeFields,
-  encodeFields,
-  type Fields,
-  type FieldsInput,
-  withDefaults,
-} from "../../../core/record";
+import { record } from "../../../core/record";
 
 const dataSpec = {
   /** The address id; an address without one counts as no default address. */
@@ -38,35 +31,11 @@ const dataSpec = {
 } as const;
 
 /** The default delivery address. */
-export interface Data extends Fields<typeof dataSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Data {
-  constructor(fields: FieldsInput<typeof dataSpec> = {}) {
-    Object.assign(this, withDefaults(fields, dataSpec));
-  }
-  static fromJson(json: JsonObject): Data {
-    return new Data(decodeFields(json, dataSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, dataSpec);
-  }
-}
+export class Data extends record(dataSpec) {}
 
 const defaultAddressSpec = {
   /** Absent when the user has no default address. */
   data: { model: Data.fromJson },
 } as const;
 
-export interface DefaultAddress extends Fields<typeof defaultAddressSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class DefaultAddress {
-  constructor(fields: FieldsInput<typeof defaultAddressSpec> = {}) {
-    Object.assign(this, withDefaults(fields, defaultAddressSpec));
-  }
-  static fromJson(json: JsonObject): DefaultAddress {
-    return new DefaultAddress(decodeFields(json, defaultAddressSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, defaultAddressSpec);
-  }
-}
+export class DefaultAddress extends record(defaultAddressSpec) {}
