@@ -150,11 +150,9 @@ export function record<S extends FieldSpec>(spec: S): RecordClass<S> {
     constructor(fields: FieldsInput<S> = {}) {
       Object.assign(this, withDefaults(fields, spec));
     }
-    // Also called detached (a field table holds `Data.fromJson`), so `this` is used only when it
-    // is a subclass.
-    static fromJson(this: unknown, json: JsonObject): Fields<S> & Encodable {
-      const make = (typeof this === "function" ? this : Record) as new (f: FieldsInput<S>) => Record;
-      return new make(decodeFields(json, spec) as FieldsInput<S>) as unknown as Fields<S> & Encodable;
+    // A plain function of the table (a field table holds `Data.fromJson` detached).
+    static fromJson(json: JsonObject): Fields<S> & Encodable {
+      return new Record(decodeFields(json, spec) as FieldsInput<S>) as unknown as Fields<S> & Encodable;
     }
     toJson(): JsonObject {
       return encodeFields(this as unknown as Fields<S>, spec);
