@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { asset } from "../../assets/assets";
 import { getTranslated } from "../localization/getTranslated";
 import { useBuildContext } from "../navigation/BuildContext";
+import { popPage } from "./Layout";
 
 export interface AppBarProps {
   title?: ReactNode;
@@ -29,7 +30,7 @@ export function DefaultAppBar(props: AppBarProps) {
               type="button"
               className="app-bar-back"
               aria-label={getTranslated(context, "Geri")}
-              onClick={() => (props.onBack ? props.onBack() : context.navigator.pop())}
+              onClick={() => (props.onBack ? props.onBack() : popPage(context))}
             >
               <img src={asset("assets/icons/back.png")} alt="" width={24} height={24} />
             </button>

@@ -12,12 +12,17 @@ export function statusBar(color: string): void {
   setStatusBarColor(color);
 }
 
-/** Pushes onto the navigator nearest to the context (inside a tab: the tab's stack). */
-export function pushPagePlatform<T = unknown>(
+/**
+ * Every entry the app opens goes through here: the root navigator covers the tab view, the
+ * nearest one (inside a tab: the tab's stack) keeps the bar.
+ */
+function open<T>(
   context: BuildContext,
-  page: ReactNode,
+  node: ReactNode,
+  onRoot: boolean,
+  options: PushOptions = {},
 ): Promise<T | undefined> {
-  return context.navigator.push<T>(page);
+  return (onRoot ? context.rootNavigator : context.navigator).push<T>(node, options);
 }
 
 /**
@@ -29,7 +34,15 @@ export function pushNewScreen<T = unknown>(
   screen: ReactNode,
   withNavBar = false,
 ): Promise<T | undefined> {
-  return (withNavBar ? context.navigator : context.rootNavigator).push<T>(screen);
+  return open<T>(context, screen, !withNavBar);
+}
+
+/** Pushes onto the navigator nearest to the context (inside a tab: the tab's stack). */
+export function pushPagePlatform<T = unknown>(
+  context: BuildContext,
+  page: ReactNode,
+): Promise<T | undefined> {
+  return pushNewScreen<T>(context, page, true);
 }
 
 export function persistentPushPage<T = unknown>(
@@ -51,10 +64,23 @@ export function pushReplacement<T = unknown>(context: BuildContext, page: ReactN
   return context.navigator.pushReplacement<T>(page);
 }
 
-/** Pops the page or dialog of the context with a result. */
-export function popWith(context: BuildContext, result?: unknown): void {
-  if (context.entry) context.navigator.popEntry(context.entry, result);
-  else context.navigator.pop(result);
+/**
+ * Closes the page, dialog or sheet that the context belongs to, handing `result` to whoever
+ * opened it. The last page of a navigator stays: there would be nothing left to show.
+ */
+export function popPage(context: BuildContext, result?: unknown): void {
+  const { navigator, entry } = context;
+  if (!entry) {
+    navigator.pop(result);
+    return;
+  }
+  if (entry.kind === "page" && navigator.stack.length <= 1) return;
+  navigator.popEntry(entry, result);
+}
+
+/** Whether the navigator nearest to the context has a page to go back to. */
+export function canPop(context: BuildContext): boolean {
+  return context.navigator.canPop();
 }
 
 export interface EdgeInsets {
@@ -84,13 +110,29 @@ export interface AlertOptions {
   label?: string;
 }
 
+/**
+ * A modal dialog of the app's own making; it resolves with the value it is closed with. By
+ * default on the root navigator, above the tab bar.
+ */
+export function showDialog<T = unknown>(
+  context: BuildContext,
+  dialog: ReactNode,
+  options: { useRootNavigator?: boolean; barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return open<T>(context, dialog, options.useRootNavigator ?? true, {
+    kind: "dialog",
+    dismissible: options.barrierDismissible ?? true,
+  });
+}
+
 export function platformAlert<T = unknown>(
   context: BuildContext,
   content: ReactNode,
   options: AlertOptions = {},
 ): Promise<T | undefined> {
-  const opts: PushOptions = { kind: "dialog", dismissible: options.barrierDismissible ?? true };
-  return context.rootNavigator.push<T>(<AlertDialog {...options}>{content}</AlertDialog>, opts);
+  return showDialog<T>(context, <AlertDialog {...options}>{content}</AlertDialog>, {
+    barrierDismissible: options.barrierDismissible,
+  });
 }
 
 export function AlertDialog(props: AlertOptions & { children: ReactNode }) {
@@ -130,7 +172,7 @@ export function platformBottomSheet(
   child: ReactNode,
   settings: SheetSettings = {},
 ): void {
-  void context.navigator.push(child, {
+  void open(context, child, false, {
     kind: "sheet",
     dismissible: settings.dismissible ?? true,
     sheet: { radius: settings.radius ?? [12, 12, 12, 12], dismissible: settings.dismissible ?? true },

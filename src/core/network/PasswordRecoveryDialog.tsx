@@ -1,7 +1,7 @@
 // The offer of password recovery after repeated failed sign-ins. It opens on the root
 // navigator from code that has no screen of its own, so it takes the app-wide context.
 import type { CSSProperties } from "react";
-import { platformAlert, popWith, pushPagePlatform } from "../layout/Layout";
+import { platformAlert, popPage, pushPagePlatform } from "../layout/Layout";
 import { getTranslated } from "../localization/getTranslated";
 import type { BuildContext } from "../navigation/BuildContext";
 import { useBuildContext } from "../navigation/BuildContext";
@@ -38,7 +38,7 @@ function RecoveryQuestion() {
 function RetryAction() {
   const context = useBuildContext();
   return (
-    <button type="button" className="text-button" style={actionStyle} onClick={() => popWith(context)}>
+    <button type="button" className="text-button" style={actionStyle} onClick={() => popPage(context)}>
       {getTranslated(context, "Yenidən cəhd et")}
     </button>
   );
@@ -47,7 +47,7 @@ function RetryAction() {
 function RecoverAction() {
   const context = useBuildContext();
   const open = () => {
-    popWith(context);
+    popPage(context);
     const appContext = NavigationService.navigatorKey.currentContext;
     const PasswordForgot = screens.getOptional("PasswordForgot");
     if (appContext && PasswordForgot)

@@ -3,7 +3,7 @@
 import { type ReactNode, useState } from "react";
 import { Subject } from "rxjs";
 import { DefaultAppBar, Scaffold } from "../../core/layout/AppBar";
-import { pushPagePlatform } from "../../core/layout/Layout";
+import { popPage, pushPagePlatform } from "../../core/layout/Layout";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { Response } from "../../core/network/Response";
 import { showPhotoSourceSheet } from "../../ui/actionsheet/PhotoSourceSheet";
@@ -117,7 +117,7 @@ function StoriesDemo() {
           </div>
         )}
         gestureItemBuilder={() => null}
-        onPageLimitReached={() => context.navigator.pop()}
+        onPageLimitReached={() => popPage(context)}
         onPagedForward={setPage}
         onPagedBack={setPage}
         onStoryIndexChanged={() => {

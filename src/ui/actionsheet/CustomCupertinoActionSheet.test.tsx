@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import { popWith } from "../../core/layout/Layout";
+import { popPage } from "../../core/layout/Layout";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { Response, type Status } from "../../core/network/Response";
@@ -106,7 +106,7 @@ describe("CustomCupertinoActionSheet", () => {
     act(() => {
       void showCupertinoModalPopup(
         context,
-        threeRowSheet((c) => popWith(c), onRow),
+        threeRowSheet((c) => popPage(c), onRow),
       ).then(() => {
         closed = true;
       });
@@ -153,7 +153,7 @@ describe("CustomCupertinoActionSheet", () => {
         <CustomCupertinoActionSheet
           actions={[]}
           cancelButton={
-            <CustomCupertinoActionSheetAction onPressed={() => popWith(sheet)}>
+            <CustomCupertinoActionSheetAction onPressed={() => popPage(sheet)}>
               Bağla
             </CustomCupertinoActionSheetAction>
           }

@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { showDialog } from "../../core/layout/Layout";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { actionsMinHeight, paintedDividers, sheetWidth } from "./actionsHeight";
@@ -25,15 +26,13 @@ export function hairline(): number {
 
 /**
  * Opens the sheet that `builder` returns on the root navigator. The builder is given the
- * sheet's own context, so `popWith(context)` in a row closes the sheet.
+ * sheet's own context, so `popPage(context)` in a row closes the sheet.
  */
 export function showCupertinoModalPopup(
   context: BuildContext,
   builder: (sheetContext: BuildContext) => ReactNode,
 ): Promise<void> {
-  return context.rootNavigator
-    .push(<PopupScope builder={builder} />, { kind: "dialog", dismissible: true })
-    .then(() => undefined);
+  return showDialog(context, <PopupScope builder={builder} />).then(() => undefined);
 }
 
 function PopupScope({ builder }: { builder: (context: BuildContext) => ReactNode }) {

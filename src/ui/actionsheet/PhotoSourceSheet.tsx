@@ -2,7 +2,7 @@
 // gallery row shows a spinner while the owner's upload runs; the sheet stays open meanwhile.
 import type { CSSProperties } from "react";
 import type { Observable } from "rxjs";
-import { popWith } from "../../core/layout/Layout";
+import { popPage } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { Status } from "../../core/network/Response";
@@ -51,7 +51,7 @@ export function PhotoSourceSheet(props: PhotoSourceSheetOptions & { context: Bui
           key="camera"
           background="#fff"
           onPressed={() => {
-            popWith(context);
+            popPage(context);
             props.onTakePhoto();
           }}
         >
@@ -67,7 +67,7 @@ export function PhotoSourceSheet(props: PhotoSourceSheetOptions & { context: Bui
         </CustomCupertinoActionSheetAction>,
       ]}
       cancelButton={
-        <CustomCupertinoActionSheetAction onPressed={() => popWith(context)}>
+        <CustomCupertinoActionSheetAction onPressed={() => popPage(context)}>
           <span style={rowText()}>{getTranslated(context, "leqvet")}</span>
         </CustomCupertinoActionSheetAction>
       }

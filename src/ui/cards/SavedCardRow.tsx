@@ -2,7 +2,7 @@
 // masked number, a delete button, and a dialog to rename it. The owner does the network work.
 import { Trash2 } from "lucide-react";
 import type { CSSProperties } from "react";
-import { platformAlert, popWith } from "../../core/layout/Layout";
+import { platformAlert, popPage } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { argb } from "../../core/style/Style";
@@ -107,7 +107,7 @@ function DialogTextButton(props: {
       type="button"
       className="saved-card-dialog-button"
       style={props.style}
-      onClick={() => props.onPressed(() => popWith(dialog))}
+      onClick={() => props.onPressed(() => popPage(dialog))}
     >
       {props.children}
     </button>

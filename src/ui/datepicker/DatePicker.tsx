@@ -2,7 +2,7 @@
 // stays in that tab, and it gives back the date the wheels show when the user confirms.
 import { X } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef } from "react";
-import { popWith } from "../../core/layout/Layout";
+import { popPage, showDialog } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { debugLog } from "../../core/logger";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
@@ -27,10 +27,7 @@ function showSimpleDatePicker(
   context: BuildContext,
   options: SimpleDatePickerOptions,
 ): Promise<SimpleDate | undefined> {
-  return context.navigator.push<SimpleDate>(<DatePickerDialog {...options} />, {
-    kind: "dialog",
-    dismissible: true,
-  });
+  return showDialog<SimpleDate>(context, <DatePickerDialog {...options} />, { useRootNavigator: false });
 }
 
 export const DatePicker = {
@@ -53,7 +50,7 @@ function DatePickerDialog(props: SimpleDatePickerOptions) {
     box.current?.querySelector<HTMLElement>('[role="spinbutton"]')?.focus();
   }, []);
 
-  const close = () => popWith(context, undefined);
+  const close = () => popPage(context, undefined);
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === "Escape") {
       e.preventDefault();
@@ -102,7 +99,7 @@ function DatePickerDialog(props: SimpleDatePickerOptions) {
           color={mainColor}
           radius={8}
           style={{ width: "100%" }}
-          onPressed={() => popWith(context, selection.current)}
+          onPressed={() => popPage(context, selection.current)}
         >
           <span
             style={{

@@ -1,6 +1,6 @@
 // The round add-to-basket icon of a product. It keeps no state: it draws from the basket map
 // of the one basket view model, filled while the last basket load found the product.
-import { platformBottomSheet, snackBarMessage, topRadius } from "../../core/layout/Layout";
+import { platformBottomSheet, popPage, snackBarMessage, topRadius } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import type { BasketViewModel } from "./contracts";
@@ -45,20 +45,25 @@ function addToBasket(context: BuildContext, props: BasketButtonProps): void {
     void vm.basketAdd(props.logicalRef, "1");
     return;
   }
-  platformBottomSheet(
-    context,
+  platformBottomSheet(context, <UnitChoice {...props} />, { radius: topRadius(20), dismissible: true });
+}
+
+/** The unit sheet of a pack product: the chosen unit is added and the sheet closes. */
+function UnitChoice(props: BasketButtonProps) {
+  const sheet = useBuildContext();
+  const vm = props.basketViewModelImpl;
+  return (
     <div className="kit-unit-sheet-scroll">
       <UnitSheet
         basketViewModel={vm}
         vahidRedacte={props.vahidRedacte}
         onConfirm={(unit) => {
           void vm.basketAdd(props.logicalRef, unit);
-          context.navigator.pop();
+          popPage(sheet);
           props.callback?.();
         }}
       />
-    </div>,
-    { radius: topRadius(20), dismissible: true },
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 // The body of the sheet in which the user buys by the piece or by the pack. The choice lives
 // in the one basket view model, so the last choice carries over to the next sheet.
 import { useId } from "react";
-import { popWith } from "../../core/layout/Layout";
+import { popPage } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { useStream } from "../../core/viewmodel/hooks";
@@ -67,7 +67,7 @@ export function UnitSheet(props: UnitSheetProps) {
           type="button"
           className="kit-product-icon-button kit-unit-close"
           aria-label={getTranslated(context, "Bağla")}
-          onClick={() => popWith(context)}
+          onClick={() => popPage(context)}
         >
           <ProductIcon name="assets/icons/cancel.png" size={16} />
         </button>

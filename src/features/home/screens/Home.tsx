@@ -117,9 +117,9 @@ let pageSeq = 0;
 /** The two buttons of the placeholder tab roots: a page inside the tab, or above the bar. */
 function PlaceholderBody({ name }: { name: string }) {
   const context = useBuildContext();
-  const open = (push: typeof pushPagePlatform) => {
+  const open = (openPage: typeof pushPagePlatform) => {
     pageSeq += 1;
-    void push(context, <PlaceholderPage name={`Home ${pageSeq}`} />);
+    void openPage(context, <PlaceholderPage name={`Home ${pageSeq}`} />);
   };
   return (
     <div className="placeholder-page">

@@ -1,4 +1,4 @@
-import { platformAlert, popWith, width } from "../../../core/layout/Layout";
+import { platformAlert, popPage, width } from "../../../core/layout/Layout";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import type { NotificationList } from "../models/NotificationList";
 import "./notifications.css";
@@ -18,7 +18,7 @@ function MainNotification({ item, width }: { item: NotificationList; width: numb
       <p className="main-notification-text">{item.notif_text ?? ""}</p>
       <hr className="main-notification-divider" />
       <div className="main-notification-actions">
-        <button type="button" className="main-notification-link" onClick={() => popWith(dialog)}>
+        <button type="button" className="main-notification-link" onClick={() => popPage(dialog)}>
           Dərman səhifəsinə get
         </button>
       </div>

@@ -1,7 +1,7 @@
 // Asks the user to update when the store has a newer version. Its choices live only for
 // this run: start-up forgets them.
 import { type ReactNode, useEffect, useRef } from "react";
-import { platformAlert, popWith } from "../../../core/layout/Layout";
+import { platformAlert, popPage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -66,7 +66,7 @@ export function MyUpgradeAlert({ children }: { children: ReactNode }) {
       const ctx = NavigationService.navigatorKey.currentContext ?? context;
       const messages = started.messages;
       const close = (dialog: typeof ctx) => {
-        popWith(dialog);
+        popPage(dialog);
         shown.current = false;
       };
       void platformAlert(ctx, <UpgradeBody body={messages.body} notes={listing.releaseNotes} />, {

@@ -5,7 +5,7 @@ import { BadgePercent, Bell, ListChecks } from "lucide-react";
 import { type ReactNode, useRef, useState } from "react";
 import type { DateTime } from "../../../core/json";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
-import { platformAlert, platformBottomSheet, popWith, topRadius, width } from "../../../core/layout/Layout";
+import { platformAlert, platformBottomSheet, popPage, topRadius, width } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
@@ -280,7 +280,7 @@ function DialogButtons({ link, onMore }: { link: string | undefined; onMore: (li
   const dialog = useBuildContext();
   return (
     <div className="notification-dialog-actions">
-      <button type="button" className="notification-dialog-close" onClick={() => popWith(dialog)}>
+      <button type="button" className="notification-dialog-close" onClick={() => popPage(dialog)}>
         {getTranslated(dialog, "bağla")}
       </button>
       {link && (
@@ -288,7 +288,7 @@ function DialogButtons({ link, onMore }: { link: string | undefined; onMore: (li
           type="button"
           className="notification-dialog-more"
           onClick={() => {
-            popWith(dialog);
+            popPage(dialog);
             onMore(link);
           }}
         >
@@ -358,13 +358,13 @@ function MarkAllSheet({ onConfirm }: { onConfirm: () => void }) {
         radius={12}
         elevation={0}
         onPressed={() => {
-          popWith(sheet);
+          popPage(sheet);
           onConfirm();
         }}
       >
         <span className="mark-all-confirm">{getTranslated(sheet, "Tesdiqle")}</span>
       </Button>
-      <button type="button" className="mark-all-cancel" onClick={() => popWith(sheet)}>
+      <button type="button" className="mark-all-cancel" onClick={() => popPage(sheet)}>
         {getTranslated(sheet, "İmtinaet")}
       </button>
     </div>

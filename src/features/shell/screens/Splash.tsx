@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { asset } from "../../../assets/assets";
-import { platformBottomSheet, popWith, pushAndRemoveUntil } from "../../../core/layout/Layout";
+import { platformBottomSheet, popPage, pushAndRemoveUntil } from "../../../core/layout/Layout";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
@@ -55,7 +55,7 @@ function LanguageSheet({ onChosen }: { onChosen: () => void }) {
       <LanguageView
         vm={vm}
         onSelected={() => {
-          popWith(context);
+          popPage(context);
           setTimeout(onChosen, 300);
         }}
       />

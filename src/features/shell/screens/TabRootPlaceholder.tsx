@@ -1,7 +1,7 @@
 // Stand-ins for the tab roots whose screens are not built yet: each names itself and can
 // open a page inside its tab or above the bar, so the stacks can be seen and tested.
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
-import { persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
+import { canPop, persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
@@ -24,7 +24,7 @@ function PlaceholderPage({
 }) {
   const context = useBuildContext();
   // A root opened by a link sits on top of another page: it needs its back button.
-  const canGoBack = depth > 0 || context.navigator.stack.length > 1;
+  const canGoBack = depth > 0 || canPop(context);
   return (
     <Scaffold appBar={<DefaultAppBar title={name} leadingWidth={canGoBack ? 85 : 0} />}>
       <div className="placeholder-page">

@@ -2,7 +2,7 @@
 // page loads once, when the view is first built; reaching the shop's root address leaves the
 // screen that embeds it.
 import { useState } from "react";
-import { popWith } from "../../../core/layout/Layout";
+import { popPage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -23,7 +23,7 @@ export function WebViewRender({ url }: { url: string }) {
     controller.setNavigationDelegate({
       onProgress: setProgress,
       onPageStarted: (address) => {
-        if (address === shopRootAddress()) popWith(context);
+        if (address === shopRootAddress()) popPage(context);
         setProgress(0);
       },
       onPageFinished: () => setProgress(100),
