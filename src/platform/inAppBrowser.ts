@@ -5,16 +5,7 @@
 // of another origin went, so the browser side reports only the loads it starts itself, and
 // `reportNavigation` stands in for the rest (demo and tests).
 import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
-
-/** Only web addresses load: a "javascript:" text from a server would run in the app's own origin. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from "./webAddress";
 
 // Scripts and forms run as the page's own origin; the page can never navigate the app away.
 const FRAME_SANDBOX = "allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox";

@@ -5,22 +5,16 @@
 // On a device the system launcher (@capacitor/app-launcher) opens them; in the browser a new
 // window without access to this page.
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { isWebAddress, schemeOf } from "./webAddress";
 
-const LAUNCHABLE = new Set(["https", "http", "tel", "whatsapp", "geo", "google.navigation", "market"]);
-/** The schemes a browser can hand on by itself; it cannot ask whether an app takes the others. */
-const BROWSER_OPENS = new Set(["https", "http", "tel"]);
+/** Besides web addresses: the apps the app hands links to. */
+const APP_SCHEMES = new Set(["tel", "whatsapp", "geo", "google.navigation", "market"]);
 
-// The scheme as the text starts: no leading blank or control character can hide another one.
-const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-
-function schemeOf(url: string): string | undefined {
-  return SCHEME.exec(url)?.[1]?.toLowerCase();
-}
-
-/** True when the address has one of the schemes the app opens. */
+/** True for a web address or one of the other schemes the app opens. */
 export function isLaunchableUrl(url: string): boolean {
+  if (isWebAddress(url)) return true;
   const scheme = schemeOf(url);
-  return scheme !== undefined && LAUNCHABLE.has(scheme);
+  return scheme !== undefined && APP_SCHEMES.has(scheme);
 }
 
 /** What a platform offers; it is handed only addresses that passed the scheme check. */
@@ -57,9 +51,9 @@ class DeviceUrlLauncher implements UrlLauncher {
 }
 
 class BrowserUrlLauncher implements UrlLauncher {
+  /** A browser hands on web and telephone links by itself; it cannot ask whether an app takes the others. */
   async canOpen(url: string): Promise<boolean> {
-    const scheme = schemeOf(url);
-    return scheme !== undefined && BROWSER_OPENS.has(scheme);
+    return isWebAddress(url) || schemeOf(url) === "tel";
   }
 
   async open(url: string): Promise<boolean> {

@@ -18,6 +18,7 @@ import { type ScreenTable, screens } from "../../../core/screens";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { httpFetch } from "../../../platform/http";
 import { hasConnection } from "../../../platform/network";
+import { webAddress } from "../../../platform/webAddress";
 import { showCupertinoModalPopup } from "../../../ui/actionsheet/CustomCupertinoActionSheet";
 import { PhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
 import type { MediumBannerViewModel } from "../../../ui/cards/MediumBanner";
@@ -280,14 +281,8 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
    * for good, since a kept name is never fetched again.
    */
   async networkImageToBase64(address: string): Promise<string> {
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      throw new Error(`Not a picture address: ${address}`);
-    }
-    if (url.protocol !== "https:" && url.protocol !== "http:")
-      throw new Error(`Not a picture address: ${address}`);
+    const url = webAddress(address);
+    if (!url) throw new Error(`Not a picture address: ${address}`);
     const reply = await httpFetch(url.href);
     if (!reply.ok) throw new Error(`The picture could not be had (${reply.status}): ${address}`);
     return toBase64(new Uint8Array(await reply.arrayBuffer()));

@@ -7,10 +7,12 @@ import { createElement, type ReactNode } from "react";
 import { persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { errorText } from "../../../core/network/errorText";
 import type { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { type ScreenTable, screens } from "../../../core/screens";
 import type { TabViewModel } from "../../../core/shell/TabViewModelImpl";
 import type { InAppBrowser } from "../../../platform/inAppBrowser";
+import { isWebAddress } from "../../../platform/webAddress";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import type { ProductService } from "../../catalogue/services/ProductService";
 import type { OrderService } from "../../orders/services/OrderService";
@@ -161,16 +163,6 @@ function productList(link: LinkUri, categoryId: number | undefined): ScreenTable
   };
 }
 
-/** Only a web address goes to the system launcher; anything else could name any app or file. */
-function isLaunchable(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
-}
-
 const rows: Readonly<Record<QueryRowId | PathRowId, Row>> = {
   pharmaciesThenOn: {
     test: (l) => l.has("pharmacies"),
@@ -242,7 +234,8 @@ const rows: Readonly<Record<QueryRowId | PathRowId, Row>> = {
         else if (env.context.mounted) env.services.tabs().tabController.index = 1;
         return;
       }
-      if (isLaunchable(l.last) && env.context.mounted) await env.services.launcher(l.last);
+      // Only a web address goes to the system launcher; anything else could name any app or file.
+      if (isWebAddress(l.last) && env.context.mounted) await env.services.launcher(l.last);
     },
   },
   tracking: {
@@ -305,6 +298,6 @@ export async function routeLink(link: string | LinkUri, env: RouteEnv): Promise<
       if (!row.goesOn) return;
     }
   } catch (e) {
-    debugLog(`${env.router.name} link`, e instanceof Error ? e.message : e);
+    debugLog(`${env.router.name} link`, errorText(e));
   }
 }

@@ -18,6 +18,7 @@ import { filePicker } from "../../../platform/filePicker";
 import { httpFetch } from "../../../platform/http";
 import { type ImageSize, imageSize } from "../../../platform/imageSize";
 import { canLaunchUrl, launchUrl } from "../../../platform/urlLauncher";
+import { isWebAddress } from "../../../platform/webAddress";
 import { DatePicker } from "../../../ui/datepicker/DatePicker";
 import { DateTimePickerLocale } from "../../../ui/datepicker/DatePickerI18n";
 import type { SimpleDate } from "../../../ui/datepicker/DateSelection";
@@ -220,7 +221,7 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
     try {
       const name = checkFileName(url.slice(url.lastIndexOf("/") + 1));
       // Only a web address is downloaded: the address may come from a server.
-      if (!/^https?:\/\//i.test(url)) throw new Error(`Not a web address: ${url}`);
+      if (!isWebAddress(url)) throw new Error(`Not a web address: ${url}`);
       const reply = await httpFetch(url);
       // An error page saved as the document would only fail later, in the viewer.
       if (!reply.ok) throw new Error(`The download answered ${reply.status}`);
@@ -244,7 +245,7 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
       return found;
     } catch (e) {
       if (!(e instanceof CameraException)) throw e;
-      debugLog(`Error in fetching the cameras: ${e}`);
+      debugLog(`Error in fetching the cameras: ${errorText(e)}`);
       return undefined;
     }
   }
