@@ -4,6 +4,7 @@ import { api, valtrix } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
 import { debugLog } from "../logger";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
+import { getIt } from "../registry";
 import { settings } from "../settings";
 import { ApiProvider, encodeQuery, pathSegment, UPLOAD_PATH } from "./ApiProvider";
 import { ApiProviderValtrix } from "./ApiProviderValtrix";
@@ -13,7 +14,7 @@ import { LoggerInterceptor } from "./LoggerInterceptor";
 
 vi.mock("../logger", () => ({ debugLog: vi.fn() }));
 
-const prefs = new SharedPreferencesService();
+const prefs = () => getIt.get(SharedPreferencesService);
 const main = new ApiProvider([new LoggerInterceptor(), new AuthInterceptor()]);
 const second = new ApiProviderValtrix([new LoggerInterceptor()]);
 const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: "image/jpeg" });
@@ -52,6 +53,11 @@ const raw =
 const STATUS = "Error while Communication with Server with StatusCode : ";
 const phoneErrors = { errors: { phone: ["Telefon nömrəsi yanlışdır"] } };
 const twoFields = { errors: { phone: ["A"], password: ["B (ən azı 6 simvol)", "[C]"] } };
+
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+});
 
 describe("status mapping", () => {
   it.each<[Backend, string, () => Response, string]>([
@@ -187,7 +193,7 @@ describe("headers", () => {
   });
 
   it("a signed-in request to the main host carries the token as stored, and checkus", async () => {
-    await prefs.setString("token", "tok-123");
+    await prefs().setString("token", "tok-123");
     await main.getRequest("/api/v1/me", { queryParameters: { lang: "az" } });
     await main.postRequest("/api/v1/me", { body: { lang: "az", token: "tok-123" } });
     expect(header("authorization")).toEqual(["tok-123", "tok-123"]);
@@ -202,15 +208,15 @@ describe("headers", () => {
   });
 
   it("an empty stored token gives an empty header; none stored gives none", async () => {
-    await prefs.setString("token", "");
+    await prefs().setString("token", "");
     await main.getRequest("/api/v1/me");
-    await prefs.removeValue("token");
+    await prefs().removeValue("token");
     await main.getRequest("/api/v1/me");
     expect(header("authorization")).toEqual(["", null]);
   });
 
   it("no other host ever sees the token or checkus", async () => {
-    await prefs.setString("token", "tok-123");
+    await prefs().setString("token", "tok-123");
     await main.getRequest("/distance", {
       host: "maps.example.test",
       queryParameters: { origins: "40.4,49.8" },
@@ -225,7 +231,7 @@ describe("headers", () => {
   });
 
   it("the upload sends checkus but no token, the fields and the file under its own name", async () => {
-    await prefs.setString("token", "tok-123");
+    await prefs().setString("token", "tok-123");
     await main.postRequestFormData(
       { token: "tok-123", is_receipt: "1" },
       photo,
@@ -247,7 +253,7 @@ describe("headers", () => {
 describe("logging", () => {
   it("writes the request line and headers, never the token, checkus, query or body", async () => {
     server.use(http.post(api("/api/v1/login"), () => HttpResponse.json({ token: "new-token" })));
-    await prefs.setString("token", "tok-123");
+    await prefs().setString("token", "tok-123");
     const log = vi.mocked(debugLog);
     log.mockClear();
     await main.postRequest("/api/v1/login", {

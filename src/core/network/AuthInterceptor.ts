@@ -1,4 +1,5 @@
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
+import { getIt } from "../registry";
 import { apiBaseUrl } from "../settings";
 import type { HttpReply, HttpRequest } from "./HttpRequest";
 import { InterceptorContract } from "./InterceptorContract";
@@ -11,12 +12,9 @@ export function isMainBackend(url: URL): boolean {
 
 /** Sends the stored sign-in token, exactly as stored, as the "authorization" header. */
 export class AuthInterceptor extends InterceptorContract {
-  // The preference service is stateless: every instance reads the one store.
-  private readonly prefs = new SharedPreferencesService();
-
   async interceptRequest(request: HttpRequest): Promise<HttpRequest> {
     if (!isMainBackend(request.url)) return request;
-    const token = await this.prefs.getString("token");
+    const token = await getIt.get(SharedPreferencesService).getString("token");
     if (token !== undefined) request.headers.set("authorization", token);
     return request;
   }

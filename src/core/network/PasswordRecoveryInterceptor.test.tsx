@@ -13,6 +13,8 @@ import {
 import { NavigationService } from "../navigation/NavigationService";
 import { Navigator } from "../navigation/Navigator";
 import { NavigatorController } from "../navigation/NavigatorController";
+import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
+import { getIt } from "../registry";
 import { screens } from "../screens";
 import { ApiProvider } from "./ApiProvider";
 import { AuthInterceptor } from "./AuthInterceptor";
@@ -41,6 +43,11 @@ function FakePasswordForgot({ context }: { context: BuildContext }) {
   openedWith = context;
   return <h1>Şifrəni unutmusunuz?</h1>;
 }
+
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+});
 
 describe("PasswordRecoveryInterceptor", () => {
   let status = 401;

@@ -4,11 +4,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../core/registry";
 import { renderWithFrame } from "../testing";
 import { BasketButton, type BasketButtonProps } from "./BasketButton";
 import { FakeBasketViewModel } from "./fakeViewModels";
 
-const prefs = new SharedPreferencesService();
+const prefs = () => getIt.get(SharedPreferencesService);
 
 function RootNavigator() {
   return <Navigator controller={useBuildContext().rootNavigator} />;
@@ -38,7 +39,9 @@ function renderButton(props: Partial<BasketButtonProps> = {}) {
 }
 
 beforeEach(async () => {
-  await prefs.setString("token", "t-1");
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  await prefs().setString("token", "t-1");
 });
 
 describe("BasketButton", () => {
@@ -112,7 +115,7 @@ describe("BasketButton", () => {
   });
 
   it("signed out: offers sign-in, adds nothing and runs no callback", async () => {
-    await prefs.setString("token", "");
+    await prefs().setString("token", "");
     const { vm, callback, show, button } = renderButton();
     await userEvent.click(button);
     await waitFor(() => expect(show).toHaveBeenCalledOnce());

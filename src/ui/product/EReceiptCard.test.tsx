@@ -1,9 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../core/registry";
 import { screens } from "../../core/screens";
 import { renderWithFrame } from "../testing";
 import { EReceiptCard, type EReceiptCardProps } from "./EReceiptCard";
@@ -47,6 +48,11 @@ function renderCard(props: Partial<EReceiptCardProps> = {}) {
   return handlers;
 }
 
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+});
+
 describe("EReceiptCard", () => {
   it("its pills: substitutes open the analogs, pharmacies and details run their actions", async () => {
     screens.set("ReplaceItem", ({ ersdrugid, name }: { ersdrugid: number; name: string }) => (
@@ -64,7 +70,7 @@ describe("EReceiptCard", () => {
   });
 
   it("without pharmacies and out of stock: no pharmacies pill, the chip and the notify pill", async () => {
-    await new SharedPreferencesService().setString("accountToken", "acc-1");
+    await getIt.get(SharedPreferencesService).setString("accountToken", "acc-1");
     renderCard({ pharmacies: [], qaliq: 0 });
     expect(screen.queryByRole("button", { name: /aptekdə tapıldı/ })).toBeNull();
     expect(screen.getByText("Stokda yoxdur")).toBeInTheDocument();

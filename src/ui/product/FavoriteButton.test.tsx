@@ -4,12 +4,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../core/registry";
 import { screens } from "../../core/screens";
 import { renderWithFrame } from "../testing";
 import { FavoriteButton } from "./FavoriteButton";
 import { FakeFavoriteViewModel } from "./fakeViewModels";
 
-const prefs = new SharedPreferencesService();
+const prefs = () => getIt.get(SharedPreferencesService);
 
 function Auth({ tab }: { tab: number }) {
   return <p>sign-in tab {tab}</p>;
@@ -32,7 +33,9 @@ function renderHeart(vm = new FakeFavoriteViewModel()) {
 }
 
 beforeEach(async () => {
-  await prefs.setString("token", "t-1");
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  await prefs().setString("token", "t-1");
 });
 
 describe("FavoriteButton", () => {
@@ -57,7 +60,7 @@ describe("FavoriteButton", () => {
   });
 
   it("signed out: still runs its callback, changes nothing and offers sign-in on tab 1", async () => {
-    await prefs.removeValue("token");
+    await prefs().removeValue("token");
     screens.set("Auth", Auth);
     const { vm, heart, show, callback } = renderHeart();
     await userEvent.click(heart);

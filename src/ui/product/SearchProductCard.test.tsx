@@ -4,12 +4,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../core/registry";
 import { screens } from "../../core/screens";
 import { renderWithFrame } from "../testing";
 import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels";
 import { SearchProductCard, type SearchProductCardProps } from "./SearchProductCard";
 
-const prefs = new SharedPreferencesService();
+const prefs = () => getIt.get(SharedPreferencesService);
 
 function RootNavigator() {
   return <Navigator controller={useBuildContext().rootNavigator} />;
@@ -46,6 +47,8 @@ const basket = () => screen.queryByRole("button", { name: "Səbətə əlavə et"
 const notify = () => screen.queryByRole("button", { name: "notifyStoack" });
 
 beforeEach(() => {
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
   screens.set("Product", ({ id }: { id: string }) => <p>product {id}</p>);
 });
 
@@ -69,7 +72,7 @@ describe("SearchProductCard", () => {
     ["an empty account token", "", false],
     ["no account token", undefined, false],
   ])("out of stock with %s: the amber chip, no price or buttons; notify %s", async (_, account, shown) => {
-    if (account !== undefined) await prefs.setString("accountToken", account);
+    if (account !== undefined) await prefs().setString("accountToken", account);
     const { onNotifyStock } = renderCard({ qaliq: 0, discountPrice: 4.5 });
     expect(screen.getByText("Stokda yoxdur")).toBeInTheDocument();
     expect([screen.queryByText("4.50"), heart(), basket()]).toEqual([null, null, null]);
@@ -88,7 +91,7 @@ describe("SearchProductCard", () => {
   });
 
   it("a tap opens the product over the tabs, then runs the callback; the heart opens nothing", async () => {
-    await prefs.setString("token", "t-1");
+    await prefs().setString("token", "t-1");
     const { callback, favorites } = renderCard();
     await userEvent.click(heart() as HTMLElement);
     await waitFor(() => expect(favorites.toggles).toEqual(["71002"]));

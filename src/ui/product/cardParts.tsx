@@ -7,7 +7,7 @@ import { usePalette } from "../usePalette";
 import { BasketButton } from "./BasketButton";
 import type { BasketViewModel, CardProduct } from "./contracts";
 import { ProductIcon, type ProductIconName } from "./productIcons";
-import { productPrefs } from "./signIn";
+import { hasAccountToken } from "./signIn";
 import "./product.css";
 
 /** A chip of white text on a colour: out of stock (amber) or prescription only (red). */
@@ -78,8 +78,8 @@ export function useHasAccountToken(wanted: boolean): boolean {
   useEffect(() => {
     if (!wanted) return;
     let live = true;
-    void productPrefs.getString("accountToken").then((value) => {
-      if (live) setHas(value !== undefined && value !== "");
+    void hasAccountToken().then((value) => {
+      if (live) setHas(value);
     });
     return () => {
       live = false;

@@ -5,6 +5,7 @@ import { pushPagePlatform, snackBarMessage } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../core/registry";
 import { screens } from "../../core/screens";
 
 declare module "../../core/screens" {
@@ -14,13 +15,16 @@ declare module "../../core/screens" {
   }
 }
 
-/** The components' own handle on the preference store (it keeps no state of its own). */
-export const productPrefs = new SharedPreferencesService();
-
 /** The stored sign-in token, or undefined when there is none or it is empty. */
 export async function signedInToken(): Promise<string | undefined> {
-  const token = await productPrefs.getString("token");
+  const token = await getIt.get(SharedPreferencesService).getString("token");
   return token ? token : undefined;
+}
+
+/** Whether a loyalty account is signed in: "accountToken" stored and not empty. */
+export async function hasAccountToken(): Promise<boolean> {
+  const token = await getIt.get(SharedPreferencesService).getString("accountToken");
+  return token !== undefined && token !== "";
 }
 
 export function showSignInSnackBar(context: BuildContext): void {

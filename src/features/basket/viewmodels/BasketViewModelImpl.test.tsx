@@ -16,12 +16,12 @@ import { AddressService } from "../services/AddressService";
 import { BasketService } from "../services/BasketService";
 import { BasketViewModelImpl } from "./BasketViewModelImpl";
 
-const prefs = new SharedPreferencesService();
+const prefs = () => getIt.get(SharedPreferencesService);
 const snacks: { text: unknown; options?: SnackBarOptions }[] = [];
 const requests: string[] = [];
 
 function signIn(token: string): Promise<boolean> {
-  return prefs.setString("token", token);
+  return prefs().setString("token", token);
 }
 
 function makeViewModel(): BasketViewModelImpl {
@@ -75,7 +75,7 @@ describe("BasketViewModelImpl basket load", () => {
 
     expect(vm.basketsValue).toEqual({ "71003": true });
     expect(badge).toContain(1);
-    await vi.waitFor(async () => expect(await prefs.getInt("basket_length")).toBe(1));
+    await vi.waitFor(async () => expect(await prefs().getInt("basket_length")).toBe(1));
     expect(await published).toEqual({ "71003": true });
     expect(Date.now() - started).toBeGreaterThanOrEqual(950);
     expect(requests).toContain("GET /api/v1/basket?token=t-load&lang=az");
@@ -113,7 +113,7 @@ describe("BasketViewModelImpl basket load", () => {
     expect(vm.basketsValue).toEqual({ "71003": true });
 
     const emptied = firstValueFrom(vm.basketsValueStream);
-    await prefs.removeValue("token");
+    await prefs().removeValue("token");
     getIt.get(TabViewModelImpl).restartSink.next(uniqueKey());
 
     expect(await emptied).toEqual({});

@@ -14,7 +14,7 @@ import { renderWithFrame } from "../../../ui/testing";
 import { FavoriteService } from "../services/FavoriteService";
 import { FavoriteViewModelImpl } from "./FavoriteViewModelImpl";
 
-const prefs = new SharedPreferencesService();
+const prefs = () => getIt.get(SharedPreferencesService);
 const bodies: { path: string; body: unknown }[] = [];
 const vms: FavoriteViewModelImpl[] = [];
 
@@ -53,7 +53,7 @@ describe("FavoriteViewModelImpl", () => {
   });
 
   it("a loaded list fills the map, which reaches the hearts a second later", async () => {
-    await prefs.setString("token", "t-list");
+    await prefs().setString("token", "t-list");
     const vm = makeViewModel();
     const published = firstValueFrom(vm.selectedFavoriteStream);
     const started = Date.now();
@@ -64,8 +64,8 @@ describe("FavoriteViewModelImpl", () => {
   });
 
   it("a tap flips the map at once, sends the change and reloads the list", async () => {
-    await prefs.setString("token", "t-add");
-    await prefs.setString("lang", "ru");
+    await prefs().setString("token", "t-add");
+    await prefs().setString("lang", "ru");
     const vm = makeViewModel();
     const maps: unknown[] = [];
     vm.selectedFavoriteStream.subscribe((m) => maps.push(m));
@@ -87,7 +87,7 @@ describe("FavoriteViewModelImpl", () => {
     ["an add", {}, "/api/v1/favorite/addNewFavorite"],
     ["a removal", { "71002": true }, "/api/v1/favorite/deleteOneFavorites"],
   ])("a refused %s is undone and republished, with the server's text", async (_, start, path) => {
-    await prefs.setString("token", "t-fail");
+    await prefs().setString("token", "t-fail");
     server.use(
       http.post(api(path), () => HttpResponse.json({ message: "Əməliyyat alınmadı" }, { status: 422 })),
     );
@@ -105,7 +105,7 @@ describe("FavoriteViewModelImpl", () => {
   });
 
   it("after dispose a reply under way publishes nothing", async () => {
-    await prefs.setString("token", "t-late");
+    await prefs().setString("token", "t-late");
     const vm = makeViewModel();
     const seen: unknown[] = [];
     vm.favoriteCreateStream.subscribe((r) => seen.push(r.status));
@@ -132,7 +132,7 @@ describe("hearts of one view model", () => {
   }
 
   it("change together on one tap", async () => {
-    await prefs.setString("token", "t-two");
+    await prefs().setString("token", "t-two");
     const { hearts, states } = renderTwoHearts();
     expect(states()).toEqual(["false", "false"]);
     await userEvent.click(hearts[0] as HTMLElement);
@@ -141,7 +141,7 @@ describe("hearts of one view model", () => {
   });
 
   it("go back together when the server refuses, and the error is shown", async () => {
-    await prefs.setString("token", "t-two-fail");
+    await prefs().setString("token", "t-two-fail");
     let answer: (() => void) | undefined;
     server.use(
       http.post(api("/api/v1/favorite/addNewFavorite"), async () => {

@@ -4,8 +4,15 @@ import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { sharedHandlers } from "../../../../standin/shared";
 import { DecodeError, type JsonObject } from "../../../core/json";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
 import { sharedReplies } from "../models/sharedReplies";
 import { SharedService } from "./SharedService";
+
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+});
 
 describe("SharedService", () => {
   const service = new SharedService();

@@ -9,6 +9,7 @@ import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { PersistentTabController } from "../../../core/navigation/PersistentTabController";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import type { TabViewModel } from "../../../core/shell/TabViewModelImpl";
 import { FakeInAppBrowserDriver, setInAppBrowserDriver } from "../../../platform/inAppBrowser";
@@ -72,7 +73,7 @@ function harness(): Harness {
     services: {
       productService: new ProductService(),
       orderService: new OrderService(),
-      preferences: new SharedPreferencesService(),
+      preferences: getIt.get(SharedPreferencesService),
       inAppBrowser: new MyInAppBrowser(),
       launcher: async (url) => {
         launched.push(url);
@@ -113,6 +114,8 @@ async function route(router: Router, link: string, prefs: Record<string, string>
 }
 
 beforeEach(() => {
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
   driver = new FakeInAppBrowserDriver();
   setInAppBrowserDriver(driver);
   server.use(...linksHandlers);
