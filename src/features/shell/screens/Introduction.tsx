@@ -3,7 +3,6 @@ import { asset } from "../../../assets/assets";
 import { height, pushAndRemoveUntil } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { Style } from "../../../core/style/Style";
@@ -30,7 +29,7 @@ export function Introduction() {
   const next = () => {
     const at = controller.page;
     if (at === vm.intros.length - 1) {
-      void getIt.get(SharedPreferencesService).setBool("introVerify", true);
+      vm.finish();
       const TabView = screens.get("TabView");
       void pushAndRemoveUntil(context, <TabView />);
       return;

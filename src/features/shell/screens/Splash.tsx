@@ -3,18 +3,20 @@ import { asset } from "../../../assets/assets";
 import { platformBottomSheet, popPage, pushAndRemoveUntil } from "../../../core/layout/Layout";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
+import { useViewModel } from "../../../core/viewmodel/hooks";
 import { LanguageView } from "../../../ui/LanguageView";
+import { SplashViewModelImpl } from "../viewmodels/SplashViewModelImpl";
 import "./splash.css";
 
 /** First page: shows the splash picture and decides where the user goes. */
 export function Splash() {
   const context = useBuildContext();
+  const vm = useViewModel(() => new SplashViewModelImpl());
   // biome-ignore lint/correctness/useExhaustiveDependencies: routes once, when the page starts
   useEffect(() => {
-    void routeFromSplash(context);
+    void routeFromSplash(context, vm);
   }, []);
   return (
     <div className="splash">
@@ -23,16 +25,15 @@ export function Splash() {
   );
 }
 
-export async function routeFromSplash(context: BuildContext): Promise<void> {
-  const prefs = getIt.get(SharedPreferencesService);
-  if ((await prefs.getBool("introVerify")) === true) {
+async function routeFromSplash(context: BuildContext, vm: SplashViewModelImpl): Promise<void> {
+  const route = await vm.firstRoute();
+  if (route === "tabs") {
     const TabView = screens.get("TabView");
     void pushAndRemoveUntil(context, <TabView />);
     return;
   }
-  const lang = await prefs.getString("lang");
   const Introduction = screens.get("Introduction");
-  if (lang) {
+  if (route === "introduction") {
     void pushAndRemoveUntil(context, <Introduction />);
     return;
   }

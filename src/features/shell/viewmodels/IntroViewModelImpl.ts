@@ -1,5 +1,7 @@
 import type { Observable } from "rxjs";
 import { tkey } from "../../../core/localization/getTranslated";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import type { PageController } from "../../../ui/PageView";
 
@@ -13,6 +15,7 @@ export interface IntroViewModel {
   readonly intros: readonly Intro[];
   readonly pageStream: Observable<number>;
   pageController: PageController | undefined;
+  finish(): void;
 }
 
 export const intros: readonly Intro[] = [
@@ -76,6 +79,7 @@ export const intros: readonly Intro[] = [
 
 export class IntroViewModelImpl extends ViewModelBase implements IntroViewModel {
   readonly intros = intros;
+  private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly page = this.broadcast<number>();
   pageController: PageController | undefined;
 
@@ -90,6 +94,11 @@ export class IntroViewModelImpl extends ViewModelBase implements IntroViewModel 
   listen(controller: PageController): void {
     this.pageController = controller;
     this.bag.add(controller.addListener(() => this.page.next(controller.page)));
+  }
+
+  /** The introduction was seen to its end: later starts go straight to the tab shell. */
+  finish(): void {
+    void this.prefs.setBool("introVerify", true);
   }
 
   /** The page that "next" goes to from a position: after the nearest one, at most the last. */
