@@ -1,6 +1,5 @@
-// The home tab's root. For now a placeholder page with the start-up work that the rest of
-// the app relies on: the notifications view model with its bell, the app-link service, the
-// notification list with its home pop-up, the push registration and, last, the push service.
+// The home tab's root. For now a placeholder page that runs the home start-up (its view
+// model) and shows the notification bell.
 import { Bell } from "lucide-react";
 import { useEffect, useState } from "react";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
@@ -8,17 +7,12 @@ import { persistentPushPage, pushPagePlatform } from "../../../core/layout/Layou
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
-import { getIt } from "../../../core/registry";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
-import { DeepLinkService } from "../../shell/services/DeepLinkService";
-import { OneSignalService } from "../../shell/services/OneSignalService";
-import { HomePushRegistration } from "../../shell/services/pushRegistration";
-import {
-  type NotificationListResponse,
-  type NotificationsViewModel,
-  NotificationsViewModelImpl,
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import type {
+  NotificationListResponse,
+  NotificationsViewModel,
 } from "../../shell/viewmodels/NotificationsViewModelImpl";
+import { HomeStartupViewModelImpl } from "../viewmodels/HomeStartupViewModelImpl";
 import "./home.css";
 
 /**
@@ -57,18 +51,8 @@ function useMountedContext(): BuildContext {
 
 export function Home() {
   const context = useMountedContext();
-  const notifications = useViewModel(() => new NotificationsViewModelImpl(context));
-  const favorites = useViewModel(() => new FavoriteViewModelImpl());
-  const registration = useViewModel(() => new HomePushRegistration());
-
-  useMountEffect(() => {
-    const links = new DeepLinkService(context, favorites);
-    void notifications.getNotifications();
-    notifications.showNotificationsHome();
-    void registration.addBonusNotifications();
-    getIt.get(OneSignalService).initial(context, favorites);
-    return () => links.dispose();
-  });
+  const home = useViewModel(() => new HomeStartupViewModelImpl(context));
+  useEffect(() => home.start(), [home]);
 
   return (
     <Scaffold
@@ -76,7 +60,7 @@ export function Home() {
         <DefaultAppBar
           title="Home"
           leadingWidth={0}
-          actions={<NotificationBell viewModel={notifications} />}
+          actions={<NotificationBell viewModel={home.notifications} />}
         />
       }
     >
