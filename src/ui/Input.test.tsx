@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FocusNode } from "./FocusNode";
 import { Form, type FormController, useFormValidation } from "./Form";
 import { Input, type InputProps } from "./Input";
+import { renderWithFrame } from "./renderWithFrame.testing";
 import { TextEditingController } from "./TextEditingController";
-import { renderWithFrame } from "./testing";
 
 afterEach(cleanup);
 

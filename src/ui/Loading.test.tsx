@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Loading } from "./Loading";
-import { renderWithFrame } from "./testing";
+import { renderWithFrame } from "./renderWithFrame.testing";
 
 afterEach(cleanup);
 

@@ -6,7 +6,7 @@ import { popPage } from "../../core/layout/Layout";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { Response, type Status } from "../../core/network/Response";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { actionsMaxHeight, actionsMinHeight, paintedDividers, sheetWidth } from "./actionsHeight";
 import {
   CustomCupertinoActionSheet,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { screens } from "../../core/screens";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { CollectionCard } from "./CollectionCard";
 
 const Collections = () => null;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { Response } from "../../core/network/Response";
 import { FakeNetwork, setNetwork } from "../../platform/network";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { MediumBanner, type MediumBannerContent, type MediumBannerViewModel } from "./MediumBanner";
 
 beforeEach(() => setNetwork(new FakeNetwork()));

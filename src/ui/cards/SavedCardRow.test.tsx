@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { TextEditingController } from "../TextEditingController";
-import { renderWithFrame } from "../testing";
 import { CreditCard, type CreditCardData, cardBrand } from "./SavedCardRow";
 
 function RootNavigator() {

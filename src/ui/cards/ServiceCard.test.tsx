@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { ServiceCard } from "./ServiceCard";
 
 const tile = { onTap: () => undefined, labelColor: 0xff009dc7, backgroundColor: 0xffe2f9ff };

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { NavigatorController } from "../../core/navigation/NavigatorController";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { DatePicker } from "./DatePicker";
 import { DateTimePickerLocale } from "./DatePickerI18n";
 import type { SimpleDate } from "./DateSelection";

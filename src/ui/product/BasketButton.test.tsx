@@ -5,9 +5,9 @@ import { useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../core/registry";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { BasketButton, type BasketButtonProps } from "./BasketButton";
-import { FakeBasketViewModel } from "./fakeViewModels";
+import { FakeBasketViewModel } from "./fakeViewModels.testing";
 
 const prefs = () => getIt.get(SharedPreferencesService);
 

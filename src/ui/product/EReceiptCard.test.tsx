@@ -6,9 +6,9 @@ import { Navigator } from "../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../core/registry";
 import { screens } from "../../core/screens";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { EReceiptCard, type EReceiptCardProps } from "./EReceiptCard";
-import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels";
+import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels.testing";
 
 function Root() {
   return <Navigator controller={useBuildContext().rootNavigator} />;

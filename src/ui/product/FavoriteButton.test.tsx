@@ -6,9 +6,9 @@ import { Navigator } from "../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../core/registry";
 import { screens } from "../../core/screens";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { FavoriteButton } from "./FavoriteButton";
-import { FakeFavoriteViewModel } from "./fakeViewModels";
+import { FakeFavoriteViewModel } from "./fakeViewModels.testing";
 
 const prefs = () => getIt.get(SharedPreferencesService);
 

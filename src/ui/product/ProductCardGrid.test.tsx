@@ -5,8 +5,8 @@ import { DateTime } from "../../core/json";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { screens } from "../../core/screens";
-import { renderWithFrame } from "../testing";
-import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels";
+import { renderWithFrame } from "../renderWithFrame.testing";
+import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels.testing";
 import { ProductCardGrid, type ProductCardGridProps } from "./ProductCardGrid";
 
 function Tiles({ tiles }: { tiles: Partial<ProductCardGridProps>[] }) {

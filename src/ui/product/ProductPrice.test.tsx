@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { formatPrice, ProductPrice } from "./ProductPrice";
 
 const signs = () => screen.queryAllByRole("img", { name: "₼" });

@@ -6,8 +6,8 @@ import { Navigator } from "../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../core/registry";
 import { screens } from "../../core/screens";
-import { renderWithFrame } from "../testing";
-import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels";
+import { renderWithFrame } from "../renderWithFrame.testing";
+import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels.testing";
 import { SearchProductCard, type SearchProductCardProps } from "./SearchProductCard";
 
 const prefs = () => getIt.get(SharedPreferencesService);

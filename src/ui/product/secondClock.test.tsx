@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { CountdownRow, countdownTexts } from "./CountdownRow";
 import { remainingTime, secondClock } from "./secondClock";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageController } from "../PageView";
-import { renderWithFrame } from "../testing";
+import { renderWithFrame } from "../renderWithFrame.testing";
 import { IndicatorAnimationCommand } from "./StoryControllers";
 import { StoryPageView, type StoryPageViewProps } from "./StoryPageView";
 import { ValueNotifier } from "./ValueNotifier";

@@ -11,7 +11,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { BasketButton } from "../../../ui/product/BasketButton";
-import { renderWithFrame } from "../../../ui/testing";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { AddressService } from "../services/AddressService";
 import { BasketService } from "../services/BasketService";
 import { BasketViewModelImpl } from "./BasketViewModelImpl";

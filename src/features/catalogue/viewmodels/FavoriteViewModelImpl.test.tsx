@@ -10,7 +10,7 @@ import { Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { FavoriteButton } from "../../../ui/product/FavoriteButton";
-import { renderWithFrame } from "../../../ui/testing";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { FavoriteService } from "../services/FavoriteService";
 import { FavoriteViewModelImpl } from "./FavoriteViewModelImpl";
 

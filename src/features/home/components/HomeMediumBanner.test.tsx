@@ -10,7 +10,7 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { openMemorySqlDriver } from "../../../platform/database/memoryDriver";
 import { FakeNetwork, setNetwork } from "../../../platform/network";
-import { renderWithFrame } from "../../../ui/testing";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { ProductService } from "../../catalogue/services/ProductService";
 import { HomeService } from "../services/HomeService";
 import { HomeMediumBanner } from "./HomeMediumBanner";

@@ -12,9 +12,9 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import type { FakePush } from "../../../platform/push";
 import { NotificationList } from "../../shell/models/NotificationList";
-import { renderHomeFrame } from "../../shell/screens/testFrame";
+import { renderHomeFrame } from "../../shell/screens/renderHomeFrame.testing";
 import { REGISTERED_KEY } from "../../shell/services/pushRegistration";
-import { registerPushServices } from "../../shell/services/pushTesting";
+import { registerPushServices } from "../../shell/services/registerPushServices.testing";
 import { Home, unreadCount } from "./Home";
 
 const links = vi.hoisted(() => ({ made: [] as unknown[][], disposed: 0, clicks: [] as unknown[] }));

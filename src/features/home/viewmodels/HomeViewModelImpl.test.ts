@@ -22,7 +22,7 @@ import { type ScreenTable, screens } from "../../../core/screens";
 import { openMemorySqlDriver } from "../../../platform/database/memoryDriver";
 import { type FetchLike, offlineFetch, setHttpFetch } from "../../../platform/http";
 import { FakeNetwork, setNetwork } from "../../../platform/network";
-import { renderWithFrame } from "../../../ui/testing";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { ProductService } from "../../catalogue/services/ProductService";
 import { HomeService } from "../services/HomeService";
 import { HomeViewModelImpl, type ReceiptUploader, type SlideResponse } from "./HomeViewModelImpl";

@@ -12,10 +12,10 @@ import {
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { registerPushServices } from "../services/pushTesting";
+import { registerPushServices } from "../services/registerPushServices.testing";
 import { NotificationsViewModelImpl } from "../viewmodels/NotificationsViewModelImpl";
 import { Notifications } from "./Notifications";
-import { renderHomeFrame } from "./testFrame";
+import { renderHomeFrame } from "./renderHomeFrame.testing";
 
 const linked = vi.hoisted(() => [] as unknown[]);
 vi.mock("../services/DeepLinkService", () => ({

@@ -13,7 +13,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { settings } from "../../../core/settings";
 import { FakeAppSettings, setAppSettingsOpener } from "../../../platform/appSettings";
-import { renderWithFrame } from "../../../ui/testing";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { sharedReplies } from "../models/sharedReplies";
 import { SharedService } from "../services/SharedService";
 import { NotFound } from "./NotFound";

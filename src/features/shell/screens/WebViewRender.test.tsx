@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Navigator } from "../../../core/navigation/Navigator";
 import { reportWebViewNavigation } from "../../../platform/inAppBrowser";
-import { renderWithFrame } from "../../../ui/testing";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { WebViewRender } from "./WebViewRender";
 
 function RootNavigator() {

@@ -5,7 +5,7 @@ import { settings } from "../../../core/settings";
 import type { FakePush } from "../../../platform/push";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { OneSignalService } from "./OneSignalService";
-import { registerPushServices } from "./pushTesting";
+import { registerPushServices } from "./registerPushServices.testing";
 
 const routed = vi.hoisted(() => [] as Array<{ context: unknown; data: unknown; favorites: unknown }>);
 vi.mock("./DeepLinkService", () => ({

@@ -9,7 +9,7 @@ import { DEVICE_ID_KEY } from "../../../platform/deviceId";
 import type { FakePush } from "../../../platform/push";
 import type { AddNotifications } from "../models/AddNotifications";
 import { HomePushRegistration, REGISTERED_KEY, sendPushRegistration } from "./pushRegistration";
-import { registerPushServices } from "./pushTesting";
+import { registerPushServices } from "./registerPushServices.testing";
 
 let push: FakePush;
 let sent: string[];

@@ -11,8 +11,8 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import type { FakePush } from "../../../platform/push";
-import { type HomeFrame, renderHomeFrame } from "../screens/testFrame";
-import { registerPushServices } from "../services/pushTesting";
+import { type HomeFrame, renderHomeFrame } from "../screens/renderHomeFrame.testing";
+import { registerPushServices } from "../services/registerPushServices.testing";
 import { type NotificationListResponse, NotificationsViewModelImpl } from "./NotificationsViewModelImpl";
 
 const linked = vi.hoisted(() => [] as unknown[]);

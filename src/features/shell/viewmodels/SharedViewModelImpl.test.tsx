@@ -20,7 +20,7 @@ import { setImageSizer } from "../../../platform/imageSize";
 import { FakeUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
 import { DateTimePickerLocale } from "../../../ui/datepicker/DatePickerI18n";
 import type { SimpleDate } from "../../../ui/datepicker/DateSelection";
-import { renderWithFrame } from "../../../ui/testing";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { sharedReplies } from "../models/sharedReplies";
 import { SharedService } from "../services/SharedService";
 import { decimalText, SharedViewModelImpl } from "./SharedViewModelImpl";
