@@ -1,17 +1,18 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Subject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button } from "./Button";
 import { ButtonLoading } from "./ButtonLoading";
 import { ButtonState } from "./ButtonState";
+import { renderWithFrame } from "./testing";
 
 afterEach(cleanup);
 
 function setup(state?: ButtonState, withStream = true) {
   const onPressed = vi.fn();
   const states = new Subject<ButtonState>();
-  render(
+  renderWithFrame(
     <Button
       color="#67a643"
       radius={12}
@@ -74,7 +75,7 @@ describe("Button", () => {
   });
 
   it("applies shape, height, padding, outline and elevation", () => {
-    render(
+    renderWithFrame(
       <Button
         color="#fff"
         radius={{ tl: 1, tr: 2, br: 3, bl: 4 }}
@@ -99,7 +100,7 @@ describe("Button", () => {
 
 describe("ButtonLoading", () => {
   it("spins from the first frame and ignores taps", async () => {
-    render(<ButtonLoading />);
+    renderWithFrame(<ButtonLoading />);
     const button = screen.getByRole("button");
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await userEvent.click(button);

@@ -1,12 +1,13 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { CachedImage } from "./CachedImage";
+import { renderWithFrame } from "./testing";
 
 afterEach(cleanup);
 
 describe("CachedImage", () => {
   it("spins until the picture has loaded, then shows it with its fit", () => {
-    render(
+    renderWithFrame(
       <CachedImage address="https://img.example/p.png" width={100} height={80} fit="cover" alt="Aspirin" />,
     );
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
@@ -18,7 +19,7 @@ describe("CachedImage", () => {
   });
 
   it("shows the error icon, not a spinner, when the picture cannot be had", () => {
-    render(<CachedImage address="https://unreachable.invalid/p.png" alt="Aspirin" />);
+    renderWithFrame(<CachedImage address="https://unreachable.invalid/p.png" alt="Aspirin" />);
     fireEvent.error(screen.getByRole("img", { name: "Aspirin" }));
     expect(screen.queryByRole("progressbar")).toBeNull();
     const error = screen.getByRole("img", { name: "Aspirin" });
@@ -27,13 +28,13 @@ describe("CachedImage", () => {
   });
 
   it("shows the error icon at once for an empty address", () => {
-    const { container } = render(<CachedImage address="" />);
+    const { container } = renderWithFrame(<CachedImage address="" />);
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector(".kit-image-error .lucide-image-off")).not.toBeNull();
   });
 
   it("starts over for a new address", () => {
-    const { rerender } = render(<CachedImage address="https://img.example/a.png" alt="A" />);
+    const { rerender } = renderWithFrame(<CachedImage address="https://img.example/a.png" alt="A" />);
     fireEvent.error(screen.getByRole("img", { name: "A" }));
     rerender(<CachedImage address="https://img.example/b.png" alt="A" />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();

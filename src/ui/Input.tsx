@@ -10,12 +10,13 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { getTranslated } from "../core/localization/getTranslated";
+import { useBuildContext } from "../core/navigation/BuildContext";
 import { argb } from "../core/style/Style";
 import { sp } from "../core/style/scaling";
 import type { FocusNode } from "./FocusNode";
 import { type FormField, useFormField } from "./Form";
 import type { TextEditingController } from "./TextEditingController";
-import { useTranslate } from "./useTranslate";
 import "./kit.css";
 
 export type KeyboardType = "text" | "phone" | "number" | "emailAddress" | "name" | "url" | "multiline";
@@ -104,7 +105,7 @@ function scaledFontSize(size: CSSProperties["fontSize"]): CSSProperties["fontSiz
 /** The app's one outlined text field, with a floating label; a form field inside a `Form`. */
 export function Input(props: InputProps) {
   const { controller, focusNode } = props;
-  const translate = useTranslate();
+  const context = useBuildContext();
   const id = useId();
   const errorId = `${id}-error`;
   const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
@@ -132,13 +133,13 @@ export function Input(props: InputProps) {
   }, [focusNode]);
 
   // The form asks for validation at any time: read the newest text and validator then.
-  const latest = useRef({ text, validator: props.validator, translate, controller });
-  latest.current = { text, validator: props.validator, translate, controller };
+  const latest = useRef({ text, validator: props.validator, context, controller });
+  latest.current = { text, validator: props.validator, context, controller };
   const [field] = useState<FormField>(() => ({
     validate() {
       const l = latest.current;
       const value = l.controller ? l.controller.text : l.text;
-      const check = l.validator ?? requiredValidator(l.translate("Xananı doldurun"));
+      const check = l.validator ?? requiredValidator(getTranslated(l.context, "Xananı doldurun"));
       const message = check(value) ?? null;
       setError(message);
       return message === null;

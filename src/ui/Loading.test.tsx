@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Loading } from "./Loading";
 import { renderWithFrame } from "./renderWithFrame.testing";
@@ -11,7 +11,7 @@ describe("Loading", () => {
     ["white", "rgb(255, 255, 255)"],
     ["no such colour", "rgb(255, 255, 255)"],
   ])("draws %s with a 1.5 stroke", (name, css) => {
-    const { container } = render(<Loading color={name} />);
+    const { container } = renderWithFrame(<Loading color={name} />);
     const arc = container.querySelector("circle") as SVGCircleElement;
     expect(arc).toHaveAttribute("stroke", css);
     expect(arc).toHaveAttribute("stroke-width", "1.5");

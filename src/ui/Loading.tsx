@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
+import { getTranslated } from "../core/localization/getTranslated";
+import { useBuildContext } from "../core/navigation/BuildContext";
 import { usePalette } from "./usePalette";
-import { useTranslate } from "./useTranslate";
 import "./kit.css";
 
 export interface LoadingProps {
@@ -19,12 +20,12 @@ const STROKE = 1.5;
 /** The app's one progress spinner: circular and indeterminate. */
 export function Loading({ color, size = 36, label, decorative }: LoadingProps) {
   const style = usePalette();
-  const translate = useTranslate();
+  const context = useBuildContext();
   const r = (size - STROKE) / 2;
   const circumference = 2 * Math.PI * r;
   const a11y = decorative
     ? { "aria-hidden": true as const }
-    : { role: "progressbar", "aria-label": label ?? translate("Yüklənir") };
+    : { role: "progressbar", "aria-label": label ?? getTranslated(context, "Yüklənir") };
   return (
     <span className="kit-loading" style={{ width: size, height: size }} {...a11y}>
       <svg

@@ -35,14 +35,31 @@ export function parseLocaleTag(tag: string): AppLocale {
 
 type Table = Record<string, string>;
 
+/** The forms of a counted text by plural category ("one", "few", "many", "other"...). */
+export type PluralForms = Readonly<Partial<Record<Intl.LDMLPluralRule, string>>>;
+
+/** Where a counted text puts its number. */
+export const COUNT_PLACEHOLDER = "{count}";
+
 const loaders: Record<LanguageCode, () => Promise<{ default: Record<string, unknown> }>> = {
   az: () => import("../../assets/lang/az.json"),
   en: () => import("../../assets/lang/en.json"),
   ru: () => import("../../assets/lang/ru.json"),
 };
 
+function isPluralForms(value: unknown): value is PluralForms {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((form) => typeof form === "string")
+  );
+}
+
 export class Localization {
   private table: Table = {};
+  private plurals: Record<string, PluralForms> = {};
+  private rules: Intl.PluralRules | undefined;
   constructor(readonly locale: AppLocale) {}
 
   async load(): Promise<void> {
@@ -53,24 +70,54 @@ export class Localization {
     this.fill(file);
   }
 
-  /** Stores each member as text (numbers and booleans become their text form). */
+  /**
+   * Stores each member as text (numbers and booleans become their text form); a member whose
+   * value is an object of texts holds the forms of a counted text by plural category.
+   */
   fill(file: Record<string, unknown>): void {
     const table: Table = {};
-    for (const [key, value] of Object.entries(file)) table[key] = String(value);
+    const plurals: Record<string, PluralForms> = {};
+    for (const [key, value] of Object.entries(file)) {
+      if (isPluralForms(value)) plurals[key] = value;
+      else table[key] = String(value);
+    }
     this.table = table;
+    this.plurals = plurals;
   }
 
   translate(key: string): string {
     const text = this.table[key];
     if (text !== undefined) return text;
+    const forms = this.plurals[key];
+    if (forms) {
+      debugLog(`"${key}" is a counted text: give it its count`);
+      return forms.other ?? "";
+    }
     // Every key ships in all three files (a unit test checks); should one slip through,
     // the screen shows the key rather than breaking.
     debugLog(`missing translation "${key}" for ${this.locale.languageCode}`);
     return key;
   }
 
+  /**
+   * The form of a counted text that the language's plural rules choose for the count, with the
+   * count in place of "{count}". The rules are the platform's (Intl.PluralRules): one/other in
+   * Azerbaijani and English, one/few/many (and other for fractions) in Russian.
+   */
+  plural(key: string, count: number): string {
+    const forms = this.plurals[key];
+    let text: string;
+    if (forms) {
+      this.rules ??= new Intl.PluralRules(this.locale.languageCode);
+      text = forms[this.rules.select(count)] ?? forms.other ?? "";
+    } else {
+      text = this.translate(key);
+    }
+    return text.replaceAll(COUNT_PLACEHOLDER, String(count));
+  }
+
   has(key: string): boolean {
-    return key in this.table;
+    return key in this.table || key in this.plurals;
   }
 }
 

@@ -1,8 +1,9 @@
 // A coloured square shortcut tile of the home and loyalty-card tabs. The view model that makes
 // the tiles owns what a tap does.
+import { getTranslated } from "../../core/localization/getTranslated";
+import { useBuildContext } from "../../core/navigation/BuildContext";
 import { argb } from "../../core/style/Style";
 import { sp } from "../../core/style/scaling";
-import { useTranslate } from "../useTranslate";
 import { cardAsset } from "./cardAssets";
 import "./cards.css";
 
@@ -21,9 +22,10 @@ export interface ServiceCardProps {
 }
 
 export function ServiceCard(props: ServiceCardProps) {
-  const translate = useTranslate();
-  const text = props.label === "" ? "" : translate(props.label);
-  const name = text !== "" ? undefined : props.semanticLabel ? translate(props.semanticLabel) : undefined;
+  const context = useBuildContext();
+  const text = props.label === "" ? "" : getTranslated(context, props.label);
+  const name =
+    text !== "" ? undefined : props.semanticLabel ? getTranslated(context, props.semanticLabel) : undefined;
   const size = text !== "" ? 24 : undefined;
   return (
     <button

@@ -6,8 +6,7 @@
 import { createElement } from "react";
 import type { Observable, Subject } from "rxjs";
 import { pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
-import { getTranslated } from "../../../core/localization/getTranslated";
-import { currentLocalization } from "../../../core/localization/Localization";
+import { getTranslated, translateInForce } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { errorText } from "../../../core/network/errorText";
@@ -166,9 +165,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   private noDefaultAddress(): void {
     const context = NavigationService.navigatorKey.currentContext;
     if (!context) {
-      this.basketAddSubject.next(
-        Response.error(getTranslated({ localization: currentLocalization() }, "varsayılan ünvan secilməyib")),
-      );
+      this.basketAddSubject.next(Response.error(translateInForce("varsayılan ünvan secilməyib")));
       return;
     }
     snackBarMessage(context, getTranslated(context, "varsayılan ünvan secilməyib"), {

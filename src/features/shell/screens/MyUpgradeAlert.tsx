@@ -2,7 +2,7 @@
 // this component only shows the dialog and passes the answers on.
 import { type ReactNode, useEffect } from "react";
 import { platformAlert, popPage } from "../../../core/layout/Layout";
-import { getTranslated } from "../../../core/localization/getTranslated";
+import { getTranslated, tkey } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { h } from "../../../core/style/scaling";
@@ -36,7 +36,7 @@ function showTheDialog(context: BuildContext, vm: UpgradeViewModel, prompt: Upgr
     actionsAndroid: [
       <UpgradeAction
         key="ignore"
-        textKey="Ignore"
+        textKey={tkey("Ignore")}
         onPressed={(dialog) => {
           vm.ignore();
           popPage(dialog);
@@ -44,7 +44,7 @@ function showTheDialog(context: BuildContext, vm: UpgradeViewModel, prompt: Upgr
       />,
       <UpgradeAction
         key="later"
-        textKey="Later"
+        textKey={tkey("Later")}
         onPressed={(dialog) => {
           vm.later();
           popPage(dialog);
@@ -52,7 +52,7 @@ function showTheDialog(context: BuildContext, vm: UpgradeViewModel, prompt: Upgr
       />,
       <UpgradeAction
         key="update"
-        textKey="Update Now"
+        textKey={tkey("Update Now")}
         onPressed={(dialog) => {
           if (vm.updateNow()) popPage(dialog);
         }}

@@ -1,16 +1,14 @@
 // The app's in-app browser: payment, card registration and courier tracking pages open in
 // it, and reaching the shop's own site brings the user back to the app.
-import { getTranslated } from "../../../core/localization/getTranslated";
-import { currentLocalization } from "../../../core/localization/Localization";
+import { translateInForce } from "../../../core/localization/getTranslated";
 import { InAppBrowser, type InAppBrowserSettings } from "../../../platform/inAppBrowser";
 import { isShopOrigin } from "./shopSite";
 
 export class MyInAppBrowser extends InAppBrowser {
   override openUrlRequest(request: { url: string; settings?: InAppBrowserSettings }): Promise<void> {
-    const texts = { localization: currentLocalization() };
     return super.openUrlRequest({
       url: request.url,
-      settings: { closeLabel: getTranslated(texts, "bağla"), ...request.settings },
+      settings: { closeLabel: translateInForce("bağla"), ...request.settings },
     });
   }
 
