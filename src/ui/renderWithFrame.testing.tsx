@@ -2,13 +2,18 @@
 // translations a test needs.
 import { type RenderOptions, type RenderResult, render } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { Localization, LocalizationContext, setCurrentLocalization } from "../core/localization/Localization";
+import {
+  Localization,
+  LocalizationContext,
+  type PluralForms,
+  setCurrentLocalization,
+} from "../core/localization/Localization";
 import { FrameContext, type FrameServices, type ScreenSize } from "../core/navigation/BuildContext";
 import { NavigatorController } from "../core/navigation/NavigatorController";
 
 export interface FrameOptions extends Omit<RenderOptions, "wrapper" | "queries"> {
-  /** Key -> text of the language in force; a missing key shows as itself. */
-  translations?: Record<string, string>;
+  /** Key -> text (or the forms of a counted text) of the language in force; a missing key shows as itself. */
+  translations?: Record<string, string | PluralForms>;
   size?: ScreenSize;
 }
 

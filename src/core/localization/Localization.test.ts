@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { demoLocalizationsDelegate, Localization, parseLocaleTag, resolveLocale } from "./Localization";
 
 describe("locale resolution", () => {
@@ -33,5 +33,53 @@ describe("Localization", () => {
     }
     expect(demoLocalizationsDelegate.isSupported({ languageCode: "de" })).toBe(false);
     expect(demoLocalizationsDelegate.isSupported({ languageCode: "ru" })).toBe(true);
+  });
+});
+
+describe("counted texts", () => {
+  const loaded: Record<string, Localization> = {};
+  beforeAll(async () => {
+    for (const code of ["az", "en", "ru"])
+      loaded[code] = await demoLocalizationsDelegate.load({ languageCode: code });
+  });
+
+  it.each([
+    ["az", 1, "1 aptekdə tapıldı"],
+    ["az", 3, "3 aptekdə tapıldı"],
+    ["en", 1, "1 pharmacy has it"],
+    ["en", 0, "0 pharmacies have it"],
+    ["en", 3, "3 pharmacies have it"],
+    ["en", 21, "21 pharmacies have it"],
+    ["ru", 1, "Есть в 1 аптеке"],
+    ["ru", 3, "Есть в 3 аптеках"],
+    ["ru", 5, "Есть в 5 аптеках"],
+    ["ru", 11, "Есть в 11 аптеках"],
+    ["ru", 21, "Есть в 21 аптеке"],
+    ["ru", 22, "Есть в 22 аптеках"],
+    ["ru", 111, "Есть в 111 аптеках"],
+  ])("%s with %i pharmacies reads %s", (code, count, text) => {
+    expect(loaded[code]?.plural("Aptekde tapıldı", count)).toBe(text);
+  });
+
+  it("chooses the form by the language's rules: one, few and many apart in Russian", () => {
+    const l = new Localization({ languageCode: "ru" });
+    l.fill({
+      items: {
+        one: "{count} товар",
+        few: "{count} товара",
+        many: "{count} товаров",
+        other: "{count} товара",
+      },
+    });
+    expect([1, 2, 5, 21, 1.5].map((n) => l.plural("items", n))).toEqual([
+      "1 товар",
+      "2 товара",
+      "5 товаров",
+      "21 товар",
+      "1.5 товара",
+    ]);
+    // Asked without a count, a counted text gives its general form rather than failing.
+    expect(l.translate("items")).toBe("{count} товара");
+    expect(l.has("items")).toBe(true);
   });
 });

@@ -43,7 +43,11 @@ function renderCard(props: Partial<EReceiptCardProps> = {}) {
       />
       <Root />
     </>,
-    { translations: { "Aptekde tapıldı": "aptekdə tapıldı" } },
+    {
+      translations: {
+        "Aptekde tapıldı": { one: "{count} aptekdə tapıldı", other: "{count} aptekdə tapıldı" },
+      },
+    },
   );
   return handlers;
 }

@@ -118,7 +118,7 @@ export function EReceiptCard(props: EReceiptCardProps) {
         {props.pharmacies.length > 0 && (
           <Pill
             icon="assets/icons/pharmacy (1).png"
-            text={`${props.pharmacies.length} ${getTranslated(context, "Aptekde tapıldı")}`}
+            text={getTranslated(context, "Aptekde tapıldı", props.pharmacies.length)}
             onTap={props.onPharmacies}
           />
         )}
