@@ -1,8 +1,8 @@
 // The offer of password recovery after repeated failed sign-ins. It opens on the root
-// navigator from code that has no screen of its own, so it takes the app-wide context.
+// navigator from code that has no screen of its own, so it takes the app-wide context. Its
+// texts are the same Azerbaijani ones in every language.
 import type { CSSProperties } from "react";
 import { platformAlert, popPage, pushPagePlatform } from "../layout/Layout";
-import { getTranslated } from "../localization/getTranslated";
 import type { BuildContext } from "../navigation/BuildContext";
 import { useBuildContext } from "../navigation/BuildContext";
 import { NavigationService } from "../navigation/NavigationService";
@@ -24,22 +24,19 @@ const textStyle = (size: number): CSSProperties => ({
   letterSpacing: 0,
 });
 
+const QUESTION = "Şifrə bərpasi ekranına keçmək istərmisiniz?";
+
 const actionStyle: CSSProperties = { ...textStyle(12), textTransform: "none" };
 
 function RecoveryQuestion() {
-  const context = useBuildContext();
-  return (
-    <p style={{ ...textStyle(16), margin: 0 }}>
-      {getTranslated(context, "Şifrə bərpasi ekranına keçmək istərmisiniz?")}
-    </p>
-  );
+  return <p style={{ ...textStyle(16), margin: 0 }}>{QUESTION}</p>;
 }
 
 function RetryAction() {
   const context = useBuildContext();
   return (
     <button type="button" className="text-button" style={actionStyle} onClick={() => popPage(context)}>
-      {getTranslated(context, "Yenidən cəhd et")}
+      Yenidən cəhd et
     </button>
   );
 }
@@ -55,7 +52,7 @@ function RecoverAction() {
   };
   return (
     <button type="button" className="text-button" style={actionStyle} onClick={open}>
-      {getTranslated(context, "Şifrə bərpasına keç")}
+      Şifrə bərpasına keç
     </button>
   );
 }
@@ -66,6 +63,6 @@ export function showPasswordRecoveryDialog(): void {
   if (!context) return;
   void platformAlert(context, <RecoveryQuestion />, {
     actionsAndroid: [<RetryAction key="retry" />, <RecoverAction key="recover" />],
-    label: getTranslated(context, "Şifrə bərpasi ekranına keçmək istərmisiniz?"),
+    label: QUESTION,
   });
 }

@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
+import { Localization, setCurrentLocalization } from "../localization/Localization";
 import {
   type BuildContext,
   FrameContext,
@@ -61,6 +62,13 @@ describe("PasswordRecoveryInterceptor", () => {
   });
 
   it("offers recovery on the third and sixth 401, other replies do not count", async () => {
+    // The dialog's texts are fixed: an English interface still shows them in Azerbaijani.
+    const english = new Localization({ languageCode: "en" });
+    english.fill({
+      "Şifrə bərpasi ekranına keçmək istərmisiniz?": "Would you like to go to password recovery?",
+      "Yenidən cəhd et": "Try again",
+    });
+    setCurrentLocalization(english);
     mountRootFrame();
     const auth = new ApiProvider([
       new LoggerInterceptor(),

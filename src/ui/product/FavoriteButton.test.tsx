@@ -67,7 +67,8 @@ describe("FavoriteButton", () => {
     expect(callback).toHaveBeenCalledOnce();
     await waitFor(() => expect(show).toHaveBeenCalledOnce());
     const [text, options] = show.mock.calls[0] ?? [];
-    expect([text, options?.action?.label]).toEqual(["daxilolhesaba", "DaxilOl"]);
+    // Fixed English texts, not the translated ones of the basket button.
+    expect([text, options?.action?.label]).toEqual(["Please login", "Log in"]);
     expect(vm.toggles).toEqual([]);
     options?.action?.onPressed();
     expect(await screen.findByText("sign-in tab 1")).toBeInTheDocument();

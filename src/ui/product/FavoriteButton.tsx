@@ -5,7 +5,7 @@ import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import type { FavoriteViewModel } from "./contracts";
 import { ProductToggleButton } from "./ProductToggleButton";
-import { showSignInSnackBar, signedInToken } from "./signIn";
+import { FIXED_SIGN_IN_TEXTS, showSignInSnackBar, signedInToken } from "./signIn";
 import { useInMap } from "./useInMap";
 import "./product.css";
 
@@ -30,7 +30,7 @@ export function FavoriteButton(props: FavoriteButtonProps) {
     props.callback?.();
     void token.then(async (signedIn) => {
       if (signedIn === undefined) {
-        showSignInSnackBar(context);
+        showSignInSnackBar(context, FIXED_SIGN_IN_TEXTS);
         return;
       }
       const failure = await vm.toggleFavorite(props.logicalRef);

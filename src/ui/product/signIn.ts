@@ -27,10 +27,19 @@ export async function hasAccountToken(): Promise<boolean> {
   return token !== undefined && token !== "";
 }
 
-export function showSignInSnackBar(context: BuildContext): void {
-  snackBarMessage(context, getTranslated(context, "daxilolhesaba"), {
+export interface SignInTexts {
+  message: string;
+  action: string;
+}
+
+/** The heart's offer, in English whatever the language in force. */
+export const FIXED_SIGN_IN_TEXTS: SignInTexts = { message: "Please login", action: "Log in" };
+
+/** The snack bar's texts are the translated ones unless the caller fixes its own. */
+export function showSignInSnackBar(context: BuildContext, texts?: SignInTexts): void {
+  snackBarMessage(context, texts?.message ?? getTranslated(context, "daxilolhesaba"), {
     snackBarAction: {
-      label: getTranslated(context, "DaxilOl"),
+      label: texts?.action ?? getTranslated(context, "DaxilOl"),
       onPressed: () => {
         const Auth = screens.getOptional("Auth");
         if (Auth) void pushPagePlatform(context, createElement(Auth, { tab: 1 }));
