@@ -55,7 +55,7 @@ test("signed in: the unread count, the screen inside the home tab, a row read, a
   await expect(badge(page)).toHaveText("1");
 
   const listsBefore = lists();
-  await page.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }).click();
+  await page.getByRole("button", { name: "Hamısını oxunmuş kimi qeyd et" }).click();
   await expect(page.getByText("Bütün bildirşlər oxunmuş kimi qeyd ediləcək")).toBeVisible();
   await page.getByRole("button", { name: "Təsdiqlə" }).click();
   await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(0);

@@ -145,7 +145,7 @@ test("the update prompt: Later brings it back on return, Ignore keeps it away, b
     window.kestrovaDemo?.setAppState(true);
   });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: "Göstərmə" }).click();
+  await dialog.getByRole("button", { name: "Keç" }).click();
   await expect(dialog).toBeHidden();
   await page.evaluate(() => window.kestrovaDemo?.setAppState(true));
   await expect(tab(page, "Əsas")).toBeVisible();

@@ -68,6 +68,10 @@ describe("translation files", () => {
     const missing = [...keys].filter((k) => !(k in table));
     expect(missing).toEqual([]);
   });
+  it("Azerbaijani spells cashback one way", () => {
+    const values = Object.values(az as Record<string, unknown>).filter((v) => typeof v === "string");
+    expect(values.filter((v) => /kəşbek/i.test(v))).toEqual([]);
+  });
   it("the three files have the same keys", () => {
     expect(Object.keys(en).sort()).toEqual(Object.keys(az).sort());
     expect(Object.keys(ru).sort()).toEqual(Object.keys(az).sort());

@@ -9,7 +9,7 @@ import { DatePicker } from "./DatePicker";
 import { DateTimePickerLocale } from "./DatePickerI18n";
 import type { SimpleDate } from "./DateSelection";
 
-const translations = { Tesdiqle: "Təsdiqlə", Bağla: "Bağla", Gün: "Gün", Ay: "Ay", İl: "İl" };
+const translations = { Tesdiqle: "Təsdiqlə", Bağla: "Bağla", "Ayın günü": "Gün", Ay: "Ay", İl: "İl" };
 const first: SimpleDate = { year: 1920, month: 1, day: 1 };
 const last: SimpleDate = { year: 2015, month: 12, day: 31 };
 

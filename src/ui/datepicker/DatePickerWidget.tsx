@@ -77,7 +77,7 @@ export function DatePickerWidget(props: DatePickerWidgetProps) {
   const labels: Record<Part, string> = {
     y: getTranslated(context, "İl"),
     M: getTranslated(context, "Ay"),
-    d: getTranslated(context, "Gün"),
+    d: getTranslated(context, "Ayın günü"),
   };
   const ranges: Record<Part, ValueRange> = {
     y: selection.yearRange,

@@ -68,7 +68,12 @@ export function Notifications({ viewModel }: { viewModel: NotificationsViewModel
     </span>
   );
   const markAll = (
-    <button type="button" className="notifications-mark-all" aria-label={MARK_ALL} onClick={openMarkAll}>
+    <button
+      type="button"
+      className="notifications-mark-all"
+      aria-label={getTranslated(context, "Hamsını oxunmuş kimi qeyd et")}
+      onClick={openMarkAll}
+    >
       <ListChecks color={palette.color("mainColor")} size={26} aria-hidden="true" />
     </button>
   );
