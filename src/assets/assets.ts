@@ -6,6 +6,7 @@ import ru from "./flags/ru.svg";
 import back from "./icons/back.svg";
 import next from "./icons/next.svg";
 import selector from "./icons/selector.svg";
+import selectradio from "./icons/selectradio.svg";
 import tabBasket from "./icons/tab_basket.svg";
 import tabBasketActive from "./icons/tab_basket_active.svg";
 import tabCard from "./icons/tab_card.svg";
@@ -17,6 +18,7 @@ import tabPharmacyActive from "./icons/tab_pharmacy_active.svg";
 import tabProfile from "./icons/tab_profile.svg";
 import tabProfileActive from "./icons/tab_profile_active.svg";
 import unselector from "./icons/unselector.svg";
+import unselectradio from "./icons/unselectradio.svg";
 import intro0 from "./images/intro0.svg";
 import intro1 from "./images/intro1.svg";
 import intro2 from "./images/intro2.svg";
@@ -56,6 +58,8 @@ export const assetUrl: Record<string, string> = {
   "assets/icons/next.png": next,
   "assets/icons/selector.png": selector,
   "assets/icons/unselector.png": unselector,
+  "assets/icons/selectradio.png": selectradio,
+  "assets/icons/unselectradio.png": unselectradio,
   "assets/icons/bottomnavigation/homeBold.png": tabHomeActive,
   "assets/icons/bottomnavigation/home.png": tabHome,
   "assets/icons/Varnok_active.png": tabCardActive,

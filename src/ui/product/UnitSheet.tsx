@@ -1,12 +1,13 @@
 // The body of the sheet in which the user buys by the piece or by the pack. The choice lives
-// in the one basket view model, so the last choice carries over to the next sheet.
+// in the one basket view model, so the last choice carries over to the next sheet, and the
+// confirm button adds the view model's last chosen unit.
 import { useId } from "react";
+import { asset } from "../../assets/assets";
 import { popPage } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
-import { useStream } from "../../core/viewmodel/hooks";
+import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
 import { Button } from "../Button";
-import { RadioButton } from "../RadioButton";
 import { usePalette } from "../usePalette";
 import type { BasketViewModel } from "./contracts";
 import { ProductIcon } from "./productIcons";
@@ -33,6 +34,13 @@ export function UnitSheet(props: UnitSheetProps) {
   const titleId = useId();
   const groupName = useId();
   const unit = useStream(vm.selectUnitStream, props.initialUnit ?? vm.selectedUnit);
+  // A sheet opened on a given unit makes it the last chosen one, so that confirming without a
+  // tap adds the unit on show.
+  useMountEffect(() => {
+    if (props.initialUnit !== undefined && props.initialUnit !== vm.selectedUnit)
+      vm.selectUnitSink.next(props.initialUnit);
+    return undefined;
+  });
 
   const row = (value: number, label: string, last: boolean) => {
     const chosen = unit === value;
@@ -50,9 +58,14 @@ export function UnitSheet(props: UnitSheetProps) {
           checked={chosen}
           onChange={() => vm.selectUnitSink.next(value)}
         />
-        <span className="kit-unit-radio">
-          <RadioButton selected={chosen} />
-        </span>
+        <img
+          className="kit-unit-radio"
+          src={asset(chosen ? "assets/icons/selectradio.png" : "assets/icons/unselectradio.png")}
+          alt=""
+          width={32}
+          height={32}
+          data-selected={chosen}
+        />
       </label>
     );
   };
@@ -83,8 +96,7 @@ export function UnitSheet(props: UnitSheetProps) {
         elevation={0.5}
         padding={{ top: 22, bottom: 22 }}
         className="kit-unit-confirm"
-        // The unit on show, which an initial unit can make differ from the last one chosen.
-        onPressed={() => props.onConfirm(String(unit))}
+        onPressed={() => props.onConfirm(String(vm.selectedUnit))}
       >
         <span className="kit-unit-confirm-text">{getTranslated(context, "Tesdiqle")}</span>
       </Button>
