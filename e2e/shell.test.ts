@@ -18,6 +18,10 @@ test("five items in Azerbaijani, the selected one green, only the selected tab b
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
   await expect(tab(page, "Əsas")).toHaveCSS("color", "rgb(103, 166, 67)");
   await expect(tab(page, "Varnok")).toHaveCSS("color", "rgb(180, 180, 180)");
+  // The built bar blurs what lies behind it and draws no shadow of its own.
+  const bar = page.getByRole("navigation").filter({ has: tab(page, "Əsas") });
+  await expect(bar).toHaveCSS("backdrop-filter", "blur(3px)");
+  await expect(bar).toHaveCSS("box-shadow", "none");
   await expect(badge(page)).toHaveText("3");
   // Tabs never selected have not been created.
   await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toHaveCount(0);

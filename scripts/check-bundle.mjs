@@ -1,6 +1,6 @@
-// Builds the app as a real build (pointed at a backend host) and checks two things:
-// the stand-in backend is nowhere in it, and the JavaScript that the splash and the
-// introduction need stays within its budget.
+// Builds the app as a real build (pointed at a backend host) and checks three things:
+// the stand-in backend is nowhere in it, the tab bar's blur survived the CSS minifier, and
+// the JavaScript that the splash and the introduction need stays within its budget.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -22,6 +22,13 @@ for (const file of assets.filter((f) => f.endsWith(".js"))) {
   const text = readFileSync(join(out, "assets", file), "utf8");
   if (/kestrovaDemo|mockServiceWorker|setupWorker/.test(text)) failures.push(`stand-in code in ${file}`);
 }
+
+// The tab bar's blur needs both spellings: the minifier once merged them down to the prefixed one.
+const css = assets.filter((f) => f.endsWith(".css")).map((f) => readFileSync(join(out, "assets", f), "utf8"));
+const navBar = css.join("\n").match(/\.nav-bar\{[^}]*\}/)?.[0] ?? "";
+for (const property of ["-webkit-backdrop-filter:", ";backdrop-filter:"])
+  if (!navBar.replace("{", ";").includes(property))
+    failures.push(`the tab bar's CSS lost ${property.replace(/[;:]/g, "")}: ${navBar || "no .nav-bar rule"}`);
 
 // What the first screens load: the entry, its preloads, the Azerbaijani texts and the web preference store.
 const html = readFileSync(join(out, "index.html"), "utf8");
