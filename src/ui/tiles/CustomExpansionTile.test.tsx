@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageScopeContext } from "../../core/navigation/BuildContext";
+import type { NavEntry } from "../../core/navigation/NavigatorController";
+import { NavigatorController } from "../../core/navigation/NavigatorController";
 import { AnimationController } from "./AnimationController";
 import { CustomExpansionTile, type CustomExpansionTileProps } from "./CustomExpansionTile";
 import { ExpansionTileCard, type ProductExpansionTileStreams } from "./ExpansionTileCard";
@@ -85,6 +89,37 @@ describe("CustomExpansionTile", () => {
     render(<Tile controller={controller} storageKey="dims" />);
     expect(titleRow()).toHaveAttribute("aria-expanded", "true");
     expect(controller.value).toBe(1);
+  });
+
+  it("remembers by its key, not its place: no key keeps nothing, another key or page starts afresh", () => {
+    const controller = () => new AnimationController({ duration: 200 });
+    const onPage = (entry: object, tile: ReactElement) => (
+      <PageScopeContext.Provider
+        value={{ navigator: new NavigatorController("tab"), entry: entry as NavEntry }}
+      >
+        {tile}
+      </PageScopeContext.Provider>
+    );
+    const page = {};
+    const open = (tile: ReactElement) => {
+      const view = render(onPage(page, tile));
+      tap(titleRow());
+      view.unmount();
+    };
+    const expandedAfter = (entry: object, tile: ReactElement) => {
+      const view = render(onPage(entry, tile));
+      const expanded = titleRow().getAttribute("aria-expanded");
+      view.unmount();
+      return expanded;
+    };
+
+    open(<Tile controller={controller()} />);
+    expect(expandedAfter(page, <Tile controller={controller()} />)).toBe("false");
+
+    open(<Tile controller={controller()} storageKey="dims" />);
+    expect(expandedAfter(page, <Tile controller={controller()} storageKey="categories" />)).toBe("false");
+    expect(expandedAfter({}, <Tile controller={controller()} storageKey="dims" />)).toBe("false");
+    expect(expandedAfter(page, <Tile controller={controller()} storageKey="dims" />)).toBe("true");
   });
 });
 
