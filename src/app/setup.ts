@@ -163,6 +163,13 @@ export function setup(): void {
       import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.ContentInfo),
     ),
   );
+  for (const name of ["BonusHistory", "Partner", "Brand"] as const)
+    screens.set(
+      name,
+      lazyScreen(() =>
+        import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders[name]),
+      ),
+    );
   screens.set(
     "Tracking",
     lazyScreen(() =>

@@ -1,11 +1,14 @@
 import { HttpResponse, http } from "msw";
+import { createElement, type ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
+import { screens } from "../../../core/screens";
 import type { CampaignsNotifications } from "../models/CampaignsNotifications";
 import { BonusService } from "../services/BonusService";
 import { BonusCardViewModeImpl } from "./BonusCardViewModeImpl";
@@ -99,5 +102,38 @@ describe("BonusCardViewModeImpl campaign notifications", () => {
     const values = record(vm);
     await vm.getCampaignsNotifications();
     expect(values[1]).toMatchObject({ status: Status.error, message: expect.stringContaining("isRead") });
+  });
+});
+
+describe("BonusCardViewModeImpl tiles", () => {
+  it("makes the four tiles in order; each opens its screen over the whole tab view", () => {
+    for (const name of ["BonusHistory", "Partner", "Brand", "ContentInfo"] as const)
+      screens.set(name, ((props: object) =>
+        createElement("p", null, `${name} ${JSON.stringify(props)}`)) as never);
+    const tab = new NavigatorController("tab");
+    const root = new NavigatorController("root");
+    const live = { mounted: true, navigator: tab, rootNavigator: root } as unknown as BuildContext;
+    const vm = new BonusCardViewModeImpl(live);
+    expect(vm.services.map((s) => [s.label, s.image])).toEqual([
+      ["tarixçə", "assets/services/clock.png"],
+      ["partnyorlar", "assets/services/partner.png"],
+      ["brendlər", "assets/services/tag-2.png"],
+      ["məlumat", "assets/services/info-circle.png"],
+    ]);
+    for (const tile of vm.services) tile.onTap();
+    const opened = root.stack.map((e) => (e.node as ReactElement<object>).props);
+    expect(opened).toEqual([{}, {}, {}, { id: "", slug: "bonus-kart-info" }]);
+    expect(root.stack.map((e) => (e.node as ReactElement).type)).toEqual(
+      ["BonusHistory", "Partner", "Brand", "ContentInfo"].map((n) => screens.get(n as "Brand")),
+    );
+    expect(tab.stack).toEqual([]);
+  });
+
+  it("opens nothing once its screen has gone", () => {
+    screens.set("BonusHistory", (() => null) as never);
+    const root = new NavigatorController("root");
+    const gone = { mounted: false, rootNavigator: root } as unknown as BuildContext;
+    new BonusCardViewModeImpl(gone).services[0]?.onTap();
+    expect(root.stack).toEqual([]);
   });
 });
