@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, readPreference, seedPreferences } from "./support";
+import { expectPicturesLoaded, openApp, readPreference, seedPreferences } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 
@@ -24,13 +24,16 @@ test("settings: the about text, the version and the language picker; a language 
   await expect(page.getByRole("radio", { name: "Azərbaycan" })).toBeChecked();
   // The page covers the tab bar.
   await expect(tab(page, "Profil")).toBeHidden();
-  // The server's script and event handler never ran.
+  // The text's picture loads, and the server's script and event handler never ran.
+  const logo = page.getByRole("img", { name: "Kestrova" });
+  await expect(logo).toBeVisible();
+  await expectPicturesLoaded(page);
   const ran = await page.evaluate(() => ({
     title: document.title,
-    onerror: document.body.dataset.onerrorRan,
+    handler: document.body.dataset.handlerRan,
   }));
   expect(ran.title).not.toBe("script ran");
-  expect(ran.onerror).toBeUndefined();
+  expect(ran.handler).toBeUndefined();
 
   await page.getByRole("radio", { name: "English" }).click();
   await expect(page.getByRole("heading", { name: "About the app" })).toBeVisible();

@@ -44,3 +44,19 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
   await expect(page.locator(".root-frame")).toBeVisible();
 }
+
+/**
+ * Fails on any picture of the page that the browser could not draw: every <img> must have
+ * finished loading with a size. Pictures still on their way are waited for.
+ */
+export async function expectPicturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.currentSrc || img.src || img.outerHTML.slice(0, 80)),
+      ),
+    )
+    .toEqual([]);
+}

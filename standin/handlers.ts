@@ -6,9 +6,11 @@ import { favoriteHandlers } from "./favorites";
 import { homeHandlers } from "./home";
 import { linksHandlers } from "./links";
 import { campaignNotificationHandlers, notificationHandlers } from "./notifications";
+import { pictureHandlers } from "./pictures";
 import { sharedHandlers } from "./shared";
 
-// The links handlers answer some slugs and pass the rest on, so they come first.
+// The links handlers answer some slugs and pass the rest on, so they come first; the home
+// pictures come before the drawn pictures of every other folder.
 export const handlers: RequestHandler[] = [
   ...linksHandlers,
   ...homeHandlers,
@@ -17,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...campaignNotificationHandlers,
   ...basketHandlers,
   ...favoriteHandlers,
+  ...pictureHandlers,
 ];

@@ -16,7 +16,7 @@ describe("stand-in shared endpoints", () => {
 
   it("answers content by slug, with an about text that still holds what must be sanitised", async () => {
     const about = await getJson("/api/v1/getContentBySlug", { lang: "az", slug: "tetbiq-haqqinda" });
-    expect(pick(about, "data.description_az")).toMatch(/<script>.*onerror=/s);
+    expect(pick(about, "data.description_az")).toMatch(/<script>.*onload=/s);
     await expect(getJson("/api/v1/getContentBySlug", { lang: "az", slug: "yoxdur" })).rejects.toThrow(
       "Məlumat tapılmadı",
     );

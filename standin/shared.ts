@@ -111,7 +111,7 @@ const contents: Record<string, Record<string, unknown>> = {
 /** Content pages by slug. */
 const bySlug: Record<string, Record<string, unknown>> = {
   // The about text carries a script and an event attribute on purpose: the settings page must
-  // show the text with both stripped.
+  // show the text, and its picture, with both stripped.
   "tetbiq-haqqinda": contentRecord({
     id: 3,
     url_name: "tetbiq-haqqinda",
@@ -121,7 +121,7 @@ const bySlug: Record<string, Record<string, unknown>> = {
       "<p><strong>Kestrova</strong> onlayn aptekinin mobil tətbiqi ilə dərmanları və sağlamlıq məhsullarını evdən çıxmadan sifariş edin.</p>" +
       "<ul><li>Bakı üzrə eyni gün çatdırılma</li><li>Elektron reseptlərin yoxlanılması</li><li>Varnok bonus kartı ilə keşbek</li></ul>" +
       '<script>document.title = "script ran";</script>' +
-      '<p><img src="missing-logo.png" onerror="document.body.dataset.onerrorRan = \'1\'"></p>' +
+      `<p><img src="${uploads("content")}kestrova-logo.png" alt="Kestrova" onload="document.body.dataset.handlerRan = '1'"></p>` +
       '<p>Əlaqə: <a href="tel:+994121234567">+994 12 123 45 67</a></p>',
     img: "about.jpg",
     content_type: null,

@@ -1,11 +1,12 @@
 // The demo build's component kit: each shared component in its states, with stand-in data.
 // Test and demo equipment only; opened with `?kit`.
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { Subject } from "rxjs";
 import { DefaultAppBar, Scaffold } from "../../core/layout/AppBar";
 import { popPage, pushPagePlatform } from "../../core/layout/Layout";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { Response } from "../../core/network/Response";
+import { apiBaseUrl } from "../../core/settings";
 import { showPhotoSourceSheet } from "../../ui/actionsheet/PhotoSourceSheet";
 import { Button } from "../../ui/Button";
 import { ButtonState } from "../../ui/ButtonState";
@@ -13,6 +14,8 @@ import { Loading } from "../../ui/Loading";
 import { IndicatorAnimationCommand } from "../../ui/story/StoryControllers";
 import { StoryPageView } from "../../ui/story/StoryPageView";
 import { ValueNotifier } from "../../ui/story/ValueNotifier";
+import { AnimationController } from "../../ui/tiles/AnimationController";
+import { CustomExpansionTile } from "../../ui/tiles/CustomExpansionTile";
 import { ExpansionTileCard } from "../../ui/tiles/ExpansionTileCard";
 import { kitExtraSections } from "./extra";
 import { SavedCardRowDemo } from "./sections";
@@ -76,9 +79,11 @@ export function KitPage() {
         <Section title="Expandable tile">
           <ExpansionTileCard
             title="İstifadə qaydası"
-            body="<p>Gündə <b>2 dəfə</b> yeməkdən sonra qəbul edin.</p><img src=x onerror=alert(1)>"
+            body={`<p>Gündə <b>2 dəfə</b> yeməkdən sonra qəbul edin.</p><img src="${apiBaseUrl}/uploads/content/dozaj.png" alt="Dozaj" width="120" height="40" onload="document.body.dataset.handlerRan = '1'">`}
             showDivider
+            storageKey="kit-usage"
           />
+          <DimensionsTile />
         </Section>
         <Section title="Saved card">
           <SavedCardRowDemo />
@@ -90,6 +95,24 @@ export function KitPage() {
         </Section>
       </div>
     </Scaffold>
+  );
+}
+
+/** A bare section, open at start, as the product description's dimensions are. */
+function DimensionsTile() {
+  const [controller] = useState(() => new AnimationController({ duration: 200 }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <CustomExpansionTile
+      controller={controller}
+      title={<span className="kit-tile-title">Ölçüləri</span>}
+      initiallyExpanded
+      storageKey="kit-dimensions"
+      childrenPadding={{ left: 0, right: 0, top: 0, bottom: 8 }}
+      expandedCrossAxisAlignment="start"
+    >
+      <p>12 x 4 x 2 sm</p>
+    </CustomExpansionTile>
   );
 }
 

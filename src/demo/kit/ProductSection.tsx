@@ -4,6 +4,7 @@ import { pharmacyProducts, type StandinProduct } from "../../../standin/basket";
 import { DateTime } from "../../core/json";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { getIt } from "../../core/registry";
+import { apiBaseUrl } from "../../core/settings";
 import { TabViewModelImpl } from "../../core/shell/TabViewModelImpl";
 import { useStream, useViewModel } from "../../core/viewmodel/hooks";
 import { BasketViewModelImpl } from "../../features/basket/viewmodels/BasketViewModelImpl";
@@ -16,8 +17,8 @@ export function productCardProps(p: StandinProduct) {
   return {
     logicalRef: String(p.logical_ref),
     name: p.name,
-    thumb1: "",
-    thumbFolder: "",
+    thumb1: `p${p.logical_ref}.jpg`,
+    thumbFolder: `${apiBaseUrl}/uploads/products/`,
     price: p.price,
     discountPrice: p.discount_price ?? undefined,
     qaliq: p.qaliq,

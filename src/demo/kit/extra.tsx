@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { BannerSection } from "./BannerSection";
+import { componentSections } from "./ComponentSections";
 import { ProductSection } from "./ProductSection";
 
 /** Further kit sections, after the buttons. */
-export const kitExtraSections: ComponentType[] = [ProductSection, BannerSection];
+export const kitExtraSections: ComponentType[] = [ProductSection, BannerSection, ...componentSections];

@@ -66,9 +66,12 @@ describe("Settings", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
     // The stand-in's about text carries a script and an event handler: neither survives.
     expect(view.container.querySelector("script")).toBeNull();
-    expect(view.container.querySelector("[onerror]")).toBeNull();
+    expect(view.container.querySelector("[onload]")).toBeNull();
     // The picture itself is kept; only its handler is gone.
-    expect(view.container.querySelector('img[src="missing-logo.png"]')).not.toBeNull();
+    expect(screen.getByRole("img", { name: "Kestrova" })).toHaveAttribute(
+      "src",
+      expect.stringMatching(/^https:\/\/.*\/uploads\/content\/kestrova-logo\.png$/),
+    );
     expect(screen.getByRole("heading", { name: "App version" })).toBeInTheDocument();
     expect(await screen.findByText(settings.appVersion)).toBeInTheDocument();
     expect(screen.getAllByRole("radio")).toHaveLength(3);
