@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button } from "./Button";
 import { ButtonLoading } from "./ButtonLoading";
 import { ButtonState } from "./ButtonState";
-import { renderWithFrame } from "./testing";
+import { renderWithFrame } from "./renderWithFrame.testing";
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { CachedImage } from "./CachedImage";
-import { renderWithFrame } from "./testing";
+import { renderWithFrame } from "./renderWithFrame.testing";
 
 afterEach(cleanup);
 

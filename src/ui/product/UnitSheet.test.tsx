@@ -2,8 +2,8 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { asset } from "../../assets/assets";
-import { renderWithFrame } from "../testing";
-import { FakeBasketViewModel } from "./fakeViewModels";
+import { renderWithFrame } from "../renderWithFrame.testing";
+import { FakeBasketViewModel } from "./fakeViewModels.testing";
 import { UnitSheet } from "./UnitSheet";
 
 function renderSheet(initialUnit?: number, lastChosen = 1) {
