@@ -99,7 +99,7 @@ test("the kit's inputs, date picker, swipe detector and tiles", async ({ page })
 });
 
 for (const [lang, tiles, pharmacies] of [
-  ["en", ["History", "Partners", "Brands", "About"], "3 pharmacies have it"],
+  ["en", ["History", "Partners", "Brands", "Info"], "3 pharmacies have it"],
   ["ru", ["История", "Партнёры", "Бренды", "Информация"], "Есть в 3 аптеках"],
 ] as const) {
   test(`in "${lang}", the loyalty tiles and the pharmacies count read in that language`, async ({ page }) => {
