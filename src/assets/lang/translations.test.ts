@@ -10,7 +10,7 @@ import ru from "./ru.json";
 const src = join(__dirname, "..", "..");
 const literal = String.raw`"((?:[^"\\]|\\.)*)"`;
 const patterns = [
-  new RegExp(String.raw`\bgetTranslated\(\s*[\w.]+\s*,\s*${literal}`, "g"),
+  new RegExp(String.raw`\bgetTranslated\(\s*[\w.]+(?:\(\))?\s*,\s*${literal}`, "g"),
   new RegExp(String.raw`\btranslateInForce\(\s*${literal}`, "g"),
   new RegExp(String.raw`\btkey\(\s*${literal}`, "g"),
 ];
