@@ -3,7 +3,8 @@
 // browser or the embedded web views that their page moved to an address (a frame cannot
 // tell the app where a page of another site went).
 import { emitAppLink } from "../platform/appLinks";
-import { reportNavigation, reportWebViewNavigation } from "../platform/inAppBrowser";
+import { reportNavigation } from "../platform/inAppBrowser/InAppBrowser";
+import { reportWebViewNavigation } from "../platform/inAppBrowser/WebViewController";
 
 export interface LinksDemo {
   openAppLink(url: string): void;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Navigator } from "../../../core/navigation/Navigator";
-import { reportWebViewNavigation } from "../../../platform/inAppBrowser";
+import { reportWebViewNavigation } from "../../../platform/inAppBrowser/WebViewController";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { WebViewRender } from "./WebViewRender";
 

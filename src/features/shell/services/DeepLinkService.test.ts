@@ -8,7 +8,8 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { FakeAppLinkSource, initialAppLink, setAppLinkSource } from "../../../platform/appLinks";
-import { FakeInAppBrowserDriver, setInAppBrowserDriver } from "../../../platform/inAppBrowser";
+import { FakeInAppBrowserDriver } from "../../../platform/inAppBrowser/FakeInAppBrowserDriver";
+import { setInAppBrowserDriver } from "../../../platform/inAppBrowser/InAppBrowser";
 import { ProductService } from "../../catalogue/services/ProductService";
 import { OrderService } from "../../orders/services/OrderService";
 import { routePlaceholders } from "../screens/RoutePlaceholder";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeInAppBrowserDriver, setInAppBrowserDriver } from "../../../platform/inAppBrowser";
+import { FakeInAppBrowserDriver } from "../../../platform/inAppBrowser/FakeInAppBrowserDriver";
+import { setInAppBrowserDriver } from "../../../platform/inAppBrowser/InAppBrowser";
 import { MyInAppBrowser } from "./MyInAppBrowser";
 
 let driver: FakeInAppBrowserDriver;

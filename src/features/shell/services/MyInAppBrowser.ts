@@ -1,7 +1,7 @@
 // The app's in-app browser: payment, card registration and courier tracking pages open in
 // it, and reaching the shop's own site brings the user back to the app.
 import { translateInForce } from "../../../core/localization/getTranslated";
-import { InAppBrowser, type InAppBrowserSettings } from "../../../platform/inAppBrowser";
+import { InAppBrowser, type InAppBrowserSettings } from "../../../platform/inAppBrowser/InAppBrowser";
 import { isShopOrigin } from "./shopSite";
 
 export class MyInAppBrowser extends InAppBrowser {

@@ -12,7 +12,8 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import type { TabViewModel } from "../../../core/shell/TabViewModelImpl";
-import { FakeInAppBrowserDriver, setInAppBrowserDriver } from "../../../platform/inAppBrowser";
+import { FakeInAppBrowserDriver } from "../../../platform/inAppBrowser/FakeInAppBrowserDriver";
+import { setInAppBrowserDriver } from "../../../platform/inAppBrowser/InAppBrowser";
 import { ProductService } from "../../catalogue/services/ProductService";
 import { OrderService } from "../../orders/services/OrderService";
 import { RoutePlaceholder, routePlaceholders, routeScreenNames } from "../screens/RoutePlaceholder";

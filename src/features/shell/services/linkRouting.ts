@@ -11,7 +11,7 @@ import { errorText } from "../../../core/network/errorText";
 import type { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { type ScreenTable, screens } from "../../../core/screens";
 import type { TabViewModel } from "../../../core/shell/TabViewModelImpl";
-import type { InAppBrowser } from "../../../platform/inAppBrowser";
+import type { InAppBrowser } from "../../../platform/inAppBrowser/InAppBrowser";
 import { isWebAddress } from "../../../platform/webAddress";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import type { ProductService } from "../../catalogue/services/ProductService";

@@ -1,11 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  InAppBrowser,
-  OverlayInAppBrowserDriver,
-  setInAppBrowserDriver,
-  webViewOptions,
-} from "./inAppBrowser";
+import { webViewOptions } from "./DeviceInAppBrowserDriver";
+import { InAppBrowser, setInAppBrowserDriver } from "./InAppBrowser";
+import { OverlayInAppBrowserDriver } from "./OverlayInAppBrowserDriver";
 
 /** Records its callbacks; closes itself when a page of "home.example" starts loading. */
 class Recorder extends InAppBrowser {

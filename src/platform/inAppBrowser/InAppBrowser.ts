@@ -1,0 +1,89 @@
+// The app's in-app browser: a window over the app for payment, card registration and courier
+// tracking pages. Each user keeps an instance and opens it with an address and its settings; the
+// window itself is a driver: the device's web view, the browser build's overlay, or the fake.
+import { Capacitor } from "@capacitor/core";
+import { isWebAddress } from "../webAddress";
+import { DeviceInAppBrowserDriver } from "./DeviceInAppBrowserDriver";
+import { OverlayInAppBrowserDriver } from "./OverlayInAppBrowserDriver";
+
+export interface InAppBrowserSettings {
+  hideToolbarTop?: boolean;
+  hideUrlBar?: boolean;
+  /** Accessible name of the close button of the browser build's window. */
+  closeLabel?: string;
+}
+
+/** What a window tells the browser object that opened it. */
+export interface BrowserCallbacks {
+  created(): void;
+  loadStart(url: string | undefined): void;
+  loadStop(url: string | undefined): void;
+  exit(): void;
+}
+
+/** One window at a time: opening for another owner closes the previous owner's window. */
+export interface InAppBrowserDriver {
+  open(url: string, settings: InAppBrowserSettings, owner: BrowserCallbacks): Promise<void>;
+  /** Closes the window when these callbacks own it. */
+  close(owner: BrowserCallbacks): Promise<void>;
+  /** A page the window moved to without telling us (browser build and fake only). */
+  report?(url: string): void;
+}
+
+/**
+ * The platform's in-app browser. A subclass overrides the callbacks; each user keeps its own
+ * instance and opens it with an address and its settings.
+ */
+export class InAppBrowser {
+  private opened = false;
+  private readonly owner: BrowserCallbacks = {
+    created: () => this.onBrowserCreated(),
+    loadStart: (url) => this.onLoadStart(url),
+    loadStop: (url) => this.onLoadStop(url),
+    exit: () => {
+      this.opened = false;
+      this.onExit();
+    },
+  };
+
+  async openUrlRequest(request: { url: string; settings?: InAppBrowserSettings }): Promise<void> {
+    if (!isWebAddress(request.url)) throw new Error(`Not a web address: ${request.url}`);
+    this.opened = true;
+    try {
+      await inAppBrowserDriver().open(request.url, request.settings ?? {}, this.owner);
+    } catch (e) {
+      this.opened = false;
+      throw e;
+    }
+  }
+
+  async close(): Promise<void> {
+    if (this.opened) await inAppBrowserDriver().close(this.owner);
+  }
+
+  isOpened(): boolean {
+    return this.opened;
+  }
+
+  onBrowserCreated(): void {}
+  onLoadStart(_url: string | undefined): void {}
+  onLoadStop(_url: string | undefined): void {}
+  onExit(): void {}
+}
+
+let driver: InAppBrowserDriver | undefined;
+
+export function inAppBrowserDriver(): InAppBrowserDriver {
+  driver ??= Capacitor.isNativePlatform() ? new DeviceInAppBrowserDriver() : new OverlayInAppBrowserDriver();
+  return driver;
+}
+
+/** Tests and the demo: another driver (undefined restores the platform's). */
+export function setInAppBrowserDriver(next: InAppBrowserDriver | undefined): void {
+  driver = next;
+}
+
+/** The browser build: the open window's page moved to this address (demo and tests). */
+export function reportNavigation(url: string): void {
+  inAppBrowserDriver().report?.(url);
+}
