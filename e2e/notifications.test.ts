@@ -69,6 +69,39 @@ test("signed in: the unread count, the screen inside the home tab, a row read, a
   await expect(campaigns.getByRole("img", { name: "Oxunmamış" })).toHaveCount(1);
 });
 
+test("the start-up list answering after the screen's lists puts back neither the list nor the count", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
+  // The home start's list is answered (both unread) but reaches the app only when released.
+  await page.addInitScript(() =>
+    sessionStorage.setItem(
+      "kestrova.demo.holdNext",
+      JSON.stringify(["/api/v1/notification/getClientNotifications"]),
+    ),
+  );
+  const lists = countRequests(page, "/api/v1/notification/getClientNotifications");
+  await openApp(page);
+  await expect(heading(page, "Home")).toBeVisible();
+  await expect.poll(lists).toBe(1);
+  await expect(badge(page)).toHaveCount(0);
+
+  await bell(page).click();
+  const inApp = page.getByRole("tabpanel", { name: "Tətbiq bildirşləri" });
+  await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(2);
+  await page.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }).click();
+  await page.getByRole("button", { name: "Təsdiqlə" }).click();
+  await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
+
+  await page.evaluate(() => window.kestrovaDemo?.network.release());
+  await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(0);
+  await expect(inApp.getByRole("button", { name: /Sifarişiniz yoldadır/ })).toBeVisible();
+  await page.getByRole("button", { name: "Geri" }).click();
+  await expect(heading(page, "Home")).toBeVisible();
+  await expect(badge(page)).toHaveCount(0);
+});
+
 test("a tapped push notification opens its link's screen from the home screen", async ({ page }) => {
   await seedPreferences(page, { lang: "az", introVerify: true });
   await openApp(page);

@@ -24,7 +24,7 @@ export interface KestrovaDemo {
   restart(): void;
   /** Publishes a basket count on the badge stream. */
   publishBasketCount(count: number): void;
-  /** Takes the network away (`setOffline(true)`) or gives it back. */
+  /** Takes the network away (`setOffline(true)`) or gives it back; holds a slow answer. */
   network: NetworkDemo;
   /** The push service: taps, foreground notifications, the subscription. */
   push: PushDemo;

@@ -2,7 +2,7 @@
 // releases everything that was created through it.
 import { BehaviorSubject, type Observable, ReplaySubject, Subject, type Subscription } from "rxjs";
 import { errorText } from "../network/errorText";
-import { Response } from "../network/Response";
+import { Response, Status } from "../network/Response";
 
 export class DisposableBag {
   private readonly items: Array<() => void> = [];
@@ -72,6 +72,8 @@ export class ValuePair<T> extends StreamPair<T> {
 
 export abstract class ViewModelBase {
   protected readonly bag = new DisposableBag();
+  /** Per sink, the number of the latest call of `runLatest`. */
+  private readonly latestCalls = new WeakMap<object, number>();
 
   /** Broadcast stream: a listener sees only what is published after it listens. */
   protected broadcast<T>(): Subject<T> {
@@ -122,6 +124,24 @@ export abstract class ViewModelBase {
     } catch (e) {
       if (!this.disposed) sink.next(Response.error(errorText(e)));
     }
+  }
+
+  /**
+   * A load that can be repeated (a list reloaded by another screen, a retry): run as
+   * `runOperation`, but once a newer call on the same sink has started, this call's answer is
+   * dropped, so a slow older reply never puts back what a newer one replaced.
+   */
+  protected async runLatest<T>(sink: Sink<Response<T>>, call: () => Promise<T>): Promise<void> {
+    const ticket = (this.latestCalls.get(sink) ?? 0) + 1;
+    this.latestCalls.set(sink, ticket);
+    await this.runOperation<T>(
+      {
+        next: (r) => {
+          if (r.status === Status.loading || this.latestCalls.get(sink) === ticket) sink.next(r);
+        },
+      },
+      call,
+    );
   }
 
   dispose(): void {

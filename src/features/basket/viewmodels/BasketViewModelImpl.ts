@@ -124,13 +124,13 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
       }, MAP_DELAY_MS);
       return;
     }
-    await this.runOperation(this.basket, async () =>
+    await this.runLatest(this.basket, async () =>
       this.basketService.getBaskets({ token, lang: await this.prefs.getLanguage() }),
     );
   }
 
   async getBasketTotalPrice(): Promise<void> {
-    await this.runOperation(this.totalPrice, async () =>
+    await this.runLatest(this.totalPrice, async () =>
       this.basketService.getBaskets({ token: await this.prefs.getString("token") }),
     );
   }

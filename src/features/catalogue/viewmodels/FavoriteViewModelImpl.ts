@@ -112,7 +112,7 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
   async getFavorites(): Promise<void> {
     const token = await this.prefs.getString("token");
     if (!token) return;
-    await this.run(this.favorites, async () => {
+    await this.runLatest(this.favorites, async () => {
       const lang = await this.prefs.getLanguage();
       const device = await this.deviceId();
       return this.favoriteService.favorites({ token, lang, device_id: device });

@@ -15,7 +15,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { httpFetch } from "../../../platform/http";
 import { hasConnection } from "../../../platform/network";
 import { webAddress } from "../../../platform/webAddress";
@@ -92,6 +92,13 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** One feed's loads: see `HomeViewModelImpl.loads`. */
+interface Feed {
+  sink: Sink<Response<unknown>>;
+  latest: number;
+  copied?: number;
+}
+
 /** The last path word of a link as a whole number, or nothing. */
 const numberOf = (link: LinkUri): number | undefined => wholeNumber(link.last);
 
@@ -112,11 +119,12 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   private readonly servicesMenu = this.broadcast<readonly ServiceCardProps[]>();
 
   /**
-   * Per feed: the number of its latest loading state, and the loading state whose request the
-   * stored copy stands in for. That request's error, arriving after the copy, is not
-   * published, so the stored pictures stay on the screen while the network is away.
+   * Per feed: the one sink its loads publish through, the number of its latest load, and the
+   * load whose request the stored copy stands in for. That request's error, arriving after
+   * the copy, is not published, so the stored pictures stay on the screen while the network
+   * is away.
    */
-  private readonly loads = new Map<object, { latest: number; copied?: number }>();
+  private readonly loads = new Map<object, Feed>();
 
   readonly servicesMenuList: readonly ServiceCardProps[];
 
@@ -170,21 +178,29 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   // ---- Loads ------------------------------------------------------------------------------
 
   /**
-   * The usual run of a load, numbered per feed; a failure is not published when the stored
-   * copy has already stood in for this very request.
+   * A repeatable load, numbered per feed: only the latest request's answer is published, and
+   * its failure is not when the stored copy has already stood in for it.
    */
   private load<T>(subject: Subject<Response<T>>, request: () => Promise<T>): Promise<void> {
-    const state = this.loads.get(subject) ?? { latest: 0 };
-    this.loads.set(subject, state);
-    state.latest += 1;
-    const ticket = state.latest;
-    const sink = {
-      next: (value: Response<T>) => {
-        if (value.status === Status.error && state.copied === ticket) return;
-        subject.next(value);
+    const feed = this.feed(subject);
+    feed.latest += 1;
+    return this.runLatest(feed.sink as Sink<Response<T>>, request);
+  }
+
+  private feed<T>(subject: Subject<Response<T>>): Feed {
+    const known = this.loads.get(subject);
+    if (known) return known;
+    const feed: Feed = {
+      latest: 0,
+      sink: {
+        next: (value) => {
+          if (value.status === Status.error && feed.copied === feed.latest) return;
+          subject.next(value as Response<T>);
+        },
       },
     };
-    return this.runOperation(sink, request);
+    this.loads.set(subject, feed);
+    return feed;
   }
 
   private slideQuery(category: string, lang: string): Record<string, string> {

@@ -71,7 +71,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   async getCampaignsNotifications(): Promise<void> {
     const token = await this.prefs.getString("token");
-    await this.runOperation(this.campaignsNotifications, () =>
+    await this.runLatest(this.campaignsNotifications, () =>
       this.bonusService.campaignsNotifications({ token }),
     );
   }

@@ -137,6 +137,34 @@ describe("NotificationsViewModelImpl", () => {
     expect(posted.map((p) => p.path)).toEqual(["readAll"]);
   });
 
+  it("an older list answering after a newer one is dropped", async () => {
+    await signIn();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const stale = [{ id: 1, notif_title: "Köhnə", is_read: 0 }];
+    let calls = 0;
+    server.use(
+      http.post(api("/api/v1/notification/getClientNotifications"), async () => {
+        calls += 1;
+        if (calls === 1) {
+          await held;
+          return HttpResponse.json(stale);
+        }
+        return HttpResponse.json(list);
+      }),
+    );
+    const vm = new NotificationsViewModelImpl(homeContext().context);
+    const seen = record(vm);
+    const startUp = vm.getNotifications();
+    await vm.getNotifications();
+    release();
+    await startUp;
+    const lists = seen.filter((r) => r.status === Status.completed).map((r) => r.data?.[0]?.notif_title);
+    expect(lists).toEqual(["Birinci"]);
+  });
+
   it("drops an answer that arrives after dispose", async () => {
     await signIn();
     const vm = new NotificationsViewModelImpl(homeContext().context);

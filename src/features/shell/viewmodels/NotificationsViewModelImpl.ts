@@ -75,7 +75,7 @@ export class NotificationsViewModelImpl extends ViewModelBase implements Notific
     const token = await this.prefs.getString("token");
     const lang = await this.prefs.getLanguage();
     if (!token) return;
-    await this.runOperation(this.notificationList, () =>
+    await this.runLatest(this.notificationList, () =>
       this.notificationService.notifications({ token, lang }),
     );
   }

@@ -184,10 +184,10 @@ describe("loading operations", () => {
     expect(seen).toEqual(["loading", "completed:0", "loading", "completed:0"]);
   });
 
-  it("runs again on each call; overlapping runs each publish their own values", async () => {
+  it("runs again on each call; of overlapping runs only the latest one's answer is published", async () => {
     const seen = record(vm.regionStream, (d) => d.data.length);
     await Promise.all([vm.getRegions(), vm.getRegions()]);
-    expect(seen).toEqual(["loading", "loading", "completed:6", "completed:6"]);
+    expect(seen).toEqual(["loading", "loading", "completed:6"]);
   });
 
   it("after dispose the streams are closed and a late reply publishes nothing", async () => {

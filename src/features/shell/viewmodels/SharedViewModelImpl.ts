@@ -147,9 +147,9 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
     return this.cameraList;
   }
 
-  /** The usual run of an operation, with the stored language. */
+  /** The usual run of a repeatable load, with the stored language. */
   private load<T>(subject: Subject<Response<T>>, call: (lang: string) => Promise<T>): Promise<void> {
-    return this.runOperation(subject, async () => call(await this.prefs.getLanguage()));
+    return this.runLatest(subject, async () => call(await this.prefs.getLanguage()));
   }
 
   getRegions(): Promise<void> {
