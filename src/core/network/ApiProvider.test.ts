@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api, valtrix } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
+import { type FetchLike, setHttpFetch } from "../../platform/http";
 import { debugLog } from "../logger";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";
@@ -10,6 +11,7 @@ import { ApiProvider, encodeQuery, pathSegment, UPLOAD_PATH } from "./ApiProvide
 import { ApiProviderValtrix } from "./ApiProviderValtrix";
 import { AuthInterceptor } from "./AuthInterceptor";
 import { errorText } from "./errorText";
+import { REQUEST_TIMEOUT_MS } from "./InterceptedClient";
 import { LoggerInterceptor } from "./LoggerInterceptor";
 
 vi.mock("../logger", () => ({ debugLog: vi.fn() }));
@@ -145,6 +147,53 @@ describe("status mapping", () => {
       expect(calls).toBe(1);
     },
   );
+});
+
+describe("time-out", () => {
+  const calls: { backend: Backend; call: () => Promise<string> }[] = [
+    { backend: "main", call: () => main.getRequest("/api/v1/test") },
+    { backend: "upload", call: () => main.postRequestFormData({ token: "tok" }, photo, "photo.jpg") },
+    { backend: "valtrix", call: () => second.postRequest("/Delivery/Valtrix/test.ashx", "{}") },
+  ];
+  let signals: AbortSignal[];
+  /** A platform client that answers after `ms`, or never. */
+  const answerAfter =
+    (ms?: number): FetchLike =>
+    (_input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return new Promise((resolve) => {
+        if (ms !== undefined) setTimeout(() => resolve(new Response("late but whole")), ms);
+      });
+    };
+
+  beforeEach(() => {
+    signals = [];
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    return () => {
+      vi.useRealTimers();
+      setHttpFetch();
+    };
+  });
+
+  it.each(calls)(
+    "$backend: no answer in 30 s is no connection, and the request is given up",
+    async ({ call }) => {
+      setHttpFetch(answerAfter());
+      const result = outcome(call());
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(signals.map((s) => s.aborted)).toEqual([false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await result).toBe("FetchDataException: No Internet connection");
+      expect(signals.map((s) => s.aborted)).toEqual([true]);
+    },
+  );
+
+  it.each(calls)("$backend: an answer just inside the time counts", async ({ call }) => {
+    setHttpFetch(answerAfter(REQUEST_TIMEOUT_MS - 1));
+    const result = outcome(call());
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await result).toBe("text late but whole");
+  });
 });
 
 describe("character sets", () => {

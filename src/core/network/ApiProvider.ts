@@ -57,7 +57,7 @@ export function buildUrl(base: string, path: string, query?: QueryMap): URL {
   return url;
 }
 
-/** A connection that could not be made, or broke, reads as no internet; any other error stays. */
+/** A connection that could not be made, broke or gave no answer in time reads as no internet; any other error stays. */
 export async function overTheNetwork<T>(exchange: () => Promise<T>): Promise<T> {
   try {
     return await exchange();

@@ -1,15 +1,28 @@
 // The HTTP client under both backend clients: each request passes every interceptor in list
 // order, is sent exactly once, and its reply passes the same list again (not reversed).
-// No time-out and no retry: a failure of the exchange reaches the caller once.
+// No retry: a failure of the exchange reaches the caller once. An exchange with no whole
+// answer after 30 seconds fails as a lost connection does, so a hung request never spins for
+// good.
 import { type FetchLike, httpFetch } from "../../platform/http";
 import { HttpHeaders, HttpMethod, HttpReply, HttpRequest } from "./HttpRequest";
 import type { InterceptorContract } from "./InterceptorContract";
 
 /** The connection itself failed: refused, reset, no network, host unknown. */
 export class SocketException extends Error {
-  override readonly name = "SocketException";
+  override readonly name: string = "SocketException";
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
+
+/** How long an exchange may take, from sending to the last byte of the reply. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** No whole answer within `REQUEST_TIMEOUT_MS`. */
+export class TimeoutException extends SocketException {
+  override readonly name = "TimeoutException";
+  constructor() {
+    super(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
   }
 }
 
@@ -23,17 +36,31 @@ export async function sendOnce(
   bytesBody?: Uint8Array<ArrayBuffer>,
 ): Promise<HttpReply> {
   const withBody = request.method !== HttpMethod.GET && request.method !== HttpMethod.HEAD;
-  try {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutException());
+      abort.abort();
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const exchange = async (): Promise<HttpReply> => {
     const res = await fetchLike(request.url.href, {
       method: request.method,
       headers: request.headers.entries(),
       body: withBody ? (bytesBody ?? request.body) : undefined,
       redirect: request.followRedirects ? "follow" : "manual",
+      signal: abort.signal,
     });
     const bytes = new Uint8Array(await res.arrayBuffer());
     return new HttpReply(res.status, HttpHeaders.fromFetch(res.headers), bytes, request);
+  };
+  try {
+    return await Promise.race([exchange(), timeout]);
   } catch (e) {
-    throw new SocketException(e);
+    throw e instanceof SocketException ? e : new SocketException(e);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
