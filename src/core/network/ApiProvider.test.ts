@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api, valtrix } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
 import { type FetchLike, setHttpFetch } from "../../platform/http";
+import { DecodeError } from "../json";
 import { debugLog } from "../logger";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";
@@ -216,7 +217,7 @@ describe("character sets", () => {
 
   it("bytes that are not UTF-8 fail, they are not replaced", async () => {
     const result = exchange("main", () => new HttpResponse(bytes([0x7b, 0xff, 0x7d]), { headers: {} }));
-    await expect(result).rejects.toThrow(TypeError);
+    await expect(result).rejects.toThrow(DecodeError);
   });
 });
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { DecodeError } from "../json";
+import { describe, expect, it, vi } from "vitest";
+import { DecodeError, parseJson } from "../json";
+import { debugLog } from "../logger";
 import {
   BadRequestException,
   CustomException,
@@ -7,8 +8,11 @@ import {
   NotFoundDataException,
   UnauthorisedException,
 } from "./CustomException";
-import { errorText } from "./errorText";
+import { errorDetail, errorText } from "./errorText";
 import { Response, Status, statusText } from "./Response";
+import { decodeBody } from "./replyText";
+
+vi.mock("../logger", () => ({ debugLog: vi.fn() }));
 
 describe("errorText", () => {
   it.each<[string, unknown, string]>([
@@ -17,17 +21,52 @@ describe("errorText", () => {
     ["not found", new NotFoundDataException("Məlumat tapılmadı"), "Məlumat tapılmadı"],
     ["unauthorised", new UnauthorisedException("x"), "x"],
     ["an exception without message", new CustomException(), "null"],
-    [
-      "a decode failure",
-      new DecodeError("an integer", "x", ["id"]),
-      'DecodeError: Expected an integer at id, got text "x"',
-    ],
-    ["any other error", new TypeError("boom"), "TypeError: boom"],
     ["a thrown text", "Could not launch tel://1", "Could not launch tel://1"],
+    [
+      "a reply that does not decode",
+      new DecodeError("an integer", "x", ["id"]),
+      "Error while Communication with Server",
+    ],
+    [
+      "a reply that is not JSON",
+      decodeFailure(() => parseJson("<html>")),
+      "Error while Communication with Server",
+    ],
+    [
+      "reply bytes invalid in their character set",
+      decodeFailure(() => decodeBody(new Uint8Array([0x7b, 0xff]), "application/json")),
+      "Error while Communication with Server",
+    ],
+    [
+      "a platform failure",
+      new TypeError("Failed to execute 'decode' on 'TextDecoder'"),
+      "No Internet connection",
+    ],
+    ["a thrown value that is no text", { code: 5 }, "No Internet connection"],
   ])("%s", (_, error, expected) => {
     expect(errorText(error)).toBe(expected);
   });
+
+  it("writes the raw failure to the development log only", () => {
+    vi.mocked(debugLog).mockClear();
+    const failure = new DecodeError("a text", {}, [0, "notif_title"]);
+    expect(errorText(failure)).not.toContain("notif_title");
+    expect(debugLog).toHaveBeenCalledWith(
+      "failure",
+      "DecodeError: Expected a text at [0].notif_title, got an object",
+    );
+    expect(errorDetail(new TypeError("boom"))).toBe("TypeError: boom");
+  });
 });
+
+function decodeFailure(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (e) {
+    return e;
+  }
+  throw new Error("no failure");
+}
 
 describe("Response", () => {
   it("has four forms, in the order screens compare", () => {

@@ -1,12 +1,27 @@
+// The one place where a failure becomes the text a user reads. Only texts meant for the user
+// reach the screen: a raw exception names code ("DecodeError: Expected a text at [0].title",
+// "TypeError: Failed to fetch"), which helps nobody there, so its detail goes to the
+// development log and the screen shows the text of its kind.
+import { DecodeError } from "../json";
+import { debugLog } from "../logger";
 import { CustomException } from "./CustomException";
+import { NO_INTERNET_TEXT, SERVER_FAILURE_TEXT } from "./replyText";
 import { textForm } from "./textForm";
 
 /**
- * The text a screen shows for any failure: a backend exception's message alone, any other
- * error its own text form ("DecodeError: Expected ...").
+ * The text a screen shows for any failure: a backend exception's message alone, and a text
+ * the app threw as it is. A reply that could not be read gives the server-communication
+ * text; any other failure (the platform's or the app's own) the no-connection text.
  */
 export function errorText(e: unknown): string {
   if (e instanceof CustomException) return e.message;
+  if (typeof e === "string") return e;
+  debugLog("failure", errorDetail(e));
+  return e instanceof DecodeError ? SERVER_FAILURE_TEXT : NO_INTERNET_TEXT;
+}
+
+/** A failure as a developer reads it ("DecodeError: Expected ..."): for the log, never the screen. */
+export function errorDetail(e: unknown): string {
   if (e instanceof Error) return String(e);
   return textForm(e);
 }

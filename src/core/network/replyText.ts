@@ -1,5 +1,7 @@
 // Turning a reply into its body text or the exception of its status. The three tables (main
 // backend, its upload, second backend) differ; the text rules under them are shared here.
+
+import { DecodeError } from "../json";
 import {
   BadRequestException,
   FetchDataException,
@@ -11,7 +13,10 @@ import { errorsText, textForm } from "./textForm";
 
 export const NOT_FOUND_TEXT = "Məlumat tapılmadı";
 export const NO_INTERNET_TEXT = "No Internet connection";
-const STATUS_TEXT = "Error while Communication with Server with StatusCode : ";
+const SERVER_TEXT = "Error while Communication with Server";
+const STATUS_TEXT = `${SERVER_TEXT} with StatusCode : `;
+/** A reply that came but could not be read: the status text without a status, as it was a success. */
+export const SERVER_FAILURE_TEXT = SERVER_TEXT;
 
 /** The "charset" parameter of a content type, if it names one. */
 export function charsetOf(contentType: string | undefined): string | undefined {
@@ -26,7 +31,8 @@ export function charsetOf(contentType: string | undefined): string | undefined {
 
 /**
  * The body text in the character set the reply names; UTF-8 when it names none or one the
- * platform does not know. Bytes that are invalid UTF-8 are an error, not silently replaced.
+ * platform does not know. Bytes that are invalid in it are a decode failure, not silently
+ * replaced.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const label = charsetOf(contentType);
@@ -36,7 +42,11 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
   } catch {
     decoder = new TextDecoder("utf-8", { fatal: true });
   }
-  return decoder.decode(bytes);
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw new DecodeError("text", bytes, [], `The reply is not valid ${decoder.encoding} text`);
+  }
 }
 
 export const replyText = (reply: HttpReply): string =>

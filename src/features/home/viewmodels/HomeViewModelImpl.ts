@@ -10,7 +10,7 @@ import { getTranslated, tkey } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { ContentBySlug } from "../../../core/models/ContentBySlug";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { errorText } from "../../../core/network/errorText";
+import { errorDetail } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -261,7 +261,7 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
       const name = material.img;
       if (name === undefined || name === "") continue;
       void this.storePicture(cache.table, name, `${folder}${name}`).catch((e: unknown) =>
-        debugLog("picture not kept", name, errorText(e)),
+        debugLog("picture not kept", name, errorDetail(e)),
       );
     }
   }
@@ -287,7 +287,7 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
         Response.completed(new Slide({ thumb_folder: "", data: new SlideData({ data: materials }) })),
       );
     } catch (e) {
-      debugLog("stored pictures not read", cache.table, errorText(e));
+      debugLog("stored pictures not read", cache.table, errorDetail(e));
     }
   }
 

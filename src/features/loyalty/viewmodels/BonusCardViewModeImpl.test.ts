@@ -101,7 +101,10 @@ describe("BonusCardViewModeImpl campaign notifications", () => {
     const vm = new BonusCardViewModeImpl(context);
     const values = record(vm);
     await vm.getCampaignsNotifications();
-    expect(values[1]).toMatchObject({ status: Status.error, message: expect.stringContaining("isRead") });
+    expect(values[1]).toMatchObject({
+      status: Status.error,
+      message: "Error while Communication with Server",
+    });
   });
 });
 

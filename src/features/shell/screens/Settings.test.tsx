@@ -113,15 +113,18 @@ describe("Settings", () => {
         }),
       "The reply is not valid JSON",
     ],
-  ])("%s shows the error text; the version and the picker stay", async (_name, reply, detail) => {
-    server.use(http.get(api("/api/v1/getContentBySlug"), reply));
-    await openSettings();
-    const alert = await screen.findByRole("alert");
-    expect(alert).toHaveTextContent("The information could not be loaded");
-    expect(alert).toHaveTextContent(detail);
-    expect(await screen.findByText(settings.appVersion)).toBeInTheDocument();
-    expect(screen.getAllByRole("radio")).toHaveLength(3);
-  });
+  ])(
+    "%s shows the readable error text without the raw one; the version and the picker stay",
+    async (_name, reply, raw) => {
+      server.use(http.get(api("/api/v1/getContentBySlug"), reply));
+      await openSettings();
+      const alert = await screen.findByRole("alert");
+      expect(alert.textContent).toBe("The information could not be loaded");
+      expect(alert).not.toHaveTextContent(raw);
+      expect(await screen.findByText(settings.appVersion)).toBeInTheDocument();
+      expect(screen.getAllByRole("radio")).toHaveLength(3);
+    },
+  );
 
   it("a language chosen here is stored at once, and the about text is not fetched again", async () => {
     await openSettings();

@@ -64,7 +64,6 @@ function AboutText({ response }: { response: Response<ContentBySlug> }) {
       return (
         <div className="settings-about-error" role="alert">
           <p>{getTranslated(context, "Məlumat yüklənmədi")}</p>
-          <p className="settings-about-error-detail">{response.message}</p>
         </div>
       );
     default:

@@ -4,7 +4,7 @@
 // screen that is mounted at that moment; with none mounted it opens nothing.
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { errorText } from "../../../core/network/errorText";
+import { errorDetail } from "../../../core/network/errorText";
 import { settings } from "../../../core/settings";
 import {
   type PushClickEvent,
@@ -32,7 +32,7 @@ export class OneSignalService {
       push.setLogLevel(PushLogLevel.verbose);
       push.setAlertLevel(PushLogLevel.none);
       push.initialize(settings.oneSignalAppId);
-      push.requestPermission(true).catch((e: unknown) => debugLog(`OneSignalService ${errorText(e)}`));
+      push.requestPermission(true).catch((e: unknown) => debugLog(`OneSignalService ${errorDetail(e)}`));
       if (!this.foregroundHandled) {
         // Shown in the notification shade also while the app is open.
         push.addForegroundWillDisplayListener((event) => {
@@ -43,7 +43,7 @@ export class OneSignalService {
       }
       this.pageRedirect(context, favoriteViewModel);
     } catch (e) {
-      debugLog(`OneSignalService ${errorText(e)}`);
+      debugLog(`OneSignalService ${errorDetail(e)}`);
     }
   }
 

@@ -111,7 +111,7 @@ describe("NotificationsViewModelImpl", () => {
     const vm = new NotificationsViewModelImpl(homeContext().context);
     const seen = record(vm);
     await vm.getNotifications();
-    expect(seen[1]).toMatchObject({ status: Status.error, message: expect.stringContaining("[0].id") });
+    expect(seen[1]).toMatchObject({ status: Status.error, message: "Error while Communication with Server" });
   });
 
   it("marks one read with an empty token when signed out, and all read with a reload of the list once", async () => {

@@ -7,7 +7,8 @@ import { DateTime } from "../../../core/json";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { errorText } from "../../../core/network/errorText";
+import { CustomException } from "../../../core/network/CustomException";
+import { errorDetail } from "../../../core/network/errorText";
 import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -202,7 +203,7 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
       (opened) => {
         if (!opened) debugLog(`Could not launch ${url}`);
       },
-      (e: unknown) => debugLog(`Could not launch ${url}: ${errorText(e)}`),
+      (e: unknown) => debugLog(`Could not launch ${url}: ${errorDetail(e)}`),
     );
   }
 
@@ -228,8 +229,9 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
       const bytes = new Uint8Array(await reply.arrayBuffer());
       return await documentStore().write(name, bytes);
     } catch (e) {
-      debugLog(`createFileOfPdfUrl ${errorText(e)}`);
-      throw new Error(PDF_FAILURE);
+      debugLog(`createFileOfPdfUrl ${errorDetail(e)}`);
+      // The document's own text for the user, not the raw failure.
+      throw new CustomException(PDF_FAILURE);
     }
   }
 
