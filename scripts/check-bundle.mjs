@@ -1,6 +1,7 @@
-// Builds the app as a real build (pointed at a backend host) and checks three things:
-// the stand-in backend is nowhere in it, the tab bar's blur survived the CSS minifier, and
-// the JavaScript that the splash and the introduction need stays within its budget.
+// Builds the app as a real build (pointed at a backend host) and checks four things:
+// the stand-in backend is nowhere in it, nothing reads a start link from the page address,
+// the tab bar's blur survived the CSS minifier, and the JavaScript that the splash and the
+// introduction need stays within its budget.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -21,6 +22,8 @@ if (existsSync(join(out, "mockServiceWorker.js")))
 for (const file of assets.filter((f) => f.endsWith(".js"))) {
   const text = readFileSync(join(out, "assets", file), "utf8");
   if (/kestrovaDemo|mockServiceWorker|setupWorker/.test(text)) failures.push(`stand-in code in ${file}`);
+  // The start link from the page address is a demo hook: any page could link into a real build.
+  if (/\bapplink\b/.test(text)) failures.push(`the page address's start link is read in ${file}`);
 }
 
 // The tab bar's blur needs both spellings: the minifier once merged them down to the prefixed one.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { emitAppLink, FakeAppLinkSource, initialAppLink, onAppLink, setAppLinkSource } from "./appLinks";
 
 describe("app links", () => {
@@ -20,5 +20,23 @@ describe("app links", () => {
     stop();
     emitAppLink("https://kestrova.test/content/6");
     expect(seen).toEqual(["https://kestrova.test/content/5"]);
+  });
+
+  describe("the browser build", () => {
+    afterEach(() => {
+      history.replaceState(null, "", "/");
+      vi.resetModules();
+    });
+
+    it("takes no starting link from the page address", async () => {
+      history.replaceState(
+        null,
+        "",
+        "/?applink=https%3A%2F%2Fkestrova.test%2Flcabinet%2Fhttps%3A%2F%2Fevil.example",
+      );
+      vi.resetModules();
+      const fresh = await import("./appLinks");
+      expect(await fresh.initialAppLink()).toBeUndefined();
+    });
   });
 });

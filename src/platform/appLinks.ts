@@ -1,7 +1,8 @@
 // Links of the shop's web site that the system hands to the app: the one that started it and
-// every later one. On a device they come from @capacitor/app; in the browser the starting
-// link is the page address's "applink" parameter and later links arrive through
-// `emitAppLink`.
+// every later one. On a device they come from @capacitor/app. A browser has no system to hand
+// links over, so the browser build starts without one: nothing in the page address can open a
+// screen (any page could link into the app with a crafted address); the demo layer sets a
+// source of its own, and later links arrive through `emitAppLink`.
 import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 
 /** Where app links come from. */
@@ -62,18 +63,11 @@ export class FakeAppLinkSource implements AppLinkSource {
   }
 }
 
-function browserLaunchLink(): string | undefined {
-  if (typeof location === "undefined") return undefined;
-  return new URLSearchParams(location.search).get("applink") || undefined;
-}
-
 let source: AppLinkSource | undefined;
 let launchTaken: Promise<string | undefined> | undefined;
 
 function current(): AppLinkSource {
-  source ??= Capacitor.isNativePlatform()
-    ? new DeviceAppLinkSource()
-    : new FakeAppLinkSource(browserLaunchLink());
+  source ??= Capacitor.isNativePlatform() ? new DeviceAppLinkSource() : new FakeAppLinkSource();
   return source;
 }
 
