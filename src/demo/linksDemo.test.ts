@@ -6,7 +6,7 @@ afterEach(() => {
 });
 
 describe("the demo's links", () => {
-  it("start the app with the page address's \"applink\" link", async () => {
+  it('start the app with the page address\'s "applink" link', async () => {
     history.replaceState(null, "", "/?applink=https%3A%2F%2Fkestrova.test%2Fcontent%2F55");
     vi.resetModules();
     const { installLinksDemo } = await import("./linksDemo");
