@@ -67,3 +67,17 @@ test("a tracking link opens the courier's page in the in-app browser, which the 
   await expect(browser).toBeHidden();
   await expect(heading(page, "Home")).toBeVisible();
 });
+
+test("a tracking page on the app's own origin is never framed: the window opens empty", async ({ page }) => {
+  await startWith(page, `${SITE}/track/u-self`);
+  const host = new URL(page.url()).host;
+  const browser = page.getByRole("dialog", { name: host });
+  await expect(browser).toBeVisible();
+  const frame = browser.locator("iframe");
+  await expect(frame).toHaveCount(1);
+  expect(await frame.getAttribute("src")).toBeNull();
+  // Nothing of the app's own origin was loaded into it.
+  expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href)).toBe("about:blank");
+  await browser.getByRole("button", { name: "Bağla" }).click();
+  await expect(heading(page, "Home")).toBeVisible();
+});

@@ -36,6 +36,18 @@ export const orderInformation: Record<string, Record<string, unknown>> = {
   "u-3": { code: 0, message: "OK", ExtOrderInformation: { trackingUrl: "" } },
 };
 
+/** The origin the app is served from, where the stand-in runs in its page. */
+const appOrigin = (): string => (typeof location === "undefined" ? "https://app.invalid" : location.origin);
+
+/** Order information computed when asked: a tracking address on the app's own origin. */
+const computedInformation: Record<string, () => Record<string, unknown>> = {
+  "u-self": () => ({
+    code: 0,
+    message: "OK",
+    ExtOrderInformation: { trackingUrl: `${appOrigin()}/tracking/u-self` },
+  }),
+};
+
 export const linksHandlers = [
   http.get(api("/api/v1/shop/product_by_url/:urlId"), ({ params }) => {
     const product = productsByUrl[String(params.urlId)];
@@ -53,6 +65,7 @@ export const linksHandlers = [
   http.post(valtrix("/Delivery/Valtrix/getExtOrderInformationByUID.ashx"), async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as { orderUid?: unknown };
     const uid = typeof body.orderUid === "string" ? body.orderUid : "";
-    return HttpResponse.json(orderInformation[uid] ?? { code: 0, message: "OK", ExtOrderInformation: {} });
+    const information = computedInformation[uid]?.() ?? orderInformation[uid];
+    return HttpResponse.json(information ?? { code: 0, message: "OK", ExtOrderInformation: {} });
   }),
 ];

@@ -70,6 +70,16 @@ describe("the browser build's in-app browser", () => {
     expect(browser.events).toEqual(["created", "start https://home.example/", "exit"]);
   });
 
+  it("never frames a page of the app's own origin: the window stays empty", async () => {
+    const browser = new Recorder();
+    await browser.openUrlRequest({ url: `${location.origin}/track/u-1` });
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(frame()?.hasAttribute("src")).toBe(false);
+    // Nor one it is sent to later by a page that reports where it went.
+    driver.report(`${location.origin}/account`);
+    expect(frame()?.hasAttribute("src")).toBe(false);
+  });
+
   it("without its toolbar it keeps a close button, and Escape closes it too", async () => {
     const browser = new Recorder();
     await browser.openUrlRequest({

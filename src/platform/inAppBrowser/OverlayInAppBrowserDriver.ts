@@ -1,5 +1,5 @@
 // The browser build's in-app browser window: an overlay over the app with the page in a frame.
-import { sandboxFor } from "./frameSandbox";
+import { emptyFrame, holdsOwnPage, isOwnOrigin, sandboxFor } from "./frames";
 import type { BrowserCallbacks, InAppBrowserDriver, InAppBrowserSettings } from "./InAppBrowser";
 
 interface OverlayWindow {
@@ -54,8 +54,9 @@ export class OverlayInAppBrowserDriver implements InAppBrowserDriver {
 
   private navigate(w: OverlayWindow, url: string): void {
     this.report(url);
-    // The start of the load may have closed the window.
-    if (this.window === w) w.frame.src = url;
+    // The start of the load may have closed the window; a page of the app's own origin is
+    // never framed: the window stays empty.
+    if (this.window === w && !isOwnOrigin(url)) w.frame.src = url;
   }
 
   private build(url: string, settings: InAppBrowserSettings, owner: BrowserCallbacks): OverlayWindow {
@@ -132,7 +133,9 @@ export class OverlayInAppBrowserDriver implements InAppBrowserDriver {
       },
     };
     frame.addEventListener("load", () => {
-      if (this.window === w && frame.getAttribute("src")) w.owner.loadStop(w.address);
+      if (this.window !== w || !frame.getAttribute("src")) return;
+      if (holdsOwnPage(frame)) emptyFrame(frame);
+      else w.owner.loadStop(w.address);
     });
     document.addEventListener("keydown", w.onKey);
     document.body.append(root);

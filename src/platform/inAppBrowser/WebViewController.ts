@@ -1,9 +1,8 @@
 // The controller of a web page embedded in a screen. In the browser build it drives a frame;
 // a frame cannot tell its parent where a page of another origin went, so it reports only the
 // loads it starts itself, and `reportWebViewNavigation` stands in for the rest (demo and tests).
-
 import { isWebAddress } from "../webAddress";
-import { sandboxFor } from "./frameSandbox";
+import { emptyFrame, holdsOwnPage, isOwnOrigin, sandboxFor } from "./frames";
 
 export interface NavigationDelegate {
   /** Load progress in percent. */
@@ -35,16 +34,22 @@ export class WebViewController {
     this.frame?.setAttribute("sandbox", sandboxFor(this.javaScript));
   }
 
-  loadRequest(url: string): void {
+  /** Starts loading the page; false when it is refused (not a web address, the app's own origin). */
+  loadRequest(url: string): boolean {
     if (!isWebAddress(url)) {
       this.delegate.onWebResourceError?.({ description: `not a web address: ${url}` });
-      return;
+      return false;
+    }
+    if (isOwnOrigin(url)) {
+      this.delegate.onWebResourceError?.({ description: `the app's own origin is never framed: ${url}` });
+      return false;
     }
     this.address = url;
     this.delegate.onPageStarted?.(url);
     // The settings made right after this call apply to this load too.
     this.pending = url;
     queueMicrotask(() => this.apply());
+    return true;
   }
 
   /** The view's frame element (null when it goes). */
@@ -75,8 +80,14 @@ export class WebViewController {
   }
 
   private readonly onLoad = () => {
+    const frame = this.frame;
     // The blank document of a new frame loads before any page was asked for.
-    if (!this.frame?.getAttribute("src")) return;
+    if (!frame?.getAttribute("src")) return;
+    if (holdsOwnPage(frame)) {
+      emptyFrame(frame);
+      this.delegate.onWebResourceError?.({ description: "the page moved to the app's own origin" });
+      return;
+    }
     this.delegate.onProgress?.(100);
     this.delegate.onPageFinished?.(this.address ?? "");
   };

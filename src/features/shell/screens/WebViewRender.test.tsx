@@ -52,8 +52,8 @@ describe("WebViewRender", () => {
     expect(root.stack).toHaveLength(1);
   });
 
-  it.each(["", "courier.example/track", "javascript:alert(1)"])(
-    "an address that is not a web address (%j) loads nothing and shows no bar",
+  it.each(["", "courier.example/track", "javascript:alert(1)", `${location.origin}/track/u-1`])(
+    "an address that is not another site's web address (%j) loads nothing and shows no bar",
     async (url) => {
       const { frame } = await embed(url);
       expect(frame.getAttribute("src")).toBeNull();

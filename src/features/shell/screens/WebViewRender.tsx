@@ -31,8 +31,7 @@ export function WebViewRender({ url }: { url: string }) {
       onWebResourceError: (error) => debugLog("error", error.description),
     });
     // Content without a link gives an empty address: an empty area, no bar.
-    if (isWebAddress(url)) controller.loadRequest(url);
-    else setProgress(100);
+    if (!controller.loadRequest(url)) setProgress(100);
     controller.setJavaScriptMode("unrestricted");
     return undefined;
   });
