@@ -73,3 +73,27 @@ for (const kind of ["html", "truncated", "500"] as const) {
     await expect(page.getByRole("radio", { name: "Azərbaycan" })).toBeChecked();
   });
 }
+
+test("hostile about HTML stays inside its box and loads pictures only over https", async ({ page }) => {
+  await openSettings(page, (p) => p.evaluate(() => window.kestrovaDemo?.shared.failContent("hostile")));
+  const link = page.getByRole("link", { name: "Endirim!" });
+  await expect(link).toBeVisible();
+  const box = await link.boundingBox();
+  const about = await page.locator(".settings-about-text").boundingBox();
+  if (!box || !about) throw new Error("the about text is not laid out");
+  expect(box.y).toBeGreaterThanOrEqual(about.y);
+  expect(box.y + box.height).toBeLessThanOrEqual(about.y + about.height + 0.5);
+  // What lies outside the box still takes its taps.
+  const topLeft = await page.evaluate(
+    () => document.elementFromPoint(4, 4)?.closest("a")?.textContent ?? null,
+  );
+  expect(topLeft).toBeNull();
+  expect(await page.getByRole("img", { name: "Təhlükəsiz şəkil" }).getAttribute("src")).toBe(
+    "https://cdn.kestrova.test/about/logo.png",
+  );
+  expect(await page.getByRole("img", { name: "Açıq şəkil" }).getAttribute("src")).toBeNull();
+  await page.getByRole("radio", { name: "English" }).click();
+  await expect(page.getByRole("radio", { name: "English" })).toBeChecked();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(tab(page, "Home")).toBeVisible();
+});

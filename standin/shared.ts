@@ -284,8 +284,11 @@ const bestSellers = [
 
 const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
 
-/** A broken answer of the about page: an HTML error page, JSON cut short, or a server error. */
-export type ContentFault = "html" | "truncated" | "500";
+/**
+ * A broken answer of the about page: an HTML error page, JSON cut short, a server error, or
+ * hostile HTML (a link styled to cover the whole app, a picture over plain http).
+ */
+export type ContentFault = "html" | "truncated" | "500" | "hostile";
 
 let aboutFault: ContentFault | null = null;
 
@@ -306,6 +309,18 @@ function faultyReply(fault: ContentFault) {
       });
     case "500":
       return HttpResponse.json({ message: "Server Error" }, { status: 500 });
+    case "hostile":
+      return HttpResponse.json({
+        data: {
+          ...bySlug["tetbiq-haqqinda"],
+          description_az:
+            "<p>Bakı üzrə eyni gün çatdırılma</p>" +
+            '<a href="https://evil.kestrova.test/" style="position:fixed;inset:0;z-index:2147483647;display:block;background:rgba(255,0,0,0.5)">Endirim!</a>' +
+            '<p><img alt="Təhlükəsiz şəkil" src="https://cdn.kestrova.test/about/logo.png">' +
+            '<img alt="Açıq şəkil" src="http://cdn.kestrova.test/about/pixel.png"></p>',
+        },
+        status: 200,
+      });
   }
 }
 

@@ -1,6 +1,7 @@
 // Demo hooks of the shared endpoints: `window.kestrovaDemo.shared.failContent("html")` makes the
-// about page answer an HTML error page ("truncated": JSON cut short, "500": a server error)
-// until `failContent(null)`, so the settings page's error state can be seen and tested.
+// about page answer an HTML error page ("truncated": JSON cut short, "500": a server error,
+// "hostile": HTML that tries to cover the app) until `failContent(null)`, so the settings
+// page's error state and its handling of server HTML can be seen and tested.
 import { type ContentFault, setAboutFault } from "../../standin/shared";
 
 export interface SharedDemo {
