@@ -1,107 +1,207 @@
-// The device's in-app browser window: @capacitor/inappbrowser's web view, whose navigation
-// event carries each page's address.
-import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+// The device's native web views, through @capgo/inappbrowser: the in-app browser window, and
+// the web views embedded in a screen (placed over their box in the app's page).
+//
+// Its "urlChangeEvent" is the earliest report of a new address of the two plugins that give
+// one: it comes for every page, the first included, as soon as the navigation is committed
+// (Android: the web view's visited-history update; iOS: the web view's URL changing), before
+// the page has loaded. @capacitor/inappbrowser reports an address only in
+// "browserPageNavigationCompleted", which comes when a page has finished loading and never
+// for the first page; a payment that returns to the shop site would show the shop page
+// first. So the window closes on the shop site when the page starts loading, as it should.
+import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import type { BrowserCallbacks, InAppBrowserDriver, InAppBrowserSettings } from "./InAppBrowser";
 
-interface WebViewOptions {
-  showURL: boolean;
-  showToolbar: boolean;
-  clearCache: boolean;
-  clearSessionCache: boolean;
-  mediaPlaybackRequiresUserAction: boolean;
-  closeButtonText: string;
-  toolbarPosition: number;
-  showNavigationButtons: boolean;
-  leftToRight: boolean;
-  customWebViewUserAgent: string | null;
-  android: { allowZoom: boolean; hardwareBack: boolean; pauseMedia: boolean };
-  iOS: {
-    allowOverScroll: boolean;
-    enableViewportScale: boolean;
-    allowInLineMediaPlayback: boolean;
-    surpressIncrementalRendering: boolean;
-    viewStyle: number;
-    animationEffect: number;
-  };
+/** Where an embedded web view sits, in the page's CSS pixels from the top left of the screen. */
+export interface Placement {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
-interface InAppBrowserPlugin {
-  openInWebView(model: { url: string; options: WebViewOptions }): Promise<void>;
-  close(): Promise<void>;
+/** The options of the plugin's `openWebView` that the app sets. */
+export interface WebViewOptions {
+  url: string;
+  /** "blank": no toolbar at all; "navigation": close, back and forward. */
+  toolbarType: "blank" | "navigation";
+  /** Empty: the page's host is shown as the title. */
+  title: string;
+  visibleTitle: boolean;
+  showReloadButton: boolean;
+  closeModal: boolean;
+  isPresentAfterPageLoad: boolean;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+}
+
+interface WebViewEvent {
+  id?: string;
+  url?: string;
+}
+
+/** What the app uses of the plugin. */
+export interface CapgoInAppBrowserPlugin {
+  openWebView(options: WebViewOptions): Promise<{ id?: string } | undefined | null>;
+  close(options?: { id?: string }): Promise<unknown>;
+  updateDimensions(options: Placement & { id?: string }): Promise<void>;
+  hide(options?: { id?: string }): Promise<void>;
+  show(options?: { id?: string }): Promise<void>;
   addListener(
-    event: "browserPageNavigationCompleted",
-    cb: (e: { url?: string | null }) => void,
+    event: "urlChangeEvent" | "browserPageLoaded" | "pageLoadError" | "closeEvent",
+    cb: (e: WebViewEvent | undefined) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(event: "browserPageLoaded" | "browserClosed", cb: () => void): Promise<PluginListenerHandle>;
 }
 
-/** The plugin's own defaults, with the two bars as asked. */
-export function webViewOptions(settings: InAppBrowserSettings): WebViewOptions {
+/** The window's options: the toolbar and the address bar as asked. */
+export function webViewOptions(url: string, settings: InAppBrowserSettings): WebViewOptions {
   return {
-    showURL: !settings.hideUrlBar,
-    showToolbar: !settings.hideToolbarTop,
-    clearCache: true,
-    clearSessionCache: true,
-    mediaPlaybackRequiresUserAction: false,
-    closeButtonText: "Close",
-    toolbarPosition: 0,
-    showNavigationButtons: true,
-    leftToRight: false,
-    customWebViewUserAgent: null,
-    android: { allowZoom: false, hardwareBack: true, pauseMedia: true },
-    iOS: {
-      allowOverScroll: true,
-      enableViewportScale: false,
-      allowInLineMediaPlayback: false,
-      surpressIncrementalRendering: false,
-      viewStyle: 2,
-      animationEffect: 2,
-    },
+    url,
+    // Without its toolbar the window keeps the system back as its way out.
+    toolbarType: settings.hideToolbarTop ? "blank" : "navigation",
+    title: "",
+    visibleTitle: !settings.hideUrlBar,
+    showReloadButton: false,
+    closeModal: false,
+    isPresentAfterPageLoad: false,
   };
+}
+
+/** An embedded view's options: no toolbar, over its box. */
+export function embeddedOptions(url: string, place: Placement): WebViewOptions {
+  return {
+    url,
+    toolbarType: "blank",
+    title: "",
+    visibleTitle: false,
+    showReloadButton: false,
+    closeModal: false,
+    isPresentAfterPageLoad: false,
+    ...rounded(place),
+  };
+}
+
+const rounded = (p: Placement): Placement => ({
+  x: Math.round(p.x),
+  y: Math.round(p.y),
+  width: Math.round(p.width),
+  height: Math.round(p.height),
+});
+
+/** The plugin under the name its native side registers (older versions used "InAppBrowser"). */
+function capgoPlugin(): CapgoInAppBrowserPlugin {
+  const name = Capacitor.isPluginAvailable("CapgoInAppBrowser") ? "CapgoInAppBrowser" : "InAppBrowser";
+  return registerPlugin<CapgoInAppBrowserPlugin>(name);
+}
+
+interface Session {
+  owner: BrowserCallbacks;
+  embedded: boolean;
+  /** The plugin's id of the view, when it gives one (several views at once). */
+  id?: string;
 }
 
 export class DeviceInAppBrowserDriver implements InAppBrowserDriver {
-  private readonly plugin = registerPlugin<InAppBrowserPlugin>("InAppBrowser");
-  private owner: BrowserCallbacks | undefined;
+  private readonly sessions: Session[] = [];
   private listening: Promise<unknown> | undefined;
 
-  private listen(): Promise<unknown> {
-    // The plugin's navigation event comes when a page's navigation completes: the first
-    // moment its address is known.
-    this.listening ??= Promise.all([
-      this.plugin.addListener("browserPageNavigationCompleted", (e) =>
-        this.owner?.loadStart(e.url ?? undefined),
-      ),
-      this.plugin.addListener("browserPageLoaded", () => this.owner?.loadStop(undefined)),
-      this.plugin.addListener("browserClosed", () => {
-        const owner = this.owner;
-        this.owner = undefined;
-        owner?.exit();
-      }),
-    ]);
-    return this.listening;
-  }
+  constructor(private readonly plugin: CapgoInAppBrowserPlugin = capgoPlugin()) {}
 
+  /** The window: one at a time, opening for another owner closes the previous owner's. */
   async open(url: string, settings: InAppBrowserSettings, owner: BrowserCallbacks): Promise<void> {
-    await this.listen();
-    const previous = this.owner;
-    if (previous) {
-      this.owner = undefined;
-      await this.plugin.close().catch(() => undefined);
-      if (previous !== owner) previous.exit();
-    }
-    this.owner = owner;
-    try {
-      await this.plugin.openInWebView({ url, options: webViewOptions(settings) });
-    } catch (e) {
-      this.owner = undefined;
-      throw e;
-    }
+    const previous = this.sessions.find((s) => !s.embedded);
+    if (previous) await this.end(previous, previous.owner !== owner);
+    await this.start({ owner, embedded: false }, webViewOptions(url, settings));
     owner.created();
   }
 
   async close(owner: BrowserCallbacks): Promise<void> {
-    if (this.owner !== owner) return;
-    await this.plugin.close().catch(() => undefined);
+    const session = this.sessionOf(owner);
+    if (session) await this.end(session, true);
   }
+
+  /** A web view over a box of the app's page. */
+  async openEmbedded(url: string, place: Placement, owner: BrowserCallbacks): Promise<void> {
+    const previous = this.sessionOf(owner);
+    if (previous) await this.end(previous, false);
+    await this.start({ owner, embedded: true }, embeddedOptions(url, place));
+  }
+
+  /** Moves an embedded view to its box again, or hides it while its box is not on screen. */
+  async place(owner: BrowserCallbacks, place: Placement | undefined): Promise<void> {
+    const session = this.sessionOf(owner);
+    if (!session) return;
+    const id = session.id === undefined ? {} : { id: session.id };
+    if (!place) {
+      await this.plugin.hide(id).catch(() => undefined);
+      return;
+    }
+    await this.plugin.updateDimensions({ ...rounded(place), ...id }).catch(() => undefined);
+    await this.plugin.show(id).catch(() => undefined);
+  }
+
+  private async start(session: Session, options: WebViewOptions): Promise<void> {
+    await this.listen();
+    this.sessions.push(session);
+    try {
+      const opened = await this.plugin.openWebView(options);
+      if (opened?.id !== undefined) session.id = opened.id;
+    } catch (e) {
+      this.forget(session);
+      throw e;
+    }
+  }
+
+  /** Closes the view; its owner hears of it when told to (not when it opens another). */
+  private async end(session: Session, tell: boolean): Promise<void> {
+    this.forget(session);
+    await this.plugin.close(session.id === undefined ? undefined : { id: session.id }).catch(() => undefined);
+    if (tell) session.owner.exit();
+  }
+
+  private forget(session: Session): void {
+    const i = this.sessions.indexOf(session);
+    if (i >= 0) this.sessions.splice(i, 1);
+  }
+
+  private sessionOf(owner: BrowserCallbacks): Session | undefined {
+    return this.sessions.find((s) => s.owner === owner);
+  }
+
+  /** The view an event is about: by its id, or the one opened last. */
+  private target(e: WebViewEvent | undefined): Session | undefined {
+    if (e?.id !== undefined) {
+      const byId = this.sessions.find((s) => s.id === e.id);
+      if (byId) return byId;
+    }
+    return this.sessions.at(-1);
+  }
+
+  private listen(): Promise<unknown> {
+    this.listening ??= Promise.all([
+      this.plugin.addListener("urlChangeEvent", (e) => {
+        const url = e?.url;
+        if (url) this.target(e)?.owner.loadStart(url);
+      }),
+      this.plugin.addListener("browserPageLoaded", (e) => this.target(e)?.owner.loadStop(undefined)),
+      this.plugin.addListener("pageLoadError", (e) => this.target(e)?.owner.loadError?.()),
+      // The user closed the view.
+      this.plugin.addListener("closeEvent", (e) => {
+        const session = this.target(e);
+        if (!session) return;
+        this.forget(session);
+        session.owner.exit();
+      }),
+    ]);
+    return this.listening;
+  }
+}
+
+let shared: DeviceInAppBrowserDriver | undefined;
+
+/** The one driver of the device's web views. */
+export function deviceInAppBrowser(): DeviceInAppBrowserDriver {
+  shared ??= new DeviceInAppBrowserDriver();
+  return shared;
 }

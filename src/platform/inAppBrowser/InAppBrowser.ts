@@ -3,7 +3,7 @@
 // window itself is a driver: the device's web view, the browser build's overlay, or the fake.
 import { Capacitor } from "@capacitor/core";
 import { isWebAddress } from "../webAddress";
-import { DeviceInAppBrowserDriver } from "./DeviceInAppBrowserDriver";
+import { deviceInAppBrowser } from "./DeviceInAppBrowserDriver";
 import { OverlayInAppBrowserDriver } from "./OverlayInAppBrowserDriver";
 
 export interface InAppBrowserSettings {
@@ -18,6 +18,8 @@ export interface BrowserCallbacks {
   created(): void;
   loadStart(url: string | undefined): void;
   loadStop(url: string | undefined): void;
+  /** The page could not be loaded (device only). */
+  loadError?(): void;
   exit(): void;
 }
 
@@ -74,7 +76,7 @@ export class InAppBrowser {
 let driver: InAppBrowserDriver | undefined;
 
 export function inAppBrowserDriver(): InAppBrowserDriver {
-  driver ??= Capacitor.isNativePlatform() ? new DeviceInAppBrowserDriver() : new OverlayInAppBrowserDriver();
+  driver ??= Capacitor.isNativePlatform() ? deviceInAppBrowser() : new OverlayInAppBrowserDriver();
   return driver;
 }
 

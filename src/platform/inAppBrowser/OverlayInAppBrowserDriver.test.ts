@@ -1,6 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { webViewOptions } from "./DeviceInAppBrowserDriver";
 import { InAppBrowser, setInAppBrowserDriver } from "./InAppBrowser";
 import { OverlayInAppBrowserDriver } from "./OverlayInAppBrowserDriver";
 
@@ -102,11 +101,5 @@ describe("the browser build's in-app browser", () => {
     expect(document.querySelectorAll(".in-app-browser")).toHaveLength(1);
     await first.close();
     expect(second.isOpened()).toBe(true);
-  });
-
-  it("the device's web view gets the two bars as asked and the plugin's defaults otherwise", () => {
-    const options = webViewOptions({ hideToolbarTop: true, hideUrlBar: true });
-    expect(options).toMatchObject({ showToolbar: false, showURL: false, showNavigationButtons: true });
-    expect(webViewOptions({})).toMatchObject({ showToolbar: true, showURL: true });
   });
 });

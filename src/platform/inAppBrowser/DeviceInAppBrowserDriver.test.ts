@@ -1,0 +1,164 @@
+// @vitest-environment node
+import type { PluginListenerHandle } from "@capacitor/core";
+import { describe, expect, it } from "vitest";
+import {
+  type CapgoInAppBrowserPlugin,
+  DeviceInAppBrowserDriver,
+  type Placement,
+  type WebViewOptions,
+} from "./DeviceInAppBrowserDriver";
+import type { BrowserCallbacks } from "./InAppBrowser";
+
+type EventName = Parameters<CapgoInAppBrowserPlugin["addListener"]>[0];
+type Listener = (e: { id?: string; url?: string } | undefined) => void;
+
+/** The plugin's native side as the app sees it; `emit` is the native side reporting. */
+class FakePlugin implements CapgoInAppBrowserPlugin {
+  readonly calls: string[] = [];
+  readonly opened: WebViewOptions[] = [];
+  private readonly listeners = new Map<EventName, Listener>();
+  private views = 0;
+  constructor(private readonly givesIds = true) {}
+
+  async openWebView(options: WebViewOptions) {
+    this.opened.push(options);
+    this.views += 1;
+    this.calls.push(`open ${options.url}`);
+    return this.givesIds ? { id: `v${this.views}` } : undefined;
+  }
+  async close(options?: { id?: string }) {
+    this.calls.push(`close ${options?.id ?? "-"}`);
+  }
+  async updateDimensions(o: Placement & { id?: string }) {
+    this.calls.push(`place ${o.id} ${o.x},${o.y} ${o.width}x${o.height}`);
+  }
+  async hide(o?: { id?: string }) {
+    this.calls.push(`hide ${o?.id}`);
+  }
+  async show(o?: { id?: string }) {
+    this.calls.push(`show ${o?.id}`);
+  }
+  async addListener(event: EventName, cb: Listener): Promise<PluginListenerHandle> {
+    this.listeners.set(event, cb);
+    return { remove: async () => undefined };
+  }
+  emit(event: EventName, e?: { id?: string; url?: string }): void {
+    this.listeners.get(event)?.(e);
+  }
+}
+
+/** Records its callbacks; closes itself as the app's browser does on the shop site. */
+function owner(driver: DeviceInAppBrowserDriver, events: string[], name = ""): BrowserCallbacks {
+  const self: BrowserCallbacks = {
+    created: () => events.push(`${name}created`),
+    loadStart: (url) => {
+      events.push(`${name}start ${url}`);
+      if (url?.startsWith("https://kestrova.test")) void driver.close(self);
+    },
+    loadStop: () => events.push(`${name}stop`),
+    loadError: () => events.push(`${name}error`),
+    exit: () => events.push(`${name}exit`),
+  };
+  return self;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("the device's in-app browser window", () => {
+  it.each([
+    [{}, { toolbarType: "navigation", visibleTitle: true }],
+    [{ hideUrlBar: true }, { toolbarType: "navigation", visibleTitle: false }],
+    [
+      { hideToolbarTop: true, hideUrlBar: true },
+      { toolbarType: "blank", visibleTitle: false },
+    ],
+  ])("opens with the bars asked for: %j", async (settings, expected) => {
+    const plugin = new FakePlugin();
+    const driver = new DeviceInAppBrowserDriver(plugin);
+    await driver.open("https://pay.example/checkout", settings, owner(driver, []));
+    expect(plugin.opened[0]).toMatchObject({ url: "https://pay.example/checkout", title: "", ...expected });
+  });
+
+  it("hears each new address as the page starts, the first included, and closes on the shop site then", async () => {
+    const plugin = new FakePlugin();
+    const driver = new DeviceInAppBrowserDriver(plugin);
+    const events: string[] = [];
+    await driver.open("https://pay.example/checkout", {}, owner(driver, events));
+    plugin.emit("urlChangeEvent", { id: "v1", url: "https://pay.example/checkout" });
+    plugin.emit("browserPageLoaded", { id: "v1" });
+    plugin.emit("urlChangeEvent", { id: "v1", url: "https://pay.example/3ds" });
+    plugin.emit("urlChangeEvent", { id: "v1", url: "https://kestrova.test/payment/result" });
+    await settle();
+    // The shop page's own load is no longer heard.
+    plugin.emit("browserPageLoaded", { id: "v1" });
+    expect(events).toEqual([
+      "created",
+      "start https://pay.example/checkout",
+      "stop",
+      "start https://pay.example/3ds",
+      "start https://kestrova.test/payment/result",
+      "exit",
+    ]);
+    expect(plugin.calls).toEqual(["open https://pay.example/checkout", "close v1"]);
+  });
+
+  it("a window the user closes ends; another owner's window closes the first one's", async () => {
+    const plugin = new FakePlugin();
+    const driver = new DeviceInAppBrowserDriver(plugin);
+    const events: string[] = [];
+    const first = owner(driver, events, "a:");
+    await driver.open("https://a.example/", {}, first);
+    await driver.open("https://b.example/", {}, owner(driver, events, "b:"));
+    plugin.emit("pageLoadError", { id: "v2" });
+    plugin.emit("closeEvent", { id: "v2", url: "https://b.example/" });
+    await driver.close(first);
+    expect(events).toEqual(["a:created", "a:exit", "b:created", "b:error", "b:exit"]);
+    expect(plugin.calls).toEqual(["open https://a.example/", "close v1", "open https://b.example/"]);
+  });
+});
+
+describe("the device's embedded web view", () => {
+  it("opens over its box without a toolbar, follows the box and hides while it is off screen", async () => {
+    const plugin = new FakePlugin();
+    const driver = new DeviceInAppBrowserDriver(plugin);
+    const view = owner(driver, []);
+    await driver.openEmbedded(
+      "https://courier.example/track",
+      { x: 0, y: 56.4, width: 360, height: 633.6 },
+      view,
+    );
+    expect(plugin.opened[0]).toMatchObject({ toolbarType: "blank", x: 0, y: 56, width: 360, height: 634 });
+    await driver.place(view, undefined);
+    await driver.place(view, { x: 0, y: 80, width: 360, height: 610 });
+    await driver.close(view);
+    expect(plugin.calls).toEqual([
+      "open https://courier.example/track",
+      "hide v1",
+      "place v1 0,80 360x610",
+      "show v1",
+      "close v1",
+    ]);
+  });
+
+  it("events reach the view they are about, a window over an embedded view included", async () => {
+    const plugin = new FakePlugin();
+    const driver = new DeviceInAppBrowserDriver(plugin);
+    const events: string[] = [];
+    await driver.openEmbedded(
+      "https://courier.example/",
+      { x: 0, y: 0, width: 1, height: 1 },
+      owner(driver, events, "view:"),
+    );
+    await driver.open("https://pay.example/", {}, owner(driver, events, "window:"));
+    plugin.emit("urlChangeEvent", { id: "v1", url: "https://courier.example/map" });
+    plugin.emit("urlChangeEvent", { id: "v2", url: "https://pay.example/3ds" });
+    // A plugin that gives no ids: the view opened last.
+    plugin.emit("browserPageLoaded", {});
+    expect(events).toEqual([
+      "window:created",
+      "view:start https://courier.example/map",
+      "window:start https://pay.example/3ds",
+      "window:stop",
+    ]);
+  });
+});
