@@ -205,3 +205,8 @@ export function deviceInAppBrowser(): DeviceInAppBrowserDriver {
   shared ??= new DeviceInAppBrowserDriver();
   return shared;
 }
+
+/** Tests: a driver over a fake plugin (undefined restores the device's). */
+export function setDeviceInAppBrowser(next: DeviceInAppBrowserDriver | undefined): void {
+  shared = next;
+}

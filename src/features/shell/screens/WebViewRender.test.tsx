@@ -1,7 +1,13 @@
+import { Capacitor } from "@capacitor/core";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Navigator } from "../../../core/navigation/Navigator";
+import {
+  DeviceInAppBrowserDriver,
+  setDeviceInAppBrowser,
+} from "../../../platform/inAppBrowser/DeviceInAppBrowserDriver";
+import { FakeCapgoPlugin } from "../../../platform/inAppBrowser/FakeCapgoPlugin.testing";
 import { reportWebViewNavigation } from "../../../platform/inAppBrowser/WebViewController";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { WebViewRender } from "./WebViewRender";
@@ -19,6 +25,7 @@ async function embed(url: string) {
     void root.push(<WebViewRender url={url} />);
   });
   const frame = view.container.querySelector("iframe") as HTMLIFrameElement;
+  await act(async () => undefined);
   return { root, frame };
 }
 
@@ -60,4 +67,51 @@ describe("WebViewRender", () => {
       expect(bar()).toBeNull();
     },
   );
+});
+
+describe("WebViewRender on a device", () => {
+  let plugin: FakeCapgoPlugin;
+  beforeEach(() => {
+    plugin = new FakeCapgoPlugin();
+    setDeviceInAppBrowser(new DeviceInAppBrowserDriver(plugin));
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 56, width: 360, height: 634 }),
+    );
+    return () => setDeviceInAppBrowser(undefined);
+  });
+  const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+
+  it("shows the page in a native web view over its box, hidden while a page covers it", async () => {
+    const { root } = await embed("https://courier.example/track/5");
+    expect(document.querySelector("iframe")).toBeNull();
+    expect(plugin.opened[0]).toMatchObject({
+      url: "https://courier.example/track/5",
+      toolbarType: "blank",
+      x: 0,
+      y: 56,
+      width: 360,
+      height: 634,
+    });
+    expect(bar()).toHaveAttribute("aria-valuenow", "0");
+    await act(async () => plugin.emit("browserPageLoaded", { id: "v1" }));
+    expect(bar()).toBeNull();
+
+    await act(async () => void root.push(<p>over</p>));
+    await act(frames);
+    expect(plugin.calls.at(-1)).toBe("hide v1");
+    await act(async () => root.pop());
+    await act(frames);
+    expect(plugin.calls.slice(-2)).toEqual(["place v1 0,56 360x634", "show v1"]);
+  });
+
+  it("a page start reported by the web view brings the bar back; the shop's root address leaves the screen", async () => {
+    const { root } = await embed("https://courier.example/track/5");
+    await act(async () => plugin.emit("browserPageLoaded", { id: "v1" }));
+    await act(async () => plugin.emit("urlChangeEvent", { id: "v1", url: "https://courier.example/map" }));
+    expect(bar()).toHaveAttribute("aria-valuenow", "0");
+    await act(async () => plugin.emit("urlChangeEvent", { id: "v1", url: "https://kestrova.test/" }));
+    expect(root.stack).toHaveLength(1);
+    expect(plugin.calls.at(-1)).toBe("close v1");
+  });
 });

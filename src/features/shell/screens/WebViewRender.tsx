@@ -1,6 +1,6 @@
 // A web page embedded in a screen (content of the type "webview", courier tracking). The
 // page loads once, when the view is first built; reaching the shop's root address leaves the
-// screen that embeds it.
+// screen that embeds it. On a device the page is a native web view, in the browser a frame.
 import { useState } from "react";
 import { popPage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
@@ -18,7 +18,7 @@ export function WebViewRender({ url }: { url: string }) {
   const style = usePalette();
   const [progress, setProgress] = useState(0);
   const [controller] = useState(() => new WebViewController());
-  const [attach] = useState(() => (frame: HTMLIFrameElement | null) => controller.attach(frame));
+  const [attach] = useState(() => (box: HTMLDivElement | null) => controller.attach(box));
 
   useMountEffect(() => {
     controller.setNavigationDelegate({
@@ -38,7 +38,8 @@ export function WebViewRender({ url }: { url: string }) {
 
   return (
     <div className="web-view-render">
-      <iframe ref={attach} className="web-view-frame" title={url} />
+      {/* The page's box: a frame in it in the browser, a native web view over it on a device. */}
+      <div ref={attach} className="web-view-frame" />
       {progress < 100 && (
         <div
           className="web-view-progress"
