@@ -2,7 +2,7 @@ import { debugLog } from "../logger";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";
 import { TabViewModelImpl, uniqueKey } from "../shell/TabViewModelImpl";
-import { errorText } from "./errorText";
+import { errorDetail } from "./errorText";
 import type { HttpReply, HttpRequest } from "./HttpRequest";
 import { InterceptorContract } from "./InterceptorContract";
 
@@ -21,7 +21,7 @@ export class AuthorizedInterceptor extends InterceptorContract {
 
   interceptResponse(response: HttpReply): HttpReply {
     if (response.statusCode === 401) {
-      this.prefs.removeValue("token").catch((e: unknown) => debugLog("token removal failed", errorText(e)));
+      this.prefs.removeValue("token").catch((e: unknown) => debugLog("token removal failed", errorDetail(e)));
       this.tabViewModel.restartSink.next(uniqueKey());
     }
     return response;

@@ -7,7 +7,7 @@ import { createElement, type ReactNode } from "react";
 import { persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { errorText } from "../../../core/network/errorText";
+import { errorDetail } from "../../../core/network/errorText";
 import type { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { type ScreenTable, screens } from "../../../core/screens";
 import type { TabViewModel } from "../../../core/shell/TabViewModelImpl";
@@ -298,6 +298,6 @@ export async function routeLink(link: string | LinkUri, env: RouteEnv): Promise<
       if (!row.goesOn) return;
     }
   } catch (e) {
-    debugLog(`${env.router.name} link`, errorText(e));
+    debugLog(`${env.router.name} link`, errorDetail(e));
   }
 }

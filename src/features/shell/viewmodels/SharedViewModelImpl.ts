@@ -247,7 +247,7 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
       return found;
     } catch (e) {
       if (!(e instanceof CameraException)) throw e;
-      debugLog(`Error in fetching the cameras: ${errorText(e)}`);
+      debugLog(`Error in fetching the cameras: ${errorDetail(e)}`);
       return undefined;
     }
   }
