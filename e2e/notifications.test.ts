@@ -89,7 +89,7 @@ test("the start-up list answering after the screen's lists puts back neither the
   await bell(page).click();
   const inApp = page.getByRole("tabpanel", { name: "Tətbiq bildirşləri" });
   await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(2);
-  await page.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }).click();
+  await page.getByRole("button", { name: "Hamısını oxunmuş kimi qeyd et" }).click();
   await page.getByRole("button", { name: "Təsdiqlə" }).click();
   await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(0);
   await expect(badge(page)).toHaveCount(0);
