@@ -4,9 +4,14 @@ import az from "./flags/az.svg";
 import en from "./flags/en.svg";
 import ru from "./flags/ru.svg";
 import back from "./icons/back.svg";
+import callCalling from "./icons/callCalling.svg";
+import invisible from "./icons/invisible.svg";
 import next from "./icons/next.svg";
+import profile from "./icons/profile.svg";
+import rightBack from "./icons/rightBack.svg";
 import selector from "./icons/selector.svg";
 import selectradio from "./icons/selectradio.svg";
+import setting from "./icons/setting.svg";
 import tabBasket from "./icons/tab_basket.svg";
 import tabBasketActive from "./icons/tab_basket_active.svg";
 import tabCard from "./icons/tab_card.svg";
@@ -19,6 +24,8 @@ import tabProfile from "./icons/tab_profile.svg";
 import tabProfileActive from "./icons/tab_profile_active.svg";
 import unselector from "./icons/unselector.svg";
 import unselectradio from "./icons/unselectradio.svg";
+import visible from "./icons/visible.svg";
+import bonusCardBg from "./images/bonuscardbg.svg";
 import intro0 from "./images/intro0.svg";
 import intro1 from "./images/intro1.svg";
 import intro2 from "./images/intro2.svg";
@@ -70,6 +77,13 @@ export const assetUrl: Record<string, string> = {
   "assets/icons/bottomnavigation/pharmacies.png": tabPharmacy,
   "assets/icons/bottomnavigation/profileBold.png": tabProfileActive,
   "assets/icons/bottomnavigation/person.png": tabProfile,
+  "assets/icons/profile.png": profile,
+  "assets/icons/callCalling.png": callCalling,
+  "assets/icons/setting.png": setting,
+  "assets/icons/rightBack.png": rightBack,
+  "assets/icons/visible.png": visible,
+  "assets/icons/invisible.png": invisible,
+  "assets/img/bonuscardbg.png": bonusCardBg,
 };
 
 /** URL of the picture for an asset path; "" when the path has no picture. */

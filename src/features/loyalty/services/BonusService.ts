@@ -1,6 +1,7 @@
 // The loyalty card.
 import { parseJson, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import { BonusCardData } from "../models/BonusCardData";
 import {
   BonusNotificationsReadAll,
   CampaignsNotifications,
@@ -15,6 +16,11 @@ export class BonusService {
   }
   private async postObject(path: string, body: object) {
     return toObject(parseJson(await this.apiProvider.postRequest(path, { body })));
+  }
+
+  /** The cards of the loyalty account ({"accountToken"}). */
+  async bonusCards(body: { accountToken: string | null }): Promise<BonusCardData> {
+    return BonusCardData.fromJson(await this.postObject("/api/v2/bonus/get-card", body));
   }
 
   /** The campaign notifications of the signed-in user ({"token"}). */
