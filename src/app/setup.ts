@@ -197,7 +197,7 @@ export function setup(): void {
   screens.set(
     "PasswordForgot",
     lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.PasswordForgot),
+      import("../features/account/screens/RecoveryPasswordForgot").then((m) => m.RecoveryPasswordForgot),
     ),
   );
   screens.set(
@@ -214,7 +214,13 @@ export function setup(): void {
   );
   screens.set(
     "Auth",
-    lazyScreen(() => import("../features/shell/screens/AuthPlaceholder").then((m) => m.AuthPlaceholder)),
+    lazyScreen(() => import("../features/account/screens/Auth").then((m) => m.Auth)),
+  );
+  screens.set(
+    "Contact",
+    lazyScreen(() =>
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Contact),
+    ),
   );
   screens.set(
     "Notifications",
@@ -243,7 +249,7 @@ export function setup(): void {
   screens.set(
     "AuthenticatedProfile",
     lazyScreen(() =>
-      import("../features/shell/screens/TabRootPlaceholder").then((m) => m.ProfilePlaceholder),
+      import("../features/account/screens/AuthenticatedProfile").then((m) => m.AuthenticatedProfile),
     ),
   );
 }

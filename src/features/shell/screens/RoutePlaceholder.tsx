@@ -61,9 +61,9 @@ export const routeScreenNames = [
   "Brands",
   "Favorite",
   "Camera",
-  "PasswordForgot",
   "Address",
   "ReplaceItem",
+  "Contact",
 ] as const;
 
 export type RouteScreenName = (typeof routeScreenNames)[number];
@@ -110,7 +110,7 @@ export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTa
   Brands: (p) => <RoutePlaceholder name="Brands" args={args(p)} />,
   Favorite: (p) => <RoutePlaceholder name="Favorite" args={args(p)} />,
   Camera: (p) => <RoutePlaceholder name="Camera" args={args(p)} />,
-  PasswordForgot: (p) => <RoutePlaceholder name="PasswordForgot" args={args(p)} />,
   Address: (p) => <RoutePlaceholder name="Address" args={args(p)} />,
   ReplaceItem: (p) => <RoutePlaceholder name="ReplaceItem" args={args(p)} />,
+  Contact: (p) => <RoutePlaceholder name="Contact" args={args(p)} />,
 };

@@ -4,7 +4,6 @@ import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { canPop, persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { screens } from "../../../core/screens";
 
 let pageSeq = 0;
 
@@ -12,13 +11,11 @@ function PlaceholderPage({
   name,
   depth,
   base = name,
-  withSettings = false,
   details = [],
 }: {
   name: string;
   depth: number;
   base?: string;
-  withSettings?: boolean;
   /** Arguments the page was opened with, shown as text. */
   details?: string[];
 }) {
@@ -58,19 +55,6 @@ function PlaceholderPage({
         >
           {getTranslated(context, "Tam ekran səhifə aç")}
         </button>
-        {withSettings && (
-          <button
-            type="button"
-            className="placeholder-action"
-            onClick={() => {
-              // Through the screen table, so the settings page loads only when it is opened.
-              const Settings = screens.get("Settings");
-              void persistentPushPage(context, <Settings />);
-            }}
-          >
-            {getTranslated(context, "Sazlamalar")}
-          </button>
-        )}
       </div>
     </Scaffold>
   );
@@ -81,7 +65,4 @@ export const BonusCardPlaceholder = () => <PlaceholderPage name="AuthenticatedBo
 export const BasketPlaceholder = () => <PlaceholderPage name="AuthenticatedBasket" depth={0} />;
 export const PharmaciesPlaceholder = ({ opt }: { opt?: string }) => (
   <PlaceholderPage name="Pharmacies" depth={0} details={opt === undefined ? [] : [`opt: ${opt}`]} />
-);
-export const ProfilePlaceholder = () => (
-  <PlaceholderPage name="AuthenticatedProfile" depth={0} withSettings />
 );

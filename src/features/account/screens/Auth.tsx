@@ -1,0 +1,116 @@
+// The page where a customer registers or signs in: a two-way toggle, the form of the chosen
+// tab, and one large button that validates the form and starts the request. A successful
+// sign-in or code acceptance puts a fresh shell in place of this page.
+import type { Observable } from "rxjs";
+import { LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { Response, Status } from "../../../core/network/Response";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { Button } from "../../../ui/Button";
+import { Form, useFormValidation } from "../../../ui/Form";
+import { Loading } from "../../../ui/Loading";
+import { usePalette } from "../../../ui/usePalette";
+import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
+import { AuthViewModelImpl } from "../viewmodels/AuthViewModelImpl";
+import { SignIn } from "./SignIn";
+import { SignUp } from "./SignUp";
+import "./auth.css";
+
+const SIGN_IN_TAB = 1;
+
+/** `tab` 1 opens the sign-in form; 0, or any other value, the registration form. */
+export function Auth({ tab }: { tab: number }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const viewModel = useViewModel(() => new AuthViewModelImpl(context));
+  const shared = useViewModel(() => new SharedViewModelImpl());
+  const form = useFormValidation();
+  const current = useStream(viewModel.currentAuthStream, tab);
+  const signIn = current === SIGN_IN_TAB;
+
+  const toggle = (index: number, key: string) => {
+    const selected = index === SIGN_IN_TAB ? signIn : !signIn;
+    return (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className="auth-toggle-button"
+        style={{ background: selected ? "#fff" : palette.color("button_group_bg") }}
+        onClick={() => viewModel.currentAuthSink.next(index)}
+      >
+        {getTranslated(context, key)}
+      </button>
+    );
+  };
+
+  return (
+    <Scaffold>
+      <LayoutBuilder>
+        <div className="auth">
+          <Form controller={form} className="auth-form">
+            <div
+              className="auth-toggle"
+              role="tablist"
+              style={{ background: palette.color("button_group_bg") }}
+            >
+              {toggle(0, "Qeydiyyat")}
+              {toggle(SIGN_IN_TAB, "daxilol")}
+            </div>
+            {signIn ? <SignUp viewModel={viewModel} /> : <SignIn viewModel={viewModel} shared={shared} />}
+          </Form>
+          <div className="auth-foot">
+            {signIn ? (
+              <SubmitButton
+                results={viewModel.loginStream}
+                label={getTranslated(context, "daxilol")}
+                onValid={() => viewModel.login()}
+                validate={() => form.validate()}
+              />
+            ) : (
+              <SubmitButton
+                results={viewModel.registrationStream}
+                label={getTranslated(context, "Qeydiyyatdan keç")}
+                onValid={() => viewModel.registration()}
+                validate={() => form.validate()}
+              />
+            )}
+          </div>
+        </div>
+      </LayoutBuilder>
+    </Scaffold>
+  );
+}
+
+function SubmitButton<T>({
+  results,
+  label,
+  validate,
+  onValid,
+}: {
+  results: Observable<Response<T>>;
+  label: string;
+  validate: () => boolean;
+  onValid: () => Promise<void>;
+}) {
+  const palette = usePalette();
+  const last = useStream(results, Response.initial<T>());
+  const loading = last.status === Status.loading;
+  return (
+    <Button
+      color={palette.color("mainColor")}
+      radius={12}
+      elevation={0}
+      padding={{ top: 18.5, bottom: 18.5 }}
+      className="auth-submit"
+      onPressed={() => {
+        // While a request runs, a second tap sends nothing.
+        if (loading) return;
+        if (validate()) void onValid();
+      }}
+    >
+      {loading ? <Loading color="white" size={22} /> : label}
+    </Button>
+  );
+}

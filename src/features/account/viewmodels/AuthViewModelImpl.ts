@@ -1,0 +1,475 @@
+// The one view model behind registration, sign-in, the code screen and the password-forgot
+// screen. It owns the form fields, sends the five sign-in requests and reacts to their
+// answers itself: it stores the signed-in state, registers the device for loyalty pushes,
+// puts a fresh shell in place of the sign-in pages, reloads the basket and sets the card
+// shortcut. A reply that lacks what must be stored signs nobody in and stores nothing.
+import { createElement } from "react";
+import type { Observable } from "rxjs";
+import { DecodeError } from "../../../core/json";
+import { pushAndRemoveUntil, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { debugLog } from "../../../core/logger";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { NavigationService } from "../../../core/navigation/NavigationService";
+import { CustomException } from "../../../core/network/CustomException";
+import { errorText } from "../../../core/network/errorText";
+import { Response, Status } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { screens } from "../../../core/screens";
+import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { FocusNode } from "../../../ui/FocusNode";
+import { TextEditingController } from "../../../ui/TextEditingController";
+import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
+import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
+import { MapViewModelImpl } from "../../basket/viewmodels/MapViewModelImpl";
+import { createBarCode as cardBarCode, initializeQuickActions } from "../../loyalty/viewmodels/cardShortcut";
+import { NotificationService } from "../../shell/services/NotificationService";
+import { currentPushRegistration, getId } from "../../shell/services/pushRegistration";
+import { decimalText } from "../../shell/viewmodels/SharedViewModelImpl";
+import { withoutBlanks } from "../components/phoneMask";
+import type { AcceptOtp } from "../models/AcceptOtp";
+import type { ForgotPassword } from "../models/ForgotPassword";
+import type { Login } from "../models/Login";
+import type { Registration } from "../models/Registration";
+import { Otp } from "../screens/Otp";
+import { PasswordForgot } from "../screens/PasswordForgot";
+import { AuthService } from "../services/AuthService";
+
+/** The resend count-down of the code screen. */
+export const OTP_WAIT_MS = 60_000;
+/** Where the number's last two digits follow on the code screen. */
+const MASKED_PREFIX = "## ### ## ";
+const NO_POSITION = { lat: "0.0", lng: "0.0" } as const;
+
+/** "## ### ## " and the last two characters of the typed phone. */
+export const maskedPhone = (text: string): string => `${MASKED_PREFIX}${text.slice(-2)}`;
+
+export interface AuthViewModel {
+  /** The visible tab of the sign-in page: 0 registration, 1 sign-in. */
+  readonly currentAuthSink: Sink<number>;
+  readonly currentAuthStream: Observable<number>;
+  readonly registrationSink: Sink<Response<Registration>>;
+  readonly registrationStream: Observable<Response<Registration>>;
+  readonly loginSink: Sink<Response<Login>>;
+  readonly loginStream: Observable<Response<Login>>;
+  readonly acceptOtpSink: Sink<Response<AcceptOtp>>;
+  readonly acceptOtpStream: Observable<Response<AcceptOtp>>;
+  readonly forgotPasswordSink: Sink<Response<ForgotPassword>>;
+  readonly forgotPasswordStream: Observable<Response<ForgotPassword>>;
+  readonly obscureSignInPasswordSink: Sink<boolean>;
+  readonly obscureSignInPasswordStream: Observable<boolean>;
+  readonly obscureSignUpPasswordSink: Sink<boolean>;
+  readonly obscureSignUpPasswordStream: Observable<boolean>;
+  readonly obscureSignUpPasswordConfirmSink: Sink<boolean>;
+  readonly obscureSignUpPasswordConfirmStream: Observable<boolean>;
+  /** "female" or "male". */
+  readonly genderSink: Sink<string>;
+  readonly genderStream: Observable<string>;
+  /** "yyyy-MM-dd". */
+  readonly birthdaySink: Sink<string>;
+  readonly birthdayStream: Observable<string>;
+
+  readonly signInPhoneController: TextEditingController;
+  readonly signInPasswordController: TextEditingController;
+  readonly signUpPhoneController: TextEditingController;
+  readonly forgotPasswordPhoneController: TextEditingController;
+  readonly fullNameController: TextEditingController;
+  readonly invitationCodeController: TextEditingController;
+  readonly signUpPasswordController: TextEditingController;
+  readonly signUpPasswordConfirmController: TextEditingController;
+  readonly signInPhoneFocusNode: FocusNode;
+  readonly signInPasswordFocusNode: FocusNode;
+  readonly forgotPasswordPhoneFocusNode: FocusNode;
+  /** The chosen gender and birth date; none until chosen. */
+  readonly gender: string | undefined;
+  readonly birthday: string | undefined;
+  /** The code screen's resend count-down. */
+  readonly stopWatchTimer: StopWatchTimer;
+
+  /** The stored interface language; none when none is stored. */
+  storedLanguage(): Promise<string | undefined>;
+  login(): Promise<void>;
+  registration(): Promise<void>;
+  forgotPassword(): Promise<void>;
+  acceptOtp(code: string): Promise<void>;
+  resendOtp(): Promise<void>;
+  addBonusNotification(accountToken: string): Promise<void>;
+  initializeQuickActions(): Promise<void>;
+  createBarCode(cardNumber: string, height?: number): string;
+  dispose(): void;
+}
+
+type Coordinates = { readonly lat: string; readonly lng: string };
+
+const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== "";
+
+export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
+  private readonly authService = getIt.get(AuthService);
+  private readonly notificationService = getIt.get(NotificationService);
+  private readonly prefs = getIt.get(SharedPreferencesService);
+  private readonly tabViewModel = getIt.get(TabViewModelImpl);
+  private readonly basketViewModel = getIt.get(BasketViewModelImpl);
+  private readonly mapViewModel = new MapViewModelImpl();
+
+  private readonly currentAuth = this.broadcastPair<number>();
+  readonly currentAuthSink = this.currentAuth.sink;
+  readonly currentAuthStream = this.currentAuth.stream;
+  private readonly registrationResult = this.broadcastPair<Response<Registration>>();
+  readonly registrationSink = this.registrationResult.sink;
+  readonly registrationStream = this.registrationResult.stream;
+  private readonly loginResult = this.broadcastPair<Response<Login>>();
+  readonly loginSink = this.loginResult.sink;
+  readonly loginStream = this.loginResult.stream;
+  private readonly acceptOtpResult = this.broadcastPair<Response<AcceptOtp>>();
+  readonly acceptOtpSink = this.acceptOtpResult.sink;
+  readonly acceptOtpStream = this.acceptOtpResult.stream;
+  private readonly forgotPasswordResult = this.broadcastPair<Response<ForgotPassword>>();
+  readonly forgotPasswordSink = this.forgotPasswordResult.sink;
+  readonly forgotPasswordStream = this.forgotPasswordResult.stream;
+  private readonly obscureSignInPassword = this.broadcastPair<boolean>();
+  readonly obscureSignInPasswordSink = this.obscureSignInPassword.sink;
+  readonly obscureSignInPasswordStream = this.obscureSignInPassword.stream;
+  private readonly obscureSignUpPassword = this.broadcastPair<boolean>();
+  readonly obscureSignUpPasswordSink = this.obscureSignUpPassword.sink;
+  readonly obscureSignUpPasswordStream = this.obscureSignUpPassword.stream;
+  private readonly obscureSignUpPasswordConfirm = this.broadcastPair<boolean>();
+  readonly obscureSignUpPasswordConfirmSink = this.obscureSignUpPasswordConfirm.sink;
+  readonly obscureSignUpPasswordConfirmStream = this.obscureSignUpPasswordConfirm.stream;
+  private readonly genderChoice = this.broadcastPair<string>();
+  readonly genderSink = this.genderChoice.sink;
+  readonly genderStream = this.genderChoice.stream;
+  private readonly birthdayChoice = this.broadcastPair<string>();
+  readonly birthdaySink = this.birthdayChoice.sink;
+  readonly birthdayStream = this.birthdayChoice.stream;
+
+  readonly signInPhoneController = new TextEditingController();
+  readonly signInPasswordController = new TextEditingController();
+  readonly signUpPhoneController = new TextEditingController();
+  readonly forgotPasswordPhoneController = new TextEditingController();
+  readonly fullNameController = new TextEditingController();
+  readonly invitationCodeController = new TextEditingController();
+  readonly signUpPasswordController = new TextEditingController();
+  readonly signUpPasswordConfirmController = new TextEditingController();
+  readonly signInPhoneFocusNode = new FocusNode();
+  readonly signInPasswordFocusNode = new FocusNode();
+  readonly forgotPasswordPhoneFocusNode = new FocusNode();
+  readonly stopWatchTimer = new StopWatchTimer({
+    presetMillisecond: OTP_WAIT_MS,
+    onEnded: () => undefined,
+    onStopped: () => debugLog("onStopped"),
+  });
+
+  gender: string | undefined;
+  birthday: string | undefined;
+
+  constructor(readonly context: BuildContext) {
+    super();
+    // The password-forgot page opens with the number last typed in either form.
+    for (const phone of [this.signInPhoneController, this.signUpPhoneController]) {
+      this.bag.add(
+        phone.addListener(() => {
+          this.forgotPasswordPhoneController.text = phone.text;
+        }),
+      );
+    }
+    this.listen(this.currentAuthStream, () => this.clearForms());
+    this.listen(this.genderStream, (g) => {
+      this.gender = g;
+    });
+    this.listen(this.birthdayStream, (b) => {
+      this.birthday = b;
+    });
+    this.listen(this.loginStream, (r) => this.onLogin(r));
+    this.listen(this.registrationStream, (r) => this.onRegistration(r));
+    this.listen(this.forgotPasswordStream, (r) => this.onForgotPassword(r));
+    this.listen(this.acceptOtpStream, (r) => this.onAcceptOtp(r));
+  }
+
+  private listen<T>(stream: Observable<T>, react: (value: T) => void | Promise<void>): void {
+    this.bag.subscription(
+      stream.subscribe((value) => {
+        void Promise.resolve(react(value)).catch((e: unknown) => debugLog(`AuthViewModel ${errorText(e)}`));
+      }),
+    );
+  }
+
+  storedLanguage(): Promise<string | undefined> {
+    return this.prefs.getString("lang");
+  }
+
+  // ---- Requests ------------------------------------------------------------------------
+
+  async login(): Promise<void> {
+    await this.sendWithPosition(this.loginResult, async ({ lat, lng }) =>
+      this.authService.login({
+        phone: withoutBlanks(this.signInPhoneController.text),
+        password: this.signInPasswordController.text,
+        device_id: (await getId()) ?? null,
+        lang: await this.prefs.getLanguage(),
+        lat,
+        lng,
+      }),
+    );
+  }
+
+  async registration(): Promise<void> {
+    if (this.signUpPasswordController.text !== this.signUpPasswordConfirmController.text) {
+      this.snack(getTranslated(this.context, "Paroluyğungəlmir"), "fixed");
+      return;
+    }
+    await this.sendWithPosition(this.registrationResult, async ({ lat, lng }) => {
+      const reply = await this.authService.registration({
+        phone: withoutBlanks(this.signUpPhoneController.text),
+        password: this.signUpPasswordController.text,
+        password_confirmation: this.signUpPasswordConfirmController.text,
+        email: "",
+        fullName: this.fullNameController.text,
+        birthday: this.birthday ?? null,
+        gender: this.gender ?? null,
+        invitation_code: this.invitationCodeController.text,
+        device_id: (await getId()) ?? null,
+        user_agreement: "true",
+        lang: await this.prefs.getLanguage(),
+        lat,
+        lng,
+      });
+      await this.prefs.setString("phone", maskedPhone(this.signUpPhoneController.text));
+      return reply;
+    });
+  }
+
+  async forgotPassword(): Promise<void> {
+    await this.runOperation(this.forgotPasswordResult, () =>
+      this.readable(async () => {
+        const reply = await this.authService.forgotPassword({
+          phone: withoutBlanks(this.forgotPasswordPhoneController.text),
+          lang: await this.prefs.getLanguage(),
+        });
+        await this.prefs.setString("phone", maskedPhone(this.forgotPasswordPhoneController.text));
+        return reply;
+      }),
+    );
+  }
+
+  async acceptOtp(code: string): Promise<void> {
+    await this.runOperation(this.acceptOtpResult, () =>
+      this.readable(async () =>
+        this.authService.acceptOtp({
+          otp: code,
+          registerId: (await this.prefs.getString("reg_id")) ?? null,
+          lang: await this.prefs.getLanguage(),
+        }),
+      ),
+    );
+  }
+
+  async resendOtp(): Promise<void> {
+    try {
+      await this.authService.resentOtp({
+        registerId: (await this.prefs.getString("reg_id")) ?? null,
+        lang: await this.prefs.getLanguage(),
+      });
+    } catch (e) {
+      debugLog(`resendOtp ${errorText(e)}`);
+    }
+  }
+
+  /** Registers the device for the loyalty account's pushes; a failure is only logged. */
+  async addBonusNotification(accountToken: string): Promise<void> {
+    try {
+      const body = await currentPushRegistration(accountToken);
+      await this.prefs.setString("bonusAccountToken", accountToken);
+      await this.notificationService.addBonusNotification(body);
+    } catch (e) {
+      debugLog(`addBonusNotification ${errorText(e)}`);
+    }
+  }
+
+  initializeQuickActions(): Promise<void> {
+    return initializeQuickActions();
+  }
+
+  createBarCode(cardNumber: string, height?: number): string {
+    return cardBarCode(this.context, cardNumber, height);
+  }
+
+  /**
+   * Loading, then where the device is, then the request. The user who chose the settings
+   * page over a position gets the button back and nothing is sent; no position at all (a
+   * refusal, a failure) sends "0.0" and "0.0", so nobody is kept from signing in by it.
+   */
+  private async sendWithPosition<T>(
+    result: Sink<Response<T>>,
+    send: (position: Coordinates) => Promise<T>,
+  ): Promise<void> {
+    if (this.disposed) return;
+    result.next(Response.loading());
+    try {
+      const position = await this.positionStep();
+      if (!position) {
+        if (!this.disposed) result.next(Response.initial());
+        return;
+      }
+      const reply = await this.readable(() => send(position));
+      if (!this.disposed) result.next(Response.completed(reply));
+    } catch (e) {
+      if (!this.disposed) result.next(Response.error(errorText(e)));
+    }
+  }
+
+  private async positionStep(): Promise<Coordinates | undefined> {
+    try {
+      const found = await this.mapViewModel.determinePosition(this.context);
+      if (!found.proceed) return undefined;
+      return { lat: decimalText(found.position.latitude), lng: decimalText(found.position.longitude) };
+    } catch (e) {
+      debugLog(`position ${errorText(e)}`);
+      return NO_POSITION;
+    }
+  }
+
+  /** A reply of the wrong shape may quote what it carried (a token): the user reads the general text. */
+  private async readable<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (e) {
+      if (e instanceof DecodeError) {
+        debugLog(`sign-in reply ${e.expected} at ${e.path.join(".")}`);
+        throw new CustomException(getTranslated(this.context, "Xəta baş verdi"));
+      }
+      throw e;
+    }
+  }
+
+  // ---- Listeners -----------------------------------------------------------------------
+
+  private async onLogin(r: Response<Login>): Promise<void> {
+    if (r.status === Status.loading) {
+      this.signInPasswordFocusNode.unfocus();
+      this.signInPhoneFocusNode.unfocus();
+      return;
+    }
+    if (r.status === Status.error) {
+      this.snack(r.message);
+      return;
+    }
+    if (r.status !== Status.completed) return;
+    const { user, token, wallet } = r.data;
+    if (!user || !nonEmpty(user.reg_id) || !nonEmpty(user.phone) || !nonEmpty(token)) {
+      this.snack(this.replyMessage(r.data.message));
+      return;
+    }
+    await this.prefs.setString("regId", user.reg_id);
+    await this.prefs.setString("phone_bonus", user.phone);
+    await this.prefs.setString("token", token);
+    const accountToken = wallet?.data?.accountToken;
+    void this.prefs.setString("accountToken", accountToken ?? "");
+    if (nonEmpty(accountToken) && user.birthday !== undefined && nonEmpty(user.gender))
+      void this.addBonusNotification(accountToken);
+    void this.initializeQuickActions();
+    this.openFreshShell();
+    this.tabViewModel.tabController.index = 0;
+    this.tabViewModel.restartSink.next(uniqueKey());
+    void this.basketViewModel.getBasket();
+  }
+
+  private async onAcceptOtp(r: Response<AcceptOtp>): Promise<void> {
+    if (r.status === Status.error) {
+      this.snack(r.message);
+      return;
+    }
+    if (r.status !== Status.completed) return;
+    const { token, wallet } = r.data;
+    if (!nonEmpty(token) || (wallet !== undefined && wallet.data === undefined)) {
+      this.snack(this.replyMessage(r.data.message));
+      return;
+    }
+    await this.prefs.removeValue("phone");
+    await this.prefs.setString("token", token);
+    const accountToken = wallet?.data?.accountToken;
+    void this.prefs.setString("accountToken", accountToken ?? "");
+    if (nonEmpty(accountToken)) void this.addBonusNotification(accountToken);
+    this.openFreshShell();
+    void this.initializeQuickActions();
+    this.tabViewModel.restartSink.next(uniqueKey());
+    void this.basketViewModel.getBasket();
+  }
+
+  private async onRegistration(r: Response<Registration>): Promise<void> {
+    if (r.status === Status.completed) {
+      await this.openOtp(r.data.register_id);
+    } else if (r.status === Status.error) {
+      const pieces = r.message.split("/");
+      const first = pieces[0] ?? "";
+      if (pieces.length > 1 && pieces[pieces.length - 1]?.trim() === "400") {
+        this.snack(first, "floating", {
+          label: "Redirect",
+          onPressed: () =>
+            void pushPagePlatform(this.context, createElement(PasswordForgot, { viewModel: this })),
+        });
+      } else {
+        this.snack(first);
+      }
+    }
+  }
+
+  private async onForgotPassword(r: Response<ForgotPassword>): Promise<void> {
+    if (r.status === Status.loading) this.forgotPasswordPhoneFocusNode.unfocus();
+    else if (r.status === Status.completed) await this.openOtp(r.data.register_id);
+    else if (r.status === Status.error) this.snack(r.message);
+  }
+
+  /** The code screen for the pending registration or password-forgot request. */
+  private async openOtp(registerId: string | undefined): Promise<void> {
+    const phone = (await this.prefs.getString("phone")) ?? "";
+    await this.prefs.setString("reg_id", String(registerId ?? null));
+    if (!this.context.mounted) return;
+    void pushPagePlatform(this.context, createElement(Otp, { phone, viewModel: this }));
+  }
+
+  /** The tab shell in place of every page of the root navigator (the sign-in pages among them). */
+  private openFreshShell(): void {
+    if (!this.context.mounted) return;
+    const root = NavigationService.navigatorKey.currentContext ?? this.context;
+    void pushAndRemoveUntil(root, createElement(screens.get("TabView")));
+  }
+
+  private clearForms(): void {
+    for (const field of [
+      this.signInPhoneController,
+      this.signInPasswordController,
+      this.signUpPasswordConfirmController,
+      this.signUpPasswordController,
+      this.fullNameController,
+      this.signUpPhoneController,
+    ])
+      field.clear();
+  }
+
+  private replyMessage(message: unknown): string {
+    return typeof message === "string" && message.trim() !== ""
+      ? message
+      : getTranslated(this.context, "Xəta baş verdi");
+  }
+
+  private snack(
+    text: string,
+    behavior: "floating" | "fixed" = "floating",
+    action?: { label: string; onPressed: () => void },
+  ): void {
+    snackBarMessage(this.context, text, { behavior, snackBarAction: action });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const node of [
+      this.signInPhoneFocusNode,
+      this.signInPasswordFocusNode,
+      this.forgotPasswordPhoneFocusNode,
+    ])
+      node.dispose();
+    this.stopWatchTimer.dispose().catch(() => undefined);
+  }
+}
