@@ -1,10 +1,12 @@
 // Every endpoint the stand-in backend answers, for unit tests, the demo build and the
 // browser tests alike. Each feature keeps its handlers in a file of its own beside this one.
 import type { RequestHandler } from "msw";
+import { authHandlers } from "./auth";
 import { basketHandlers } from "./basket";
 import { favoriteHandlers } from "./favorites";
 import { homeHandlers } from "./home";
 import { linksHandlers } from "./links";
+import { loyaltyHandlers } from "./loyalty";
 import { campaignNotificationHandlers, notificationHandlers } from "./notifications";
 import { pictureHandlers } from "./pictures";
 import { sharedHandlers } from "./shared";
@@ -20,4 +22,6 @@ export const handlers: RequestHandler[] = [
   ...basketHandlers,
   ...favoriteHandlers,
   ...pictureHandlers,
+  ...authHandlers,
+  ...loyaltyHandlers,
 ];

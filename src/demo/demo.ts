@@ -1,6 +1,7 @@
 // `window.kestrovaDemo`: the one object through which a person trying the demo, and the
 // browser tests, drive the platform fakes. Present only in the demo build.
 import type { SetupWorker } from "msw/browser";
+import { authStandin } from "../../standin/auth";
 import { getIt } from "../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../core/shell/TabViewModelImpl";
 import { simulateAppState } from "../platform/appLifecycle";
@@ -10,6 +11,7 @@ import { installLinksDemo } from "./linksDemo";
 import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
 import { installPushDemo, type PushDemo } from "./pushDemo";
 import { installSharedDemo, type SharedDemo } from "./sharedDemo";
+import { installShortcutsDemo, installSignInDemo } from "./signInDemo";
 
 const STORE_KEY = "kestrova.demo.store";
 
@@ -47,6 +49,7 @@ export function installDemo(worker: SetupWorker): void {
   window.kestrovaDemo = {
     reset() {
       worker.resetHandlers();
+      authStandin.reset();
     },
     setStore(listing) {
       store.listing = listing ?? undefined;
@@ -67,5 +70,7 @@ export function installDemo(worker: SetupWorker): void {
     links: installLinksDemo(),
     shared: installSharedDemo(),
     database: installDatabaseDemo(),
+    signIn: installSignInDemo(),
+    shortcuts: installShortcutsDemo(),
   };
 }
