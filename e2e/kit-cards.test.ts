@@ -40,16 +40,17 @@ test("a guest's basket and heart taps ask to sign in and open the sign-in tab", 
   await card(page, "Nurofen").getByRole("button", { name: "Səbətə əlavə et" }).click();
   await expect(snack).toContainText("Zəhmət olmasa, hesabınıza daxil olun");
   await snack.getByRole("button", { name: "Daxil ol" }).click();
-  await expect(page.getByRole("heading", { name: "Auth", exact: true })).toBeVisible();
-  await expect(page.getByText("tab: 1")).toBeVisible();
-  await page.getByRole("button", { name: "Geri" }).click();
+  // The sign-in page, on its sign-in tab; the system back leaves it.
+  await expect(page.getByRole("tab", { name: "Daxil ol", selected: true })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Mobil nömrə" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("tab", { name: "Daxil ol" })).toHaveCount(0);
 
   // The heart asks in fixed English whatever the language.
   await card(page, "Nurofen").getByRole("button", { name: "Seçilmişlərə əlavə et" }).click();
   await expect(snack).toContainText("Please login");
   await snack.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByRole("heading", { name: "Auth", exact: true })).toBeVisible();
-  await expect(page.getByText("tab: 1")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Daxil ol", selected: true })).toBeVisible();
 });
 
 test("offline, the banners show from the pictures kept in the device database", async ({ page }) => {

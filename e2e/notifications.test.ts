@@ -24,8 +24,8 @@ test("a guest's tap on the bell asks to sign in; the action opens the sign-in ta
   const snackBar = page.getByRole("status");
   await expect(snackBar).toContainText("Zəhmət olmasa, hesabınıza daxil olun");
   await snackBar.getByRole("button", { name: "Daxil ol" }).click();
-  await expect(heading(page, "Auth")).toBeVisible();
-  await expect(page.getByText("tab: 1", { exact: true })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Daxil ol", selected: true })).toBeVisible();
+  await expect(page.getByLabel("Mobil nömrə")).toBeVisible();
   expect(lists()).toBe(0);
 });
 

@@ -9,7 +9,7 @@ async function openSettings(page: Page, before?: (page: Page) => Promise<void>) 
   await expect(tab(page, "Əsas")).toBeVisible();
   await before?.(page);
   await tab(page, "Profil").click();
-  await page.getByRole("button", { name: "Sazlamalar", exact: true }).click();
+  await page.getByRole("button", { name: /^Sazlamalar/ }).click();
   await expect(page.getByRole("heading", { name: "Sazlamalar", level: 1 })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Tətbiq haqqında" })).toBeVisible();
 }

@@ -108,14 +108,14 @@ test("browser back pops the tab, then selects tab 0, then leaves the app's histo
 test("a restart empties every stack, keeps the selected tab and empties the badge", async ({ page }) => {
   await openShell(page, { basket_length: 5 });
   await expect(badge(page)).toHaveText("5");
-  await tab(page, "Profil").click();
-  await expect(page.getByRole("heading", { name: "AuthenticatedProfile", exact: true })).toBeVisible();
+  await tab(page, "Apteklər").click();
+  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
-  await expect(page.getByRole("heading", { name: /^AuthenticatedProfile \d+$/ })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toBeVisible();
   await page.evaluate(() => window.kestrovaDemo?.restart());
-  await expect(page.getByRole("heading", { name: "AuthenticatedProfile", exact: true })).toBeVisible();
-  await expect(page.getByRole("heading", { name: /^AuthenticatedProfile \d+$/ })).toHaveCount(0);
-  await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toHaveCount(0);
+  await expect(tab(page, "Apteklər")).toHaveAttribute("aria-selected", "true");
   await expect(badge(page)).toHaveCount(0);
   // Home was built before the restart; after it only the selected tab is.
   await expect(page.getByRole("heading", { name: "Home", exact: true })).toHaveCount(0);

@@ -21,7 +21,13 @@ export function PasswordForgot({ viewModel }: { viewModel: AuthViewModel }) {
   const result = useStream(viewModel.forgotPasswordStream, Response.initial<ForgotPassword>());
   const loading = result.status === Status.loading;
   return (
-    <Scaffold appBar={<DefaultAppBar title={getTranslated(context, "sifreninberpasi")} />}>
+    <Scaffold
+      appBar={
+        <DefaultAppBar
+          title={<h1 className="auth-bar-title">{getTranslated(context, "sifreninberpasi")}</h1>}
+        />
+      }
+    >
       <div className="password-forgot">
         <Form controller={form} className="password-forgot-form">
           <PhoneField
