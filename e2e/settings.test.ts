@@ -47,7 +47,9 @@ test("settings: the about text, the version and the language picker; a language 
   await page.getByRole("button", { name: "Back" }).click();
   for (const title of ["Home", "Varnok", "Basket", "Pharmacies", "Profile"])
     await expect(tab(page, title)).toBeVisible();
-  await expect(page.getByRole("button", { name: "Settings", exact: true })).toBeVisible();
+  // The profile tab behind it speaks English too.
+  await expect(page.getByRole("button", { name: /^Settings/ })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Create a profile" })).toBeVisible();
 });
 
 test("a row written to the device database is still there after a reload", async ({ page }) => {

@@ -35,14 +35,9 @@ import { DEVICE_ID_KEY, forgetDeviceId } from "../../../platform/deviceId";
 import { FakeGeolocation, setGeolocation } from "../../../platform/geolocation";
 import { MemoryPreferenceStore } from "../../../platform/preferenceStore";
 import { FakePush, setPushAdapter } from "../../../platform/push";
-import { AddressService } from "../../basket/services/AddressService";
-import { BasketService } from "../../basket/services/BasketService";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
-import { BonusService } from "../../loyalty/services/BonusService";
-import { NotificationService } from "../../shell/services/NotificationService";
-import { OneSignalService } from "../../shell/services/OneSignalService";
-import { AuthService } from "../services/AuthService";
 import { AuthViewModelImpl } from "./AuthViewModelImpl";
+import { registerSignInServices } from "./signInTesting";
 
 /** Records every write and removal in the order the store receives them. */
 class RecordingStore extends MemoryPreferenceStore {
@@ -124,16 +119,7 @@ const topPage = () => root.stack.at(-1)?.node as { type?: { name?: string } } | 
 beforeEach(async () => {
   store = new RecordingStore();
   setPreferenceStore(store);
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
-  getIt.registerLazySingleton(AuthService, () => new AuthService());
-  getIt.registerLazySingleton(NotificationService, () => new NotificationService());
-  getIt.registerLazySingleton(OneSignalService, () => new OneSignalService());
-  getIt.registerLazySingleton(BonusService, () => new BonusService());
-  getIt.registerLazySingleton(AddressService, () => new AddressService());
-  getIt.registerLazySingleton(BasketService, () => new BasketService());
-  getIt.registerLazySingleton(BasketViewModelImpl, () => new BasketViewModelImpl());
+  registerSignInServices();
   const push = new FakePush();
   push.setSubscription("sub-1", "push-1");
   setPushAdapter(push);
