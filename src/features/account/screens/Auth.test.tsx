@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { FakeGeolocation, setGeolocation } from "../../../platform/geolocation";
-import { renderWithFrame } from "../../../ui/testing";
-import { registerSignInServices } from "../viewmodels/signInTesting";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
+import { registerSignInServices } from "../viewmodels/registerSignInServices.testing";
 import { Auth } from "./Auth";
 
 const texts = {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Response } from "../../../core/network/Response";
-import { renderWithFrame } from "../../../ui/testing";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
 import type { AcceptOtp } from "../models/AcceptOtp";
 import type { AuthViewModel } from "../viewmodels/AuthViewModelImpl";

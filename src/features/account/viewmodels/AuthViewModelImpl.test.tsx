@@ -37,7 +37,7 @@ import { MemoryPreferenceStore } from "../../../platform/preferenceStore";
 import { FakePush, setPushAdapter } from "../../../platform/push";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { AuthViewModelImpl } from "./AuthViewModelImpl";
-import { registerSignInServices } from "./signInTesting";
+import { registerSignInServices } from "./registerSignInServices.testing";
 
 /** Records every write and removal in the order the store receives them. */
 class RecordingStore extends MemoryPreferenceStore {
