@@ -4,7 +4,7 @@
 import { appShortcuts } from "../../platform/appShortcuts";
 import { DatabaseHelper } from "../database/DatabaseHelper";
 import { debugLog } from "../logger";
-import { errorText } from "../network/errorText";
+import { errorDetail } from "../network/errorText";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";
 import { TabViewModelImpl } from "./TabViewModelImpl";
@@ -23,6 +23,6 @@ export function clearSignedInState(): Promise<void> {
   steps.push(Promise.resolve().then(() => appShortcuts().clear()));
   return Promise.allSettled(steps).then((results) => {
     for (const r of results)
-      if (r.status === "rejected") debugLog("sign-out step failed", errorText(r.reason));
+      if (r.status === "rejected") debugLog("sign-out step failed", errorDetail(r.reason));
   });
 }

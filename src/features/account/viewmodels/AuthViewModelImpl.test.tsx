@@ -101,7 +101,10 @@ function mount() {
     size: () => ({ width: 450, height: 690 }),
   };
   const localization = new Localization({ languageCode: "az", countryCode: "AZ" });
-  localization.fill({ Paroluyğungəlmir: "Şifrələr uyğun gəlmir", "Xəta baş verdi": "Xəta baş verdi." });
+  localization.fill({
+    Paroluyğungəlmir: "Şifrələr uyğun gəlmir",
+    "Xəta baş verdi": "Error while Communication with Server",
+  });
   setCurrentLocalization(localization);
   render(
     <FrameContext.Provider value={frame}>
@@ -444,9 +447,13 @@ describe("sign-in accepted", () => {
 
   it.each([
     ["without a user", { token: "tok-9", message: "Hesab təsdiqlənməyib" }, "Hesab təsdiqlənməyib"],
-    ["without a token", { user: loginReply.user }, "Xəta baş verdi."],
-    ["with an empty token", { ...loginReply, token: "" }, "Xəta baş verdi."],
-    ["without the user's phone", { ...loginReply, user: { reg_id: "REG-1" } }, "Xəta baş verdi."],
+    ["without a token", { user: loginReply.user }, "Error while Communication with Server"],
+    ["with an empty token", { ...loginReply, token: "" }, "Error while Communication with Server"],
+    [
+      "without the user's phone",
+      { ...loginReply, user: { reg_id: "REG-1" } },
+      "Error while Communication with Server",
+    ],
   ])("a reply %s shows its message and writes nothing", async (_name, reply, text) => {
     answer("/api/v1/auth/login", reply);
     await vm.login();
@@ -461,8 +468,11 @@ describe("sign-in accepted", () => {
     const values = record(vm.loginStream);
     await vm.login();
     await settle();
-    expect(values.at(-1)).toMatchObject({ status: Status.error, message: "Xəta baş verdi." });
-    expect(snacks.map((s) => s.text)).toEqual(["Xəta baş verdi."]);
+    expect(values.at(-1)).toMatchObject({
+      status: Status.error,
+      message: "Error while Communication with Server",
+    });
+    expect(snacks.map((s) => s.text)).toEqual(["Error while Communication with Server"]);
   });
 
   it("a refusal shows the server's text", async () => {
@@ -517,7 +527,7 @@ describe("code accepted", () => {
     await vm.acceptOtp("1234");
     await settle();
     expect(store.log).toEqual([]);
-    expect(snacks.map((s) => s.text)).toEqual(["Xəta baş verdi."]);
+    expect(snacks.map((s) => s.text)).toEqual(["Error while Communication with Server"]);
     expect(await prefs().getString("phone")).toBe("## ### ## 67");
   });
 

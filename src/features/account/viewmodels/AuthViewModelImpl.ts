@@ -12,8 +12,9 @@ import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { CustomException } from "../../../core/network/CustomException";
-import { errorText } from "../../../core/network/errorText";
+import { errorDetail, errorText } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
+import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
@@ -190,7 +191,7 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
   private listen<T>(stream: Observable<T>, react: (value: T) => void | Promise<void>): void {
     this.bag.subscription(
       stream.subscribe((value) => {
-        void Promise.resolve(react(value)).catch((e: unknown) => debugLog(`AuthViewModel ${errorText(e)}`));
+        void Promise.resolve(react(value)).catch((e: unknown) => debugLog(`AuthViewModel ${errorDetail(e)}`));
       }),
     );
   }
@@ -272,7 +273,7 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
         lang: await this.prefs.getLanguage(),
       });
     } catch (e) {
-      debugLog(`resendOtp ${errorText(e)}`);
+      debugLog(`resendOtp ${errorDetail(e)}`);
     }
   }
 
@@ -283,7 +284,7 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
       await this.prefs.setString("bonusAccountToken", accountToken);
       await this.notificationService.addBonusNotification(body);
     } catch (e) {
-      debugLog(`addBonusNotification ${errorText(e)}`);
+      debugLog(`addBonusNotification ${errorDetail(e)}`);
     }
   }
 
@@ -325,19 +326,22 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
       if (!found.proceed) return undefined;
       return { lat: decimalText(found.position.latitude), lng: decimalText(found.position.longitude) };
     } catch (e) {
-      debugLog(`position ${errorText(e)}`);
+      debugLog(`position ${errorDetail(e)}`);
       return NO_POSITION;
     }
   }
 
-  /** A reply of the wrong shape may quote what it carried (a token): the user reads the general text. */
+  /**
+   * A reply of the wrong shape reads as any unreadable reply does, but its detail, which may
+   * quote what the reply carried (a token), reaches no log: only where it went wrong does.
+   */
   private async readable<T>(call: () => Promise<T>): Promise<T> {
     try {
       return await call();
     } catch (e) {
       if (e instanceof DecodeError) {
-        debugLog(`sign-in reply ${e.expected} at ${e.path.join(".")}`);
-        throw new CustomException(getTranslated(this.context, "Xəta baş verdi"));
+        debugLog(`sign-in reply: expected ${e.expected} at ${e.path.join(".")}`);
+        throw new CustomException(SERVER_FAILURE_TEXT);
       }
       throw e;
     }
@@ -448,10 +452,9 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
       field.clear();
   }
 
+  /** The reply's own message, else the text of a reply that could not be read. */
   private replyMessage(message: unknown): string {
-    return typeof message === "string" && message.trim() !== ""
-      ? message
-      : getTranslated(this.context, "Xəta baş verdi");
+    return typeof message === "string" && message.trim() !== "" ? message : SERVER_FAILURE_TEXT;
   }
 
   private snack(

@@ -5,7 +5,7 @@ import { height, persistentPushPage, width } from "../../../core/layout/Layout";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { errorText } from "../../../core/network/errorText";
+import { errorDetail } from "../../../core/network/errorText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
@@ -34,11 +34,11 @@ export function createBarCode(context: BuildContext, data: string, barHeight = 8
 /** Sets the one card shortcut for a signed-in user, none for a guest. */
 export async function initializeQuickActions(): Promise<void> {
   const shortcuts = appShortcuts();
-  shortcuts.clear().catch((e: unknown) => debugLog(`shortcuts ${errorText(e)}`));
+  shortcuts.clear().catch((e: unknown) => debugLog(`shortcuts ${errorDetail(e)}`));
   const token = await getIt.get(SharedPreferencesService).getString("token");
   if (!token) return;
   shortcuts.setHandler(onShortcut);
-  await shortcuts.set([CARD_SHORTCUT]).catch((e: unknown) => debugLog(`shortcuts ${errorText(e)}`));
+  await shortcuts.set([CARD_SHORTCUT]).catch((e: unknown) => debugLog(`shortcuts ${errorDetail(e)}`));
 }
 
 function onShortcut(id: string): void {
@@ -69,6 +69,6 @@ async function openCard(): Promise<void> {
     );
   } catch (e) {
     // A failed request or a number that is not a barcode: the loyalty tab alone.
-    debugLog(`card shortcut ${errorText(e)}`);
+    debugLog(`card shortcut ${errorDetail(e)}`);
   }
 }
