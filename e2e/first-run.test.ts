@@ -52,7 +52,7 @@ test("browser back from the shell leaves the app instead of showing the introduc
   await expect(page).toHaveURL("about:blank");
 });
 
-test("with an empty stored language the sheet must be answered, and Русский opens the introduction in Russian", async ({
+test("with an empty stored language the sheet can be neither tapped away nor dragged down", async ({
   page,
 }) => {
   await seedPreferences(page, { lang: "" });
@@ -60,7 +60,6 @@ test("with an empty stored language the sheet must be answered, and Русски
   const sheet = page.getByRole("dialog");
   await expect(sheet.getByRole("radio", { name: "Русский" })).toBeVisible();
 
-  // Neither a tap outside nor a drag closes it.
   await page.mouse.click(180, 40);
   const box = await sheet.boundingBox();
   if (!box) throw new Error("sheet not laid out");
@@ -69,10 +68,29 @@ test("with an empty stored language the sheet must be answered, and Русски
   await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 8 });
   await page.mouse.up();
   await expect(sheet).toBeVisible();
-
-  await sheet.getByRole("radio", { name: "Русский" }).click();
-  await expect(sheet).toBeHidden();
-  await expect(page.getByRole("heading", { name: "Поиск товаров" })).toBeAttached();
-  await expect(page.getByRole("button", { name: "Далее" })).toBeVisible();
-  expect(await readPreference(page, "lang")).toBe("ru");
+  expect(await readPreference(page, "lang")).toBe("");
 });
+
+// Each row chooses its own language: a tap on the name, away from the round mark.
+for (const [name, code, heading, next] of [
+  ["Azərbaycan", "az", "Məhsul axtarışı", "Növbəti"],
+  ["English", "en", "Product search", "Next"],
+  ["Русский", "ru", "Поиск товаров", "Далее"],
+] as const) {
+  test(`the language sheet: a tap on ${name} opens the introduction in that language`, async ({ page }) => {
+    await seedPreferences(page, { lang: "" });
+    await openApp(page);
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByRole("radio")).toHaveCount(3);
+    // A finger on the name of the settled sheet: whatever lies there takes the tap, as on a phone.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    const box = await sheet.getByText(name, { exact: true }).boundingBox();
+    if (!box) throw new Error(`${name} is not laid out`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole("heading", { name: heading })).toBeAttached();
+    await expect(page.getByRole("button", { name: next })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", code);
+    expect(await readPreference(page, "lang")).toBe(code);
+  });
+}
