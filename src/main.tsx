@@ -8,6 +8,11 @@ import { setup } from "./app/setup";
 import { MyApp } from "./core/MyApp";
 import { loadPreferences, SharedPreferencesService } from "./core/preferences/SharedPreferencesService";
 import { getIt } from "./core/registry";
+import { hideSplashScreen } from "./platform/splashScreen";
+
+// The splash page takes the first splash away once it is drawn; should the app never get
+// that far, the splash must not stay over it for good (on a device it does not hide itself).
+const SPLASH_LONGEST_MS = 8000;
 
 /** The update prompt's remembered choices never outlive a restart. */
 async function forgetUpdateChoices(): Promise<void> {
@@ -19,6 +24,7 @@ async function forgetUpdateChoices(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  setTimeout(hideSplashScreen, SPLASH_LONGEST_MS);
   let demo: typeof import("./demo/browser") | undefined;
   if (import.meta.env.VITE_DEMO) {
     demo = await import("./demo/browser");

@@ -1,5 +1,7 @@
 // The root view: follows the language in force, lays every page out 450 pixels wide and
-// scales it to the screen, and holds the root navigator whose first page is the splash.
+// scales it to the frame the app is drawn in (the whole window on a phone, a phone-sized
+// frame centred on a wider window: index.html sizes it), and holds the root navigator whose
+// first page is the splash.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { deviceLocaleTag, onSystemBack } from "../platform/appLifecycle";
 import { statusBar } from "./layout/Layout";
@@ -19,6 +21,7 @@ import {
   FrameContext,
   type FrameServices,
   makeBuildContext,
+  ScreenScaleContext,
   type ScreenSize,
 } from "./navigation/BuildContext";
 import { NavigationService } from "./navigation/NavigationService";
@@ -32,12 +35,23 @@ import "./app.css";
 
 export const rootNavigator = new NavigatorController("root");
 
-function measure(): { size: ScreenSize; zoom: number } {
-  const vw = window.innerWidth || 360;
-  const vh = window.innerHeight || 690;
-  updateScreenScale(vw, vh);
-  const zoom = vw / LAYOUT_WIDTH;
-  return { size: { width: LAYOUT_WIDTH, height: vh / zoom }, zoom };
+interface FrameLayout {
+  size: ScreenSize;
+  zoom: number;
+  /** Counts the measures, so that a new one rebuilds every page. */
+  version: number;
+}
+
+let measures = 0;
+
+function measure(): FrameLayout {
+  const box = document.getElementById("root")?.getBoundingClientRect();
+  const width = box?.width || window.innerWidth || 360;
+  const height = box?.height || window.innerHeight || 690;
+  updateScreenScale(width, height);
+  const zoom = width / LAYOUT_WIDTH;
+  measures += 1;
+  return { size: { width: LAYOUT_WIDTH, height: height / zoom }, zoom, version: measures };
 }
 
 export function MyApp() {
@@ -79,6 +93,7 @@ export function MyApp() {
       void demoLocalizationsDelegate.load(locale).then((loaded) => {
         if (ticket !== latest) return;
         languageVm.currentCode = language.code;
+        document.documentElement.lang = loaded.locale.languageCode;
         setCurrentLocalization(loaded);
         setLocalization(loaded);
       });
@@ -102,16 +117,18 @@ export function MyApp() {
 
   return (
     <FrameContext.Provider value={frame}>
-      <LocalizationContext.Provider value={localization ?? currentLocalization()}>
-        <div
-          className="root-frame"
-          lang={localization?.locale.languageCode}
-          style={{ width: LAYOUT_WIDTH, height: layout.size.height, zoom: layout.zoom }}
-        >
-          {body}
-          <SnackBarView controller={snackBar} />
-        </div>
-      </LocalizationContext.Provider>
+      <ScreenScaleContext.Provider value={layout.version}>
+        <LocalizationContext.Provider value={localization ?? currentLocalization()}>
+          <div
+            className="root-frame"
+            style={{ width: LAYOUT_WIDTH, height: layout.size.height, zoom: layout.zoom }}
+          >
+            {body}
+            {/* Above every page of the root navigator, below its dialogs and sheets. */}
+            <SnackBarView controller={snackBar} />
+          </div>
+        </LocalizationContext.Provider>
+      </ScreenScaleContext.Provider>
     </FrameContext.Provider>
   );
 }

@@ -4,6 +4,7 @@ import { setupWorker } from "msw/browser";
 import { lazy } from "react";
 import { handlers } from "../../standin/handlers";
 import { screens } from "../core/screens";
+import { hideSplashScreen } from "../platform/splashScreen";
 import { installDemo } from "./demo";
 
 export async function startStandin(): Promise<void> {
@@ -15,6 +16,8 @@ export async function startStandin(): Promise<void> {
 /** The demo's own pages: `?kit` opens the component kit in place of the splash, `?kit=cards` 200 cards. */
 export function afterSetup(): void {
   const kit = new URLSearchParams(window.location.search).get("kit");
+  // The kit pages take the splash's place without drawing it.
+  if (kit !== null) hideSplashScreen();
   if (kit === "cards") {
     screens.set(
       "Splash",

@@ -41,6 +41,9 @@ export interface FrameServices {
 
 export const FrameContext = createContext<FrameServices | null>(null);
 
+/** Changes whenever the frame is measured anew, so every page rebuilds its scaled sizes. */
+export const ScreenScaleContext = createContext(0);
+
 interface PageScope {
   navigator: NavigatorController;
   entry: NavEntry;
@@ -70,8 +73,10 @@ export function makeBuildContext(frame: FrameServices, scope: PageScope | null):
 const contextCache = new WeakMap<object, BuildContext>();
 
 export function useBuildContext(): BuildContext {
-  // Following the language makes every user of the context re-render when it changes.
+  // Following the language and the frame's scale makes every user of the context re-render
+  // when either changes.
   useContext(LocalizationContext);
+  useContext(ScreenScaleContext);
   const frame = useContext(FrameContext);
   const scope = useContext(PageScopeContext);
   if (!frame) throw new Error("useBuildContext outside the root frame");

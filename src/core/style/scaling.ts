@@ -1,17 +1,17 @@
-// Sizes of the 360 x 690 design, scaled to the screen like the original scaling utility:
-// w by the width ratio, h by the height ratio, sp by the smaller of the two.
+// Sizes of the 360 x 690 design, scaled to the frame the app is drawn in, like the original
+// scaling utility: w by the width ratio, h by the height ratio, sp by the smaller of the two.
 const design = { width: 360, height: 690 };
 let scaleW = 1;
 let scaleH = 1;
 
-export function updateScreenScale(viewportWidth: number, viewportHeight: number): void {
-  scaleW = viewportWidth / design.width;
-  scaleH = viewportHeight / design.height;
+export function updateScreenScale(frameWidth: number, frameHeight: number): void {
+  scaleW = frameWidth / design.width;
+  scaleH = frameHeight / design.height;
 }
 
 export const w = (v: number): number => v * scaleW;
 export const h = (v: number): number => v * scaleH;
 export const sp = (v: number): number => v * Math.min(scaleW, scaleH);
 
-/** Width at which every page is laid out before it is scaled to the screen. */
+/** Width at which every page is laid out before it is scaled to the frame. */
 export const LAYOUT_WIDTH = 450;

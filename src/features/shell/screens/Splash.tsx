@@ -6,6 +6,7 @@ import { type BuildContext, useBuildContext } from "../../../core/navigation/Bui
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { useViewModel } from "../../../core/viewmodel/hooks";
+import { hideSplashScreenAfterPaint } from "../../../platform/splashScreen";
 import { LanguageView } from "../../../ui/LanguageView";
 import { SplashViewModelImpl } from "../viewmodels/SplashViewModelImpl";
 import "./splash.css";
@@ -16,6 +17,8 @@ export function Splash() {
   const vm = useViewModel(() => new SplashViewModelImpl());
   // biome-ignore lint/correctness/useExhaustiveDependencies: routes once, when the page starts
   useEffect(() => {
+    // This page draws what the page's own splash shows, in the same place: it takes over.
+    hideSplashScreenAfterPaint();
     void routeFromSplash(context, vm);
   }, []);
   return (
