@@ -28,9 +28,37 @@ test("five items in Azerbaijani, the selected one green, only the selected tab b
   await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
 });
 
-test("badge counts: 100 shows 100, 0 shows nothing", async ({ page }) => {
+test("badge counts: 100 shows 100, four digits whole, 0 shows nothing", async ({ page }) => {
+  // The count's text lies inside the red circle (no overflow past the white border) and
+  // inside the bar, which clips.
+  const textInsideBadge = () =>
+    badge(page).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const bar = el.closest(".nav-bar")?.getBoundingClientRect();
+      return (
+        el.scrollWidth <= el.clientWidth &&
+        bar !== undefined &&
+        text.left >= bar.left &&
+        text.top >= bar.top
+      );
+    });
   await openShell(page, { basket_length: 100 });
   await expect(badge(page)).toHaveText("100");
+  expect(await textInsideBadge()).toBe(true);
+
+  await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(1234));
+  await expect(badge(page)).toHaveText("1234");
+  expect(await textInsideBadge()).toBe(true);
+
+  // A short count keeps the round badge: 22 logical pixels, 17.6 on this screen.
+  await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(7));
+  await expect(badge(page)).toHaveText("7");
+  const box = await badge(page).boundingBox();
+  expect(box?.width).toBeCloseTo(17.6, 1);
+  expect(box?.height).toBeCloseTo(17.6, 1);
+
   await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(0));
   await expect(badge(page)).toHaveCount(0);
 });

@@ -37,9 +37,7 @@ export function DefaultAppBar(props: AppBarProps) {
           )}
         </div>
         <div className="app-bar-title">{props.title}</div>
-        <div className="app-bar-actions" style={{ minWidth: leadingWidth }}>
-          {props.actions}
-        </div>
+        <div className="app-bar-actions">{props.actions}</div>
       </div>
       {props.bottom}
     </header>

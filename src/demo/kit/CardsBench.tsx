@@ -9,6 +9,7 @@ import { useViewModel } from "../../core/viewmodel/hooks";
 import { BasketViewModelImpl } from "../../features/basket/viewmodels/BasketViewModelImpl";
 import { FavoriteViewModelImpl } from "../../features/catalogue/viewmodels/FavoriteViewModelImpl";
 import { ProductCardGrid } from "../../ui/product/ProductCardGrid";
+import { ProductTileGrid } from "../../ui/product/ProductTileGrid";
 import { productCardProps } from "./ProductSection";
 
 export function CardsBench() {
@@ -19,7 +20,7 @@ export function CardsBench() {
   return (
     <Scaffold appBar={<DefaultAppBar title="200 cards" leadingWidth={0} />}>
       <div className="kit-page kit-cards-bench" data-testid="cards-scroller">
-        <div className="kit-cards-grid">
+        <ProductTileGrid>
           {Array.from({ length: 200 }, (_, i) => {
             const p = pharmacyProducts[i % pharmacyProducts.length];
             if (!p) return null;
@@ -36,7 +37,7 @@ export function CardsBench() {
               />
             );
           })}
-        </div>
+        </ProductTileGrid>
       </div>
     </Scaffold>
   );

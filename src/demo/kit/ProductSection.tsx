@@ -11,6 +11,7 @@ import { BasketViewModelImpl } from "../../features/basket/viewmodels/BasketView
 import { FavoriteViewModelImpl } from "../../features/catalogue/viewmodels/FavoriteViewModelImpl";
 import { BasketBadge } from "../../features/shell/screens/TabView";
 import { ProductCardGrid } from "../../ui/product/ProductCardGrid";
+import { ProductTileGrid } from "../../ui/product/ProductTileGrid";
 import { SearchProductCard } from "../../ui/product/SearchProductCard";
 
 export function productCardProps(p: StandinProduct) {
@@ -60,7 +61,7 @@ export function ProductSection() {
         />
       ))}
       <h2>Product tiles</h2>
-      <div className="kit-cards-grid">
+      <ProductTileGrid>
         {pharmacyProducts.slice(0, 2).map((p, i) => (
           <ProductCardGrid
             key={p.logical_ref}
@@ -72,7 +73,7 @@ export function ProductSection() {
             endTime={i === 0 ? ends : undefined}
           />
         ))}
-      </div>
+      </ProductTileGrid>
     </section>
   );
 }

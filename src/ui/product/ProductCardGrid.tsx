@@ -39,13 +39,8 @@ export function ProductCardGrid(props: ProductCardGridProps) {
         onClick={() => openProduct(props.pageContext, props.logicalRef, props.favoriteViewModelImpl)}
       />
       <div className="kit-grid-picture">
-        <CachedImage
-          address={props.thumbFolder + props.thumb1}
-          width={200}
-          height={200}
-          fit="contain"
-          alt={props.name}
-        />
+        {/* 200 x 200 where the column allows, smaller in a narrower one. */}
+        <CachedImage address={props.thumbFolder + props.thumb1} fit="contain" alt={props.name} />
         <CashbackBadge percent={props.cashbackPercent} color="#67A643" />
       </div>
       <span className="kit-card-name kit-grid-name" style={{ fontSize: sp(15) }}>
