@@ -3,6 +3,7 @@ import "@fontsource/nunito-sans/600.css";
 import "@fontsource/nunito-sans/700.css";
 import "@fontsource/poppins/400.css";
 import "@fontsource/poppins/600.css";
+import "./core/style/fonts.css";
 import { createRoot } from "react-dom/client";
 import { setup } from "./app/setup";
 import { MyApp } from "./core/MyApp";
