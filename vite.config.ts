@@ -1,17 +1,20 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
-// The stand-in's service worker is served and emitted only in the demo build: a build
-// pointed at real hosts carries no stand-in file at all.
+// The stand-in's service worker, and the stand-in pages of other sites that the demo frames
+// (standin/pages, served as /standin/<name>.html), are served and emitted only in the demo
+// build: a build pointed at real hosts carries no stand-in file at all.
 function standinWorker(enabled: boolean): Plugin {
   const source = () =>
     readFileSync(
       fileURLToPath(new URL("./node_modules/msw/lib/mockServiceWorker.js", import.meta.url)),
       "utf8",
     );
+  const pagesDir = fileURLToPath(new URL("./standin/pages/", import.meta.url));
+  const pages = () => readdirSync(pagesDir).filter((f) => f.endsWith(".html"));
   return {
     name: "standin-worker",
     configureServer(server) {
@@ -20,10 +23,18 @@ function standinWorker(enabled: boolean): Plugin {
         res.setHeader("Content-Type", "text/javascript");
         res.end(source());
       });
+      server.middlewares.use("/standin/", (req, res, next) => {
+        const name = (req.url ?? "").split("?")[0]?.replace(/^\//, "") ?? "";
+        if (!pages().includes(name)) return next();
+        res.setHeader("Content-Type", "text/html; charset=utf-8");
+        res.end(readFileSync(pagesDir + name, "utf8"));
+      });
     },
     generateBundle() {
       if (!enabled) return;
       this.emitFile({ type: "asset", fileName: "mockServiceWorker.js", source: source() });
+      for (const name of pages())
+        this.emitFile({ type: "asset", fileName: `standin/${name}`, source: readFileSync(pagesDir + name) });
     },
   };
 }

@@ -57,6 +57,9 @@ test("a tracking link opens the courier's page in the in-app browser, which the 
   // Opened without its toolbar and address bar: only the way out is left.
   await expect(browser.getByText("https://courier.kestrova.test/track/u-2")).toHaveCount(0);
   await expect(browser.getByRole("button", { name: "Bağla" })).toBeVisible();
+  // The made-up courier site is a stand-in page of another origin, not the browser's error page.
+  const courier = browser.frameLocator("iframe");
+  await expect(courier.getByRole("heading", { name: "Kuryer izləmə" })).toBeVisible();
   await page.evaluate(() =>
     window.kestrovaDemo?.links?.inAppBrowserNavigate("https://courier.kestrova.test/map"),
   );

@@ -12,6 +12,7 @@ import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
 import { installPushDemo, type PushDemo } from "./pushDemo";
 import { installSharedDemo, type SharedDemo } from "./sharedDemo";
 import { installShortcutsDemo, installSignInDemo } from "./signInDemo";
+import { installStandinPages } from "./standinPages";
 
 const STORE_KEY = "kestrova.demo.store";
 
@@ -46,6 +47,7 @@ export function installDemo(worker: SetupWorker): void {
   const stored = sessionStorage.getItem(STORE_KEY);
   const store = new FakeAppStore(stored ? (JSON.parse(stored) as StoreListing) : undefined);
   setAppStore(store);
+  installStandinPages();
   window.kestrovaDemo = {
     reset() {
       worker.resetHandlers();

@@ -52,11 +52,17 @@ export class OverlayInAppBrowserDriver implements InAppBrowserDriver {
     w.owner.loadStart(url);
   }
 
+  /** What the frame loads for a page; the demo puts stand-ins in place of made-up sites. */
+  protected frameAddress(url: string): string {
+    return url;
+  }
+
   private navigate(w: OverlayWindow, url: string): void {
     this.report(url);
     // The start of the load may have closed the window; a page of the app's own origin is
     // never framed: the window stays empty.
-    if (this.window === w && !isOwnOrigin(url)) w.frame.src = url;
+    const src = this.frameAddress(url);
+    if (this.window === w && !isOwnOrigin(url) && !isOwnOrigin(src)) w.frame.src = src;
   }
 
   private build(url: string, settings: InAppBrowserSettings, owner: BrowserCallbacks): OverlayWindow {
