@@ -166,7 +166,7 @@ test("the update prompt: Later brings it back on return, Ignore keeps it away, b
     );
   });
   await openShell(page);
-  const dialog = page.getByRole("dialog", { name: "upgrader_alert_dialog" });
+  const dialog = page.getByRole("dialog", { name: "Kestrova" });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText("Proqramın yeni versiyası mövcuddur.", { exact: false })).toBeVisible();
   await expect(dialog.getByText("Yeni funksiyalar")).toBeVisible();

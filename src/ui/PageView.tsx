@@ -79,6 +79,9 @@ export function PageView(props: { controller: PageController; children: ReactNod
       ref={ref}
       className="page-view"
       aria-label={props.label}
+      // A scrolling region: keyboard users reach it and move the pages with the arrow keys.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the region scrolls
+      tabIndex={0}
       onScroll={() => controller.notify()}
       data-testid="page-view"
     >

@@ -1,6 +1,6 @@
 // The shared screen operations: every screen opens pages, dialogs, sheets and snack bars
 // through these, so they behave the same everywhere.
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import { setStatusBarColor } from "../../platform/statusBar";
 import type { BuildContext, SnackBarOptions } from "../navigation/BuildContext";
 import type { PushOptions } from "../navigation/NavigatorController";
@@ -106,7 +106,7 @@ export interface AlertOptions {
   backgroundColor?: string;
   /** A tap on the barrier closes the dialog (default). */
   barrierDismissible?: boolean;
-  /** Accessible name of the dialog when it has no title. */
+  /** Accessible name of the dialog when it has no title (a title names it). */
   label?: string;
 }
 
@@ -136,6 +136,8 @@ export function platformAlert<T = unknown>(
 }
 
 export function AlertDialog(props: AlertOptions & { children: ReactNode }) {
+  const titleId = useId();
+  const hasTitle = props.title !== undefined;
   const inset = props.insetPadding ?? insets(24, 40);
   const elevation = props.elevation ?? 24;
   const style: CSSProperties = {
@@ -145,8 +147,19 @@ export function AlertDialog(props: AlertOptions & { children: ReactNode }) {
     boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0,0,0,0.24)` : "none",
   };
   return (
-    <div className="alert-dialog" role="dialog" aria-modal="true" aria-label={props.label} style={style}>
-      {props.title !== undefined && <div className="alert-title">{props.title}</div>}
+    <div
+      className="alert-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={hasTitle ? titleId : undefined}
+      aria-label={hasTitle ? undefined : props.label}
+      style={style}
+    >
+      {hasTitle && (
+        <div className="alert-title" id={titleId}>
+          {props.title}
+        </div>
+      )}
       <div
         className="alert-content"
         style={props.contentPadding ? { padding: pad(props.contentPadding) } : undefined}
@@ -164,6 +177,8 @@ export interface SheetSettings {
   /** Corner radii: top-left, top-right, bottom-right, bottom-left (12 each by default). */
   radius?: [number, number, number, number];
   dismissible?: boolean;
+  /** Accessible name; without one the sheet is named by its first heading. */
+  label?: string;
 }
 
 /** A modal bottom sheet on the navigator nearest to the context; its result is not passed back. */
@@ -175,7 +190,11 @@ export function platformBottomSheet(
   void open(context, child, false, {
     kind: "sheet",
     dismissible: settings.dismissible ?? true,
-    sheet: { radius: settings.radius ?? [12, 12, 12, 12], dismissible: settings.dismissible ?? true },
+    sheet: {
+      radius: settings.radius ?? [12, 12, 12, 12],
+      dismissible: settings.dismissible ?? true,
+      label: settings.label,
+    },
   });
 }
 

@@ -2,8 +2,11 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useCallback,
+  useId,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -123,9 +126,11 @@ function SheetView({
 }) {
   const dismissible = entry.options.dismissible !== false;
   const [r0, r1, r2, r3] = entry.options.sheet?.radius ?? [12, 12, 12, 12];
+  const label = entry.options.sheet?.label;
   const [drag, setDrag] = useState(0);
   const start = useRef<{ y: number; t: number } | null>(null);
   const panel = useRef<HTMLDivElement>(null);
+  const headingId = useSheetHeading(panel, label === undefined);
   const style: CSSProperties = {
     borderRadius: `${r0}px ${r1}px ${r2}px ${r3}px`,
     transform: drag > 0 ? `translateY(${drag}px)` : undefined,
@@ -145,6 +150,8 @@ function SheetView({
         className="nav-sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={label}
+        aria-labelledby={headingId}
         style={style}
         onPointerDown={(e) => {
           if (!dismissible) return;
@@ -172,6 +179,20 @@ function SheetView({
       </div>
     </div>
   );
+}
+
+/** The id of the sheet's first heading, given one if it has none, when the sheet needs a name. */
+function useSheetHeading(panel: RefObject<HTMLDivElement | null>, wanted: boolean): string | undefined {
+  const fallbackId = useId();
+  const [id, setId] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!wanted) return;
+    const heading = panel.current?.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']");
+    if (!heading) return;
+    if (!heading.id) heading.id = fallbackId;
+    setId(heading.id);
+  }, [panel, wanted, fallbackId]);
+  return id;
 }
 
 export type { ReactNode };

@@ -9,6 +9,8 @@ export interface SheetOptions {
   /** Corner radii: top-left, top-right, bottom-right, bottom-left. */
   radius?: [number, number, number, number];
   dismissible?: boolean;
+  /** Accessible name; without one the sheet is named by its first heading. */
+  label?: string;
 }
 
 export interface PushOptions {

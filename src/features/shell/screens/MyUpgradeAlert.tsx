@@ -32,7 +32,6 @@ function showTheDialog(context: BuildContext, vm: UpgradeViewModel, prompt: Upgr
   const messages = vm.upgrader.messages;
   void platformAlert(context, <UpgradeBody body={messages.body} notes={prompt.listing.releaseNotes} />, {
     title: messages.title,
-    label: "upgrader_alert_dialog",
     actionsAndroid: [
       <UpgradeAction
         key="ignore"

@@ -59,7 +59,7 @@ export function Notifications({ viewModel }: { viewModel: NotificationsViewModel
           else void bonus.readBonusAllNotification();
         }}
       />,
-      { radius: topRadius(12) },
+      { radius: topRadius(12), label: MARK_ALL },
     );
 
   const title = (

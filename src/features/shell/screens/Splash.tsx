@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { asset } from "../../../assets/assets";
 import { platformBottomSheet, popPage, pushAndRemoveUntil } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { getIt } from "../../../core/registry";
@@ -46,6 +47,7 @@ async function routeFromSplash(context: BuildContext, vm: SplashViewModelImpl): 
     {
       radius: [12, 12, 12, 12],
       dismissible: false,
+      label: getTranslated(context, "Dil seçimi"),
     },
   );
 }
