@@ -11,19 +11,35 @@ test("a first start goes through the introduction in Azerbaijani to the shell, o
         (window as { sawSplash?: boolean }).sawSplash = true;
     }).observe(document, { childList: true, subtree: true });
   });
+  const missing: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400) missing.push(r.url());
+  });
   await openApp(page);
   await expect(page.getByRole("heading", { name: "Kestrova", exact: true })).toBeVisible();
   await expect(page.getByText("Sağlamlığınız və gözəlliyiniz üçün bütün məhsullar")).toBeVisible();
   expect(await readPreference(page, "lang")).toBe("az");
   expect(await page.evaluate(() => (window as { sawSplash?: boolean }).sawSplash)).toBe(true);
+  // The page has its own icon, and nothing it asks for is missing.
+  const icon = await page.locator('link[rel="icon"]').getAttribute("href");
+  const iconReply = await page.request.get(icon ?? "/no-icon");
+  expect(iconReply.status()).toBe(200);
+  expect(iconReply.headers()["content-type"]).toContain("image/svg+xml");
+  expect(missing).toEqual([]);
 
   await expect(dots(page).nth(0)).toHaveAttribute("data-active", "true");
   await swipe(page, "[data-testid=page-view]", -320);
   await expect(dots(page).nth(1)).toHaveAttribute("data-active", "true");
   await expect(dots(page).nth(0)).toHaveAttribute("data-active", "false");
+  // The pages are a scrolling region that the keyboard reaches and moves.
+  const pages = page.getByRole("region", { name: "Kestrova" });
+  await pages.focus();
+  await expect(pages).toBeFocused();
+  await page.keyboard.press("ArrowLeft");
+  await expect(dots(page).nth(0)).toHaveAttribute("data-active", "true");
 
   const next = page.getByRole("button", { name: "Növbəti" });
-  for (let target = 2; target <= 7; target++) {
+  for (let target = 1; target <= 7; target++) {
     await next.click();
     await expect(dots(page).nth(target)).toHaveAttribute("data-active", "true");
   }
@@ -57,7 +73,7 @@ test("with an empty stored language the sheet can be neither tapped away nor dra
 }) => {
   await seedPreferences(page, { lang: "" });
   await openApp(page);
-  const sheet = page.getByRole("dialog");
+  const sheet = page.getByRole("dialog", { name: "Dil seçin" });
   await expect(sheet.getByRole("radio", { name: "Русский" })).toBeVisible();
 
   await page.mouse.click(180, 40);

@@ -38,10 +38,7 @@ test("badge counts: 100 shows 100, four digits whole, 0 shows nothing", async ({
       const text = range.getBoundingClientRect();
       const bar = el.closest(".nav-bar")?.getBoundingClientRect();
       return (
-        el.scrollWidth <= el.clientWidth &&
-        bar !== undefined &&
-        text.left >= bar.left &&
-        text.top >= bar.top
+        el.scrollWidth <= el.clientWidth && bar !== undefined && text.left >= bar.left && text.top >= bar.top
       );
     });
   await openShell(page, { basket_length: 100 });
