@@ -4,11 +4,17 @@ import { openApp, readPreference, seedPreferences, swipe } from "./support";
 const dots = (page: import("@playwright/test").Page) => page.locator(".kit-dots [data-active]");
 
 test("a first start goes through the introduction in Azerbaijani to the shell, once", async ({ page }) => {
-  // The splash routes as soon as it starts: record that it was shown before the introduction.
+  // The splash routes as soon as it starts: record that it was shown before the introduction,
+  // and where the page's own first frame and the splash page draw the emblem.
   await page.addInitScript(() => {
+    const seen = window as { sawSplash?: boolean; boot?: DOMRect; app?: DOMRect };
     new MutationObserver(() => {
-      if (document.querySelector('.splash img[alt="Kestrova"]'))
-        (window as { sawSplash?: boolean }).sawSplash = true;
+      seen.boot ??= document.querySelector("#boot-splash img")?.getBoundingClientRect();
+      const app = document.querySelector('.splash img[alt="Kestrova"]');
+      if (app) {
+        seen.sawSplash = true;
+        seen.app ??= app.getBoundingClientRect();
+      }
     }).observe(document, { childList: true, subtree: true });
   });
   const missing: string[] = [];
@@ -19,7 +25,15 @@ test("a first start goes through the introduction in Azerbaijani to the shell, o
   await expect(page.getByRole("heading", { name: "Kestrova", exact: true })).toBeVisible();
   await expect(page.getByText("Sağlamlığınız və gözəlliyiniz üçün bütün məhsullar")).toBeVisible();
   expect(await readPreference(page, "lang")).toBe("az");
-  expect(await page.evaluate(() => (window as { sawSplash?: boolean }).sawSplash)).toBe(true);
+  const splash = await page.evaluate(() => {
+    const seen = window as { sawSplash?: boolean; boot?: DOMRect; app?: DOMRect };
+    return { saw: seen.sawSplash, boot: seen.boot?.toJSON(), app: seen.app?.toJSON() };
+  });
+  expect(splash.saw).toBe(true);
+  // The splash page took over the first frame without moving it, and the first frame is gone.
+  expect(splash.boot).toBeDefined();
+  expect(splash.app).toEqual(splash.boot);
+  await expect(page.locator("#boot-splash")).toHaveCount(0);
   // The page has its own icon, and nothing it asks for is missing.
   const icon = await page.locator('link[rel="icon"]').getAttribute("href");
   const iconReply = await page.request.get(icon ?? "/no-icon");

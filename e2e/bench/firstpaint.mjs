@@ -1,7 +1,8 @@
-// The largest contentful paint of a first start of the real build (no stand-in), beside a
-// page of one line of text served the same way, under mobile-like throttling: 4x CPU and
-// a slow 4G link (150 ms round trip, 1.6 Mbit/s down). Lighthouse is not installed here, so
-// the figure comes from the browser's own largest-contentful-paint entries.
+// The first and the largest contentful paint of a first start of the real build (no
+// stand-in), beside a page of one line of text served the same way, under mobile-like
+// throttling: 4x CPU and a slow 4G link (150 ms round trip, 1.6 Mbit/s down). Lighthouse is
+// not installed here, so the figures come from the browser's own paint entries (the ones
+// Lighthouse reads too). `BENCH_PORT` picks the port, `BENCH_RUNS` the number of runs.
 import { execFileSync, spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
@@ -72,7 +73,9 @@ async function largestPaint(browser, url) {
       new Promise((resolve) => {
         let last = { startTime: 0, element: "" };
         let timer;
-        const done = () => resolve(last);
+        const first = () =>
+          performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
+        const done = () => resolve({ ...last, firstPaint: first() });
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) {
             const el = e.element;
@@ -107,21 +110,26 @@ await waitUp(app.url);
 const emptyUrl = `${app.url}one-line.html`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const figures = { app: [], empty: [] };
+  const runs = { app: [], empty: [] };
   let element = "";
   for (let i = 0; i < RUNS; i++) {
     const a = await largestPaint(browser, app.url);
-    figures.app.push(a.startTime);
+    runs.app.push(a);
     element = a.element;
-    figures.empty.push((await largestPaint(browser, emptyUrl)).startTime);
+    runs.empty.push(await largestPaint(browser, emptyUrl));
   }
-  const a = median(figures.app);
-  const e = median(figures.empty);
-  console.log(
-    `largest contentful paint, median of ${RUNS}: real build ${a.toFixed(0)} ms (${element}), one-line page ${e.toFixed(0)} ms, ratio ${(a / e).toFixed(2)}`,
-  );
-  console.log(`real build runs: ${figures.app.map((v) => v.toFixed(0)).join(" ")}`);
-  console.log(`one-line page runs: ${figures.empty.map((v) => v.toFixed(0)).join(" ")}`);
+  for (const [what, key] of [
+    ["first contentful paint", "firstPaint"],
+    ["largest contentful paint", "startTime"],
+  ]) {
+    const a = median(runs.app.map((r) => r[key]));
+    const e = median(runs.empty.map((r) => r[key]));
+    console.log(
+      `${what}, median of ${RUNS}: real build ${a.toFixed(0)} ms, one-line page ${e.toFixed(0)} ms, ratio ${(a / e).toFixed(2)}`,
+    );
+    console.log(`  real build runs: ${runs.app.map((r) => r[key].toFixed(0)).join(" ")}`);
+  }
+  console.log(`largest paint of the real build: ${element}`);
 } finally {
   await browser.close();
   app.stop();

@@ -34,7 +34,7 @@ import intro4 from "./images/intro4.svg";
 import intro5 from "./images/intro5.svg";
 import intro6 from "./images/intro6.svg";
 import intro7 from "./images/intro7.svg";
-import splash from "./images/splash.svg";
+import splash from "./images/splash-emblem.svg";
 
 export type TabIconName = "home" | "card" | "basket" | "pharmacy" | "profile";
 

@@ -23,8 +23,9 @@ export function Splash() {
     void routeFromSplash(context, vm);
   }, []);
   return (
+    // Drawn by the rules of index.html's first frame, which this page replaces unseen.
     <div className="splash">
-      <img src={asset("assets/splash/splash.png")} alt="Kestrova" className="splash-img" />
+      <img src={asset("assets/splash/splash.png")} alt="Kestrova" className="splash-emblem" />
     </div>
   );
 }
