@@ -87,7 +87,7 @@ test("with an empty stored language the sheet can be neither tapped away nor dra
 }) => {
   await seedPreferences(page, { lang: "" });
   await openApp(page);
-  const sheet = page.getByRole("dialog", { name: "Dil seçin" });
+  const sheet = page.getByRole("dialog", { name: "Dil seçimi" });
   await expect(sheet.getByRole("radio", { name: "Русский" })).toBeVisible();
 
   await page.mouse.click(180, 40);

@@ -60,7 +60,7 @@ function LanguageChip() {
           <LanguageView vm={languages} />
         </div>
       </div>,
-      { radius: topRadius(12), dismissible: true },
+      { radius: topRadius(12), dismissible: true, label: getTranslated(context, "Dil seçimi") },
     );
   return (
     <button
