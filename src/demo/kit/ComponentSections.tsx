@@ -65,7 +65,7 @@ function InputsSection() {
         {valid !== undefined && <span>Form: {valid ? "valid" : "invalid"}</span>}
       </div>
       <div className="kit-row kit-controls">
-        <button type="button" aria-pressed={chosen} onClick={() => setChosen((c) => !c)}>
+        <button type="button" aria-label="Radio" aria-pressed={chosen} onClick={() => setChosen((c) => !c)}>
           <RadioButton selected={chosen} />
         </button>
         <RadioButton selected={!chosen} />
@@ -186,7 +186,6 @@ function CardsSection() {
         thumbFolder={uploads("categories")}
       />
       <SearchCategoryCard category={{ id: 14, name_caz: "Ağrıkəsicilər" }} callback={ignore} />
-      <SearchCategoryCard category={{ id: 15 }} callback={ignore} />
       <h3>Brands</h3>
       <div className="kit-row">
         {["kestrova-farm.png", "xezer-vita.png", "shirvan-derma.png"].map((logo) => (

@@ -8,7 +8,6 @@ import { debugLog } from "../../../core/logger";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { useMountEffect } from "../../../core/viewmodel/hooks";
 import { WebViewController } from "../../../platform/inAppBrowser/WebViewController";
-import { isWebAddress } from "../../../platform/webAddress";
 import { usePalette } from "../../../ui/usePalette";
 import { shopRootAddress } from "../services/shopSite";
 import "./webView.css";

@@ -1,0 +1,46 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, seedPreferences } from "./support";
+
+// Colour contrast is left out: the palette's colours are fixed by the brand.
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  return result.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+test("the introduction has no serious accessibility violation", async ({ page }) => {
+  await seedPreferences(page, { lang: "az" });
+  await openApp(page);
+  await expect(
+    page.getByRole("button", { name: "Keç" }).or(page.getByRole("button", { name: /İrəli|Növbəti/ })),
+  ).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("the tab shell, the guest's bell, the profile tab and settings have no serious accessibility violation", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true });
+  await openApp(page);
+  await expect(page.getByRole("tab", { name: "Əsas", exact: true })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole("button", { name: "Bildirişlər" }).first().click();
+  await expect(page.getByRole("status")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole("tab", { name: "Profil", exact: true }).click();
+  await expect(page.getByRole("button", { name: /^Sazlamalar/ })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: /^Sazlamalar/ }).click();
+  await expect(page.getByRole("heading", { name: "Sazlamalar", level: 1 })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("the component kit has no serious accessibility violation", async ({ page }) => {
+  await openApp(page, "/?kit");
+  await expect(page.getByRole("heading").first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
