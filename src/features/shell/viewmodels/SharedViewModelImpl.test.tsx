@@ -331,6 +331,12 @@ describe("createFileOfPdfUrl", () => {
     expect(headers?.get("authorization")).toBeNull();
   });
 
+  it("keeps the file under the address's last path word without its query", async () => {
+    server.use(http.get(pdf, () => new HttpResponse(new Uint8Array([1]))));
+    const file = await vm.createFileOfPdfUrl(`${pdf}?v=2#page=1`);
+    expect(file.path).toBe("documents/catdirilma-qaydalari.pdf");
+  });
+
   it("a second download of the same name replaces the first", async () => {
     let body = 1;
     server.use(http.get(pdf, () => new HttpResponse(new Uint8Array([body++]))));
@@ -343,6 +349,7 @@ describe("createFileOfPdfUrl", () => {
   it.each<[string, string, (() => globalThis.Response) | undefined]>([
     ["an address ending in a slash", "https://kestrova.test/docs/", undefined],
     ["a file name that climbs out of the folder", "https://kestrova.test/docs/..", undefined],
+    ["an address whose query holds the only name", "https://kestrova.test/docs/?f=a.pdf", undefined],
     ["an address that is not a web address", "file:///data/app.db", undefined],
     ["a failed connection", pdf, () => HttpResponse.error()],
     ["an error page instead of the file", pdf, () => HttpResponse.text("Not found", { status: 404 })],
