@@ -7,7 +7,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { MemoryDocumentStore, setDocumentStore } from "../../../platform/documents";
-import { renderWithFrame } from "../../../ui/testing";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { sharedReplies } from "../../shell/models/sharedReplies";
 import { WebViewRender } from "../../shell/screens/WebViewRender";
 import { SharedService } from "../../shell/services/SharedService";

@@ -11,7 +11,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { isWebAddress } from "../../../platform/inAppBrowser";
+import { isWebAddress } from "../../../platform/webAddress";
 import { Loading } from "../../../ui/Loading";
 import { PdfView } from "../../../ui/PdfView";
 import { SafeHtml } from "../../../ui/SafeHtml";

@@ -1,7 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../../standin/node";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
 import { CollectionsService } from "./CollectionsService";
 import { HomeService } from "./HomeService";
+
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+});
 
 const home = new HomeService();
 
@@ -64,7 +71,7 @@ describe("HomeService product rows", () => {
       home.getMostViewed({ lang: "az", count: "1" }),
       home.getProductCashback({ lang: "az", count: "1" }),
     ]);
-    expect(viewed.folder).toMatch(/\/uploads\/feeds\/$/);
+    expect(viewed.folder).toMatch(/\/uploads\/products\/$/);
     expect(cashback.data?.thumb_folder).toBe(viewed.folder);
     expect(cashback.data?.products?.per_page).toBe("1");
   });

@@ -71,7 +71,8 @@ describe("CollectionsViewModelImpl.getCollection", () => {
     await vm.getCollection("41");
     expect(values).toEqual([
       "loading",
-      'error:DecodeError: Expected a number at data.products[0].price, got text "12"',
+      // The kind's text: the decoder's detail goes to the development log only.
+      "error:Error while Communication with Server",
     ]);
     vm.dispose();
   });
