@@ -254,6 +254,8 @@ export const contentsBySlug: Readonly<Record<string, ReturnType<typeof contentRe
     description_az: "<p>Bonus proqramının şərtləri.</p>",
   }),
   "bos-cavab": null,
+  // A collection link's slug: the router opens the collection by this record's id.
+  "payiz-kolleksiyasi": page(43, "payiz-kolleksiyasi", "Payız kolleksiyası", {}),
 };
 
 /** The slug that answers a server error. */
