@@ -168,3 +168,24 @@ test("an empty collection says the list is empty under its title", async ({ page
   await expect(page.getByText("Siyahı boşdur", { exact: true })).toBeVisible();
   await expect(page.locator("article.collections-card")).toHaveCount(0);
 });
+
+test("a web page by slug shows in a frame under its title; a slug the server has no record of, the not-found text", async ({
+  page,
+}) => {
+  await page.route(`${SITE}/haqqimizda`, (route) =>
+    route.fulfill({
+      contentType: "text/html; charset=utf-8",
+      body: "<!doctype html><h1>Kestrova haqqında</h1>",
+    }),
+  );
+  await openApp(page, "/?kit");
+  await button(page, "Web page: haqqimizda").click();
+  await expect(heading(page, "Haqqımızda")).toBeVisible();
+  const frame = page.frameLocator(".web-view-render iframe");
+  await expect(frame.getByRole("heading", { name: "Kestrova haqqında" })).toBeVisible();
+  await button(page, "Geri").last().click();
+
+  await button(page, "Not found: bos-cavab").click();
+  await expect(page.getByText("Məlumat tapılmadı", { exact: true })).toBeVisible();
+  await expect(page.locator(".content-info-title")).toHaveCount(0);
+});
