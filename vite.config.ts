@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
@@ -39,11 +40,47 @@ function standinWorker(enabled: boolean): Plugin {
   };
 }
 
+// pdf.js reads its character maps, standard fonts, image decoders and colour profile by file
+// name from folders it is given, so those folders go into the build as they are, under
+// /pdfjs/, and the dev server serves them from the package. The scripting engine is left out:
+// documents never run scripts here.
+function pdfjsData(): Plugin {
+  const root = fileURLToPath(new URL("./node_modules/pdfjs-dist/", import.meta.url));
+  const files = () =>
+    ["cmaps", "standard_fonts", "wasm", "iccs"].flatMap((folder) =>
+      readdirSync(join(root, folder))
+        .filter((name) => !name.startsWith("quickjs"))
+        .map((name) => `${folder}/${name}`),
+    );
+  const type = (name: string) =>
+    name.endsWith(".wasm")
+      ? "application/wasm"
+      : name.endsWith(".js")
+        ? "text/javascript"
+        : "application/octet-stream";
+  return {
+    name: "pdfjs-data",
+    configureServer(server) {
+      const known = new Set(files());
+      server.middlewares.use("/pdfjs/", (req, res, next) => {
+        const file = (req.url ?? "").split("?")[0]?.replace(/^\//, "") ?? "";
+        if (!known.has(file)) return next();
+        res.setHeader("Content-Type", type(file));
+        res.end(readFileSync(join(root, file)));
+      });
+    },
+    generateBundle() {
+      for (const file of files())
+        this.emitFile({ type: "asset", fileName: `pdfjs/${file}`, source: readFileSync(join(root, file)) });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const demo = !env.VITE_API_HOST;
   return {
-    plugins: [react(), standinWorker(demo && mode !== "test")],
+    plugins: [react(), standinWorker(demo && mode !== "test"), pdfjsData()],
     define: {
       "import.meta.env.VITE_DEMO": JSON.stringify(demo ? "1" : ""),
     },

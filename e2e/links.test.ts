@@ -32,8 +32,7 @@ test("a product address at start is looked up and opens the product by its code"
 
 test("after a restart of the shell the starting link stays closed, a later link opens", async ({ page }) => {
   await startWith(page, `${SITE}/content/55`);
-  await expect(heading(page, "ContentInfo")).toBeVisible();
-  await expect(page.getByText("id: 55", { exact: true })).toBeVisible();
+  await expect(heading(page, "Çatdırılma şərtləri")).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).click();
   await expect(heading(page, "Home")).toBeVisible();
 
@@ -43,9 +42,8 @@ test("after a restart of the shell the starting link stays closed, a later link 
     (link) => window.kestrovaDemo?.links?.openAppLink(link),
     `${SITE}/collections/yay-kolleksiyasi`,
   );
-  await expect(heading(page, "Collections")).toBeVisible();
-  await expect(page.getByText("id: 41", { exact: true })).toBeVisible();
-  await expect(page.locator("h1", { hasText: "ContentInfo" })).toHaveCount(0);
+  await expect(heading(page, "Yay kolleksiyası")).toBeVisible();
+  await expect(heading(page, "Çatdırılma şərtləri")).toHaveCount(0);
 });
 
 test("a tracking link opens the courier's page in the in-app browser, which the shop site closes", async ({

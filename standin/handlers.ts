@@ -3,7 +3,9 @@
 import type { RequestHandler } from "msw";
 import { authHandlers } from "./auth";
 import { basketHandlers } from "./basket";
+import { contentHandlers } from "./content";
 import { favoriteHandlers } from "./favorites";
+import { feedHandlers } from "./feeds";
 import { homeHandlers } from "./home";
 import { linksHandlers } from "./links";
 import { loyaltyHandlers } from "./loyalty";
@@ -11,11 +13,13 @@ import { campaignNotificationHandlers, notificationHandlers } from "./notificati
 import { pictureHandlers } from "./pictures";
 import { sharedHandlers } from "./shared";
 
-// The links handlers answer some slugs and pass the rest on, so they come first; the home
-// pictures come before the drawn pictures of every other folder.
+// The links, home and content handlers answer some slugs and ids and pass the rest on, so
+// they come first; the home pictures come before the drawn pictures of every other folder.
 export const handlers: RequestHandler[] = [
   ...linksHandlers,
   ...homeHandlers,
+  ...contentHandlers,
+  ...feedHandlers,
   ...sharedHandlers,
   ...notificationHandlers,
   ...campaignNotificationHandlers,

@@ -21,6 +21,7 @@ import { CategoriesService } from "../features/catalogue/services/CategoriesServ
 import { FavoriteService } from "../features/catalogue/services/FavoriteService";
 import { ProductService } from "../features/catalogue/services/ProductService";
 import { SearchService } from "../features/catalogue/services/SearchService";
+import { Content } from "../features/home/models/Content";
 import { CampaignService } from "../features/home/services/CampaignService";
 import { CollectionsService } from "../features/home/services/CollectionsService";
 import { HomeService } from "../features/home/services/HomeService";
@@ -94,6 +95,7 @@ export function setup(): void {
   );
   screens.set("UpgradeWrapper", MyUpgradeAlert);
   sharedReplies.set("ContentBySlug", ContentBySlug.fromJson);
+  sharedReplies.set("Content", Content.fromJson);
   screens.set(
     "Settings",
     lazyScreen(() => import("../features/shell/screens/Settings").then((m) => m.Settings)),
@@ -153,15 +155,15 @@ export function setup(): void {
   );
   screens.set(
     "Collections",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Collections),
-    ),
+    lazyScreen(() => import("../features/home/screens/Collections").then((m) => m.Collections)),
   );
   screens.set(
     "ContentInfo",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.ContentInfo),
-    ),
+    lazyScreen(() => import("../features/home/screens/ContentInfo").then((m) => m.ContentInfo)),
+  );
+  screens.set(
+    "WebViewRender",
+    lazyScreen(() => import("../features/shell/screens/WebViewRender").then((m) => m.WebViewRender)),
   );
   for (const name of ["BonusHistory", "Partner", "Brand"] as const)
     screens.set(

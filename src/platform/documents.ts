@@ -25,6 +25,12 @@ export function checkFileName(name: string): string {
   return name;
 }
 
+/** The last path word of an address, without its query or fragment: the name a download is kept under. */
+export function lastPathWord(address: string): string {
+  const path = address.split(/[?#]/, 1)[0] ?? "";
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
 const DOCUMENTS = "documents";
 
 const fileOf = (name: string, bytes: Uint8Array): File =>

@@ -75,4 +75,13 @@ describe("SafeHtml", () => {
     expect(clean).toContain('target="_blank"');
     expect(clean).toContain('rel="noopener noreferrer"');
   });
+
+  it("with inert links keeps the link text and drops its address", () => {
+    const clean = sanitizeHtml('<p>Bax: <a href="https://example.org/info" target="_top">info</a></p>', {
+      inertLinks: true,
+    });
+    expect(clean).toBe("<p>Bax: <a>info</a></p>");
+    // The app's other HTML keeps its links.
+    expect(sanitizeHtml('<a href="https://example.org/info">info</a>')).toContain("href=");
+  });
 });

@@ -30,40 +30,57 @@ function tameStyle(node: Element): void {
   if (style.length === 0) node.removeAttribute("style");
 }
 
-// A private instance, so the hooks below apply to our HTML only.
-const purifier = DOMPurify(window);
-purifier.addHook("afterSanitizeAttributes", (node) => {
-  // A followed link must never replace the app's own page.
-  if (node.tagName === "A" && node.hasAttribute("href")) {
-    node.setAttribute("target", "_blank");
-    node.setAttribute("rel", "noopener noreferrer");
-  }
-  for (const name of LOADING_ATTRIBUTES) {
-    const value = node.getAttribute(name);
-    if (value !== null && !isHttps(value)) node.removeAttribute(name);
-  }
-  // Each candidate of a set would need the same check; the plain source is enough here.
-  node.removeAttribute("srcset");
-  if (node.hasAttribute("style")) tameStyle(node);
-});
-
-/** Plain HTML only: no script, handlers, SVG/MathML, forms, or style sheets that would leak into the app. */
-export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"],
+/** Makes a private instance, so its hooks apply to our HTML only. */
+function makePurifier(inertLinks: boolean) {
+  const purifier = DOMPurify(window);
+  purifier.addHook("afterSanitizeAttributes", (node) => {
+    if (inertLinks && (node.tagName === "A" || node.tagName === "AREA")) {
+      // The link keeps its text and leads nowhere.
+      for (const name of ["href", "target", "ping", "download"]) node.removeAttribute(name);
+    } else if (node.tagName === "A" && node.hasAttribute("href")) {
+      // A followed link must never replace the app's own page.
+      node.setAttribute("target", "_blank");
+      node.setAttribute("rel", "noopener noreferrer");
+    }
+    for (const name of LOADING_ATTRIBUTES) {
+      const value = node.getAttribute(name);
+      if (value !== null && !isHttps(value)) node.removeAttribute(name);
+    }
+    // Each candidate of a set would need the same check; the plain source is enough here.
+    node.removeAttribute("srcset");
+    if (node.hasAttribute("style")) tameStyle(node);
   });
+  return purifier;
+}
+
+const purifier = makePurifier(false);
+// Pages whose links must lead nowhere (the content page).
+const inertPurifier = makePurifier(true);
+
+const config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"],
+};
+
+/**
+ * Plain HTML only: no script, handlers, SVG/MathML, forms, or style sheets that would leak
+ * into the app. With `inertLinks` the links keep their text but lose their addresses.
+ */
+export function sanitizeHtml(html: string, options: { inertLinks?: boolean } = {}): string {
+  return (options.inertLinks ? inertPurifier : purifier).sanitize(html, config);
 }
 
 export interface SafeHtmlProps {
   /** HTML as the server sent it; it is sanitised here. */
   html: string;
+  /** Links show as text and lead nowhere. */
+  inertLinks?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
-export function SafeHtml({ html, className, style }: SafeHtmlProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+export function SafeHtml({ html, inertLinks = false, className, style }: SafeHtmlProps) {
+  const clean = useMemo(() => sanitizeHtml(html, { inertLinks }), [html, inertLinks]);
   return (
     <div
       className={className ? `safe-html ${className}` : "safe-html"}

@@ -1,14 +1,35 @@
 // Home feeds: banner and campaign material and the product rows of the home tab.
-import { parseJson, toObject } from "../../../core/json";
+import { type JsonObject, parseJson, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import { MostViewed } from "../models/MostViewed";
+import { NewProducts } from "../models/NewProducts";
+import { ProductCashback } from "../models/ProductCashback";
 import { Slide } from "../models/Slide";
 
 export class HomeService {
   protected readonly apiProvider: ApiProvider = defaultApiProvider();
 
+  private async getObject(path: string, query: QueryMap): Promise<JsonObject> {
+    return toObject(parseJson(await this.apiProvider.getRequest(path, { queryParameters: query })));
+  }
+
   /** One page of a material category: banners, campaigns, collections, the loyalty slider. */
   async getSlideMaterial(query: QueryMap): Promise<Slide> {
-    const text = await this.apiProvider.getRequest("/api/v1/material/list/v2", { queryParameters: query });
-    return Slide.fromJson(toObject(parseJson(text)));
+    return Slide.fromJson(await this.getObject("/api/v1/material/list/v2", query));
+  }
+
+  /** Most viewed products ("lang", "count", and "page" for a list page). */
+  async getMostViewed(query: QueryMap): Promise<MostViewed> {
+    return MostViewed.fromJson(await this.getObject("/api/v1/shop/mostViewed", query));
+  }
+
+  /** New products ("lang", "count", and "page" for a list page). */
+  async getNewProducts(query: QueryMap): Promise<NewProducts> {
+    return NewProducts.fromJson(await this.getObject("/api/v1/shop/newProducts", query));
+  }
+
+  /** Products with raised cashback ("lang", "count", and "page" for a list page). */
+  async getProductCashback(query: QueryMap): Promise<ProductCashback> {
+    return ProductCashback.fromJson(await this.getObject("/api/v1/shop/products/cashback", query));
   }
 }

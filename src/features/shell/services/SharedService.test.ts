@@ -4,6 +4,7 @@ import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { sharedHandlers } from "../../../../standin/shared";
 import { DecodeError, type JsonObject } from "../../../core/json";
+import { ContentBySlug } from "../../../core/models/ContentBySlug";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { sharedReplies } from "../models/sharedReplies";
@@ -67,10 +68,14 @@ describe("SharedService", () => {
         return HttpResponse.json({ data: { id: 3, description_az: "<p>Kestrova</p>" }, status: 200 });
       }),
     );
-    sharedReplies.set("ContentBySlug", (json: JsonObject) => ({ raw: json }));
-    expect(await service.getContentBySlug({ lang: "en", slug: "tetbiq-haqqinda" })).toEqual({
-      raw: { data: { id: 3, description_az: "<p>Kestrova</p>" }, status: 200 },
+    let given: JsonObject | undefined;
+    const decoded = new ContentBySlug({ status: 1 });
+    sharedReplies.set("ContentBySlug", (json: JsonObject) => {
+      given = json;
+      return decoded;
     });
+    expect(await service.getContentBySlug({ lang: "en", slug: "tetbiq-haqqinda" })).toBe(decoded);
+    expect(given).toEqual({ data: { id: 3, description_az: "<p>Kestrova</p>" }, status: 200 });
     expect(query).toBe("?lang=en&slug=tetbiq-haqqinda");
     await expect(service.brandList()).rejects.toThrow("No decoder is registered for BrandList");
   });

@@ -22,6 +22,7 @@ import { FakeUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
 import { DateTimePickerLocale } from "../../../ui/datepicker/DatePickerI18n";
 import type { SimpleDate } from "../../../ui/datepicker/DateSelection";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
+import { Content } from "../../home/models/Content";
 import { sharedReplies } from "../models/sharedReplies";
 import { SharedService } from "../services/SharedService";
 import { decimalText, SharedViewModelImpl } from "./SharedViewModelImpl";
@@ -52,7 +53,7 @@ beforeEach(() => {
   getIt.registerLazySingleton(SharedService, () => new SharedService());
   getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
   sharedReplies.set("ContentBySlug", ContentBySlug.fromJson);
-  sharedReplies.set("Content", (json: JsonObject) => json);
+  sharedReplies.set("Content", Content.fromJson);
   sharedReplies.set("Slide", (json: JsonObject) => json);
   requests = [];
   server.events.on("request:start", async ({ request }) => {
@@ -105,7 +106,7 @@ describe("loading operations", () => {
     [
       "a field of the wrong kind",
       "error:Error while Communication with Server",
-      () => HttpResponse.json({ data: { description_az: 7 } }),
+      () => HttpResponse.json({ data: { title_az: 7 } }),
     ],
   ])("end in an error with the failure's text on %s", async (_name, expected, reply) => {
     server.use(http.get(api("/api/v1/getContentBySlug"), reply));
@@ -139,7 +140,7 @@ describe("loading operations", () => {
 
   it("each operation publishes on its own stream only", async () => {
     const regions = record(vm.regionStream, (d) => d.data.length);
-    const content = record(vm.contentStream, (d) => (d as JsonObject).status);
+    const content = record(vm.contentStream, (d) => d.status);
     const bySlug = record(vm.contentBySlugStream, (d) => recordField(d, "id"));
     const about = record(vm.contentAppInfoStream);
     const faq = record(vm.mostQuestionsStream, (d) => (d as { data: { total: number } }).data.total);
@@ -330,6 +331,12 @@ describe("createFileOfPdfUrl", () => {
     expect(headers?.get("authorization")).toBeNull();
   });
 
+  it("keeps the file under the address's last path word without its query", async () => {
+    server.use(http.get(pdf, () => new HttpResponse(new Uint8Array([1]))));
+    const file = await vm.createFileOfPdfUrl(`${pdf}?v=2#page=1`);
+    expect(file.path).toBe("documents/catdirilma-qaydalari.pdf");
+  });
+
   it("a second download of the same name replaces the first", async () => {
     let body = 1;
     server.use(http.get(pdf, () => new HttpResponse(new Uint8Array([body++]))));
@@ -342,6 +349,7 @@ describe("createFileOfPdfUrl", () => {
   it.each<[string, string, (() => globalThis.Response) | undefined]>([
     ["an address ending in a slash", "https://kestrova.test/docs/", undefined],
     ["a file name that climbs out of the folder", "https://kestrova.test/docs/..", undefined],
+    ["an address whose query holds the only name", "https://kestrova.test/docs/?f=a.pdf", undefined],
     ["an address that is not a web address", "file:///data/app.db", undefined],
     ["a failed connection", pdf, () => HttpResponse.error()],
     ["an error page instead of the file", pdf, () => HttpResponse.text("Not found", { status: 404 })],

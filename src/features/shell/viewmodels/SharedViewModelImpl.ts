@@ -14,7 +14,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { type CameraDescription, CameraException, cameraSource } from "../../../platform/cameras";
-import { type AppFile, checkFileName, documentStore } from "../../../platform/documents";
+import { type AppFile, checkFileName, documentStore, lastPathWord } from "../../../platform/documents";
 import { filePicker } from "../../../platform/filePicker";
 import { httpFetch } from "../../../platform/http";
 import { type ImageSize, imageSize } from "../../../platform/imageSize";
@@ -220,7 +220,7 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
 
   async createFileOfPdfUrl(url: string): Promise<AppFile> {
     try {
-      const name = checkFileName(url.slice(url.lastIndexOf("/") + 1));
+      const name = checkFileName(lastPathWord(url));
       // Only a web address is downloaded: the address may come from a server.
       if (!isWebAddress(url)) throw new Error(`Not a web address: ${url}`);
       const reply = await httpFetch(url);
