@@ -284,14 +284,28 @@ describe("links to other apps", () => {
     expect(launcher.opened).toEqual(["tel://+994121234567", "tel://0121234567"]);
   });
 
-  it("launchWhatsapp opens the number as one query value, without waiting", async () => {
-    vm.launchWhatsapp("994501234567");
-    vm.launchWhatsapp("994501234567&text=hi");
+  it.each([
+    ["994501234567", "tel://994501234567", "whatsapp://send?phone=994501234567"],
+    [" +994 50 123 45 67", "tel://+994501234567", "whatsapp://send?phone=%2B994501234567"],
+    ["994501234567&text=hi", "tel://994501234567", "whatsapp://send?phone=994501234567"],
+    ["12;ext=3?x#y", "tel://123", "whatsapp://send?phone=123"],
+    ["99+45", "tel://9945", "whatsapp://send?phone=9945"],
+    ["", "tel://", "whatsapp://send?phone="],
+  ])("a number %j keeps only its digits and a leading + in both links", async (number, tel, whatsapp) => {
+    await vm.launchTel(number);
+    vm.launchWhatsapp(number);
     await Promise.resolve();
-    expect(launcher.opened).toEqual([
-      "whatsapp://send?phone=994501234567",
-      "whatsapp://send?phone=994501234567%26text%3Dhi",
-    ]);
+    expect(launcher.opened).toEqual([tel, whatsapp]);
+  });
+
+  it("launchWebLink opens only a web address, and only when something takes it", async () => {
+    expect(await vm.launchWebLink("https://www.instagram.com/kestrova.az")).toBe(true);
+    expect(await vm.launchWebLink("javascript:alert(1)")).toBe(false);
+    expect(await vm.launchWebLink("intent://x#Intent;end")).toBe(false);
+    expect(await vm.launchWebLink("")).toBe(false);
+    launcher.canOpenAnswer = false;
+    expect(await vm.launchWebLink("https://www.facebook.com/kestrova.az")).toBe(false);
+    expect(launcher.opened).toEqual(["https://www.instagram.com/kestrova.az"]);
   });
 
   it("writes numbers in their shortest form, whole ones with .0", () => {

@@ -50,6 +50,15 @@ export function decimalText(n: number): string {
   return String(n);
 }
 
+/**
+ * A telephone number as it may go into a link: its digits, after a "+" when it starts with
+ * one. Numbers come from servers and settings; nothing else can reach the link's other parts.
+ */
+export function dialNumber(text: string): string {
+  const digits = text.replace(/\D/g, "");
+  return text.trimStart().startsWith("+") ? `+${digits}` : digits;
+}
+
 export interface SharedViewModel {
   readonly regionSink: Sink<Response<Regions>>;
   readonly regionStream: Observable<Response<Regions>>;
@@ -76,6 +85,7 @@ export interface SharedViewModel {
   onChanged(callback: () => void): void;
   launchTel(phone: string): Promise<boolean>;
   launchWhatsapp(phone: string): void;
+  launchWebLink(link: string): Promise<boolean>;
   openMap(latitude: number, longitude: number): Promise<void>;
   navigateTo(latitude: number, longitude: number): Promise<void>;
   createFileOfPdfUrl(url: string): Promise<AppFile>;
@@ -193,18 +203,24 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
   }
 
   launchTel(phone: string): Promise<boolean> {
-    return launchUrl(`tel://${phone}`);
+    return launchUrl(`tel://${dialNumber(phone)}`);
   }
 
   launchWhatsapp(phone: string): void {
-    // The number is one query value: text from a server cannot add parameters to the link.
-    const url = `whatsapp://send?phone=${encodeURIComponent(phone)}`;
+    // One query value: a leading "+" is encoded, so it is not read as a blank.
+    const url = `whatsapp://send?phone=${encodeURIComponent(dialNumber(phone))}`;
     launchUrl(url).then(
       (opened) => {
         if (!opened) debugLog(`Could not launch ${url}`);
       },
       (e: unknown) => debugLog(`Could not launch ${url}: ${errorDetail(e)}`),
     );
+  }
+
+  /** Opens a web page from a site parameter, when something takes it; any other address opens nothing. */
+  async launchWebLink(link: string): Promise<boolean> {
+    if (!isWebAddress(link) || !(await canLaunchUrl(link))) return false;
+    return launchUrl(link);
   }
 
   async openMap(latitude: number, longitude: number): Promise<void> {
