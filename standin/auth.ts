@@ -1,5 +1,6 @@
-// Stand-in answers of the five sign-in endpoints, over users kept in memory: a demo user
-// and everyone who registers. The SMS codes it "sends" are kept in `authStandin.sentCodes`,
+// Stand-in answers of the five sign-in endpoints, over users kept in memory: two ready-made
+// users (one with everything, one without a gender, whom the app asks for it) and everyone
+// who registers. The SMS codes it "sends" are kept in `authStandin.sentCodes`,
 // which the demo shows, so a person can register and confirm the code without a phone.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
@@ -7,7 +8,9 @@ import { api } from "./hosts";
 export interface StandinUser {
   phone: string;
   password: string;
+  /** Name and surname, one blank apart. */
   name: string;
+  email: string | null;
   gender: string | null;
   birthday: string | null;
   regId: string;
@@ -33,11 +36,25 @@ export const DEMO_USER: Readonly<StandinUser> = Object.freeze({
   phone: "551112233",
   password: "demo1234",
   name: "Aysel Məmmədova",
+  email: "aysel@example.com",
   gender: "female",
   birthday: "1990-04-07",
   regId: "REG-1001",
   accountToken: "demo-account-token",
   cardNumber: "4760000000016",
+});
+
+/** Signs in with 55 222 33 44 and "demo1234"; the record has no gender. */
+export const NO_GENDER_USER: Readonly<StandinUser> = Object.freeze({
+  phone: "552223344",
+  password: "demo1234",
+  name: "Rəşad Quliyev",
+  email: null,
+  gender: null,
+  birthday: "1988-11-02",
+  regId: "REG-1002",
+  accountToken: "demo-account-token-2",
+  cardNumber: "4760000000023",
 });
 
 const users = new Map<string, StandinUser>();
@@ -50,6 +67,7 @@ function reset(): void {
   pending.clear();
   sentCodes.length = 0;
   users.set(DEMO_USER.phone, { ...DEMO_USER });
+  users.set(NO_GENDER_USER.phone, { ...NO_GENDER_USER });
 }
 reset();
 
@@ -92,6 +110,17 @@ export const authStandin = {
   userByAccountToken(accountToken: unknown): Readonly<StandinUser> | undefined {
     return [...users.values()].find((u) => u.accountToken === accountToken);
   },
+  /**
+   * The user a sign-in token belongs to, for the account endpoints. A token of ours names the
+   * user's registration id, so it holds across reloads for the ready-made users; any other
+   * non-empty text is the demo user's, as the demo has always treated it.
+   */
+  userByToken(token: string): StandinUser | undefined {
+    if (token === "") return undefined;
+    const regId = /^tok-(.+)-[0-9]+$/.exec(token)?.[1];
+    if (regId === undefined) return users.get(DEMO_USER.phone);
+    return [...users.values()].find((u) => u.regId === regId);
+  },
 };
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
@@ -130,6 +159,7 @@ export const authHandlers = [
       phone,
       password,
       name: text(body.fullName),
+      email: null,
       gender: typeof body.gender === "string" ? body.gender : null,
       birthday: typeof body.birthday === "string" ? body.birthday : null,
       regId: `REG-${2000 + seq}`,

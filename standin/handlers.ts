@@ -1,6 +1,7 @@
 // Every endpoint the stand-in backend answers, for unit tests, the demo build and the
 // browser tests alike. Each feature keeps its handlers in a file of its own beside this one.
 import type { RequestHandler } from "msw";
+import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
 import { basketHandlers } from "./basket";
 import { contentHandlers } from "./content";
@@ -27,5 +28,6 @@ export const handlers: RequestHandler[] = [
   ...favoriteHandlers,
   ...pictureHandlers,
   ...authHandlers,
+  ...accountHandlers,
   ...loyaltyHandlers,
 ];

@@ -177,7 +177,11 @@ const faq = [
   },
   {
     title_az: "Ödənişi necə edə bilərəm?",
-    description_az: "<p>Nağd, kuryerə kartla və ya tətbiqdə onlayn ödəniş mümkündür.</p>",
+    // Markup the page must show formatted, and a script it must not run.
+    description_az:
+      "<p>Ödənişin üç yolu var:</p><ul><li>nağd</li><li>kuryerə kartla</li><li>tətbiqdə onlayn</li></ul>" +
+      '<p>Ətraflı: <a href="https://kestrova.test/odenis">ödəniş qaydaları</a></p>' +
+      '<script>document.body.dataset.faqScript = "ran";</script>',
   },
   {
     title_az: "Bonuslarımı necə istifadə edim?",

@@ -1,8 +1,46 @@
-// The signed-in user's account. A 401 here signs the user out and rebuilds the tab shell.
+// The signed-in user's account: the record, the profile save, the password change and the
+// birth date with gender. A 401 here signs the user out and rebuilds the tab shell before the
+// error reaches the caller.
+import { type JsonObject, parseJson, toObject } from "../../../core/json";
 import { ApiProvider } from "../../../core/network/ApiProvider";
 import { AuthInterceptor } from "../../../core/network/AuthInterceptor";
 import { AuthorizedInterceptor } from "../../../core/network/AuthorizedInterceptor";
 import { LoggerInterceptor } from "../../../core/network/LoggerInterceptor";
+import { PasswordUpdate } from "../models/PasswordUpdate";
+import { UpdateDobGender } from "../models/UpdateDobGender";
+import { UpdateUserInfo } from "../models/UpdateUserInfo";
+import { UserInfo } from "../models/UserInfo";
+
+export interface UserInfoQuery {
+  token: string;
+  lang: string;
+}
+
+/** In the order the backend is sent it. */
+export interface UpdateUserBody {
+  name: string;
+  token: string | null;
+  /** "yyyy-MM-dd" or "". */
+  birthday: string;
+  lang: string;
+  /** "female", "male" or "". */
+  gender: string;
+  email: string;
+}
+
+export interface UpdatePasswordBody {
+  token: string | null;
+  newPassword: string;
+  newPasswordRepeat: string;
+}
+
+export interface UpdateDobGenderBody {
+  token: string | null;
+  /** "yyyy-MM-dd". */
+  dob: string;
+  gender: string;
+  lang: string;
+}
 
 export class AccountService {
   protected readonly apiProvider = new ApiProvider([
@@ -10,4 +48,27 @@ export class AccountService {
     new AuthorizedInterceptor(),
     new AuthInterceptor(),
   ]);
+
+  private async post(path: string, body: object): Promise<JsonObject> {
+    return toObject(parseJson(await this.apiProvider.postRequest(path, { body })));
+  }
+
+  async getUserInfo(query: UserInfoQuery): Promise<UserInfo> {
+    const text = await this.apiProvider.getRequest("/api/v1/user/getUserInfo", {
+      queryParameters: { ...query },
+    });
+    return UserInfo.fromJson(toObject(parseJson(text)));
+  }
+
+  async updateUser(body: UpdateUserBody): Promise<UpdateUserInfo> {
+    return UpdateUserInfo.fromJson(await this.post("/api/v1/user/UpdateUserInfo", body));
+  }
+
+  async updatePassword(body: UpdatePasswordBody): Promise<PasswordUpdate> {
+    return PasswordUpdate.fromJson(await this.post("/api/v1/user/updateUserPassword", body));
+  }
+
+  async updateDobGender(body: UpdateDobGenderBody): Promise<UpdateDobGender> {
+    return UpdateDobGender.fromJson(await this.post("/api/v1/user/updateDobGender", body));
+  }
 }
