@@ -7,6 +7,7 @@ import { TabViewModelImpl, uniqueKey } from "../core/shell/TabViewModelImpl";
 import { simulateAppState } from "../platform/appLifecycle";
 import { FakeAppStore, type StoreListing, setAppStore } from "../platform/appStore";
 import { type DatabaseDemo, installDatabaseDemo } from "./databaseDemo";
+import { installLauncherDemo } from "./launcherDemo";
 import { installLinksDemo } from "./linksDemo";
 import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
 import { installPushDemo, type PushDemo } from "./pushDemo";
@@ -74,5 +75,6 @@ export function installDemo(worker: SetupWorker): void {
     database: installDatabaseDemo(),
     signIn: installSignInDemo(),
     shortcuts: installShortcutsDemo(),
+    launcher: installLauncherDemo(),
   };
 }
