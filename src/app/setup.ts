@@ -22,6 +22,7 @@ import { FavoriteService } from "../features/catalogue/services/FavoriteService"
 import { ProductService } from "../features/catalogue/services/ProductService";
 import { SearchService } from "../features/catalogue/services/SearchService";
 import { Content } from "../features/home/models/Content";
+import { Slide } from "../features/home/models/Slide";
 import { CampaignService } from "../features/home/services/CampaignService";
 import { CollectionsService } from "../features/home/services/CollectionsService";
 import { HomeService } from "../features/home/services/HomeService";
@@ -96,6 +97,7 @@ export function setup(): void {
   screens.set("UpgradeWrapper", MyUpgradeAlert);
   sharedReplies.set("ContentBySlug", ContentBySlug.fromJson);
   sharedReplies.set("Content", Content.fromJson);
+  sharedReplies.set("Slide", Slide.fromJson);
   screens.set(
     "Settings",
     lazyScreen(() => import("../features/shell/screens/Settings").then((m) => m.Settings)),
@@ -220,10 +222,20 @@ export function setup(): void {
   );
   screens.set(
     "Contact",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Contact),
-    ),
+    lazyScreen(() => import("../features/account/screens/Contact").then((m) => m.Contact)),
   );
+  screens.set(
+    "UserBirthDay",
+    lazyScreen(() => import("../features/account/screens/UserBirthDay").then((m) => m.UserBirthDay)),
+  );
+  // The profile menu's pages of later subsystems: placeholders until they are built.
+  for (const name of ["Orders", "Carts", "Receipts"] as const)
+    screens.set(
+      name,
+      lazyScreen(() =>
+        import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders[name]),
+      ),
+    );
   screens.set(
     "Notifications",
     lazyScreen(() => import("../features/shell/screens/Notifications").then((m) => m.Notifications)),

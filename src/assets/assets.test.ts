@@ -6,7 +6,7 @@ import { asset, assetUrl, tabIcons } from "./assets";
 const here = import.meta.dirname;
 // Vite inlines small pictures as data URLs and emits the rest as files.
 const svgUrl = /^data:image\/svg\+xml|\.svg(\?|$)/;
-const folders = ["images", "icons", "flags"];
+const folders = ["images", "icons", "flags", "account", "social"];
 const svgFiles = folders.flatMap((folder) =>
   readdirSync(join(here, folder))
     .filter((name) => name.endsWith(".svg"))

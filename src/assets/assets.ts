@@ -1,17 +1,26 @@
 // One place that turns the asset paths screens ask for into bundled URLs, so a
 // renamed or missing picture shows up here rather than as a broken image.
+import bag from "./account/bag.svg";
+import card from "./account/card.svg";
+import location from "./account/location.svg";
+import logout from "./account/logout.svg";
+import receipt from "./account/receipt.svg";
 import az from "./flags/az.svg";
 import en from "./flags/en.svg";
 import ru from "./flags/ru.svg";
 import back from "./icons/back.svg";
+import call from "./icons/call.svg";
 import callCalling from "./icons/callCalling.svg";
+import closeBottomSheet from "./icons/closebottomsheet.svg";
 import invisible from "./icons/invisible.svg";
 import next from "./icons/next.svg";
 import profile from "./icons/profile.svg";
+import question from "./icons/question.svg";
 import rightBack from "./icons/rightBack.svg";
 import selector from "./icons/selector.svg";
 import selectradio from "./icons/selectradio.svg";
 import setting from "./icons/setting.svg";
+import social from "./icons/social.svg";
 import tabBasket from "./icons/tab_basket.svg";
 import tabBasketActive from "./icons/tab_basket_active.svg";
 import tabCard from "./icons/tab_card.svg";
@@ -25,6 +34,7 @@ import tabProfileActive from "./icons/tab_profile_active.svg";
 import unselector from "./icons/unselector.svg";
 import unselectradio from "./icons/unselectradio.svg";
 import visible from "./icons/visible.svg";
+import whatsapp from "./icons/whatsapp.svg";
 import bonusCardBg from "./images/bonuscardbg.svg";
 import intro0 from "./images/intro0.svg";
 import intro1 from "./images/intro1.svg";
@@ -35,6 +45,8 @@ import intro5 from "./images/intro5.svg";
 import intro6 from "./images/intro6.svg";
 import intro7 from "./images/intro7.svg";
 import splash from "./images/splash-emblem.svg";
+import facebook from "./social/facebook.svg";
+import instagram from "./social/instagram_org.svg";
 
 export type TabIconName = "home" | "card" | "basket" | "pharmacy" | "profile";
 
@@ -84,6 +96,20 @@ export const assetUrl: Record<string, string> = {
   "assets/icons/visible.png": visible,
   "assets/icons/invisible.png": invisible,
   "assets/img/bonuscardbg.png": bonusCardBg,
+  "assets/account/bag.png": bag,
+  "assets/account/location.png": location,
+  "assets/account/card.png": card,
+  "assets/account/receipt.png": receipt,
+  "assets/account/callcalling.png": callCalling,
+  "assets/account/setting.png": setting,
+  "assets/account/logout.png": logout,
+  "assets/icons/whatsapp.png": whatsapp,
+  "assets/icons/call.png": call,
+  "assets/icons/social.png": social,
+  "assets/icons/question.png": question,
+  "assets/icons/closebottomsheet.png": closeBottomSheet,
+  "assets/social/facebook.png": facebook,
+  "assets/social/instagram_org.png": instagram,
 };
 
 /** URL of the picture for an asset path; "" when the path has no picture. */

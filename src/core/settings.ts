@@ -21,6 +21,8 @@ export const settings = {
   oneSignalAppId: read("VITE_ONESIGNAL_APP_ID", "demo-onesignal-app"),
   mapsApiKey: read("VITE_MAPS_API_KEY", ""),
   dbName: read("VITE_DB_NAME", "Kestrova.db"),
+  /** The call centre's telephone number, dialled from the contact page. */
+  callCentrePhone: read("VITE_CALL_CENTRE", "+994124040404"),
   /** Version of the installed build, shown on the settings page and compared by the update prompt. */
   appVersion: read("VITE_APP_VERSION", "1.0.0"),
   isDemo,

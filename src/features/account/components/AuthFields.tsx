@@ -12,6 +12,9 @@ import { maskPhone } from "./phoneMask";
 
 const phoneMask = [maskPhone] as const;
 
+const otherEye = (icon: string) =>
+  icon === "assets/icons/visible.png" ? "assets/icons/invisible.png" : "assets/icons/visible.png";
+
 export function PhoneField({
   controller,
   focusNode,
@@ -40,6 +43,7 @@ export function PasswordField({
   obscureStream,
   obscureSink,
   autoComplete,
+  hiddenIcon = "assets/icons/visible.png",
 }: {
   controller: TextEditingController;
   focusNode?: FocusNode;
@@ -47,6 +51,8 @@ export function PasswordField({
   obscureStream: Observable<boolean>;
   obscureSink: Sink<boolean>;
   autoComplete: "current-password" | "new-password";
+  /** The eye's picture while the text is hidden; the other one shows while it is visible. */
+  hiddenIcon?: "assets/icons/visible.png" | "assets/icons/invisible.png";
 }) {
   const context = useBuildContext();
   const obscure = useStream(obscureStream, true);
@@ -66,12 +72,7 @@ export function PasswordField({
           aria-pressed={!obscure}
           onClick={() => obscureSink.next(!obscure)}
         >
-          <img
-            src={asset(obscure ? "assets/icons/visible.png" : "assets/icons/invisible.png")}
-            alt=""
-            width={22}
-            height={22}
-          />
+          <img src={asset(obscure ? hiddenIcon : otherEye(hiddenIcon))} alt="" width={22} height={22} />
         </button>
       }
     />

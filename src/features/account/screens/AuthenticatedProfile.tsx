@@ -38,7 +38,7 @@ export function AuthenticatedProfile() {
           <Loading color="mainColor" />
         </div>
       ) : signedIn ? (
-        <Registered viewModel={viewModel} />
+        <Registered />
       ) : (
         <Unregistered />
       )}

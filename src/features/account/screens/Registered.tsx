@@ -1,17 +1,98 @@
-// The signed-in profile: for now its name and the sign-out, until the profile itself is built.
+// The signed-in profile: the user's name, the edit button and the two menus. The record is
+// loaded once per creation; the edit page reloads it through the same view model.
+import { asset } from "../../../assets/assets";
+import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import type { ProfileViewModel } from "../viewmodels/ProfileViewModelImpl";
+import { Response, Status } from "../../../core/network/Response";
+import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { Loading } from "../../../ui/Loading";
+import { usePalette } from "../../../ui/usePalette";
+import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
+import type { UserInfo } from "../models/UserInfo";
+import { AccountViewModelImpl, type ProfileMenu } from "../viewmodels/AccountViewModelImpl";
+import { EditProfile } from "./EditProfile";
 import "./profile.css";
 
-export function Registered({ viewModel }: { viewModel: ProfileViewModel }) {
+export function Registered() {
   const context = useBuildContext();
+  const palette = usePalette();
+  const viewModel = useViewModel(() => new AccountViewModelImpl(context));
+  const shared = useViewModel(() => new SharedViewModelImpl());
+  const userInfo = useStream(viewModel.userInfoStream, Response.loading<UserInfo>());
+  useMountEffect(() => {
+    void viewModel.getUserInfo();
+    return undefined;
+  });
+
+  switch (userInfo.status) {
+    case Status.completed:
+      break;
+    case Status.error:
+      return (
+        <div className="profile-center" role="alert">
+          {userInfo.message}
+        </div>
+      );
+    case Status.loading:
+      return (
+        <div className="profile-center">
+          <Loading color="mainColor" />
+        </div>
+      );
+    default:
+      return null;
+  }
+
+  const main = palette.color("mainColor");
   return (
-    <div className="placeholder-page">
-      <h1>Registered</h1>
-      <button type="button" className="placeholder-action" onClick={() => void viewModel.signOut()}>
-        {getTranslated(context, "Çıxış")}
+    <div className="registered">
+      <img
+        src={asset("assets/icons/profile.png")}
+        alt=""
+        width={90}
+        height={90}
+        className="registered-picture"
+      />
+      <h2 className="registered-name">{userInfo.data.data?.name ?? ""}</h2>
+      <button
+        type="button"
+        className="registered-edit"
+        style={{ borderColor: main }}
+        onClick={() => void pushPagePlatform(context, <EditProfile viewModel={viewModel} shared={shared} />)}
+      >
+        {getTranslated(context, "Redakteet")}
       </button>
+      <h3 className="registered-section" style={{ color: main }}>
+        {getTranslated(context, "SEXSİMELUMATLAR")}
+      </h3>
+      <MenuRows entries={viewModel.personalMenu} />
+      <h3 className="registered-section" style={{ color: main }}>
+        {getTranslated(context, "UMUMİ")}
+      </h3>
+      <MenuRows entries={viewModel.generalMenu} />
     </div>
+  );
+}
+
+function MenuRows({ entries }: { entries: readonly ProfileMenu[] }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  return (
+    <ul className="registered-menu">
+      {entries.map((entry) => (
+        <li key={entry.title}>
+          <button type="button" className="registered-row" onClick={entry.onTap}>
+            <img src={asset(entry.image)} alt="" width={28} height={28} />
+            <span className="registered-row-text">
+              <span className="registered-row-title">{getTranslated(context, entry.title)}</span>
+              <span className="registered-row-subtitle">{getTranslated(context, entry.subtitle)}</span>
+            </span>
+            <img src={asset("assets/icons/rightBack.png")} alt="" width={32} height={32} />
+          </button>
+          <hr className="registered-divider" style={{ borderColor: palette.color("tile_line") }} />
+        </li>
+      ))}
+    </ul>
   );
 }

@@ -63,7 +63,9 @@ export const routeScreenNames = [
   "Camera",
   "Address",
   "ReplaceItem",
-  "Contact",
+  "Orders",
+  "Carts",
+  "Receipts",
 ] as const;
 
 export type RouteScreenName = (typeof routeScreenNames)[number];
@@ -112,5 +114,7 @@ export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTa
   Camera: (p) => <RoutePlaceholder name="Camera" args={args(p)} />,
   Address: (p) => <RoutePlaceholder name="Address" args={args(p)} />,
   ReplaceItem: (p) => <RoutePlaceholder name="ReplaceItem" args={args(p)} />,
-  Contact: (p) => <RoutePlaceholder name="Contact" args={args(p)} />,
+  Orders: (p) => <RoutePlaceholder name="Orders" args={args(p)} />,
+  Carts: (p) => <RoutePlaceholder name="Carts" args={args(p)} />,
+  Receipts: (p) => <RoutePlaceholder name="Receipts" args={args(p)} />,
 };

@@ -1,0 +1,383 @@
+// The signed-in user's profile area: the user record, the profile, password and birthday
+// forms, their saves, the device's loyalty push registration, sign-out and the two menus of
+// the profile page. Every screen that needs one makes its own. Wherever a record without a
+// birth date or gender arrives, the birthday form takes the place of the tab shell.
+import { type ComponentType, createElement } from "react";
+import type { Observable } from "rxjs";
+import {
+  pushAndRemoveUntil,
+  pushNewScreen,
+  pushReplacement,
+  snackBarMessage,
+} from "../../../core/layout/Layout";
+import { getTranslated, tkey } from "../../../core/localization/getTranslated";
+import { debugLog } from "../../../core/logger";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { NavigationService } from "../../../core/navigation/NavigationService";
+import { CustomException } from "../../../core/network/CustomException";
+import { errorText } from "../../../core/network/errorText";
+import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
+import { Response, Status } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { screens } from "../../../core/screens";
+import { clearSignedInState } from "../../../core/shell/signOut";
+import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { ButtonState } from "../../../ui/ButtonState";
+import { TextEditingController } from "../../../ui/TextEditingController";
+import { sendPushRegistration } from "../../shell/services/pushRegistration";
+import type { PasswordUpdate } from "../models/PasswordUpdate";
+import type { UpdateDobGender } from "../models/UpdateDobGender";
+import type { UpdateUserInfo } from "../models/UpdateUserInfo";
+import type { Data, UserInfo } from "../models/UserInfo";
+import { AccountService } from "../services/AccountService";
+
+declare module "../../../core/screens" {
+  interface ScreenTable {
+    /** The order list. */
+    Orders: Record<string, never>;
+    /** The saved bank cards. */
+    Carts: Record<string, never>;
+    /** The customer's prescription photos. */
+    Receipts: Record<string, never>;
+    /** Birth date and gender, asked for until both are saved. */
+    UserBirthDay: Record<string, never>;
+  }
+}
+
+/** How long a save's check mark stays, and how long a changed password waits before the sign-out. */
+export const AFTER_SUCCESS_MS = 1000;
+/** Built in, not a translation key. */
+export const PASSWORD_CHANGED = "Şifrə uğurla yeniləndi";
+
+/** One row of the profile menus: icon, title and subtitle keys, and what a tap does. */
+export interface ProfileMenu {
+  readonly image: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap: () => void;
+}
+
+export interface AccountViewModel {
+  readonly fullNameController: TextEditingController;
+  readonly phoneController: TextEditingController;
+  readonly emailController: TextEditingController;
+  readonly passwordController: TextEditingController;
+  readonly passwordRepeatController: TextEditingController;
+  /** "female", "male", or "" for a stored record without one; none until set. */
+  readonly gender: string | undefined;
+  /** "yyyy-MM-dd"; none until set. */
+  readonly birthday: string | undefined;
+  readonly personalMenu: readonly ProfileMenu[];
+  readonly generalMenu: readonly ProfileMenu[];
+
+  readonly userInfoSink: Sink<Response<UserInfo>>;
+  readonly userInfoStream: Observable<Response<UserInfo>>;
+  readonly updatePasswordSink: Sink<Response<PasswordUpdate>>;
+  readonly updatePasswordStream: Observable<Response<PasswordUpdate>>;
+  readonly updateUserInfoSink: Sink<Response<UpdateUserInfo>>;
+  readonly updateUserInfoStream: Observable<Response<UpdateUserInfo>>;
+  readonly updateUserInfoDobGenderSink: Sink<Response<UpdateDobGender>>;
+  readonly updateUserInfoDobGenderStream: Observable<Response<UpdateDobGender>>;
+  readonly updateUserInfoButtonStateSink: Sink<ButtonState>;
+  readonly updateUserInfoButtonStateStream: Observable<ButtonState>;
+  readonly userGenderSink: Sink<string>;
+  readonly userGenderStream: Observable<string>;
+  readonly birthdaySink: Sink<string>;
+  readonly birthdayStream: Observable<string>;
+  readonly forgotPasswordObscureTextSink: Sink<boolean>;
+  readonly forgotPasswordObscureTextStream: Observable<boolean>;
+  readonly forgotPasswordConfirmationObscureTextSink: Sink<boolean>;
+  readonly forgotPasswordConfirmationObscureTextStream: Observable<boolean>;
+
+  getUserInfo(): Promise<void>;
+  updateUserInfo(): Promise<void>;
+  updateUserPassword(): Promise<void>;
+  updateUserDobGender(): Promise<void>;
+  addBonusNotification(): Promise<void>;
+  /** No request: the user's state on the device goes, and the shell rebuilds signed out. */
+  logOut(): void;
+  dispose(): void;
+}
+
+/** The record's gender as text; a value of another kind is kept in its text form. */
+const genderText = (gender: unknown): string => (typeof gender === "string" ? gender : String(gender));
+
+export class AccountViewModelImpl extends ViewModelBase implements AccountViewModel {
+  readonly fullNameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly passwordRepeatController = new TextEditingController();
+  gender: string | undefined;
+  birthday: string | undefined;
+
+  private readonly accountService = getIt.get(AccountService);
+  private readonly prefs = getIt.get(SharedPreferencesService);
+  private readonly tabViewModel = getIt.get(TabViewModelImpl);
+
+  readonly personalMenu: readonly ProfileMenu[];
+  readonly generalMenu: readonly ProfileMenu[];
+
+  private readonly userInfo = this.broadcastPair<Response<UserInfo>>();
+  readonly userInfoSink = this.userInfo.sink;
+  readonly userInfoStream = this.userInfo.stream;
+  private readonly updatePassword = this.broadcastPair<Response<PasswordUpdate>>();
+  readonly updatePasswordSink = this.updatePassword.sink;
+  readonly updatePasswordStream = this.updatePassword.stream;
+  private readonly updateUser = this.broadcastPair<Response<UpdateUserInfo>>();
+  readonly updateUserInfoSink = this.updateUser.sink;
+  readonly updateUserInfoStream = this.updateUser.stream;
+  private readonly updateDobGender = this.broadcastPair<Response<UpdateDobGender>>();
+  readonly updateUserInfoDobGenderSink = this.updateDobGender.sink;
+  readonly updateUserInfoDobGenderStream = this.updateDobGender.stream;
+  private readonly buttonState = this.broadcastPair<ButtonState>();
+  readonly updateUserInfoButtonStateSink = this.buttonState.sink;
+  readonly updateUserInfoButtonStateStream = this.buttonState.stream;
+  private readonly userGender = this.broadcastPair<string>();
+  readonly userGenderSink = this.userGender.sink;
+  readonly userGenderStream = this.userGender.stream;
+  private readonly birthdayChoice = this.broadcastPair<string>();
+  readonly birthdaySink = this.birthdayChoice.sink;
+  readonly birthdayStream = this.birthdayChoice.stream;
+  private readonly passwordObscure = this.broadcastPair<boolean>();
+  readonly forgotPasswordObscureTextSink = this.passwordObscure.sink;
+  readonly forgotPasswordObscureTextStream = this.passwordObscure.stream;
+  private readonly repeatObscure = this.broadcastPair<boolean>();
+  readonly forgotPasswordConfirmationObscureTextSink = this.repeatObscure.sink;
+  readonly forgotPasswordConfirmationObscureTextStream = this.repeatObscure.stream;
+
+  constructor(readonly context: BuildContext) {
+    super();
+    // Above the tab shell, covering the bar.
+    const open = (page: () => ComponentType) => () =>
+      void pushNewScreen(this.context, createElement(page()), false);
+    this.personalMenu = [
+      menu(
+        "assets/account/bag.png",
+        tkey("sifarislerim"),
+        tkey("Sifariştarixçəsi"),
+        open(() => screens.get("Orders")),
+      ),
+      menu(
+        "assets/account/location.png",
+        tkey("Ünvanlarım"),
+        tkey("Yaddasaxlanılanünvanlar"),
+        open(() => screens.get("Address")),
+      ),
+      menu(
+        "assets/account/card.png",
+        tkey("Kartlarım"),
+        tkey("Yaddasaxlanılankartlar"),
+        open(() => screens.get("Carts")),
+      ),
+      menu(
+        "assets/account/receipt.png",
+        tkey("reseptlerim"),
+        tkey("Resepttarixçəsi"),
+        open(() => screens.get("Receipts")),
+      ),
+    ];
+    this.generalMenu = [
+      menu(
+        "assets/account/callcalling.png",
+        tkey("ElaqeFaq"),
+        tkey("QaynarxettSosialmedialar"),
+        open(() => screens.get("Contact")),
+      ),
+      menu(
+        "assets/account/setting.png",
+        tkey("Sazlamalar"),
+        tkey("Tetbiqinversiyasidilsecimi"),
+        open(() => screens.get("Settings")),
+      ),
+      menu("assets/account/logout.png", tkey("Çıxış"), tkey("Hesabdançıxışetmək"), () => this.logOut()),
+    ];
+    // The view model hears each value before any screen does: the edit page reads `gender`
+    // when the record arrives.
+    this.listen(this.updateUserInfoDobGenderStream, (r) => this.onDobGenderSaved(r));
+    this.listen(this.updateUserInfoStream, (r) => this.onProfileSaved(r));
+    this.listen(this.updatePasswordStream, (r) => this.onPasswordChanged(r));
+    this.listen(this.birthdayStream, (b) => {
+      this.birthday = b;
+    });
+    this.listen(this.userGenderStream, (g) => {
+      this.gender = g;
+    });
+    this.listen(this.userInfoStream, (r) => this.onUserInfo(r));
+  }
+
+  private listen<T>(stream: Observable<T>, react: (value: T) => void): void {
+    this.bag.subscription(stream.subscribe(react));
+  }
+
+  // ---- Requests ------------------------------------------------------------------------
+
+  async getUserInfo(): Promise<void> {
+    const token = await this.prefs.getString("token");
+    if (token === undefined || token === "") return;
+    const lang = await this.prefs.getLanguage();
+    await this.runOperation(this.userInfo, () => this.accountService.getUserInfo({ token, lang }));
+  }
+
+  async updateUserInfo(): Promise<void> {
+    await this.runOperation(this.updateUser, async () =>
+      this.accountService.updateUser({
+        name: this.fullNameController.text,
+        token: (await this.prefs.getString("token")) ?? null,
+        birthday: this.birthday ?? "",
+        lang: await this.prefs.getLanguage(),
+        gender: this.gender ?? "",
+        email: this.emailController.text,
+      }),
+    );
+  }
+
+  async updateUserPassword(): Promise<void> {
+    const newPassword = this.passwordController.text;
+    const newPasswordRepeat = this.passwordRepeatController.text;
+    const token = (await this.prefs.getString("token")) ?? null;
+    // Compared exactly: a trailing blank is a different password.
+    if (newPassword !== newPasswordRepeat) {
+      if (!this.disposed)
+        this.updatePassword.next(Response.error(getTranslated(this.context, "Paroluyğungəlmir")));
+      return;
+    }
+    await this.runOperation(this.updatePassword, async () => {
+      const reply = await this.accountService.updatePassword({ token, newPassword, newPasswordRepeat });
+      // The backend kept the old password: the user stays signed in and is told why.
+      if (reply.success === false) throw new CustomException(this.refusalText(reply.message));
+      return reply;
+    });
+  }
+
+  async updateUserDobGender(): Promise<void> {
+    await this.runOperation(this.updateDobGender, async () =>
+      this.accountService.updateDobGender({
+        token: (await this.prefs.getString("token")) ?? null,
+        dob: this.birthday ?? "",
+        gender: this.gender ?? "",
+        lang: await this.prefs.getLanguage(),
+      }),
+    );
+  }
+
+  /** Registers the device for the loyalty account's pushes; sends nothing without a stored account token. */
+  async addBonusNotification(): Promise<void> {
+    try {
+      const accountToken = await this.prefs.getString("accountToken");
+      // An empty stored token still counts as one.
+      if (accountToken === undefined) return;
+      await sendPushRegistration(accountToken);
+    } catch (e) {
+      debugLog(`addBonusNotification ${errorText(e)}`);
+    }
+  }
+
+  logOut(): void {
+    void clearSignedInState();
+    this.tabViewModel.restartSink.next(uniqueKey());
+  }
+
+  // ---- Listeners -----------------------------------------------------------------------
+
+  private onUserInfo(r: Response<UserInfo>): void {
+    if (r.status !== Status.completed) return;
+    const user: Data | undefined = r.data.data;
+    this.fullNameController.text = `${user?.name ?? ""} ${user?.surname ?? ""}`;
+    this.phoneController.text = user?.phone ?? "";
+    this.emailController.text = user?.email ?? "";
+    if (!user) return;
+    if (user.birthday !== undefined) this.birthday = user.birthday.toDateString();
+    // An empty gender counts as given; only a missing one sends the user to the form.
+    if (user.birthday === undefined || user.gender === undefined) this.openBirthdayForm();
+    this.gender = user.gender === undefined ? "" : genderText(user.gender);
+  }
+
+  private onProfileSaved(r: Response<UpdateUserInfo>): void {
+    switch (r.status) {
+      case Status.loading:
+        this.buttonState.next(ButtonState.loading);
+        return;
+      case Status.completed:
+        void this.getUserInfo();
+        this.tabViewModel.restartSink.next(uniqueKey());
+        this.snack(r.data.message ?? "");
+        this.showSuccess();
+        return;
+      case Status.error:
+        this.buttonState.next(ButtonState.error);
+        this.snack(r.message);
+        return;
+    }
+  }
+
+  private onPasswordChanged(r: Response<PasswordUpdate>): void {
+    if (r.status === Status.completed) {
+      this.snack(PASSWORD_CHANGED);
+      // A changed password always ends signed out, also when the page has gone meanwhile.
+      setTimeout(() => {
+        this.openFreshShell();
+        this.logOut();
+      }, AFTER_SUCCESS_MS);
+    } else if (r.status === Status.error) {
+      this.snack(r.message);
+    }
+  }
+
+  private onDobGenderSaved(r: Response<UpdateDobGender>): void {
+    switch (r.status) {
+      case Status.loading:
+        this.buttonState.next(ButtonState.loading);
+        return;
+      case Status.completed:
+        void this.getUserInfo();
+        void this.addBonusNotification();
+        this.snack(r.data.message ?? "");
+        this.showSuccess();
+        this.openFreshShell();
+        return;
+      case Status.error:
+        this.buttonState.next(ButtonState.error);
+        this.snack(r.message);
+        return;
+    }
+  }
+
+  /** The check mark, and the button back to normal a second later unless the view model has gone. */
+  private showSuccess(): void {
+    this.buttonState.next(ButtonState.success);
+    this.bag.timeout(() => this.buttonState.next(ButtonState.active), AFTER_SUCCESS_MS);
+  }
+
+  // ---- Navigation ----------------------------------------------------------------------
+
+  /** The root navigator's context: the shell and the forms that replace it live there. */
+  private get rootContext(): BuildContext {
+    return NavigationService.navigatorKey.currentContext ?? this.context;
+  }
+
+  /** The birthday form in place of the root navigator's top page, normally the whole tab shell. */
+  private openBirthdayForm(): void {
+    void pushReplacement(this.rootContext, createElement(screens.get("UserBirthDay")));
+  }
+
+  /** A fresh tab shell as the only page of the root navigator. */
+  private openFreshShell(): void {
+    void pushAndRemoveUntil(this.rootContext, createElement(screens.get("TabView")));
+  }
+
+  /** The refusal's own message, else the general text of a failed exchange. */
+  private refusalText(message: unknown): string {
+    return typeof message === "string" && message.trim() !== "" ? message : SERVER_FAILURE_TEXT;
+  }
+
+  private snack(text: string): void {
+    snackBarMessage(this.context, text, { behavior: "floating" });
+  }
+}
+
+function menu(image: string, title: string, subtitle: string, onTap: () => void): ProfileMenu {
+  return { image, title, subtitle, onTap };
+}
