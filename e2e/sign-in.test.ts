@@ -105,13 +105,14 @@ test("register: the mask, the password check, the code with its count-down, then
 
   await field.fill(resent);
   await button(page, "Təsdiqlə").click();
-  await expect(page.getByRole("heading", { name: "Registered" })).toBeVisible();
-  await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
+  // Signed in on the profile tab, whose record has no birth date: the birthday form takes the shell's place.
+  await expect(page.getByText(/^99 XOŞ GƏLDİN bonusunu qazanaraq/)).toBeVisible();
+  await expect(tab(page, "Profil")).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Təsdiq" })).toHaveCount(0);
   expect(String(await readPreference(page, "token"))).toMatch(/^tok-/);
   expect(await readPreference(page, "phone")).toBeUndefined();
 
-  // Signing out comes back to the invitation, with nothing of the user left.
+  // Signing out from the form comes back to the invitation, with nothing of the user left.
   await button(page, "Çıxış").click();
   await expect(page.getByRole("heading", { name: "Profil yaradın" })).toBeVisible();
   expect(await readPreference(page, "token")).toBeUndefined();
@@ -132,7 +133,7 @@ test("sign in with phone and password: the home tab of a fresh shell, and the ca
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
   await tab(page, "Profil").click();
-  await expect(page.getByRole("heading", { name: "Registered" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Aysel" })).toBeVisible();
 
   // The shortcut of a signed-in user opens the loyalty tab with the full-screen card.
   await expect
@@ -162,7 +163,7 @@ test("the forgotten password: the number typed carries over and the code page op
 
   await page.getByLabel("Təsdiq kodu").fill(await lastCode(page));
   await button(page, "Təsdiqlə").click();
-  await expect(page.getByRole("heading", { name: "Registered" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Aysel" })).toBeVisible();
 });
 
 test("three refused sign-ins bring the recovery question, the fourth and fifth do not, the sixth does", async ({
