@@ -71,7 +71,9 @@ test("a user without gender is held on the birthday form until it is saved, then
   await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
   await expect(intro).toHaveCount(0);
   expect(saves).toHaveLength(1);
-  expect(saves[0]).toMatch(/^\{"token":"tok-REG-1002-1","dob":"\d{4}-12-\d\d","gender":"male","lang":"az"\}$/);
+  expect(saves[0]).toMatch(
+    /^\{"token":"tok-REG-1002-1","dob":"\d{4}-12-\d\d","gender":"male","lang":"az"\}$/,
+  );
   expect(await readPreference(page, "token")).toBe(RESAD);
 });
 
@@ -160,7 +162,9 @@ test("change the password: a mismatch, a refusal and a false success keep the us
   await expect(heading(page, "Profil yaradın")).toBeVisible();
   await expect(heading(page, "Şifrəni dəyiş")).toHaveCount(0);
   expect(await readPreference(page, "token")).toBeUndefined();
-  expect(changes.at(-1)).toBe('{"token":"tok-REG-1001-1","newPassword":"yeni1234","newPasswordRepeat":"yeni1234"}');
+  expect(changes.at(-1)).toBe(
+    '{"token":"tok-REG-1001-1","newPassword":"yeni1234","newPasswordRepeat":"yeni1234"}',
+  );
 });
 
 test("sign-out from the menu clears the badge, the user's preferences, the cached cards and the quick action", async ({
@@ -176,11 +180,13 @@ test("sign-out from the menu clears the badge, the user's preferences, the cache
   await button(page, "Daxil ol").click();
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
   await expect(badge(page)).toHaveText("1");
-  await expect
-    .poll(() => page.evaluate(() => window.kestrovaDemo?.shortcuts?.list().length))
-    .toBe(1);
+  await expect.poll(() => page.evaluate(() => window.kestrovaDemo?.shortcuts?.list().length)).toBe(1);
   await page.evaluate(() =>
-    window.kestrovaDemo?.database.insert("bonusCardDB", { Name: "Aysel", Barcode: "<svg/>", bonusCardId: "1" }),
+    window.kestrovaDemo?.database.insert("bonusCardDB", {
+      Name: "Aysel",
+      Barcode: "<svg/>",
+      bonusCardId: "1",
+    }),
   );
   await expect.poll(() => readPreference(page, "accountToken")).toBe("demo-account-token");
 
@@ -266,7 +272,9 @@ test("the contact page hands WhatsApp and the call centre to the launcher; the q
   expect(await page.evaluate(() => document.body.dataset.faqScript)).toBeUndefined();
 });
 
-test("Russian chosen in the app-bar sheet changes the texts at once; the sheet stays open", async ({ page }) => {
+test("Russian chosen in the app-bar sheet changes the texts at once; the sheet stays open", async ({
+  page,
+}) => {
   await openProfile(page, AYSEL);
   await expect(heading(page, "Aysel")).toBeVisible();
   await page.getByRole("button", { name: /^Dil seçimi/ }).click();

@@ -28,7 +28,7 @@ const textOf = (value: unknown): string => (typeof value === "string" ? value : 
  * The items of the reply's page, read by shape so any model of the material list serves: an
  * absent title or answer (or one that is not text) reads as empty.
  */
-export function faqItems(reply: Slide): FaqItem[] {
+export function faqItems(reply: unknown): FaqItem[] {
   const rows = (reply as { data?: { data?: unknown } } | null | undefined)?.data?.data;
   if (!Array.isArray(rows)) return [];
   return rows.map((row: unknown) => {
