@@ -21,6 +21,7 @@ import { NavigationService } from "../../../core/navigation/NavigationService";
 import { Navigator } from "../../../core/navigation/Navigator";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { type Response, Status } from "../../../core/network/Response";
+import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
@@ -112,7 +113,7 @@ beforeEach(async () => {
     size: () => ({ width: 450, height: 690 }),
   };
   const localization = new Localization({ languageCode: "az", countryCode: "AZ" });
-  localization.fill({ Paroluyğungəlmir: "Şifrələr uyğun gəlmir", "Xəta baş verdi": "Xəta baş verdi." });
+  localization.fill({ Paroluyğungəlmir: "Şifrələr uyğun gəlmir" });
   setCurrentLocalization(localization);
   render(
     <FrameContext.Provider value={frame}>
@@ -330,7 +331,7 @@ describe("the password change", () => {
 
   it.each([
     ["with its message", { success: false, message: "Köhnə şifrə ilə eynidir" }, "Köhnə şifrə ilə eynidir"],
-    ["without a message", { success: false }, "Xəta baş verdi."],
+    ["without a message", { success: false }, SERVER_FAILURE_TEXT],
   ])("a reply of false success %s is an error: the user stays signed in", async (_name, reply, text) => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     answer("post", "/api/v1/user/updateUserPassword", reply);
