@@ -39,6 +39,38 @@ test("the tab shell, the guest's bell, the profile tab and settings have no seri
   expect(await seriousViolations(page)).toEqual([]);
 });
 
+test("the signed-in profile, its edit and password pages, contact, questions and the birthday form have no serious accessibility violation", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "tok-REG-1001-1" });
+  await openApp(page);
+  await page.getByRole("tab", { name: "Profil", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Aysel" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole("button", { name: "Redaktə et" }).click();
+  await expect(page.getByLabel("Ad, soyad")).toHaveValue("Aysel Məmmədova");
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Şifrəni dəyiş" }).click();
+  await expect(page.getByLabel("Ad, soyad")).toBeHidden();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Geri" }).click();
+  await page.getByRole("button", { name: "Geri" }).click();
+
+  await page.getByRole("button", { name: /^Əlaqə və FAQ/ }).click();
+  await expect(page.getByRole("button", { name: /^WhatsApp/ })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: /^Ən çox verilən suallar/ }).click();
+  await page.getByRole("button", { name: "Sifarişim nə vaxt çatdırılacaq?" }).click();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.evaluate(() => localStorage.setItem("CapacitorStorage.token", JSON.stringify("tok-REG-1002-1")));
+  await page.reload();
+  await page.getByRole("tab", { name: "Profil", exact: true }).click();
+  await expect(page.getByRole("combobox", { name: /Cins/ })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
 test("the component kit has no serious accessibility violation", async ({ page }) => {
   await openApp(page, "/?kit");
   await expect(page.getByRole("heading").first()).toBeVisible();
