@@ -101,6 +101,8 @@ test("register: the mask, the password check, the code with its count-down, then
   await button(page, "Yenidən göndər").click();
   await expect(page.getByText("59 s")).toBeVisible();
   expect(resends).toHaveLength(1);
+  // The new code exists once the stand-in has answered the resend, not when it was asked.
+  await expect.poll(() => page.evaluate(() => window.kestrovaDemo?.signIn?.sentCodes().length)).toBe(2);
   const resent = await lastCode(page);
 
   await field.fill(resent);
