@@ -331,6 +331,16 @@ describe("encodeQuery", () => {
     ).toBe("lang=az&q=a%C4%9Fr%C4%B1+k%C9%99sici&brandId%5B%5D=1&brandId%5B%5D=2&empty&none");
   });
 
+  it.each([
+    ["a-z_0.9~", "a-z_0.9~"],
+    ["*!'()", "%2A%21%27%28%29"],
+    ["a b+c&d=e", "a+b%2Bc%26d%3De"],
+    ["[]", "%5B%5D"],
+    ["ə€😀", "%C9%99%E2%82%AC%F0%9F%98%80"],
+  ])("form-encodes %s as %s", (text, out) => {
+    expect(encodeQuery({ [text]: text })).toBe(`${out}=${out}`);
+  });
+
   it("a path cannot move the request to another host", async () => {
     let host = "";
     server.use(

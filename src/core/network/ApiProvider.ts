@@ -16,7 +16,23 @@ export type QueryValue =
   string | number | boolean | null | undefined | readonly (string | number | boolean)[];
 export type QueryMap = Readonly<Record<string, QueryValue>>;
 
-const formEncode = (text: string): string => new URLSearchParams([["", text]]).toString().slice(1);
+const utf8 = new TextEncoder();
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+
+/**
+ * Form encoding of the UTF-8 bytes: letters, digits and "-", ".", "_", "~" stay, a blank becomes
+ * "+", every other byte "%XX" (URLSearchParams keeps "*" and escapes "~", which is not this rule).
+ */
+export function formEncode(text: string): string {
+  let out = "";
+  for (const byte of utf8.encode(text)) {
+    const c = String.fromCharCode(byte);
+    if (byte < 0x80 && UNRESERVED.test(c)) out += c;
+    else if (c === " ") out += "+";
+    else out += `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
+  }
+  return out;
+}
 
 /**
  * A query string by the form-encoding rules: a list gives one pair per item, and an absent
