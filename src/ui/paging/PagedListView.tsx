@@ -1,0 +1,105 @@
+// The endless list over a PagingController: only the rows near the viewport are in the DOM,
+// so a list of thousands scrolls like one of ten. Row positions are written straight to the
+// DOM while scrolling; React renders again only when the set of rows on screen changes.
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type Key, memo, type ReactNode, useEffect, useRef } from "react";
+import { useStream } from "../../core/viewmodel/hooks";
+import { type PagingController, type PagingState, pagingStatus } from "./PagingController";
+import "./paging.css";
+
+export interface PagedListViewProps<T> {
+  pagingController: PagingController<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** A stable key per row; the index when not given. */
+  itemKey?: (item: T, index: number) => Key;
+  /** Expected height of a row before it is measured. */
+  estimateSize: number;
+  firstPageProgressIndicator: ReactNode;
+  newPageProgressIndicator: ReactNode;
+  noItemsFoundIndicator: ReactNode;
+  /** Shown in place of the next rows when a page failed; nothing when not given. */
+  errorIndicator?: (message: string, retry: () => void) => ReactNode;
+  /** How many rows before the end the next page is asked for. */
+  threshold?: number;
+  /** Accessible name of the list. */
+  label?: string;
+  className?: string;
+  /** The scroll bounces at the ends (it stops there otherwise). */
+  bouncing?: boolean;
+}
+
+const TRAILING = "paged-list-trailing";
+
+// A row renders again only when its item or builder changes, not at every change of range.
+const Row = memo(function Row<T>(props: {
+  item: T;
+  index: number;
+  builder: (item: T, index: number) => ReactNode;
+}) {
+  return <>{props.builder(props.item, props.index)}</>;
+}) as <T>(props: { item: T; index: number; builder: (item: T, index: number) => ReactNode }) => ReactNode;
+
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const controller = props.pagingController;
+  const state = useStream<PagingState<T>>(controller.stateStream, controller.value);
+  const status = pagingStatus(state);
+  const { items } = state;
+  const trailing = status === "ongoing" || status === "subsequentPageError";
+  const scroller = useRef<HTMLDivElement>(null);
+  const threshold = props.threshold ?? 3;
+  const keyOf = props.itemKey;
+
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLLIElement>({
+    count: items.length + (trailing ? 1 : 0),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => props.estimateSize,
+    getItemKey: (i) => {
+      if (i >= items.length) return TRAILING;
+      const item = items[i] as T;
+      return keyOf ? keyOf(item, i) : i;
+    },
+    overscan: 3,
+    directDomUpdates: true,
+    useFlushSync: false,
+  });
+  const virtualItems = virtualizer.getVirtualItems();
+  const lastShown = virtualItems.length > 0 ? (virtualItems[virtualItems.length - 1]?.index ?? -1) : -1;
+
+  // The first page as soon as the list is laid out; later pages as the end comes near.
+  useEffect(() => {
+    if (status === "loadingFirstPage") controller.requestNextPage();
+    else if (status === "ongoing" && lastShown >= items.length - 1 - threshold) controller.requestNextPage();
+  }, [controller, status, lastShown, items.length, threshold]);
+
+  const retry = () => controller.retryLastFailedRequest();
+  let centred: ReactNode;
+  if (status === "loadingFirstPage") centred = props.firstPageProgressIndicator;
+  else if (status === "noItemsFound") centred = props.noItemsFoundIndicator;
+  else if (status === "firstPageError") centred = props.errorIndicator?.(state.error ?? "", retry);
+
+  const className = ["paged-list", props.bouncing ? "paged-list-bouncing" : "", props.className ?? ""]
+    .filter(Boolean)
+    .join(" ");
+
+  return (
+    <div ref={scroller} className={className}>
+      {items.length === 0 ? (
+        <div className="paged-list-centred">{centred}</div>
+      ) : (
+        <ul ref={virtualizer.containerRef} className="paged-list-inner" aria-label={props.label}>
+          {virtualItems.map((v) => (
+            <li key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="paged-list-row">
+              {v.index < items.length ? (
+                <Row item={items[v.index] as T} index={v.index} builder={props.itemBuilder} />
+              ) : status === "subsequentPageError" ? (
+                props.errorIndicator?.(state.error ?? "", retry)
+              ) : (
+                props.newPageProgressIndicator
+              )}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
