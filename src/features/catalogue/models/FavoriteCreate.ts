@@ -1,12 +1,5 @@
 // The reply of adding a favourite.
-import type { JsonObject } from "../../../core/json";
-import {
-  decodeFields,
-  encodeFields,
-  type Fields,
-  type FieldsInput,
-  withDefaults,
-} from "../../../core/record";
+import { record } from "../../../core/record";
 
 const dataSpec = {
   logical_ref: "text",
@@ -18,19 +11,7 @@ const dataSpec = {
 } as const;
 
 /** The favourite entry the server made. */
-export interface Data extends Fields<typeof dataSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Data {
-  constructor(fields: FieldsInput<typeof dataSpec> = {}) {
-    Object.assign(this, withDefaults(fields, dataSpec));
-  }
-  static fromJson(json: JsonObject): Data {
-    return new Data(decodeFields(json, dataSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, dataSpec);
-  }
-}
+export class Data extends record(dataSpec) {}
 
 const favoriteCreateSpec = {
   message: "bool",
@@ -38,16 +19,4 @@ const favoriteCreateSpec = {
   code: "int",
 } as const;
 
-export interface FavoriteCreate extends Fields<typeof favoriteCreateSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class FavoriteCreate {
-  constructor(fields: FieldsInput<typeof favoriteCreateSpec> = {}) {
-    Object.assign(this, withDefaults(fields, favoriteCreateSpec));
-  }
-  static fromJson(json: JsonObject): FavoriteCreate {
-    return new FavoriteCreate(decodeFields(json, favoriteCreateSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, favoriteCreateSpec);
-  }
-}
+export class FavoriteCreate extends record(favoriteCreateSpec) {}

@@ -1,12 +1,5 @@
 // The reply of the favourites list.
-import type { JsonObject } from "../../../core/json";
-import {
-  decodeFields,
-  encodeFields,
-  type Fields,
-  type FieldsInput,
-  withDefaults,
-} from "../../../core/record";
+import { record } from "../../../core/record";
 
 const favoriteSpec = {
   /** The favourite entry's id. */
@@ -36,19 +29,7 @@ const favoriteSpec = {
 } as const;
 
 /** One favourite product (a record of its own, not the catalogue's product row). */
-export interface Favorite extends Fields<typeof favoriteSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Favorite {
-  constructor(fields: FieldsInput<typeof favoriteSpec> = {}) {
-    Object.assign(this, withDefaults(fields, favoriteSpec));
-  }
-  static fromJson(json: JsonObject): Favorite {
-    return new Favorite(decodeFields(json, favoriteSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, favoriteSpec);
-  }
-}
+export class Favorite extends record(favoriteSpec) {}
 
 const dataSpec = {
   /** Base address in front of each row's "image1". */
@@ -58,19 +39,7 @@ const dataSpec = {
 } as const;
 
 /** The list's record: the favourites and the folder of their pictures. */
-export interface Data extends Fields<typeof dataSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Data {
-  constructor(fields: FieldsInput<typeof dataSpec> = {}) {
-    Object.assign(this, withDefaults(fields, dataSpec));
-  }
-  static fromJson(json: JsonObject): Data {
-    return new Data(decodeFields(json, dataSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, dataSpec);
-  }
-}
+export class Data extends record(dataSpec) {}
 
 const favoriteListSpec = {
   message: "bool",
@@ -78,16 +47,4 @@ const favoriteListSpec = {
   code: "int",
 } as const;
 
-export interface FavoriteList extends Fields<typeof favoriteListSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class FavoriteList {
-  constructor(fields: FieldsInput<typeof favoriteListSpec> = {}) {
-    Object.assign(this, withDefaults(fields, favoriteListSpec));
-  }
-  static fromJson(json: JsonObject): FavoriteList {
-    return new FavoriteList(decodeFields(json, favoriteListSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, favoriteListSpec);
-  }
-}
+export class FavoriteList extends record(favoriteListSpec) {}

@@ -1,11 +1,4 @@
-import type { JsonObject } from "../../../core/json";
-import {
-  decodeFields,
-  encodeFields,
-  type Fields,
-  type FieldsInput,
-  withDefaults,
-} from "../../../core/record";
+import { record } from "../../../core/record";
 
 const productByUrlSpec = {
   /** The product code; absent when the reply has none. */
@@ -13,16 +6,4 @@ const productByUrlSpec = {
 } as const;
 
 /** The product behind a shop-site address ("/api/v1/shop/product_by_url/<url id>"). */
-export interface ProductByUrl extends Fields<typeof productByUrlSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class ProductByUrl {
-  constructor(fields: FieldsInput<typeof productByUrlSpec> = {}) {
-    Object.assign(this, withDefaults(fields, productByUrlSpec));
-  }
-  static fromJson(json: JsonObject): ProductByUrl {
-    return new ProductByUrl(decodeFields(json, productByUrlSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, productByUrlSpec);
-  }
-}
+export class ProductByUrl extends record(productByUrlSpec) {}

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { Brand, Data as BrandData, BrandList } from "./BrandList";
+import { CategoriesDatum, CategoriesList } from "./CategoriesList";
 import { Data as CreatedData, FavoriteCreate } from "./FavoriteCreate";
 import { FavoriteDelete } from "./FavoriteDelete";
 import { Favorite, FavoriteList, Data as FavoritesData } from "./FavoriteList";
@@ -39,6 +41,53 @@ describe("ProductList", () => {
     ["a bad creation time", { data: [{ created_at: "dün" }] }, /a date-time/],
   ])("fails the whole page on %s", (_, json, message) => {
     expect(() => ProductList.fromJson(json)).toThrow(message);
+  });
+});
+
+describe("the decoding rules of the catalogue's replies", () => {
+  type Decode = (json: Record<string, unknown>) => unknown;
+  const page: Decode = ProductList.fromJson;
+  const categories: Decode = CategoriesList.fromJson;
+  const brands: Decode = BrandList.fromJson;
+  it.each([
+    ["a product code sent as text", page, { data: [{ logical_ref: "71002" }] }, /data\[0\]\.logical_ref/],
+    ["a product code with a fraction", page, { data: [{ logical_ref: 7.5 }] }, /an integer/],
+    ["a last page sent as text", page, { last_page: "3" }, /last_page/],
+    ["a flag sent as a number", page, { data: [{ new_item: 1 }] }, /true or false/],
+    ["a list that is an object", page, { data: {} }, /a list/],
+    [
+      "a child category's id as text",
+      categories,
+      { data: [{ children: [{ id: "4" }] }] },
+      /children\[0\]\.id/,
+    ],
+    ["a category's bad date", categories, { data: [{ updated_at: "sabah" }] }, /a date-time/],
+    ["a brand's name as a number", brands, { data: { brands: [{ name: 5 }] } }, /brands\[0\]\.name/],
+    ["a brand record that is a list", brands, { data: [] }, /an object/],
+  ])("%s fails the whole reply", (_, decode, json, message) => {
+    expect(() => decode(json)).toThrow(message);
+  });
+
+  it("whole numbers are integers and read as numbers alike; 7 stays 7 either way", () => {
+    const row = ProductList.fromJson({ data: [{ logical_ref: 71002.0, price: 7, qaliq: 0 }] }).data[0];
+    expect([row?.logical_ref, row?.price, row?.qaliq]).toEqual([71002, 7, 0]);
+    expect(row?.toJson()).toMatchObject({ logical_ref: 71002, price: 7 });
+  });
+
+  it.each([
+    [
+      "a product page",
+      () => [ProductList.fromJson({ data: null, links: null })].flatMap((r) => [r.data, r.links]),
+    ],
+    ["a categories page", () => [CategoriesList.fromJson({})].flatMap((r) => [r.data, r.links])],
+    ["a category", () => [CategoriesDatum.fromJson({ children: null }).children]],
+    ["a brand record", () => [BrandData.fromJson({}).brands]],
+  ] as [string, () => unknown[]][])("%s without its lists reads them as empty", (_, lists) => {
+    for (const list of lists()) expect(list).toEqual([]);
+  });
+
+  it("a brand list without data has no data, which the view model counts as a failure", () => {
+    expect(BrandList.fromJson({ message: true, code: 200 }).data).toBeUndefined();
   });
 });
 
@@ -148,6 +197,68 @@ const created = {
   code: 201,
 };
 
+const category = {
+  id: 12,
+  user_id: 1,
+  parent_id: null,
+  created_at: "2024-05-01T08:30:00.000Z",
+  updated_at: "2024-05-01T08:30:00.000Z",
+  deleted_at: null,
+  photo: "agri.svg",
+  priority: 3,
+  mobile_img: "agri.svg",
+  name: "Ağrıkəsicilər",
+  children: [
+    {
+      id: 40,
+      user_id: 1,
+      parent_id: 12,
+      created_at: "2024-05-01T08:30:00.000Z",
+      updated_at: null,
+      deleted_at: null,
+      photo: null,
+      priority: 1,
+      mobile_img: "bas-agrisi.svg",
+      name: "Baş ağrısı",
+      children: [],
+    },
+  ],
+};
+
+const categoriesPage = {
+  main_folder: "https://cdn.example.az/categories/",
+  current_page: 1,
+  data: [category],
+  first_page_url: "https://api.example.az/categories?page=1",
+  from: 1,
+  last_page: 2,
+  last_page_url: "https://api.example.az/categories?page=2",
+  links: [pageLink],
+  next_page_url: "https://api.example.az/categories?page=2",
+  path: "https://api.example.az/categories",
+  per_page: 6,
+  prev_page_url: null,
+  to: 6,
+  total: 11,
+};
+
+const brand = {
+  id: 3,
+  user_id: 1,
+  name: "Şirvan Derma",
+  created_at: "2024-05-01T08:30:00.000Z",
+  updated_at: "2024-05-01 08:30:00",
+  deleted_at: null,
+  weight: 6,
+  img: "shirvan-derma.svg",
+};
+
+const brandList = {
+  message: true,
+  data: { brand_img_folder: "https://cdn.example.az/brands/", brands: [brand] },
+  code: 200,
+};
+
 type Reply = { toJson(): Record<string, unknown> };
 
 /** The same keys, each absent: null, or an empty list. */
@@ -166,6 +277,11 @@ describe("catalogue records round-trip", () => {
     ["its entry", CreatedData.fromJson, () => new CreatedData(), created.data],
     ["a removal", FavoriteDelete.fromJson, () => new FavoriteDelete(), { success: true }],
     ["a product by address", ProductByUrl.fromJson, () => new ProductByUrl(), { logical_ref: 71002 }],
+    ["a categories page", CategoriesList.fromJson, () => new CategoriesList(), categoriesPage],
+    ["a category with its children", CategoriesDatum.fromJson, () => new CategoriesDatum(), category],
+    ["a brand list", BrandList.fromJson, () => new BrandList(), brandList],
+    ["a brands record", BrandData.fromJson, () => new BrandData(), brandList.data],
+    ["a brand", Brand.fromJson, () => new Brand(), brand],
   ];
 
   it.each(cases)("%s gives back the same keys, order and values", (_, fromJson, _make, json) => {

@@ -1,13 +1,6 @@
 // One page of the catalogue's product list, as the list endpoint sends it. Decoding is strict:
 // a value of the wrong kind anywhere fails the whole page rather than showing half a product.
-import type { JsonObject } from "../../../core/json";
-import {
-  decodeFields,
-  encodeFields,
-  type Fields,
-  type FieldsInput,
-  withDefaults,
-} from "../../../core/record";
+import { record } from "../../../core/record";
 
 const productDatumSpec = {
   id: "int",
@@ -63,19 +56,7 @@ const productDatumSpec = {
 } as const;
 
 /** One product row of a product list page. */
-export interface ProductDatum extends Fields<typeof productDatumSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class ProductDatum {
-  constructor(fields: FieldsInput<typeof productDatumSpec> = {}) {
-    Object.assign(this, withDefaults(fields, productDatumSpec));
-  }
-  static fromJson(json: JsonObject): ProductDatum {
-    return new ProductDatum(decodeFields(json, productDatumSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, productDatumSpec);
-  }
-}
+export class ProductDatum extends record(productDatumSpec) {}
 
 const linkSpec = {
   url: "text",
@@ -85,19 +66,7 @@ const linkSpec = {
 } as const;
 
 /** One of the server's page links. */
-export interface Link extends Fields<typeof linkSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Link {
-  constructor(fields: FieldsInput<typeof linkSpec> = {}) {
-    Object.assign(this, withDefaults(fields, linkSpec));
-  }
-  static fromJson(json: JsonObject): Link {
-    return new Link(decodeFields(json, linkSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, linkSpec);
-  }
-}
+export class Link extends record(linkSpec) {}
 
 const productListSpec = {
   /** Base address of the thumbnails; a card's picture is this followed by the row's "thumb1". */
@@ -121,16 +90,4 @@ const productListSpec = {
 } as const;
 
 /** The paged envelope of the product list. */
-export interface ProductList extends Fields<typeof productListSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class ProductList {
-  constructor(fields: FieldsInput<typeof productListSpec> = {}) {
-    Object.assign(this, withDefaults(fields, productListSpec));
-  }
-  static fromJson(json: JsonObject): ProductList {
-    return new ProductList(decodeFields(json, productListSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, productListSpec);
-  }
-}
+export class ProductList extends record(productListSpec) {}

@@ -1,0 +1,45 @@
+// The shop's brands, as one list with the folder of their logos.
+import { record } from "../../../core/record";
+
+const brandSpec = {
+  /** Sent as "brandId[]" by the product list. */
+  id: "int",
+  user_id: "int",
+  name: "text",
+  created_at: "date",
+  updated_at: "any",
+  deleted_at: "any",
+  /** Order weight. */
+  weight: "int",
+  /** Logo file under "brand_img_folder". */
+  img: "text",
+} as const;
+
+export class Brand extends record(brandSpec) {}
+
+const dataSpec = {
+  /** Base address of the logos; a logo's address is this followed by the brand's "img". */
+  brand_img_folder: "text",
+  /** In the server's order; empty when the reply has none. */
+  brands: { list: Brand.fromJson },
+} as const;
+
+/** The brands and the folder of their logos. */
+export class Data extends record(dataSpec) {}
+
+const brandListSpec = {
+  /** The server's success flag. */
+  message: "bool",
+  /** A reply without it counts as failed. */
+  data: { model: Data.fromJson },
+  code: "int",
+} as const;
+
+export class BrandList extends record(brandListSpec) {}
+
+// The shared service fetches the list; this names its model there.
+declare module "../../shell/models/sharedReplies" {
+  interface SharedReplyTable {
+    BrandList: BrandList;
+  }
+}
