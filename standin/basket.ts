@@ -3,120 +3,12 @@
 // the basket asks before every add. Every answer needs a sign-in token.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
+import { productByRef, type StandinProduct } from "./products";
+
+export { pharmacyProducts, productByRef, type StandinProduct } from "./products";
 
 const uploads = (folder: string): string => api(`/uploads/${folder}/`);
 const stamp = "2024-05-01T08:30:00.000000Z";
-
-export interface StandinProduct {
-  logical_ref: number;
-  name: string;
-  name_ru: string;
-  firma: string;
-  olke: string;
-  /** Pieces in one pack. */
-  ededsay: number;
-  vahid: string;
-  vahid_redacte: string;
-  price: number;
-  discount_price: number | null;
-  /** Packs in stock. */
-  qaliq: number;
-  has_stock: number;
-  is_receipt: number;
-  cashback_percent: number | null;
-  max_qutu: number;
-}
-
-const product = (
-  logical_ref: number,
-  name: string,
-  name_ru: string,
-  fields: Partial<StandinProduct> = {},
-): StandinProduct => ({
-  logical_ref,
-  name,
-  name_ru,
-  firma: "Kestrova Farm",
-  olke: "Azərbaycan",
-  ededsay: 1,
-  vahid: "ədəd",
-  vahid_redacte: "qutu",
-  price: 5,
-  discount_price: null,
-  qaliq: 20,
-  has_stock: 1,
-  is_receipt: 0,
-  cashback_percent: null,
-  max_qutu: 10,
-  ...fields,
-});
-
-/** The pharmacy's shelf that the basket and favourites stand-ins share. */
-export const pharmacyProducts: readonly StandinProduct[] = [
-  product(71001, "Parasetamol 500 mq tablet №20", "Парацетамол 500 мг таблетки №20", {
-    firma: "Farmak",
-    olke: "Ukrayna",
-    ededsay: 20,
-    vahid: "tablet",
-    price: 2.35,
-    qaliq: 40,
-  }),
-  product(71002, "Nurofen 200 mq tablet №24", "Нурофен 200 мг таблетки №24", {
-    firma: "Reckitt Benckiser",
-    olke: "Böyük Britaniya",
-    ededsay: 24,
-    vahid: "tablet",
-    price: 6,
-    discount_price: 4.5,
-    qaliq: 12,
-    cashback_percent: 5,
-  }),
-  product(71003, "Bepanten krem 5% 30 q", "Бепантен крем 5% 30 г", {
-    firma: "Bayer",
-    olke: "Almaniya",
-    vahid: "tüb",
-    vahid_redacte: "tüb",
-    price: 12.9,
-    qaliq: 7,
-  }),
-  product(71004, "Vitamin C 1000 mq suda həll olan tablet №10", "Витамин C 1000 мг шипучие таблетки №10", {
-    firma: "Hermes Arzneimittel",
-    olke: "Almaniya",
-    ededsay: 10,
-    vahid: "tablet",
-    price: 3.456,
-    qaliq: 25,
-  }),
-  product(71005, "Aspirin Kardio 100 mq tablet №28", "Аспирин Кардио 100 мг таблетки №28", {
-    firma: "Bayer",
-    olke: "Almaniya",
-    ededsay: 28,
-    vahid: "tablet",
-    price: 7.2,
-    qaliq: 0,
-  }),
-  product(71006, "Amoksiklav 625 mq tablet №14", "Амоксиклав 625 мг таблетки №14", {
-    firma: "Sandoz",
-    olke: "Sloveniya",
-    ededsay: 14,
-    vahid: "tablet",
-    price: 11.8,
-    qaliq: 9,
-    is_receipt: 1,
-  }),
-  product(71007, "Linex kapsul №16", "Линекс капсулы №16", {
-    firma: "Sandoz",
-    olke: "Sloveniya",
-    ededsay: 16,
-    vahid: "kapsul",
-    price: 9.75,
-    qaliq: 5,
-    has_stock: 0,
-  }),
-];
-
-export const productByRef = (ref: string | null | undefined): StandinProduct | undefined =>
-  pharmacyProducts.find((p) => String(p.logical_ref) === ref);
 
 interface Line {
   id: number;

@@ -1,8 +1,8 @@
 // Stand-in answers of the favourites: the list, adding one and removing one, each for the
 // user of the token it carries (in the query of the list, in the body of the changes).
-import { HttpResponse, http } from "msw";
-import { pharmacyProducts, productByRef } from "./basket";
+import { delay, HttpResponse, http } from "msw";
 import { api } from "./hosts";
+import { productByRef } from "./products";
 
 const stamp = "2024-05-01T08:30:00.000000Z";
 
@@ -15,6 +15,8 @@ interface Entry {
 
 const favourites = new Map<string, Entry[]>();
 let entrySeq = 300;
+/** While set, every change is refused with this text, after a moment (so a heart is seen to go back). */
+let refusal: string | null = null;
 
 /** What a signed-in user of the demo finds among the favourites at first. */
 function startingFavourites(): Entry[] {
@@ -35,6 +37,11 @@ function favouritesOf(token: string): Entry[] {
 export const favoritesStandin = {
   reset(): void {
     favourites.clear();
+    refusal = null;
+  },
+  /** Every add and removal is refused with this text, until given null. */
+  refuse(message: string | null): void {
+    refusal = message;
   },
   /** The product codes marked by the user of a token. */
   refs(token: string): number[] {
@@ -45,7 +52,7 @@ export const favoritesStandin = {
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 
 function favouriteJson(entry: Entry) {
-  const p = pharmacyProducts.find((x) => x.logical_ref === entry.ref);
+  const p = productByRef(String(entry.ref));
   if (!p) throw new Error(`No product ${entry.ref}`);
   return {
     id: entry.id,
@@ -80,6 +87,14 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
+async function refused() {
+  await delay(600);
+  return HttpResponse.json(
+    { message: "The given data was invalid.", errors: { favorite: [refusal] } },
+    { status: 422 },
+  );
+}
+
 export const favoriteHandlers = [
   http.get(api("/api/v1/favorite/getAllFavorites"), ({ request }) => {
     const token = new URL(request.url).searchParams.get("token") ?? "";
@@ -95,6 +110,7 @@ export const favoriteHandlers = [
     const body = await bodyOf(request);
     const token = text(body.token);
     if (!token) return unauthenticated();
+    if (refusal !== null) return refused();
     const p = productByRef(text(body.logical_ref));
     if (!p) return HttpResponse.json({ message: "Məhsul tapılmadı" }, { status: 404 });
     const list = favouritesOf(token);
@@ -122,6 +138,7 @@ export const favoriteHandlers = [
     const body = await bodyOf(request);
     const token = text(body.token);
     if (!token) return unauthenticated();
+    if (refusal !== null) return refused();
     const list = favouritesOf(token);
     const at = list.findIndex((e) => String(e.ref) === text(body.logical_ref));
     if (at < 0) return HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });

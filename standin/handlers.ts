@@ -4,6 +4,7 @@ import type { RequestHandler } from "msw";
 import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
 import { basketHandlers } from "./basket";
+import { catalogueHandlers } from "./catalogue";
 import { contentHandlers } from "./content";
 import { favoriteHandlers } from "./favorites";
 import { feedHandlers } from "./feeds";
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...accountHandlers,
   ...loyaltyHandlers,
+  ...catalogueHandlers,
 ];

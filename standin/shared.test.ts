@@ -7,7 +7,7 @@ import { setAboutFault, sharedHandlers } from "./shared";
 const client = new ApiProvider([]);
 const getJson = async (path: string, query: Record<string, string>): Promise<unknown> =>
   JSON.parse(await client.getRequest(path, { queryParameters: query }));
-/** The value at a dotted path ("data.brands.0.name"). */
+/** The value at a dotted path ("data.products.length"). */
 const pick = (value: unknown, path: string): unknown =>
   path.split(".").reduce<unknown>((v, key) => (v as Record<string, unknown> | undefined)?.[key], value);
 
@@ -26,7 +26,6 @@ describe("stand-in shared endpoints", () => {
     ["/api/v1/getContent", { lang: "az", id: "12" }, "data.products.length", 2],
     ["/api/v1/regions", { lang: "az" }, "data.length", 6],
     ["/api/v1/material/list", { lang: "az", categoryUrlName: "faq" }, "data.data.length", 4],
-    ["/api/v1/brand/list", {}, "data.brands.0.name", "Kestrova Farm"],
     [
       "/api/v2/getProductAddInfo",
       { limit: "4", lang: "az", params: "sell_count" },

@@ -1,5 +1,5 @@
 // Stand-in answers of the shared endpoints of the main backend: site parameters, content
-// pages by id and by slug, regions, the questions list, brands and best-sellers.
+// pages by id and by slug, regions, the questions list and best-sellers.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { emptyContent, stamp } from "./records";
@@ -227,13 +227,6 @@ function page(items: unknown[], path: string) {
   };
 }
 
-const brands = [
-  { id: 1, user_id: 1, name: "Kestrova Farm", weight: 10, img: "kestrova-farm.png" },
-  { id: 2, user_id: 1, name: "Xəzər Vita", weight: 8, img: "xezer-vita.png" },
-  { id: 3, user_id: 1, name: "Şirvan Derma", weight: 6, img: "shirvan-derma.png" },
-  { id: 4, user_id: 1, name: "Gilan Herbal", weight: 4, img: "gilan-herbal.png" },
-].map((b) => ({ ...b, created_at: stamp, updated_at: stamp, deleted_at: null }));
-
 function bestSeller(id: number, name: string, price: number, extra: Record<string, unknown> = {}) {
   return {
     id,
@@ -361,10 +354,6 @@ export const sharedHandlers = [
       status: 200,
     });
   }),
-
-  http.get(api("/api/v1/brand/list"), () =>
-    HttpResponse.json({ message: true, data: { brand_img_folder: uploads("brands"), brands }, code: 200 }),
-  ),
 
   http.get(api("/api/v2/getProductAddInfo"), ({ request }) => {
     const limit = Number(new URL(request.url).searchParams.get("limit") ?? "20");

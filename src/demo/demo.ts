@@ -6,6 +6,7 @@ import { getIt } from "../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../core/shell/TabViewModelImpl";
 import { simulateAppState } from "../platform/appLifecycle";
 import { FakeAppStore, type StoreListing, setAppStore } from "../platform/appStore";
+import { installCatalogueDemo } from "./catalogueDemo";
 import { type DatabaseDemo, installDatabaseDemo } from "./databaseDemo";
 import { installLauncherDemo } from "./launcherDemo";
 import { installLinksDemo } from "./linksDemo";
@@ -76,5 +77,6 @@ export function installDemo(worker: SetupWorker): void {
     signIn: installSignInDemo(),
     shortcuts: installShortcutsDemo(),
     launcher: installLauncherDemo(),
+    catalogue: installCatalogueDemo(),
   };
 }

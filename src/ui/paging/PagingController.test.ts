@@ -46,7 +46,9 @@ describe("PagingController", () => {
     last()?.appendPage(["a"], 2);
     c.requestNextPage();
     const old = last();
+    expect(old?.active).toBe(true);
     c.refresh();
+    expect(old?.active).toBe(false);
     expect(c.value).toEqual({ items: [], nextPageKey: 1, error: undefined });
     c.requestNextPage();
     old?.appendPage(["stale"], 3);

@@ -27,6 +27,8 @@ export function pagingStatus<T>(state: PagingState<T>): PagingStatus {
 /** One page being asked for; its answers count only while it is the request under way. */
 export interface PageRequest<T> {
   readonly key: number;
+  /** True while this is the request under way (not dropped by a refresh, not answered yet). */
+  readonly active: boolean;
   /** The page's rows, with the key of the page after it. */
   appendPage(items: readonly T[], nextPageKey: number): void;
   /** The page's rows; no further page is asked for. */
@@ -108,6 +110,7 @@ export class PagingController<T> {
   }
 
   private makeRequest(key: number): PageRequest<T> {
+    const controller = this;
     const settle = (next: (s: PagingState<T>) => PagingState<T>) => {
       if (this.pending !== request || this.state.closed) return;
       this.pending = undefined;
@@ -115,6 +118,9 @@ export class PagingController<T> {
     };
     const request: PageRequest<T> = {
       key,
+      get active() {
+        return controller.pending === request && !controller.state.closed;
+      },
       appendPage: (items, nextPageKey) =>
         settle((s) => ({ items: [...s.items, ...items], nextPageKey, error: undefined })),
       appendLastPage: (items) =>

@@ -1,5 +1,7 @@
-// Catalogue lists and product records.
-import { parseJson, toObject } from "../../../core/json";
+// The catalogue's gateway to the main backend: it sends what its caller hands it and decodes
+// the reply of each endpoint. It keeps no state and decides nothing; failures of the client or
+// of decoding reach the caller unchanged.
+import { parseJson, toObject, toStr } from "../../../core/json";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";
 import {
   type ApiProvider,
@@ -8,23 +10,55 @@ import {
   type QueryMap,
 } from "../../../core/network/ApiProvider";
 import { ProductByUrl } from "../models/ProductByUrl";
+import { ProductList } from "../models/ProductList";
+
+/** A body of text values (null goes out as JSON null), in the order the keys were put in. */
+export type BodyMap = Readonly<Record<string, string | null | undefined>>;
+
+/**
+ * A path that ends in one word from outside (a product code, a shop-site address word): the
+ * word is one encoded segment, and an empty one, "." or ".." names no product.
+ */
+export function productPath(prefix: string, id: string): string {
+  if (id === "") throw new Error("No product given");
+  return `${prefix}${pathSegment(id)}`;
+}
 
 export class ProductService {
   protected readonly apiProvider: ApiProvider = defaultApiProvider();
 
+  private async getObject(path: string, query: QueryMap) {
+    return toObject(parseJson(await this.apiProvider.getRequest(path, { queryParameters: query })));
+  }
+
+  /**
+   * One page of products: "perPage", "page", "lang", "orderByType", "categoryId[]",
+   * "orderByField", "haveDiscount", "brandId[]", "keywords", "brand".
+   */
+  async getProductList(query: QueryMap): Promise<ProductList> {
+    return ProductList.fromJson(await this.getObject("/api/v1/shop/productList", query));
+  }
+
   /** The product of a shop-site address's last word ("lang"). */
   async getProductByUrl(urlId: string, query: QueryMap): Promise<ProductByUrl> {
-    // As a path segment "." or ".." would step up the request's path.
-    if (urlId === "." || urlId === "..") throw new Error(`Not a product address: ${urlId}`);
-    const text = await this.apiProvider.getRequest(`/api/v1/shop/product_by_url/${pathSegment(urlId)}`, {
-      queryParameters: query,
-    });
-    return ProductByUrl.fromJson(toObject(parseJson(text)));
+    return ProductByUrl.fromJson(
+      await this.getObject(productPath("/api/v1/shop/product_by_url/", urlId), query),
+    );
   }
 
   /** A content record by its slug ("lang", "slug"). */
   async getContentBySlug(query: QueryMap): Promise<ContentBySlug> {
-    const text = await this.apiProvider.getRequest("/api/v1/getContentBySlug", { queryParameters: query });
-    return ContentBySlug.fromJson(toObject(parseJson(text)));
+    return ContentBySlug.fromJson(await this.getObject("/api/v1/getContentBySlug", query));
+  }
+
+  /**
+   * Asks to be told when the product is back in stock ("logical_ref", "token", "accountId").
+   * The reply is a JSON text, which the caller shows.
+   */
+  async notifyStock(body: BodyMap, ref: string): Promise<string> {
+    const text = await this.apiProvider.postRequest(productPath("/api/v1/shop/product/notify/", ref), {
+      body,
+    });
+    return toStr(parseJson(text));
   }
 }

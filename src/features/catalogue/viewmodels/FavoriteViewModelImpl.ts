@@ -2,11 +2,11 @@
 // shared with the hearts of that screen and of the product pages it opens through one
 // broadcast, so every heart of one view model shows the same state at the same moment.
 // A heart changes at once and is put back when the server refuses the change.
-import type { Observable, Subject } from "rxjs";
+import type { Observable } from "rxjs";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { deviceId } from "../../../platform/deviceId";
 import type { FavoriteViewModel as KitFavoriteViewModel } from "../../../ui/product/contracts";
 import type { FavoriteCreate } from "../models/FavoriteCreate";
@@ -26,14 +26,14 @@ export interface FavoriteViewModel extends KitFavoriteViewModel {
   readonly favoriteMap: FavoriteMap;
   readonly selectedFavoriteStream: Observable<FavoriteMap>;
   /** Publishes an edited map; it becomes the current one. */
-  readonly selectedFavoriteSink: { next(map: FavoriteMap): void };
+  readonly selectedFavoriteSink: Sink<FavoriteMap>;
   /** Replays the latest list; empty before the first load. */
   readonly favoritesStream: Observable<Response<FavoriteList>>;
-  readonly favoritesSink: { next(value: Response<FavoriteList>): void };
+  readonly favoritesSink: Sink<Response<FavoriteList>>;
   readonly favoriteCreateStream: Observable<Response<FavoriteCreate>>;
-  readonly favoriteCreateSink: { next(value: Response<FavoriteCreate>): void };
+  readonly favoriteCreateSink: Sink<Response<FavoriteCreate>>;
   readonly favoriteDeleteStream: Observable<Response<FavoriteDelete>>;
-  readonly favoriteDeleteSink: { next(value: Response<FavoriteDelete>): void };
+  readonly favoriteDeleteSink: Sink<Response<FavoriteDelete>>;
   getFavorites(): Promise<void>;
   createFavorite(logicalRef: string): Promise<Response<FavoriteCreate>>;
   removeFavorite(logicalRef: string): Promise<Response<FavoriteDelete>>;
@@ -43,10 +43,18 @@ export interface FavoriteViewModel extends KitFavoriteViewModel {
 export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteViewModel {
   private readonly favoriteService = getIt.get(FavoriteService);
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly favorites: Subject<Response<FavoriteList>> = this.replaying();
-  private readonly favoriteCreate: Subject<Response<FavoriteCreate>> = this.broadcast();
-  private readonly favoriteDelete: Subject<Response<FavoriteDelete>> = this.broadcast();
-  private readonly selectedFavorite: Subject<FavoriteMap> = this.broadcast();
+  private readonly favorites = this.replayingPair<Response<FavoriteList>>();
+  private readonly favoriteCreate = this.broadcastPair<Response<FavoriteCreate>>();
+  private readonly favoriteDelete = this.broadcastPair<Response<FavoriteDelete>>();
+  private readonly selectedFavorite = this.broadcastPair<FavoriteMap>();
+  readonly favoritesSink = this.favorites.sink;
+  readonly favoritesStream = this.favorites.stream;
+  readonly favoriteCreateSink = this.favoriteCreate.sink;
+  readonly favoriteCreateStream = this.favoriteCreate.stream;
+  readonly favoriteDeleteSink = this.favoriteDelete.sink;
+  readonly favoriteDeleteStream = this.favoriteDelete.stream;
+  readonly selectedFavoriteSink = this.selectedFavorite.sink;
+  readonly selectedFavoriteStream = this.selectedFavorite.stream;
   private current: FavoriteMap = {};
   /** The latest tap per product, so a late failure does not undo a newer tap. */
   private readonly lastTap = new Map<string, number>();
@@ -56,22 +64,22 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
     super();
     // Whoever publishes an edited map makes it the current one.
     this.bag.subscription(
-      this.selectedFavorite.subscribe((map) => {
+      this.selectedFavoriteStream.subscribe((map) => {
         this.current = map;
       }),
     );
     this.bag.subscription(
-      this.favorites.subscribe((r) => {
+      this.favoritesStream.subscribe((r) => {
         if (r.status === Status.completed) this.addListed(r.data);
       }),
     );
     this.bag.subscription(
-      this.favoriteCreate.subscribe((r) => {
+      this.favoriteCreateStream.subscribe((r) => {
         if (r.status === Status.completed) void this.getFavorites();
       }),
     );
     this.bag.subscription(
-      this.favoriteDelete.subscribe((r) => {
+      this.favoriteDeleteStream.subscribe((r) => {
         if (r.status === Status.completed) void this.getFavorites();
       }),
     );
@@ -83,31 +91,6 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
   get favoriteMap(): FavoriteMap {
     return this.current;
   }
-  get selectedFavoriteStream(): Observable<FavoriteMap> {
-    return this.selectedFavorite;
-  }
-  get selectedFavoriteSink(): { next(map: FavoriteMap): void } {
-    return this.selectedFavorite;
-  }
-  get favoritesStream(): Observable<Response<FavoriteList>> {
-    return this.favorites;
-  }
-  get favoritesSink(): { next(value: Response<FavoriteList>): void } {
-    return this.favorites;
-  }
-  get favoriteCreateStream(): Observable<Response<FavoriteCreate>> {
-    return this.favoriteCreate;
-  }
-  get favoriteCreateSink(): { next(value: Response<FavoriteCreate>): void } {
-    return this.favoriteCreate;
-  }
-  get favoriteDeleteStream(): Observable<Response<FavoriteDelete>> {
-    return this.favoriteDelete;
-  }
-  get favoriteDeleteSink(): { next(value: Response<FavoriteDelete>): void } {
-    return this.favoriteDelete;
-  }
-
   /** Loads the list; signed out, nothing is sent and nothing published. */
   async getFavorites(): Promise<void> {
     const token = await this.prefs.getString("token");
@@ -187,13 +170,13 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
   }
 
   /** The usual run of a request, handing back its last published value as well. */
-  private async run<T>(subject: Subject<Response<T>>, call: () => Promise<T>): Promise<Response<T>> {
+  private async run<T>(pair: StreamPair<Response<T>>, call: () => Promise<T>): Promise<Response<T>> {
     let last: Response<T> = Response.loading();
     await this.runOperation<T>(
       {
         next: (r) => {
           last = r;
-          subject.next(r);
+          pair.next(r);
         },
       },
       call,

@@ -1,0 +1,87 @@
+// The category tree for one screen: pages of top-level categories for an endless list, and one
+// category with its children on demand (the product list's subcategories). A failed page is
+// told in a snack bar on the screen's context.
+import type { Observable } from "rxjs";
+import { DecodeError } from "../../../core/json";
+import { snackBarMessage } from "../../../core/layout/Layout";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { errorText } from "../../../core/network/errorText";
+import { Response, Status } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { type PageRequest, PagingController } from "../../../ui/paging/PagingController";
+import type { CategoriesDatum, CategoriesList } from "../models/CategoriesList";
+import { CategoriesService } from "../services/CategoriesService";
+
+export interface CategoriesViewModel {
+  /** "main_folder" of the last page: the rows put it before their pictures. */
+  readonly imageFolder: string;
+  /** Key of the next page; set back to 1 by whoever refreshes the list. */
+  pageCounter: number;
+  readonly pagingController: PagingController<CategoriesDatum>;
+  readonly parentCategoriesSink: Sink<Response<CategoriesList>>;
+  /** The category asked for by `getParentCategories`, with its children. */
+  readonly parentCategoriesStream: Observable<Response<CategoriesList>>;
+  getParentCategories(categoryId: number): Promise<void>;
+  dispose(): void;
+}
+
+export class CategoriesViewModelImpl extends ViewModelBase implements CategoriesViewModel {
+  imageFolder = "";
+  pageCounter = 1;
+  private readonly listError = this.broadcastPair<Response<CategoriesList>>();
+  private readonly parentCategories = this.broadcastPair<Response<CategoriesList>>();
+  private readonly categoriesService = getIt.get(CategoriesService);
+  private readonly prefs = getIt.get(SharedPreferencesService);
+  readonly pagingController = new PagingController<CategoriesDatum>(1);
+
+  readonly parentCategoriesSink = this.parentCategories.sink;
+  readonly parentCategoriesStream = this.parentCategories.stream;
+
+  constructor(readonly context: BuildContext) {
+    super();
+    this.bag.subscription(
+      this.listError.stream.subscribe((r) => {
+        if (r.status === Status.error && this.context.mounted) snackBarMessage(this.context, r.message);
+      }),
+    );
+    this.bag.add(this.pagingController.addPageRequestListener((request) => void this.loadPage(request)));
+  }
+
+  private async loadPage(request: PageRequest<CategoriesDatum>): Promise<void> {
+    try {
+      const lang = await this.prefs.getLanguage();
+      const page = await this.categoriesService.getCategories({
+        "with[]": ["children"],
+        lang,
+        parent_id: "",
+        page: String(request.key),
+      });
+      if (!request.active || this.disposed) return;
+      this.imageFolder = page.main_folder ?? "";
+      const lastPage = page.last_page;
+      if (lastPage === undefined)
+        throw new DecodeError("the number of the last page", undefined, ["last_page"]);
+      if (request.key < lastPage) {
+        this.pageCounter += 1;
+        request.appendPage(page.data, this.pageCounter);
+      } else {
+        request.appendLastPage(page.data);
+      }
+    } catch (e) {
+      // The list keeps its progress indicator; the snack bar tells what went wrong.
+      if (!this.disposed) this.listError.next(Response.error(errorText(e)));
+    }
+  }
+
+  async getParentCategories(categoryId: number): Promise<void> {
+    await this.runOperation(this.parentCategories, async () =>
+      this.categoriesService.getCategories({
+        "with[]": ["children"],
+        lang: await this.prefs.getLanguage(),
+        "categoryId[]": [String(categoryId)],
+      }),
+    );
+  }
+}

@@ -1,0 +1,71 @@
+// The choices of the product list's filter drawer: discounted only, one subcategory, the chosen
+// brands and the sort order. The product view model reads them at every page request, so a
+// page loaded after a change already uses it. Whoever publishes a choice makes it the current
+// one; the maps are replaced, never edited, so the drawer redraws on every change.
+import type { Observable } from "rxjs";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import type { BrandChip, SortChip } from "../models/chips";
+
+export type BrandMap = ReadonlyMap<string, BrandChip>;
+export type SortMap = ReadonlyMap<string, SortChip>;
+
+export interface FilterViewModel {
+  /** "1" for discounted products only, "0" for all. */
+  readonly haveDiscount: string;
+  /** One category id as text, or "" for none. */
+  readonly parentCatId: string;
+  /** Key: a brand's id as text, in the order chosen. */
+  readonly brandMap: BrandMap;
+  /** Key: "ASC" or "DESC". */
+  readonly sortMap: SortMap;
+  readonly brandIdSink: Sink<BrandMap>;
+  readonly brandIdStream: Observable<BrandMap>;
+  readonly sortIdSink: Sink<SortMap>;
+  readonly sortIdStream: Observable<SortMap>;
+  readonly parentCatIdSink: Sink<string>;
+  readonly parentCatIdStream: Observable<string>;
+  readonly haveDiscountSink: Sink<string>;
+  readonly haveDiscountStream: Observable<string>;
+  dispose(): void;
+}
+
+export class FilterViewModelImpl extends ViewModelBase implements FilterViewModel {
+  haveDiscount = "0";
+  parentCatId = "";
+  private readonly brandId = this.broadcastPair<BrandMap>();
+  private readonly sortId = this.broadcastPair<SortMap>();
+  private readonly parentCatIdPair = this.broadcastPair<string>();
+  private readonly haveDiscountPair = this.broadcastPair<string>();
+  brandMap: BrandMap = new Map();
+  sortMap: SortMap = new Map();
+
+  readonly brandIdSink = this.brandId.sink;
+  readonly brandIdStream = this.brandId.stream;
+  readonly sortIdSink = this.sortId.sink;
+  readonly sortIdStream = this.sortId.stream;
+  readonly parentCatIdSink = this.parentCatIdPair.sink;
+  readonly parentCatIdStream = this.parentCatIdPair.stream;
+  readonly haveDiscountSink = this.haveDiscountPair.sink;
+  readonly haveDiscountStream = this.haveDiscountPair.stream;
+
+  constructor() {
+    super();
+    this.bag.subscription(this.haveDiscountStream.subscribe((v) => (this.haveDiscount = v)));
+    this.bag.subscription(this.parentCatIdStream.subscribe((v) => (this.parentCatId = v)));
+    this.bag.subscription(this.brandIdStream.subscribe((m) => (this.brandMap = m)));
+    this.bag.subscription(this.sortIdStream.subscribe((m) => (this.sortMap = m)));
+  }
+
+  /** The sort order a request sends: the key put last, or "" when none is chosen. */
+  get orderByType(): string {
+    let last = "";
+    for (const key of this.sortMap.keys()) last = key;
+    return last;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.brandMap = new Map();
+    this.sortMap = new Map();
+  }
+}
