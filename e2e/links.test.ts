@@ -14,10 +14,17 @@ const heading = (page: Page, name: string) => page.getByRole("heading", { name, 
 test("an app link at start opens its screen with the link's arguments, above the tab bar", async ({
   page,
 }) => {
+  const lists: URLSearchParams[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === "/api/v1/shop/productList") lists.push(url.searchParams);
+  });
   await startWith(page, `${SITE}/shop/products/25?keywords=g%C3%BCn%C9%99%C5%9F+kremi&discount`);
-  await expect(heading(page, "Products")).toBeVisible();
-  for (const line of ["categoryId: 25", "title:", "keywords: günəş kremi", "haveDiscount: 1"])
-    await expect(page.getByText(line, { exact: true })).toBeVisible();
+  await expect(page.getByText(/^\d+ nəticə$/)).toBeVisible();
+  expect(lists[0]?.getAll("categoryId[]")).toEqual(["25"]);
+  expect([lists[0]?.get("keywords"), lists[0]?.get("haveDiscount")]).toEqual(["günəş kremi", "1"]);
+  // A list opened by a link has no title.
+  await expect(page.locator(".app-bar-title").last()).toHaveText("");
   await expect(page.getByRole("tab", { name: "Əsas" })).toBeHidden();
   await page.getByRole("button", { name: "Geri" }).click();
   await expect(heading(page, "Home")).toBeVisible();

@@ -17,6 +17,7 @@ import { CartsService } from "../features/basket/services/CartsService";
 import { MapService } from "../features/basket/services/MapService";
 import { PaymentService } from "../features/basket/services/PaymentService";
 import { BasketViewModelImpl } from "../features/basket/viewmodels/BasketViewModelImpl";
+import { BrandList } from "../features/catalogue/models/BrandList";
 import { CategoriesService } from "../features/catalogue/services/CategoriesService";
 import { FavoriteService } from "../features/catalogue/services/FavoriteService";
 import { ProductService } from "../features/catalogue/services/ProductService";
@@ -106,23 +107,24 @@ export function setup(): void {
     "NotFound",
     lazyScreen(() => import("../features/shell/screens/NotFound").then((m) => m.NotFound)),
   );
+  sharedReplies.set("BrandList", BrandList.fromJson);
+  screens.set(
+    "Products",
+    lazyScreen(() => import("../features/catalogue/screens/Products").then((m) => m.Products)),
+  );
+  screens.set(
+    "Categories",
+    lazyScreen(() => import("../features/catalogue/screens/Categories").then((m) => m.Categories)),
+  );
+  screens.set(
+    "Brands",
+    lazyScreen(() => import("../features/catalogue/screens/Brands").then((m) => m.Brands)),
+  );
   // Screens of later subsystems that links already open: placeholders until they are built.
   screens.set(
     "Product",
     lazyScreen(() =>
       import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Product),
-    ),
-  );
-  screens.set(
-    "Products",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Products),
-    ),
-  );
-  screens.set(
-    "Categories",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Categories),
     ),
   );
   screens.set(
@@ -178,12 +180,6 @@ export function setup(): void {
     "Tracking",
     lazyScreen(() =>
       import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Tracking),
-    ),
-  );
-  screens.set(
-    "Brands",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Brands),
     ),
   );
   screens.set(

@@ -9,7 +9,8 @@ export interface ScreenTable {
   TabView: Record<string, never>;
   Home: Record<string, never>;
   AuthenticatedBonusCard: Record<string, never>;
-  AuthenticatedBasket: Record<string, never>;
+  /** The basket; an opener inside a page hands over how to leave it. */
+  AuthenticatedBasket: { callback?: () => void };
   Pharmacies: { opt?: string };
   AuthenticatedProfile: Record<string, never>;
   /** Wraps the root navigator (the update prompt). */

@@ -1,12 +1,13 @@
 // The home tab's root. For now a placeholder page that runs the home start-up (its view
 // model) and shows the notification bell.
 import { Bell } from "lucide-react";
-import { useEffect, useState } from "react";
+import { createElement, useEffect, useState } from "react";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
+import { screens } from "../../../core/screens";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import type {
   NotificationListResponse,
@@ -65,6 +66,7 @@ export function Home() {
       }
     >
       <PlaceholderBody name="Home" />
+      <CatalogueLinks />
     </Scaffold>
   );
 }
@@ -93,6 +95,25 @@ function NotificationBell({ viewModel }: { viewModel: NotificationsViewModel }) 
         </span>
       )}
     </button>
+  );
+}
+
+/** The way in to the catalogue until the home tab has its own rows and menu. */
+function CatalogueLinks() {
+  const context = useBuildContext();
+  const open = (name: "Categories" | "Brands") => {
+    const Screen = screens.getOptional(name);
+    if (Screen) void pushPagePlatform(context, createElement(Screen, {}));
+  };
+  return (
+    <nav className="placeholder-page" aria-label={getTranslated(context, "məhsullar")}>
+      <button type="button" className="placeholder-action" onClick={() => open("Categories")}>
+        {getTranslated(context, "Kateqoriyalar")}
+      </button>
+      <button type="button" className="placeholder-action" onClick={() => open("Brands")}>
+        {getTranslated(context, "brendlər")}
+      </button>
+    </nav>
   );
 }
 

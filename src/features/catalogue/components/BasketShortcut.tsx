@@ -1,0 +1,34 @@
+// The basket button of the catalogue's app bars, with the count of the tab bar's badge.
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { getIt } from "../../../core/registry";
+import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
+import { sp } from "../../../core/style/scaling";
+import { useStream } from "../../../core/viewmodel/hooks";
+import { ProductIcon } from "../../../ui/product/productIcons";
+import "./catalogue.css";
+
+export function BasketShortcut({ onTap }: { onTap: () => void }) {
+  const context = useBuildContext();
+  const tabs = getIt.get(TabViewModelImpl);
+  const count = useStream(tabs.basketLengthStream, tabs.lastBasketLength);
+  return (
+    <button
+      type="button"
+      className="basket-shortcut"
+      aria-label={getTranslated(context, "sebet")}
+      onClick={onTap}
+    >
+      <ProductIcon name="assets/icons/basket_bold.png" size={26} />
+      {count > 0 && (
+        <span
+          className="basket-shortcut-badge"
+          data-testid="basket-shortcut-badge"
+          style={{ fontSize: sp(11) }}
+        >
+          {count}
+        </span>
+      )}
+    </button>
+  );
+}

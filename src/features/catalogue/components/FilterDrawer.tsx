@@ -1,0 +1,267 @@
+// The product list's filter drawer: discounted only, a price order, one subcategory and one
+// brand. Every choice is kept in the filter the moment it is made (a page loaded by scrolling
+// already uses it); only apply and reset reload the list.
+import { ChevronDown, Circle, CircleCheck } from "lucide-react";
+import { type ReactNode, useEffect, useState } from "react";
+import { asset } from "../../../assets/assets";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { Response, Status } from "../../../core/network/Response";
+import { sp } from "../../../core/style/scaling";
+import { useStream } from "../../../core/viewmodel/hooks";
+import { Button } from "../../../ui/Button";
+import { Loading } from "../../../ui/Loading";
+import { AnimationController } from "../../../ui/tiles/AnimationController";
+import { CustomExpansionTile } from "../../../ui/tiles/CustomExpansionTile";
+import { usePalette } from "../../../ui/usePalette";
+import type { BrandList } from "../models/BrandList";
+import type { CategoriesList } from "../models/CategoriesList";
+import { BrandChip, SortChip } from "../models/chips";
+import type { BrandViewModel } from "../viewmodels/BrandViewModelImpl";
+import type { CategoriesViewModel } from "../viewmodels/CategoriesViewModelImpl";
+import type { FilterViewModel } from "../viewmodels/FilterViewModelImpl";
+import "./filterDrawer.css";
+
+export interface FilterDrawerProps {
+  filter: FilterViewModel;
+  categories: CategoriesViewModel;
+  brands: BrandViewModel;
+  /** The list has a category: subcategories and brands are offered. */
+  withCategory: boolean;
+  onApply: () => void;
+  onReset: () => void;
+  onClose: () => void;
+}
+
+export function FilterDrawer(props: FilterDrawerProps) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  return (
+    <div className="filter-drawer-layer">
+      <button
+        type="button"
+        className="filter-drawer-scrim"
+        aria-label={getTranslated(context, "Bağla")}
+        onClick={props.onClose}
+      />
+      <aside
+        className="filter-drawer"
+        role="dialog"
+        aria-modal="true"
+        aria-label={getTranslated(context, "Filter")}
+      >
+        <div className="filter-drawer-scroll">
+          <div className="filter-drawer-header">
+            <span className="filter-drawer-title" style={{ fontSize: sp(18) }}>
+              {getTranslated(context, "Filter")}
+            </span>
+            <button type="button" className="text-button filter-drawer-reset" onClick={props.onReset}>
+              {getTranslated(context, "Sifirla")}
+            </button>
+          </div>
+          <DiscountRow filter={props.filter} />
+          <SortSection filter={props.filter} />
+          {props.withCategory && <SubcategorySection filter={props.filter} categories={props.categories} />}
+          {props.withCategory && <BrandSection filter={props.filter} brands={props.brands} />}
+        </div>
+        <div className="filter-drawer-apply">
+          <Button color={palette.color("mainColor")} radius={12} elevation={0.5} onPressed={props.onApply}>
+            <span className="filter-drawer-apply-text" style={{ fontSize: sp(15) }}>
+              {getTranslated(context, "Neticelerigoster")}
+            </span>
+          </Button>
+        </div>
+      </aside>
+    </div>
+  );
+}
+
+/** A choice whose icon is the control; the text beside it only names it. */
+function ChoiceRow(props: { label: string; selected: boolean; icon: ReactNode; onTap: () => void }) {
+  return (
+    <div className="filter-row">
+      <button
+        type="button"
+        className="filter-choice"
+        aria-pressed={props.selected}
+        aria-label={props.label}
+        onClick={props.onTap}
+      >
+        {props.icon}
+      </button>
+      <span className="filter-row-text" style={{ fontSize: sp(15) }}>
+        {props.label}
+      </span>
+    </div>
+  );
+}
+
+const selector = (selected: boolean) => (
+  <img
+    src={asset(selected ? "assets/icons/selector.png" : "assets/icons/unselector.png")}
+    alt=""
+    width={25}
+    height={25}
+  />
+);
+
+function DiscountRow({ filter }: { filter: FilterViewModel }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const value = useStream(filter.haveDiscountStream, filter.haveDiscount);
+  const on = value !== "0";
+  return (
+    <ChoiceRow
+      label={getTranslated(context, "Endirimlerigoster")}
+      selected={on}
+      icon={
+        on ? (
+          <CircleCheck size={24} color="#fff" fill={palette.color("mainColor")} aria-hidden="true" />
+        ) : (
+          <Circle size={24} color="#c4c4c4" aria-hidden="true" />
+        )
+      }
+      onTap={() => filter.haveDiscountSink.next(on ? "0" : "1")}
+    />
+  );
+}
+
+/** A section that opens and shuts under its title; shut when the drawer opens. */
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const [controller] = useState(() => new AnimationController({ duration: 200 }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="filter-section">
+      <CustomExpansionTile
+        controller={controller}
+        expandedCrossAxisAlignment="stretch"
+        onExpansionChanged={setOpen}
+        title={
+          <span className="filter-section-title" style={{ fontSize: sp(16) }}>
+            <span>{title}</span>
+            <ChevronDown
+              size={20}
+              aria-hidden="true"
+              className={open ? "filter-chevron filter-chevron-open" : "filter-chevron"}
+            />
+          </span>
+        }
+      >
+        {children}
+      </CustomExpansionTile>
+    </div>
+  );
+}
+
+function SortSection({ filter }: { filter: FilterViewModel }) {
+  const context = useBuildContext();
+  const sort = useStream(filter.sortIdStream, filter.sortMap);
+  // Choosing one order drops the other; choosing the chosen one clears the order.
+  const toggle = (key: "ASC" | "DESC") => {
+    const other = key === "ASC" ? "DESC" : "ASC";
+    const next = new Map(filter.sortMap);
+    next.delete(other);
+    if (next.has(key)) next.delete(key);
+    else next.set(key, new SortChip());
+    filter.sortIdSink.next(next);
+  };
+  return (
+    <Section title={getTranslated(context, "sirala")}>
+      <ChoiceRow
+        label={getTranslated(context, "enucuz")}
+        selected={sort.has("ASC")}
+        icon={selector(sort.has("ASC"))}
+        onTap={() => toggle("ASC")}
+      />
+      <ChoiceRow
+        label={getTranslated(context, "enbahali")}
+        selected={sort.has("DESC")}
+        icon={selector(sort.has("DESC"))}
+        onTap={() => toggle("DESC")}
+      />
+    </Section>
+  );
+}
+
+function SubcategorySection(props: { filter: FilterViewModel; categories: CategoriesViewModel }) {
+  const context = useBuildContext();
+  const { filter } = props;
+  const reply = useStream<Response<CategoriesList>>(
+    props.categories.parentCategoriesStream,
+    Response.loading(),
+  );
+  const chosen = useStream(filter.parentCatIdStream, filter.parentCatId);
+  if (reply.status === Status.loading)
+    return (
+      <div className="filter-centred">
+        <Loading color="mainColor" />
+      </div>
+    );
+  if (reply.status === Status.error)
+    return (
+      <p className="filter-centred filter-error" style={{ fontSize: sp(14) }}>
+        {reply.message}
+      </p>
+    );
+  if (reply.status === Status.initial) return null;
+  const children = reply.data.data[0]?.children ?? [];
+  // A category without children (or a reply without the category) has nothing to offer here.
+  if (children.length === 0) return null;
+  return (
+    <Section title={getTranslated(context, "Altkategoriyalar")}>
+      {children.map((child, i) => {
+        const id = child.id === undefined ? undefined : String(child.id);
+        const selected = id !== undefined && id === chosen;
+        return (
+          <ChoiceRow
+            key={id ?? `c${i}`}
+            label={child.name ?? ""}
+            selected={selected}
+            icon={selector(selected)}
+            onTap={() => {
+              if (id !== undefined) filter.parentCatIdSink.next(id);
+            }}
+          />
+        );
+      })}
+    </Section>
+  );
+}
+
+function BrandSection(props: { filter: FilterViewModel; brands: BrandViewModel }) {
+  const context = useBuildContext();
+  const { filter } = props;
+  const reply = useStream<Response<BrandList>>(props.brands.brandListStream, Response.loading());
+  const chosen = useStream(filter.brandIdStream, filter.brandMap);
+  if (reply.status === Status.loading)
+    return (
+      <div className="filter-centred">
+        <Loading color="mainColor" />
+      </div>
+    );
+  if (reply.status !== Status.completed) return null;
+  const brands = reply.data.data?.brands ?? [];
+  // One brand at most: a tap on the chosen one clears it, a tap on another replaces it.
+  const toggle = (id: string) =>
+    filter.brandIdSink.next(filter.brandMap.has(id) ? new Map() : new Map([[id, new BrandChip()]]));
+  return (
+    <Section title={getTranslated(context, "brendler")}>
+      {brands.map((brand, i) => {
+        const id = brand.id === undefined ? undefined : String(brand.id);
+        const selected = id !== undefined && chosen.has(id);
+        return (
+          <ChoiceRow
+            key={id ?? `b${i}`}
+            label={brand.name ?? ""}
+            selected={selected}
+            icon={selector(selected)}
+            onTap={() => {
+              if (id !== undefined) toggle(id);
+            }}
+          />
+        );
+      })}
+    </Section>
+  );
+}
