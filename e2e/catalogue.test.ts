@@ -105,7 +105,7 @@ test("the filter: one subcategory marked, sort chips toggling, apply from page 1
 
   // A swipe from the edge does not open the drawer; its button does.
   const drawer = page.getByRole("dialog", { name: "Filtr" });
-  await swipe(page, ".paged-list", -300);
+  await swipe(page, ".products-page .paged-list", -300);
   await expect(drawer).toHaveCount(0);
   await page.getByRole("button", { name: "Filtr" }).click();
   await expect(drawer).toBeVisible();
