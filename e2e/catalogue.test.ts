@@ -74,7 +74,7 @@ test("categories to a product list that loads page after page to the last one an
   await expect(row(page, "Parasetamol 500 mq tablet №20")).toBeVisible();
   await expect(
     row(page, "Parasetamol 500 mq tablet №20").getByRole("img", { name: "Parasetamol 500 mq tablet №20" }),
-  ).toHaveAttribute("src", /\/uploads\/catalogue\/products\/p71001\.svg$/);
+  ).toHaveAttribute("src", /\/uploads\/catalogue\/products\/pill-5\.svg$/);
   // 44 products: five pages of eight and a last one of four.
   await scrollUntil(
     page,

@@ -77,11 +77,11 @@ function productRow(p: StandinProduct) {
     discount_price: p.discount_price,
     discount_percent: discountPercent,
     dozlama_novu: p.vahid,
-    image1: `p${p.logical_ref}.svg`,
+    image1: pictureOf(p),
     image2: null,
     image3: null,
     image4: null,
-    thumb1: `p${p.logical_ref}.svg`,
+    thumb1: pictureOf(p),
     logical_ref: p.logical_ref,
     url_id: `mehsul-${p.logical_ref}`,
     ededsay: p.ededsay,
@@ -180,24 +180,37 @@ const xml = (text: string): string =>
 
 const hash = (text: string): number => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
 
-/** A square drawing: a tinted card with a capsule, and the initials of the name. */
-function productSvg(name: string): string {
-  const colour = palette[hash(name) % palette.length] ?? "#67a643";
-  const initials = xml(
-    name
-      .split(/\s+/)
-      .slice(0, 2)
-      .map((w) => w[0] ?? "")
-      .join("")
-      .toLocaleUpperCase("az"),
-  );
+type Shape = "pill" | "bottle" | "tube";
+
+const shapeOf = (unit: string): Shape => {
+  if (["sirop", "damcı", "sprey"].includes(unit)) return "bottle";
+  if (["krem", "tüb"].includes(unit)) return "tube";
+  return "pill";
+};
+
+/**
+ * A product's picture: one drawing per shape and brand, so a long list shows few distinct
+ * pictures, which the browser loads once each (as a shop's thumbnails come from its CDN).
+ */
+export const pictureOf = (p: StandinProduct): string => `${shapeOf(p.vahid)}-${p.brand_id}.svg`;
+
+/** A square drawing in a brand's colour: a capsule, a bottle or a tube. */
+function productSvg(shape: Shape, brandId: number): string {
+  const colour = palette[brandId % palette.length] ?? "#67a643";
+  const body =
+    shape === "pill"
+      ? `<g transform="rotate(-35 110 110)"><rect x="55" y="86" width="110" height="48" rx="24" fill="#fff" stroke="${colour}" stroke-width="6"/>` +
+        `<path d="M110 86h31a24 24 0 0 1 0 48h-31z" fill="${colour}"/></g>`
+      : shape === "bottle"
+        ? `<rect x="92" y="40" width="36" height="22" rx="4" fill="${colour}"/>` +
+          `<rect x="70" y="62" width="80" height="118" rx="18" fill="#fff" stroke="${colour}" stroke-width="6"/>` +
+          `<rect x="82" y="100" width="56" height="40" rx="6" fill="${colour}" fill-opacity=".5"/>`
+        : `<path d="M70 60h80l-12 110h-56z" fill="#fff" stroke="${colour}" stroke-width="6" stroke-linejoin="round"/>` +
+          `<rect x="96" y="170" width="28" height="18" rx="3" fill="${colour}"/>` +
+          `<rect x="84" y="90" width="52" height="30" rx="4" fill="${colour}" fill-opacity=".5"/>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="220" viewBox="0 0 220 220">` +
-    `<rect width="220" height="220" rx="24" fill="${colour}" fill-opacity=".14"/>` +
-    `<g transform="rotate(-35 110 100)"><rect x="60" y="78" width="100" height="44" rx="22" fill="#fff" stroke="${colour}" stroke-width="5"/>` +
-    `<path d="M110 78h28a22 22 0 0 1 0 44h-28z" fill="${colour}"/></g>` +
-    `<text x="110" y="190" text-anchor="middle" font-family="sans-serif" font-size="30" font-weight="700" fill="${colour}">${initials}</text>` +
-    "</svg>"
+    `<rect width="220" height="220" rx="24" fill="${colour}" fill-opacity=".14"/>${body}</svg>`
   );
 }
 
@@ -303,9 +316,8 @@ export const catalogueHandlers = [
   }),
 
   http.get(api("/uploads/catalogue/products/:name"), ({ params }) => {
-    const ref = /^p(\d+)\.svg$/.exec(String(params.name))?.[1];
-    const p = productByRef(ref);
-    return p ? svgReply(productSvg(p.name)) : notFound();
+    const m = /^(pill|bottle|tube)-(\d+)\.svg$/.exec(String(params.name));
+    return m ? svgReply(productSvg(m[1] as Shape, Number(m[2]))) : notFound();
   }),
 
   http.get(api("/uploads/catalogue/categories/:name"), ({ params }) => {

@@ -33,6 +33,15 @@ describe("CachedImage", () => {
     expect(container.querySelector(".kit-image-error .lucide-image-off")).not.toBeNull();
   });
 
+  it("a picture that loaded before shows at once when it is drawn again", () => {
+    const first = render(<CachedImage address="https://img.example/again.png" alt="B" />);
+    fireEvent.load(screen.getByRole("img", { name: "B" }));
+    first.unmount();
+    render(<CachedImage address="https://img.example/again.png" alt="B" />);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByRole("img", { name: "B" })).toBeInTheDocument();
+  });
+
   it("starts over for a new address", () => {
     const { rerender } = renderWithFrame(<CachedImage address="https://img.example/a.png" alt="A" />);
     fireEvent.error(screen.getByRole("img", { name: "A" }));

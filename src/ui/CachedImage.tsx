@@ -19,6 +19,12 @@ export interface CachedImageProps {
 type Phase = "loading" | "loaded" | "failed";
 
 /**
+ * Addresses that have loaded in this run. The browser keeps such a picture at hand, so a row
+ * of a long list that comes back into view shows it at once instead of a spinner for a frame.
+ */
+const loadedAddresses = new Set<string>();
+
+/**
  * A picture from the network: a spinner until it has loaded, an error icon when it cannot.
  * The browser's HTTP cache keeps what was downloaded, under the server's caching headers.
  */
@@ -29,7 +35,10 @@ export function CachedImage(props: CachedImageProps) {
 
 function CachedImageOf({ address, width, height, fit = "contain", alt = "", className }: CachedImageProps) {
   const blank = address.trim() === "";
-  const [phase, setPhase] = useState<Phase>(blank ? "failed" : "loading");
+  const [phase, setPhase] = useState<Phase>(() => {
+    if (blank) return "failed";
+    return loadedAddresses.has(address) ? "loaded" : "loading";
+  });
   const box: CSSProperties = { width, height };
   return (
     <span className={["kit-image", className].filter(Boolean).join(" ")} style={box} data-phase={phase}>
@@ -41,8 +50,14 @@ function CachedImageOf({ address, width, height, fit = "contain", alt = "", clas
           width={width}
           height={height}
           style={{ width, height, objectFit: fit }}
-          onLoad={() => setPhase("loaded")}
-          onError={() => setPhase("failed")}
+          onLoad={() => {
+            loadedAddresses.add(address);
+            setPhase("loaded");
+          }}
+          onError={() => {
+            loadedAddresses.delete(address);
+            setPhase("failed");
+          }}
         />
       )}
       {phase === "loading" && (

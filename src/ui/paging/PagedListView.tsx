@@ -2,7 +2,7 @@
 // so a list of thousands scrolls like one of ten. Row positions are written straight to the
 // DOM while scrolling; React renders again only when the set of rows on screen changes.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type Key, memo, type ReactNode, useEffect, useRef } from "react";
+import { type Key, memo, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { useStream } from "../../core/viewmodel/hooks";
 import { type PagingController, type PagingState, pagingStatus } from "./PagingController";
 import "./paging.css";
@@ -49,15 +49,22 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const threshold = props.threshold ?? 3;
   const keyOf = props.itemKey;
 
+  const estimate = props.estimateSize;
+  const estimateSize = useCallback(() => estimate, [estimate]);
+  const getScrollElement = useCallback(() => scroller.current, []);
+  // A new key function makes the virtualizer measure every row again: only when rows change.
+  const getItemKey = useCallback(
+    (i: number): Key => {
+      if (i >= items.length) return TRAILING;
+      return keyOf ? keyOf(items[i] as T, i) : i;
+    },
+    [items, keyOf],
+  );
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLLIElement>({
     count: items.length + (trailing ? 1 : 0),
-    getScrollElement: () => scroller.current,
-    estimateSize: () => props.estimateSize,
-    getItemKey: (i) => {
-      if (i >= items.length) return TRAILING;
-      const item = items[i] as T;
-      return keyOf ? keyOf(item, i) : i;
-    },
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan: 3,
     directDomUpdates: true,
     useFlushSync: false,
