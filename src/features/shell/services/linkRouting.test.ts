@@ -215,6 +215,7 @@ const cases: Record<string, Case> = {
     note: nothing,
   },
   "a failed product look-up opens nothing": { link: `${SITE}/product/yoxdur`, all: nothing },
+  "a product address without its word opens nothing": { link: `${SITE}/product/`, all: nothing },
   "a product by code, percent-decoded": {
     link: `${SITE}/productByRef/a%20b`,
     push: ['cover Product {"id":"a b","favoriteViewModel":"FAV"}'],
