@@ -9,8 +9,7 @@ export interface ScreenTable {
   TabView: Record<string, never>;
   Home: Record<string, never>;
   AuthenticatedBonusCard: Record<string, never>;
-  /** The basket; an opener inside a page hands over how to leave it. */
-  AuthenticatedBasket: { callback?: () => void };
+  AuthenticatedBasket: Record<string, never>;
   Pharmacies: { opt?: string };
   AuthenticatedProfile: Record<string, never>;
   /** Wraps the root navigator (the update prompt). */

@@ -34,10 +34,10 @@ describe("CachedImage", () => {
   });
 
   it("a picture that loaded before shows at once when it is drawn again", () => {
-    const first = render(<CachedImage address="https://img.example/again.png" alt="B" />);
+    const first = renderWithFrame(<CachedImage address="https://img.example/again.png" alt="B" />);
     fireEvent.load(screen.getByRole("img", { name: "B" }));
     first.unmount();
-    render(<CachedImage address="https://img.example/again.png" alt="B" />);
+    renderWithFrame(<CachedImage address="https://img.example/again.png" alt="B" />);
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.getByRole("img", { name: "B" })).toBeInTheDocument();
   });

@@ -117,10 +117,8 @@ export function Products(props: ProductsProps) {
   const openBasket = () => {
     const AuthenticatedBasket = screens.getOptional("AuthenticatedBasket");
     if (!AuthenticatedBasket) return;
-    void pushPagePlatform(
-      context,
-      createElement(AuthenticatedBasket, { callback: () => context.navigator.pop() }),
-    );
+    // Inside the tab, the bar kept; the basket page leaves by its own back button.
+    void pushPagePlatform(context, createElement(AuthenticatedBasket, {}));
   };
 
   const apply = () => {

@@ -26,7 +26,8 @@ export class BrandViewModelImpl extends ViewModelBase implements BrandViewModel 
   }
 
   async getBrandList(): Promise<void> {
-    await this.runOperation(this.brandList, async () => {
+    // Each opening of the filter drawer asks again: only the latest answer counts.
+    await this.runLatest(this.brandList, async () => {
       const reply = await this.sharedService.brandList();
       // A reply without its brands record names no brand to show.
       if (reply.data === undefined) throw new DecodeError("the brands record", undefined, ["data"]);

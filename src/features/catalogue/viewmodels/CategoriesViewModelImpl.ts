@@ -76,7 +76,8 @@ export class CategoriesViewModelImpl extends ViewModelBase implements Categories
   }
 
   async getParentCategories(categoryId: number): Promise<void> {
-    await this.runOperation(this.parentCategories, async () =>
+    // Each opening of the drawer asks again: only the latest answer counts.
+    await this.runLatest(this.parentCategories, async () =>
       this.categoriesService.getCategories({
         "with[]": ["children"],
         lang: await this.prefs.getLanguage(),

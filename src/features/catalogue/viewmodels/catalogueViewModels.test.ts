@@ -7,6 +7,7 @@ import { Localization } from "../../../core/localization/Localization";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { Status } from "../../../core/network/Response";
+import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type PagingController, pagingStatus } from "../../../ui/paging/PagingController";
@@ -20,7 +21,10 @@ import { BrandViewModelImpl } from "./BrandViewModelImpl";
 import { CategoriesViewModelImpl } from "./CategoriesViewModelImpl";
 import { ProductViewModelImpl } from "./ProductViewModelImpl";
 
-const prefs = new SharedPreferencesService();
+const prefs = {
+  setString: (k: string, v: string) => getIt.get(SharedPreferencesService).setString(k, v),
+  removeValue: (k: string) => getIt.get(SharedPreferencesService).removeValue(k),
+};
 /** Method, path and query of every request, in the order sent. */
 const requests: string[] = [];
 const bodies: string[] = [];
@@ -98,7 +102,7 @@ afterEach(async () => {
 
 describe("the query strings of the catalogue's lists", () => {
   const LIST = "/api/v1/shop/productList";
-  it.each<[string, (vm: ProductViewModelImpl) => void | Promise<unknown>, string]>([
+  it.each<[string, (vm: ProductViewModelImpl) => unknown, string]>([
     [
       "the first page with nothing chosen",
       () => undefined,
@@ -258,7 +262,7 @@ describe("paging of the product list", () => {
     await nextPage(vm);
     await nextPage(vm);
     vm.pagingController.requestNextPage();
-    expect(errors).toEqual([expect.stringMatching(/data\[0\]\.logical_ref.*text "22"/)]);
+    expect(errors).toEqual([SERVER_FAILURE_TEXT]);
     expect(vm.pagingController.value).toMatchObject({ items: [{ logical_ref: 1 }], error: errors[0] });
     expect(pageKeys()).toEqual(["1", "2"]);
   });
@@ -284,7 +288,7 @@ describe("paging of the categories", () => {
     const vm = categories();
     vm.pagingController.requestNextPage();
     await vi.waitFor(() => expect(snacks).toHaveLength(1));
-    expect(String(snacks[0]?.text)).toMatch(/last_page/);
+    expect(snacks.map((s) => s.text)).toEqual([SERVER_FAILURE_TEXT]);
     expect(pagingStatus(vm.pagingController.value)).toBe("loadingFirstPage");
   });
 });
@@ -313,7 +317,7 @@ describe("the back-in-stock request", () => {
     const vm = products();
     await vm.notifyStock("80013");
     expect(bodies).toEqual(['{"logical_ref":"80013","token":"t-1","accountId":"acc-9"}']);
-    expect(String(snacks[0]?.text)).toMatch(/Expected a text, got an object/);
+    expect(snacks.map((s) => s.text)).toEqual([SERVER_FAILURE_TEXT]);
     expect(root.stack).toEqual([]);
   });
 });
@@ -333,6 +337,6 @@ describe("BrandViewModelImpl", () => {
     cleanups.push(() => vm.dispose());
     const errors: string[] = [];
     vm.brandListStream.subscribe((r) => r.status === Status.error && errors.push(r.message));
-    await vi.waitFor(() => expect(errors).toEqual([expect.stringMatching(/brands record at data/)]));
+    await vi.waitFor(() => expect(errors).toEqual([SERVER_FAILURE_TEXT]));
   });
 });
