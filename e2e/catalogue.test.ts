@@ -216,8 +216,7 @@ test("a guest's heart asks to sign in, and its action opens the sign-in tab", as
   const snack = page.getByRole("status");
   await expect(snack).toContainText("Please login");
   await snack.getByRole("button", { name: "Log in" }).click();
-  await expect(heading(page, "Auth")).toBeVisible();
-  await expect(page.getByText("tab: 1", { exact: true })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Daxil ol", selected: true })).toBeVisible();
 });
 
 test("signed in, a heart fills at once and goes back when the stand-in refuses", async ({ page }) => {
@@ -268,7 +267,7 @@ test("a page that cannot be read shows its error under the rows already shown, a
   await expect(countLine(page)).toHaveText("8 nəticə");
   const failure = productList(page).getByRole("alert");
   await scrollUntil(page, productList(page), () => failure.isVisible());
-  await expect(failure).toContainText("logical_ref");
+  await expect(failure).toContainText("Error while Communication with Server");
   await expect(row(page, "Parasetamol 500 mq tablet №20")).toHaveCount(1);
   await page.evaluate(() => window.kestrovaDemo?.catalogue?.reset());
   await failure.getByRole("button", { name: "Yenidən cəhd et" }).click();
