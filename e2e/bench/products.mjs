@@ -60,10 +60,17 @@ try {
     const max = scroller.scrollHeight - scroller.clientHeight;
     const start = performance.now();
     let last = start;
+    let uncovered = 0;
+    const view = scroller.getBoundingClientRect();
     while (scroller.scrollTop < max - 1) {
       await new Promise(requestAnimationFrame);
       const now = performance.now();
       frames.push(now - last);
+      // A frame whose viewport is not covered by rows showed blank space.
+      const rows = [...scroller.querySelectorAll(".paged-list-row")].map((r) => r.getBoundingClientRect());
+      const top = Math.min(...rows.map((r) => r.top));
+      const bottom = Math.max(...rows.map((r) => r.bottom));
+      if (top > view.top + 1 || bottom < view.bottom - 1) uncovered += 1;
       last = now;
       scroller.scrollTop = Math.min(max, ((now - start) / 1000) * speed);
     }
@@ -72,6 +79,7 @@ try {
       seconds: (performance.now() - start) / 1000,
       height: max,
       rowsInDom: scroller.querySelectorAll(".paged-list-row").length,
+      uncovered,
     };
   }, SPEED);
   const after = await memory();
@@ -82,6 +90,7 @@ try {
     `rows: ${await loaded()}, list height ${Math.round(result.height)} px, rows in the DOM: ${result.rowsInDom}`,
   );
   console.log(`frames sampled: ${frames.length} over ${seconds.toFixed(1)} s of scrolling at ${SPEED} px/s`);
+  console.log(`frames with blank space in the viewport: ${result.uncovered}`);
   console.log(
     `longest frame: ${Math.max(...frames).toFixed(1)} ms, median frame: ${median(frames).toFixed(1)} ms, frames over 16.7 ms: ${over}`,
   );
