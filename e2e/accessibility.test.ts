@@ -76,3 +76,30 @@ test("the component kit has no serious accessibility violation", async ({ page }
   await expect(page.getByRole("heading").first()).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test("the categories, a product list with its filter drawer and the brands have no serious accessibility violation", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true });
+  await openApp(page);
+  await page.getByRole("button", { name: "Kateqoriyalar" }).click();
+  await expect(page.getByRole("button", { name: "Ağrıkəsicilər" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Ağrıkəsicilər" }).click();
+  await expect(page.getByText(/^\d+ nəticə$/)).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Filtr" }).click();
+  const drawer = page.getByRole("dialog", { name: "Filtr" });
+  await drawer.getByRole("button", { name: "Alt kateqoriyalar" }).click();
+  await drawer.getByRole("button", { name: "Sırala" }).click();
+  await expect(drawer.getByRole("button", { name: "Ən ucuz" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await drawer.getByRole("button", { name: "Nəticələri göstər" }).click();
+  await expect(drawer).toBeHidden();
+
+  await page.getByRole("button", { name: "Geri" }).last().click();
+  await page.getByRole("button", { name: "Geri" }).last().click();
+  await page.getByRole("button", { name: "Brendlər" }).click();
+  await expect(page.getByRole("list", { name: "Brendlər" }).getByRole("listitem")).toHaveCount(9);
+  expect(await seriousViolations(page)).toEqual([]);
+});

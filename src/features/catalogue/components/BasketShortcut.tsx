@@ -13,12 +13,9 @@ export function BasketShortcut({ onTap }: { onTap: () => void }) {
   const tabs = getIt.get(TabViewModelImpl);
   const count = useStream(tabs.basketLengthStream, tabs.lastBasketLength);
   return (
-    <button
-      type="button"
-      className="basket-shortcut"
-      aria-label={getTranslated(context, "sebet")}
-      onClick={onTap}
-    >
+    // Named by its content, so the count it shows is part of its name ("Səbət 3").
+    <button type="button" className="basket-shortcut" onClick={onTap}>
+      <span className="visually-hidden">{getTranslated(context, "sebet")}</span>
       <ProductIcon name="assets/icons/basket_bold.png" size={26} />
       {count > 0 && (
         <span
