@@ -16,6 +16,7 @@ import {
   type JsonObject,
   model,
   orNull,
+  toStr,
 } from "./json";
 
 interface Encodable {
@@ -30,13 +31,36 @@ export interface ModelKind<M extends Encodable> {
 export interface ListKind<M extends Encodable> {
   readonly list: (json: JsonObject) => M;
 }
+/** A list of JSON values kept as they came; absent or null gives an empty list. */
+export interface AnyListKind {
+  readonly list: "any";
+}
+/** A list of texts; any other element fails the record; absent or null gives an empty list. */
+export interface TextListKind {
+  readonly list: "text";
+}
+/** A list of texts where any other element (a number, null, an object) reads as the empty text. */
+export interface TextOrEmptyListKind {
+  readonly list: "textOrEmpty";
+}
 
 /**
  * "date": a date-time written back as ISO-8601 text; "day": a date-time written back as its
  * date alone ("yyyy-MM-dd"); "any": the JSON value as it came.
  */
 export type FieldKind =
-  "int" | "double" | "text" | "bool" | "date" | "day" | "any" | ModelKind<Encodable> | ListKind<Encodable>;
+  | "int"
+  | "double"
+  | "text"
+  | "bool"
+  | "date"
+  | "day"
+  | "any"
+  | ModelKind<Encodable>
+  | ListKind<Encodable>
+  | AnyListKind
+  | TextListKind
+  | TextOrEmptyListKind;
 
 export type FieldSpec = Readonly<Record<string, FieldKind>>;
 
@@ -50,11 +74,19 @@ type ValueOf<K> = K extends "int" | "double"
         ? DateTime
         : K extends ModelKind<infer M>
           ? M
-          : K extends ListKind<infer M>
-            ? readonly M[]
-            : unknown;
+          : K extends AnyListKind
+            ? readonly unknown[]
+            : K extends TextListKind | TextOrEmptyListKind
+              ? readonly string[]
+              : K extends ListKind<infer M>
+                ? readonly M[]
+                : unknown;
 
-type ListKeys<S> = { [K in keyof S]: S[K] extends ListKind<Encodable> ? K : never }[keyof S];
+type ListKeys<S> = {
+  [K in keyof S]: S[K] extends ListKind<Encodable> | AnyListKind | TextListKind | TextOrEmptyListKind
+    ? K
+    : never;
+}[keyof S];
 
 /** The fields of a record: every one may be absent, except lists, which are empty instead. */
 export type Fields<S extends FieldSpec> = {
@@ -85,6 +117,10 @@ function read(json: JsonObject, key: string, kind: FieldKind): unknown {
       return asAny(json, key);
     default:
       if ("model" in kind) return asModel(json, key, kind.model);
+      if (kind.list === "any") return asList(json, key, (v) => v) ?? [];
+      if (kind.list === "text") return asList(json, key, toStr) ?? [];
+      if (kind.list === "textOrEmpty")
+        return asList(json, key, (v) => (typeof v === "string" ? v : "")) ?? [];
       return asList(json, key, model(kind.list)) ?? [];
   }
 }
@@ -103,6 +139,8 @@ function write(value: unknown, kind: FieldKind): unknown {
       return orNull(value);
     default:
       if ("model" in kind) return value === undefined ? null : (value as Encodable).toJson();
+      if (kind.list === "any" || kind.list === "text" || kind.list === "textOrEmpty")
+        return [...((value as readonly unknown[] | undefined) ?? [])];
       return ((value as readonly Encodable[] | undefined) ?? []).map((item) => item.toJson());
   }
 }

@@ -9,8 +9,13 @@ import {
   pathSegment,
   type QueryMap,
 } from "../../../core/network/ApiProvider";
+import { AddQuestions } from "../models/AddQuestions";
+import { ContentByLogicalRef } from "../models/ContentByLogicalRef";
 import { ProductByUrl } from "../models/ProductByUrl";
+import { ProductDetail } from "../models/ProductDetail";
 import { ProductList } from "../models/ProductList";
+import { Question } from "../models/Question";
+import { SimilarProducts } from "../models/SimilarProducts";
 
 /** A body of text values (null goes out as JSON null), in the order the keys were put in. */
 export type BodyMap = Readonly<Record<string, string | null | undefined>>;
@@ -37,6 +42,36 @@ export class ProductService {
    */
   async getProductList(query: QueryMap): Promise<ProductList> {
     return ProductList.fromJson(await this.getObject("/api/v1/shop/productList", query));
+  }
+
+  /** One product in full, by its code ("lang"). */
+  async productDetail(query: QueryMap, ref: string): Promise<ProductDetail> {
+    return ProductDetail.fromJson(
+      await this.getObject(productPath("/api/v1/shop/product_by_ref/", ref), query),
+    );
+  }
+
+  /** Products like this one ("lang", "limit"; a limit without a value leaves the count to the server). */
+  async getProductSimilar(ref: string, query: QueryMap): Promise<SimilarProducts> {
+    return SimilarProducts.fromJson(await this.getObject(productPath("/api/v1/shop/similar/", ref), query));
+  }
+
+  /** The campaigns the product takes part in ("lang"). */
+  async contentByLogicalRef(ref: string, query: QueryMap): Promise<ContentByLogicalRef> {
+    return ContentByLogicalRef.fromJson(
+      await this.getObject(productPath("/api/v1/shop/content_by_logical_ref/", ref), query),
+    );
+  }
+
+  /** The product's questions and answers ("lang", "logical_ref"). */
+  async getProductQuestions(query: QueryMap): Promise<Question> {
+    return Question.fromJson(await this.getObject("/api/v1/comment/getOne", query));
+  }
+
+  /** A new question ("token", "logical_ref", "comment", "lang"). */
+  async addProductQuestions(body: BodyMap): Promise<AddQuestions> {
+    const text = await this.apiProvider.postRequest("/api/v1/comment/add", { body });
+    return AddQuestions.fromJson(toObject(parseJson(text)));
   }
 
   /** The product of a shop-site address's last word ("lang"). */

@@ -1,26 +1,54 @@
 // The catalogue's working view model, made per screen with that screen's context. It pages
 // through the product list (each request built from its own fields and its filter's choices at
-// that moment), asks for back-in-stock alerts, and carries the open state of an expandable
-// product card's section.
+// that moment), loads a product with its similar products, campaigns and questions, sends a
+// question, asks for back-in-stock alerts, and carries the product page's small interface
+// state: the picture pager's position, the chosen tab and its filter hint, and the open state
+// of an expandable product card's section.
 
 import type { Observable } from "rxjs";
-import { snackBarMessage } from "../../../core/layout/Layout";
+import { popPage, snackBarMessage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorText } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { PageController } from "../../../ui/PageView";
 import { type PageRequest, PagingController } from "../../../ui/paging/PagingController";
 import { FIXED_SIGN_IN_TEXTS, showSignInSnackBar } from "../../../ui/product/signIn";
+import { TooltipKey } from "../../../ui/Tooltip";
 import type { ProductExpansionTileStreams } from "../../../ui/tiles/ExpansionTileCard";
 import { showStockAlert } from "../components/StockAlert";
+import type { AddQuestions } from "../models/AddQuestions";
+import type { ContentByLogicalRef } from "../models/ContentByLogicalRef";
+import { type ProductTab, ProductTabs } from "../models/chips";
+import type { ProductDetail } from "../models/ProductDetail";
 import type { ProductDatum, ProductList } from "../models/ProductList";
+import type { Question } from "../models/Question";
+import type { SimilarProducts } from "../models/SimilarProducts";
 import { ProductService } from "../services/ProductService";
 import { FilterViewModelImpl } from "./FilterViewModelImpl";
 
 /** Rows per page of the product list. */
 export const PER_PAGE = "8";
+
+/** Similar products the product page asks for. */
+export const SIMILAR_ON_PAGE = "12";
+
+/** The filter hint comes this long after the description or pharmacies tab is chosen. */
+const TOOLTIP_DELAY_MS = 1000;
+
+/**
+ * HTML as plain text, read twice: the text of the body, and the text of that read again as a
+ * document, so markup written with escaped angle brackets goes too and doubly escaped
+ * references end as their characters. White space is left as it is. The documents are
+ * detached: nothing in them loads or runs.
+ */
+export function parseHtmlString(html: string): string {
+  const parser = new DOMParser();
+  const first = parser.parseFromString(html, "text/html").body.textContent ?? "";
+  return parser.parseFromString(first, "text/html").documentElement.textContent ?? "";
+}
 
 export interface ProductViewModel extends ProductExpansionTileStreams {
   readonly context: BuildContext;
@@ -41,7 +69,31 @@ export interface ProductViewModel extends ProductExpansionTileStreams {
   /** The number of rows loaded so far, after every page. */
   readonly productLengthStream: Observable<Response<number>>;
   readonly notifyStockStream: Observable<Response<string>>;
+  readonly productDetailStream: Observable<Response<ProductDetail>>;
+  readonly contentByLogicalRefStream: Observable<Response<ContentByLogicalRef>>;
+  readonly similarProductsStream: Observable<Response<SimilarProducts>>;
+  readonly productQuestionStream: Observable<Response<Question>>;
+  readonly addQuestionsStream: Observable<Response<AddQuestions>>;
+  /** The picture pager's position, fractional while a swipe is under way. */
+  readonly introDotsStream: Observable<number>;
+  readonly productTabsSink: Sink<ProductTab>;
+  readonly productTabsStream: Observable<ProductTab>;
+  /** The product page's filter hint. */
+  readonly tooltipKey: TooltipKey;
+  /** The product page's picture pager, set right after construction. */
+  pageController: PageController | undefined;
+  /** The detail reply seen last by the detail listener. */
+  readonly productDetail: ProductDetail | undefined;
+  /** The open question form, which a sent question closes; set and cleared by the form. */
+  questionForm: BuildContext | undefined;
   notifyStock(ref: string): Promise<void>;
+  getProductDetail(ref: string): Promise<void>;
+  getProductDetailListener(callback: () => void): void;
+  getContentByLogicalRef(ref: string): Promise<void>;
+  getProductSimilar(ref: string, options?: { limit?: string }): Promise<void>;
+  getProductQuestions(ref: string): Promise<void>;
+  addProductQuestions(comment: string, ref: string): Promise<void>;
+  parseHtmlString(html: string): string;
   dispose(): void;
 }
 
@@ -57,6 +109,17 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
   private readonly productList = this.broadcastPair<Response<ProductList>>();
   private readonly productLength = this.broadcastPair<Response<number>>();
   private readonly productExpansionTile = this.broadcastPair<boolean>();
+  private readonly productDetailPair = this.broadcastPair<Response<ProductDetail>>();
+  private readonly contentByLogicalRef = this.broadcastPair<Response<ContentByLogicalRef>>();
+  private readonly similarProducts = this.broadcastPair<Response<SimilarProducts>>();
+  private readonly productQuestion = this.broadcastPair<Response<Question>>();
+  private readonly addQuestions = this.broadcastPair<Response<AddQuestions>>();
+  private readonly introDots = this.broadcastPair<number>();
+  private readonly productTabs = this.broadcastPair<ProductTab>();
+  readonly tooltipKey = new TooltipKey();
+  pageController: PageController | undefined;
+  productDetail: ProductDetail | undefined;
+  questionForm: BuildContext | undefined;
   readonly filterViewModel = new FilterViewModelImpl();
   readonly pagingController = new PagingController<ProductDatum>(1);
 
@@ -70,12 +133,130 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
   readonly productExpansionTileSink: Sink<boolean> = this.productExpansionTile.sink;
   /** Broadcast: a listener sees only what is published after it listens. */
   readonly productExpansionTileStream = this.productExpansionTile.stream;
+  readonly productDetailSink: Sink<Response<ProductDetail>> = this.productDetailPair.sink;
+  readonly productDetailStream = this.productDetailPair.stream;
+  readonly contentByLogicalRefSink: Sink<Response<ContentByLogicalRef>> = this.contentByLogicalRef.sink;
+  readonly contentByLogicalRefStream = this.contentByLogicalRef.stream;
+  readonly similarProductsSink: Sink<Response<SimilarProducts>> = this.similarProducts.sink;
+  readonly similarProductsStream = this.similarProducts.stream;
+  readonly productQuestionSink: Sink<Response<Question>> = this.productQuestion.sink;
+  readonly productQuestionStream = this.productQuestion.stream;
+  readonly addQuestionsSink: Sink<Response<AddQuestions>> = this.addQuestions.sink;
+  readonly addQuestionsStream = this.addQuestions.stream;
+  readonly introDotsSink: Sink<number> = this.introDots.sink;
+  readonly introDotsStream = this.introDots.stream;
+  readonly productTabsSink: Sink<ProductTab> = this.productTabs.sink;
+  readonly productTabsStream = this.productTabs.stream;
 
   constructor(readonly context: BuildContext) {
     super();
+    this.bag.subscription(this.productTabsStream.subscribe((t) => this.onTab(t)));
+    this.bag.subscription(this.addQuestionsStream.subscribe((r) => this.onQuestionReply(r)));
     this.bag.subscription(this.notifyStockStream.subscribe((r) => this.onStockReply(r)));
     this.bag.add(this.pagingController.addPageRequestListener((request) => void this.loadPage(request)));
     this.bag.add(() => this.filterViewModel.dispose());
+    // The creating screen sets its pager right after construction, before the first frame.
+    this.bag.timeout(() => {
+      const pager = this.controller;
+      this.bag.add(pager.addListener(() => this.introDots.next(pager.page)));
+    }, 0);
+  }
+
+  /** The page's pager once set; until then a fresh one on each call, attached to nothing. */
+  get controller(): PageController {
+    return this.pageController ?? new PageController(0);
+  }
+
+  private async query(extra: Record<string, string | undefined> = {}) {
+    return { lang: await this.prefs.getLanguage(), ...extra };
+  }
+
+  async getProductDetail(ref: string): Promise<void> {
+    await this.runLatest(this.productDetailPair, async () =>
+      this.productService.productDetail(await this.query(), ref),
+    );
+  }
+
+  /**
+   * Follows every completed detail: the callback first, then the similar products and the
+   * campaigns of its product, both asked at once. Each call adds one more listener.
+   */
+  getProductDetailListener(callback: () => void): void {
+    this.bag.subscription(
+      this.productDetailStream.subscribe((r) => {
+        if (r.status !== Status.completed) return;
+        callback();
+        this.productDetail = r.data;
+        const ref = r.data.data?.product?.logical_ref;
+        if (ref === undefined) return;
+        void this.getProductSimilar(String(ref), { limit: SIMILAR_ON_PAGE });
+        void this.getContentByLogicalRef(String(ref));
+      }),
+    );
+  }
+
+  async getContentByLogicalRef(ref: string): Promise<void> {
+    await this.runLatest(this.contentByLogicalRef, async () =>
+      this.productService.contentByLogicalRef(ref, await this.query()),
+    );
+  }
+
+  /** Without a limit the key goes bare and the server decides how many come. */
+  async getProductSimilar(ref: string, options: { limit?: string } = {}): Promise<void> {
+    await this.runLatest(this.similarProducts, async () =>
+      this.productService.getProductSimilar(ref, await this.query({ limit: options.limit })),
+    );
+  }
+
+  async getProductQuestions(ref: string): Promise<void> {
+    await this.runLatest(this.productQuestion, async () =>
+      this.productService.getProductQuestions(await this.query({ logical_ref: ref })),
+    );
+  }
+
+  /** Sends the text as typed; a guest is asked to sign in and nothing is sent. */
+  async addProductQuestions(comment: string, ref: string): Promise<void> {
+    const token = await this.prefs.getString("token");
+    if (!token) {
+      if (this.context.mounted) showSignInSnackBar(this.context, FIXED_SIGN_IN_TEXTS);
+      return;
+    }
+    await this.runOperation(this.addQuestions, async () =>
+      this.productService.addProductQuestions({
+        token,
+        logical_ref: ref,
+        comment,
+        lang: await this.prefs.getLanguage(),
+      }),
+    );
+  }
+
+  /**
+   * A sent question closes the form that sent it, if that form is still open (and nothing
+   * else), shows the server's message and loads the questions again. The page's view model is
+   * disposed with the page, so a reply after the page has gone does nothing at all.
+   */
+  private onQuestionReply(r: Response<AddQuestions>): void {
+    if (r.status === Status.completed) {
+      const form = this.questionForm;
+      if (form?.mounted) popPage(form);
+      if (!this.context.mounted) return;
+      if (r.data.message !== undefined) snackBarMessage(this.context, r.data.message);
+      const ref = this.productDetail?.data?.product?.logical_ref;
+      if (ref !== undefined) void this.getProductQuestions(String(ref));
+    } else if (r.status === Status.error && this.context.mounted) {
+      snackBarMessage(this.context, r.message);
+    }
+  }
+
+  /** The filter hint follows the description and pharmacies tabs a second later. */
+  private onTab(tab: ProductTab): void {
+    if (tab.tab !== ProductTabs.description && tab.tab !== ProductTabs.pharmacies) return;
+    this.bag.timeout(() => this.tooltipKey.ensureTooltipVisible(), TOOLTIP_DELAY_MS);
+  }
+
+  parseHtmlString(html: string): string {
+    return parseHtmlString(html);
   }
 
   /** The query of one page, read from the list's fields and the filter as they stand now. */

@@ -1,0 +1,147 @@
+// One product in full, as the look-up by product code sends it: the product record with its
+// promotions and categories, its description entries and its picture files. Decoding is
+// strict: a value of the wrong kind anywhere fails the whole reply, which the page shows as
+// its error, rather than drawing half a product.
+import { record } from "../../../core/record";
+
+const promoSpec = {
+  promoId: "int",
+  mainLogicalRef: "int",
+  promoLogicalRef: "any",
+  promoCount: "int",
+  promoVahid: "text",
+  created_at: "date",
+  updated_at: "date",
+  deleted_at: "any",
+  vahid: "text",
+  malCount: "int",
+  start_date: "date",
+  end_date: "date",
+  promoName: "text",
+  start_at: "any",
+  end_at: "any",
+} as const;
+
+/** A promotion that includes the product; the page counts them and reads nothing else. */
+export class Promo extends record(promoSpec) {}
+
+const pivotSpec = {
+  logical_ref: "int",
+  product_categorie_id: "int",
+} as const;
+
+/** The link between a product and one of its categories. */
+export class Pivot extends record(pivotSpec) {}
+
+const productCategorySpec = {
+  /** The category the description tab's link opens. */
+  id: "int",
+  /** The link's caption. */
+  name_caz: "text",
+  pivot: { model: Pivot.fromJson },
+} as const;
+
+export class ProductCategory extends record(productCategorySpec) {}
+
+const productDetailElementSpec = {
+  key: "text",
+  /** The entry's body, as HTML. */
+  value: "text",
+  /** The caption; the server's key has a trailing blank, written back the same way. */
+  "label ": "text",
+} as const;
+
+/** One entry of the product's description. */
+export class ProductDetailElement extends record(productDetailElementSpec) {}
+
+// The server reads "cashback_percent" after "categories"; written back it comes second, so it
+// sits there in the table.
+const productSpec = {
+  id: "int",
+  /** Loyalty cashback in percent; shown when above 0. */
+  cashback_percent: "any",
+  /** 1 when the product can be ordered. */
+  has_stock: "int",
+  user_id: "int",
+  /** The last word of the product's shop-site address: the share link ends with it. */
+  url_id: "text",
+  /** The product's key everywhere in the app, passed around as decimal text. */
+  logical_ref: "int",
+  cate_id: "int",
+  brand_id: "int",
+  internal_name: "text",
+  terkib: "text",
+  /** Maker. */
+  firma: "text",
+  /** Pharmacological action, a comma-separated list. */
+  famakoloji_tesir: "text",
+  gosterish: "any",
+  /** Name of the pack unit. */
+  vahid_redacte: "text",
+  olke: "text",
+  hamilelik_laktasiya: "any",
+  eks_gosteris: "any",
+  saxlama: "any",
+  xususi_gosteris: "any",
+  elave_melumat: "any",
+  dozlama_novu: "any",
+  vahid: "text",
+  isPro: "int",
+  price: "double",
+  barcode: "text",
+  isTarif: "int",
+  qadaga: "int",
+  /** Stock left; 0 means out of stock. */
+  qaliq: "int",
+  sit: "day",
+  image1: "text",
+  image2: "text",
+  image3: "text",
+  image4: "text",
+  thumb1: "text",
+  discount_percent: "any",
+  /** A number above 0 while the product is on discount. */
+  discount_price: "any",
+  created_at: "date",
+  updated_at: "any",
+  /** 1 when sold on prescription only. */
+  is_receipt: "int",
+  /** Spectacle frames: lens width, bridge width and temple length in millimetres. */
+  lens: "any",
+  bridge: "any",
+  temple: "any",
+  name: "text",
+  /** Pieces in one pack. */
+  ededsay: "int",
+  max_eded: "int",
+  min_eded: "any",
+  max_qutu: "int",
+  only_eded: "int",
+  promos: { list: Promo.fromJson },
+  categories: { list: ProductCategory.fromJson },
+} as const;
+
+/** The product record of the product page. */
+export class Product extends record(productSpec) {}
+
+const dataSpec = {
+  /** The description entries in the server's order. */
+  productDetails: { list: ProductDetailElement.fromJson },
+  /** Picture files; an element that is not a text reads as the empty text. */
+  imageLists: { list: "textOrEmpty" },
+  thumb_folder: "text",
+  /** Base address of the pictures: a picture is this followed directly by its file. */
+  main_folder: "text",
+  product: { model: Product.fromJson },
+} as const;
+
+export class Data extends record(dataSpec) {}
+
+const productDetailSpec = {
+  message: "bool",
+  data: { model: Data.fromJson },
+  code: "int",
+} as const;
+
+/** The reply of "/api/v1/shop/product_by_ref/<code>". */
+export class ProductDetail extends record(productDetailSpec) {}
