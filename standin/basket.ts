@@ -93,7 +93,7 @@ function lineJson(line: Line) {
     main_page: 0,
     min_eded: 1,
     max_eded: p.ededsay * p.max_qutu,
-    only_eded: 0,
+    only_eded: p.only_eded ?? 0,
     max_qutu: p.max_qutu,
     is_deleted: 0,
     migration_date: "2023-11-20",
@@ -145,6 +145,28 @@ function stockProblem(p: StandinProduct, unit: number, lines: readonly Line[]): 
   return undefined;
 }
 
+/** The most a line may hold: packs up to the pack limit, pieces up to one less than a pack. */
+function mostOf(p: StandinProduct, unit: number): number {
+  if ((p.only_eded ?? 0) === 1 || unit === 0) return p.ededsay - 1;
+  return p.max_qutu;
+}
+
+/** A line's new quantity, sent as a JSON body; one out of bounds is refused and nothing changes. */
+async function changeQuantity(request: Request) {
+  const body = (await request.json()) as Record<string, unknown>;
+  const token = typeof body.token === "string" ? body.token : "";
+  if (!token) return unauthenticated();
+  const line = basketOf(token).find((l) => String(l.id) === String(body.basket_item_id));
+  if (!line) return HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
+  const p = productByRef(String(line.ref));
+  const qty = Number(body.qty);
+  if (!p || !Number.isInteger(qty) || qty < 1) return refused("Say düzgün deyil");
+  if (qty > mostOf(p, line.unit) || (line.unit === 1 ? qty : qty / p.ededsay) > p.qaliq)
+    return refused("Stokda kifayət qədər məhsul yoxdur");
+  line.qty = qty;
+  return HttpResponse.json({ message: true, data: [], code: 200 });
+}
+
 const tokenOf = (url: URL, request: Request): string =>
   url.searchParams.get("token") || request.headers.get("authorization") || "";
 
@@ -177,14 +199,10 @@ export const basketHandlers = [
       }
       return HttpResponse.json({ message: true, data: [] });
     }
-    const body = (await request.json()) as Record<string, unknown>;
-    const token = typeof body.token === "string" ? body.token : "";
-    if (!token) return unauthenticated();
-    const line = basketOf(token).find((l) => String(l.id) === String(body.basket_item_id));
-    if (!line) return HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
-    line.qty = Number(body.qty) || line.qty;
-    return HttpResponse.json({ message: true, data: [], code: 200 });
+    return changeQuantity(request);
   }),
+
+  http.post(api("/api/v1/basket/decrease"), ({ request }) => changeQuantity(request)),
 
   http.get(api("/api/v1/user/get/address"), ({ request }) => {
     const token = tokenOf(new URL(request.url), request);

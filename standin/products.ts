@@ -21,6 +21,8 @@ export interface StandinProduct {
   is_receipt: number;
   cashback_percent: number | null;
   max_qutu: number;
+  /** 1 when sold by the piece only. */
+  only_eded?: number;
   /** The (child) category it is listed under. */
   category_id: number;
   brand_id: number;

@@ -2,7 +2,12 @@
 import { parseJson, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
 import { BasketAdd } from "../models/BasketAdd";
+import { BasketDecrease } from "../models/BasketDecrease";
+import { BasketIncrease } from "../models/BasketIncrease";
 import { Baskets } from "../models/Baskets";
+
+/** A JSON request body, keys in the order they are sent. */
+export type BodyMap = Readonly<Record<string, unknown>>;
 
 export class BasketService {
   protected readonly apiProvider: ApiProvider = defaultApiProvider();
@@ -17,5 +22,17 @@ export class BasketService {
   async addBasket(query: QueryMap): Promise<BasketAdd> {
     const text = await this.apiProvider.postRequest("/api/v1/basket/increase", { queryParameters: query });
     return BasketAdd.fromJson(toObject(parseJson(text)));
+  }
+
+  /** Sends a line's raised quantity as a JSON body. */
+  async increaseBasket(body: BodyMap): Promise<BasketIncrease> {
+    const text = await this.apiProvider.postRequest("/api/v1/basket/increase", { body });
+    return BasketIncrease.fromJson(toObject(parseJson(text)));
+  }
+
+  /** Sends a line's lowered quantity as a JSON body. */
+  async decreaseBasket(body: BodyMap): Promise<BasketDecrease> {
+    const text = await this.apiProvider.postRequest("/api/v1/basket/decrease", { body });
+    return BasketDecrease.fromJson(toObject(parseJson(text)));
   }
 }

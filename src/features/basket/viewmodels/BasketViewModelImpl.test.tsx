@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { firstValueFrom } from "rxjs";
+import { filter, firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { basketHandlers, basketStandin, productByRef } from "../../../../standin/basket";
 import { server } from "../../../../standin/node";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { Status } from "../../../core/network/Response";
+import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
@@ -167,6 +167,58 @@ describe("BasketViewModelImpl.basketAdd", () => {
     expect(vm.selectedUnit).toBe(1);
     vm.selectUnitSink.next(0);
     expect(vm.selectedUnit).toBe(0);
+  });
+});
+
+describe("BasketViewModelImpl quantity changes", () => {
+  it("sends the new quantity as a JSON body and then asks for the total, without reloading the basket", async () => {
+    await signIn("t-qty");
+    const vm = makeViewModel();
+    const line = basketStandin.lines("t-qty")[0];
+    const bodies: string[] = [];
+    server.events.on("request:start", async ({ request }) => {
+      if (request.method === "POST") bodies.push(await request.clone().text());
+    });
+    const busy: boolean[] = [];
+    vm.basketQuantityStream.subscribe((b) => busy.push(b));
+    const total = firstValueFrom(vm.totalPriceStream.pipe(filter((r) => r.status === Status.completed)));
+
+    await vm.increaseBasket(String(line?.id), "2", 1, "71003");
+
+    expect(bodies).toEqual([
+      `{"token":"t-qty","is_main_unit":1,"basket_item_id":"${line?.id}","qty":"2","lang":"az","logical_ref":"71003"}`,
+    ]);
+    expect(await total).toBeTruthy();
+    expect(busy).toEqual([true, false]);
+    expect(requests.filter((r) => r.startsWith("GET /api/v1/basket?token=t-qty&lang"))).toEqual([]);
+    expect(basketStandin.lines("t-qty")[0]?.qty).toBe(2);
+  });
+
+  it.each([
+    ["increase", (vm: BasketViewModelImpl, id: string) => vm.increaseBasket(id, "11", 1, "71003")],
+    ["decrease", (vm: BasketViewModelImpl, id: string) => vm.decreaseBasket(id, "0", 1, "71003")],
+  ])("a refused %s shows the server's text and reloads the basket", async (_, change) => {
+    await signIn("t-refuse");
+    const vm = makeViewModel();
+    const id = String(basketStandin.lines("t-refuse")[0]?.id);
+    const reloaded = firstValueFrom(vm.basketStream.pipe(filter((r) => r.status === Status.completed)));
+
+    await change(vm, id);
+
+    expect(snacks.map((s) => [s.text, s.options?.behavior])).toEqual([
+      [expect.stringMatching(/./), "floating"],
+    ]);
+    const basket = await reloaded;
+    expect(basket.data?.data[0]?.qty).toBe(1);
+  });
+
+  it("an error put on the increase stream by a screen shows its text and sends nothing", async () => {
+    await signIn("t-limit");
+    const vm = makeViewModel();
+    vm.basketIncreaseSink.next(Response.error("Bu məhsul üçün  maksimal səbət sayını keçmisiniz!"));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(snacks.map((s) => s.text)).toEqual(["Bu məhsul üçün  maksimal səbət sayını keçmisiniz!"]);
+    expect(requests).toEqual([]);
   });
 });
 

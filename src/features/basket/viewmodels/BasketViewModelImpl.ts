@@ -15,10 +15,12 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import type { BasketViewModel as KitBasketViewModel, ProductMap } from "../../../ui/product/contracts";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import type { BasketAdd } from "../models/BasketAdd";
+import type { BasketDecrease } from "../models/BasketDecrease";
+import type { BasketIncrease } from "../models/BasketIncrease";
 import type { Baskets } from "../models/Baskets";
 import { AddressService } from "../services/AddressService";
 import { BasketService } from "../services/BasketService";
@@ -45,6 +47,28 @@ export interface BasketViewModel extends KitBasketViewModel {
   getBasket(): Promise<void>;
   /** Loads the basket again for its total, on the total stream. */
   getBasketTotalPrice(): Promise<void>;
+  readonly basketIncreaseSink: Sink<Response<BasketIncrease>>;
+  readonly basketIncreaseStream: Observable<Response<BasketIncrease>>;
+  readonly basketDecreaseSink: Sink<Response<BasketDecrease>>;
+  readonly basketDecreaseStream: Observable<Response<BasketDecrease>>;
+  /** True while a quantity change is on its way. */
+  readonly basketQuantityStream: Observable<boolean>;
+  /**
+   * Sends a line's new quantity, which the caller has already shown. A refused or failed change
+   * reloads the basket, so the count shown becomes the server's again.
+   */
+  increaseBasket(
+    basketItemId: string,
+    qty: string,
+    isMainUnit: number | undefined,
+    logicalRef: string,
+  ): Promise<void>;
+  decreaseBasket(
+    basketItemId: string,
+    qty: string,
+    isMainUnit: number | undefined,
+    logicalRef: string,
+  ): Promise<void>;
 }
 
 export class BasketViewModelImpl extends ViewModelBase implements BasketViewModel {
@@ -58,6 +82,15 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   private readonly basketAddSubject: Subject<Response<BasketAdd>> = this.broadcast();
   private readonly basketsValueSubject: Subject<ProductMap> = this.broadcast();
   private readonly selectUnit: Subject<number> = this.broadcast();
+  private readonly basketIncrease = this.broadcastPair<Response<BasketIncrease>>();
+  private readonly basketDecrease = this.broadcastPair<Response<BasketDecrease>>();
+  private readonly basketQuantity = this.broadcastPair<boolean>();
+  readonly basketIncreaseSink: Sink<Response<BasketIncrease>> = this.basketIncrease.sink;
+  readonly basketIncreaseStream = this.basketIncrease.stream;
+  readonly basketDecreaseSink: Sink<Response<BasketDecrease>> = this.basketDecrease.sink;
+  readonly basketDecreaseStream = this.basketDecrease.stream;
+  readonly basketQuantitySink: Sink<boolean> = this.basketQuantity.sink;
+  readonly basketQuantityStream = this.basketQuantity.stream;
 
   selectedUnit = 1;
   basketsValue: ProductMap = {};
@@ -70,6 +103,8 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
       }),
     );
     this.bag.subscription(this.basketAddSubject.subscribe((r) => this.onBasketAdd(r)));
+    this.bag.subscription(this.basketIncreaseStream.subscribe((r) => this.onQuantityChange(r)));
+    this.bag.subscription(this.basketDecreaseStream.subscribe((r) => this.onQuantityChange(r)));
     this.bag.subscription(
       this.selectUnit.subscribe((unit) => {
         this.selectedUnit = unit;
@@ -158,6 +193,70 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
       add.next(Response.completed(reply));
     } catch (e) {
       add.next(Response.error(errorText(e)));
+    }
+  }
+
+  increaseBasket(
+    basketItemId: string,
+    qty: string,
+    isMainUnit: number | undefined,
+    logicalRef: string,
+  ): Promise<void> {
+    return this.changeQuantity(this.basketIncrease, (body) => this.basketService.increaseBasket(body), {
+      basketItemId,
+      qty,
+      isMainUnit,
+      logicalRef,
+    });
+  }
+
+  decreaseBasket(
+    basketItemId: string,
+    qty: string,
+    isMainUnit: number | undefined,
+    logicalRef: string,
+  ): Promise<void> {
+    return this.changeQuantity(this.basketDecrease, (body) => this.basketService.decreaseBasket(body), {
+      basketItemId,
+      qty,
+      isMainUnit,
+      logicalRef,
+    });
+  }
+
+  private async changeQuantity<T>(
+    pair: StreamPair<Response<T>>,
+    send: (body: Record<string, unknown>) => Promise<T>,
+    line: { basketItemId: string; qty: string; isMainUnit: number | undefined; logicalRef: string },
+  ): Promise<void> {
+    let failed = false;
+    await this.runOperation(pair, async () => {
+      try {
+        return await send({
+          token: (await this.prefs.getString("token")) ?? null,
+          is_main_unit: line.isMainUnit ?? null,
+          basket_item_id: line.basketItemId,
+          qty: line.qty,
+          lang: await this.prefs.getLanguage(),
+          logical_ref: line.logicalRef,
+        });
+      } catch (e) {
+        failed = true;
+        throw e;
+      }
+    });
+    // The count on screen was changed before the request; after a refusal it would stay
+    // wrong until the next load.
+    if (failed) void this.getBasket();
+  }
+
+  private onQuantityChange(r: Response<unknown>): void {
+    this.basketQuantity.next(r.status === Status.loading);
+    if (r.status === Status.completed) {
+      void this.getBasketTotalPrice();
+    } else if (r.status === Status.error) {
+      const context = NavigationService.navigatorKey.currentContext;
+      if (context) snackBarMessage(context, r.message, { behavior: "floating" });
     }
   }
 

@@ -1,0 +1,11 @@
+// The reply of raising a basket line's quantity; only whether it decodes matters to the app.
+import { record } from "../../../core/record";
+
+const basketIncreaseSpec = {
+  message: "bool",
+  /** Kept as it came; empty when the reply has none. */
+  data: { list: "any" },
+  code: "int",
+} as const;
+
+export class BasketIncrease extends record(basketIncreaseSpec) {}
