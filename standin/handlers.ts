@@ -12,6 +12,7 @@ import { homeHandlers } from "./home";
 import { linksHandlers } from "./links";
 import { loyaltyHandlers } from "./loyalty";
 import { campaignNotificationHandlers, notificationHandlers } from "./notifications";
+import { pharmaciesHandlers } from "./pharmacies";
 import { pictureHandlers } from "./pictures";
 import { sharedHandlers } from "./shared";
 
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...loyaltyHandlers,
   ...catalogueHandlers,
+  ...pharmaciesHandlers,
 ];

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { LocationException } from "../../platform/geolocation";
 import { DecodeError, parseJson } from "../json";
 import { debugLog } from "../logger";
 import {
@@ -22,6 +23,11 @@ describe("errorText", () => {
     ["unauthorised", new UnauthorisedException("x"), "x"],
     ["an exception without message", new CustomException(), "null"],
     ["a thrown text", "Could not launch tel://1", "Could not launch tel://1"],
+    [
+      "a position the platform refused",
+      new LocationException("User denied permissions to access the device's location."),
+      "User denied permissions to access the device's location.",
+    ],
     [
       "a reply that does not decode",
       new DecodeError("an integer", "x", ["id"]),

@@ -2,6 +2,7 @@
 // reach the screen: a raw exception names code ("DecodeError: Expected a text at [0].title",
 // "TypeError: Failed to fetch"), which helps nobody there, so its detail goes to the
 // development log and the screen shows the text of its kind.
+import { LocationException } from "../../platform/geolocation";
 import { DecodeError } from "../json";
 import { debugLog } from "../logger";
 import { CustomException } from "./CustomException";
@@ -10,12 +11,15 @@ import { textForm } from "./textForm";
 
 /**
  * The text a screen shows for any failure: a backend exception's message alone, and a text
- * the app threw as it is. A reply that could not be read gives the server-communication
- * text; any other failure (the platform's or the app's own) the no-connection text.
+ * the app threw as it is, and the platform's reason for giving no position. A reply that
+ * could not be read gives the server-communication text; any other failure (the platform's or
+ * the app's own) the no-connection text.
  */
 export function errorText(e: unknown): string {
   if (e instanceof CustomException) return e.message;
   if (typeof e === "string") return e;
+  // The platform's own words on why it gave no position (a refused permission, no fix).
+  if (e instanceof LocationException) return e.message;
   debugLog("failure", errorDetail(e));
   return e instanceof DecodeError ? SERVER_FAILURE_TEXT : NO_INTERNET_TEXT;
 }

@@ -1,0 +1,76 @@
+// The pharmacies that hold a product ("/api/v1/getListOfPharmacy"), each with its distance
+// from the position sent. Decoding is strict: a value of the wrong kind fails the whole reply,
+// which the product page's pharmacies tab shows as its error.
+import { record } from "../../../core/record";
+
+const pivotSpec = {
+  /** The pharmacy's reference number. */
+  refNumber: "int",
+  insurance_id: "int",
+} as const;
+
+export class Pivot extends record(pivotSpec) {}
+
+const insuranceSpec = {
+  id: "int",
+  name: "text",
+  url: "text",
+  logo: "text",
+  isVisible: "int",
+  created_at: "date",
+  updated_at: "date",
+  deleted_at: "date",
+  addData: "any",
+  pivot: { model: Pivot.fromJson },
+} as const;
+
+/** An insurance company a pharmacy works with. */
+export class Insurance extends record(insuranceSpec) {}
+
+const datumSpec = {
+  /** Opens the pharmacy's own page. */
+  id: "int",
+  /** Shown in every interface language. */
+  pharmacyName: "text",
+  pharmacyName_ru: "text",
+  pharmacyName_en: "text",
+  regionId: "int",
+  /** Shown in every interface language. */
+  pharmacyAddress: "text",
+  pharmacyAddress_ru: "text",
+  pharmacyAddress_en: "text",
+  pharmacyLong: "text",
+  pharmacyLat: "text",
+  pharmacyDesc: "text",
+  pharmacyDesc_ru: "text",
+  pharmacyDesc_en: "text",
+  /** 1 for a pharmacy open day and night. */
+  isduty: "int",
+  refNumber: "int",
+  pharmacyTel: "text",
+  pharmacyMob: "text",
+  mainImg: "text",
+  thumbImg: "text",
+  /** Opening hours as free text. */
+  work_hours: "text",
+  created_at: "date",
+  updated_at: "date",
+  deleted_at: "any",
+  is_online: "int",
+  optika: "int",
+  isVisible: "int",
+  /** Metres from the position sent. */
+  distance: "double",
+  insurance: { list: Insurance.fromJson },
+} as const;
+
+/** One pharmacy that holds the product. */
+export class Datum extends record(datumSpec) {}
+
+const pharmaciesForItemsSpec = {
+  thumb_folder: "text",
+  /** Empty when the reply has none. */
+  data: { list: Datum.fromJson },
+} as const;
+
+export class PharmaciesForItems extends record(pharmaciesForItemsSpec) {}
