@@ -12,6 +12,7 @@ import { installLauncherDemo } from "./launcherDemo";
 import { installLinksDemo } from "./linksDemo";
 import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
 import { installPushDemo, type PushDemo } from "./pushDemo";
+import { installShareDemo } from "./shareDemo";
 import { installSharedDemo, type SharedDemo } from "./sharedDemo";
 import { installShortcutsDemo, installSignInDemo } from "./signInDemo";
 import { installStandinPages } from "./standinPages";
@@ -78,5 +79,6 @@ export function installDemo(worker: SetupWorker): void {
     shortcuts: installShortcutsDemo(),
     launcher: installLauncherDemo(),
     catalogue: installCatalogueDemo(),
+    share: installShareDemo(),
   };
 }
