@@ -15,6 +15,7 @@ import {
   type StandinCategory,
   type StandinProduct,
   standinBrands,
+  urlIdOf,
 } from "./products";
 import { stamp } from "./records";
 
@@ -83,7 +84,7 @@ function productRow(p: StandinProduct) {
     image4: null,
     thumb1: pictureOf(p),
     logical_ref: p.logical_ref,
-    url_id: `mehsul-${p.logical_ref}`,
+    url_id: urlIdOf(p),
     ededsay: p.ededsay,
     is_receipt: p.is_receipt,
     qadaga: 0,
@@ -191,11 +192,13 @@ const shapeOf = (unit: string): Shape => {
 /**
  * A product's picture: one drawing per shape and brand, so a long list shows few distinct
  * pictures, which the browser loads once each (as a shop's thumbnails come from its CDN).
+ * A product's further pictures (view 2, 3...) show the same drawing turned.
  */
-export const pictureOf = (p: StandinProduct): string => `${shapeOf(p.vahid)}-${p.brand_id}.svg`;
+export const pictureOf = (p: StandinProduct, view = 1): string =>
+  `${shapeOf(p.vahid)}-${p.brand_id}${view > 1 ? `-${view}` : ""}.svg`;
 
 /** A square drawing in a brand's colour: a capsule, a bottle or a tube. */
-function productSvg(shape: Shape, brandId: number): string {
+function productSvg(shape: Shape, brandId: number, view = 1): string {
   const colour = palette[brandId % palette.length] ?? "#67a643";
   const body =
     shape === "pill"
@@ -210,7 +213,8 @@ function productSvg(shape: Shape, brandId: number): string {
           `<rect x="84" y="90" width="52" height="30" rx="4" fill="${colour}" fill-opacity=".5"/>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="220" viewBox="0 0 220 220">` +
-    `<rect width="220" height="220" rx="24" fill="${colour}" fill-opacity=".14"/>${body}</svg>`
+    `<rect width="220" height="220" rx="24" fill="${colour}" fill-opacity=".14"/>` +
+    `<g transform="rotate(${(view - 1) * 30} 110 110)">${body}</g></svg>`
   );
 }
 
@@ -316,8 +320,8 @@ export const catalogueHandlers = [
   }),
 
   http.get(api("/uploads/catalogue/products/:name"), ({ params }) => {
-    const m = /^(pill|bottle|tube)-(\d+)\.svg$/.exec(String(params.name));
-    return m ? svgReply(productSvg(m[1] as Shape, Number(m[2]))) : notFound();
+    const m = /^(pill|bottle|tube)-(\d+)(?:-(\d))?\.svg$/.exec(String(params.name));
+    return m ? svgReply(productSvg(m[1] as Shape, Number(m[2]), Number(m[3] ?? 1))) : notFound();
   }),
 
   http.get(api("/uploads/catalogue/categories/:name"), ({ params }) => {

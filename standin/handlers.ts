@@ -14,6 +14,7 @@ import { loyaltyHandlers } from "./loyalty";
 import { campaignNotificationHandlers, notificationHandlers } from "./notifications";
 import { pharmaciesHandlers } from "./pharmacies";
 import { pictureHandlers } from "./pictures";
+import { productPageHandlers } from "./productPage";
 import { sharedHandlers } from "./shared";
 
 // The links, home and content handlers answer some slugs and ids and pass the rest on, so
@@ -33,5 +34,6 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...loyaltyHandlers,
   ...catalogueHandlers,
+  ...productPageHandlers,
   ...pharmaciesHandlers,
 ];

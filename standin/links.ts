@@ -49,9 +49,10 @@ const computedInformation: Record<string, () => Record<string, unknown>> = {
 };
 
 export const linksHandlers = [
+  // Returning nothing hands the other addresses on to the catalogue's own look-up.
   http.get(api("/api/v1/shop/product_by_url/:urlId"), ({ params }) => {
     const product = productsByUrl[String(params.urlId)];
-    return product ? HttpResponse.json(product) : notFound();
+    return product ? HttpResponse.json(product) : undefined;
   }),
   http.get(api("/api/v1/shop/product_by_url/"), notFound),
 

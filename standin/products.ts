@@ -23,6 +23,8 @@ export interface StandinProduct {
   max_qutu: number;
   /** 1 when sold by the piece only. */
   only_eded?: number;
+  /** The last word of its shop-site address; "mehsul-<code>" when not given. */
+  url_id?: string;
   /** The (child) category it is listed under. */
   category_id: number;
   brand_id: number;
@@ -135,6 +137,45 @@ export const pharmacyProducts: readonly StandinProduct[] = [
   }),
 ];
 
+/**
+ * Products of the catalogue that the shelf does not carry: a spectacle frame (the product
+ * page's sizes block) and the two products that the stand-in's shop-site links name.
+ */
+export const detailProducts: readonly StandinProduct[] = [
+  product(71008, "Eynək çərçivəsi Kestrova Optik KO-52", "Оправа Kestrova Optik KO-52", {
+    category_id: 92,
+    brand_id: 1,
+    firma: "Kestrova Optik",
+    olke: "İtaliya",
+    vahid: "ədəd",
+    vahid_redacte: "ədəd",
+    price: 89,
+    qaliq: 3,
+    max_qutu: 2,
+  }),
+  product(50101, "SPF 50 günəş kremi, 50 ml", "Солнцезащитный крем SPF 50, 50 мл", {
+    category_id: 42,
+    brand_id: 3,
+    firma: "Şirvan Derma",
+    vahid: "tüb",
+    vahid_redacte: "tüb",
+    price: 18.5,
+    qaliq: 15,
+    url_id: "spf-50-gunes-kremi",
+  }),
+  product(50304, "D3 vitamini 2000 BV, 60 kapsul", "Витамин D3 2000 МЕ, 60 капсул", {
+    category_id: 22,
+    brand_id: 2,
+    firma: "Xəzər Vita",
+    ededsay: 60,
+    vahid: "kapsul",
+    price: 14.2,
+    qaliq: 8,
+    only_eded: 1,
+    url_id: "d3-vitamini-2000",
+  }),
+];
+
 export interface StandinCategory {
   id: number;
   name: string;
@@ -193,7 +234,10 @@ export const categoryTree: readonly StandinCategory[] = [
     leaf(81, "Probiotiklər", "probiotik.svg"),
     leaf(82, "Mədə", "mede.svg"),
   ]),
-  top(109, "Göz və qulaq", "goz.svg", [leaf(91, "Göz damcıları", "goz-damcisi.svg")]),
+  top(109, "Göz və qulaq", "goz.svg", [
+    leaf(91, "Göz damcıları", "goz-damcisi.svg"),
+    leaf(92, "Eynək çərçivələri", "eynek.svg"),
+  ]),
   top(110, "Ortopediya", "ortopediya.svg", [leaf(111, "Bandajlar", "bandaj.svg")]),
   top(112, "Tibbi ləvazimatlar", "levazimat.svg", [
     leaf(121, "Termometrlər", "termometr.svg"),
@@ -224,7 +268,9 @@ export const standinBrands: readonly StandinBrand[] = [
   { id: 9, name: "Sandoz", weight: 2, img: "sandoz.svg" },
 ];
 
-const leaves = categoryTree.flatMap((c) => c.children);
+/** The category of spectacle frames holds the frame alone. */
+const FRAMES = 92;
+const leaves = categoryTree.flatMap((c) => c.children).filter((c) => c.id !== FRAMES);
 
 /** Every id a category stands for: itself and its children. */
 export function categoryWithChildren(id: number): number[] {
@@ -303,7 +349,11 @@ let catalogue: StandinProduct[] = [];
 /** Makes the catalogue afresh with this many made-up products (the benchmark asks for more). */
 export function makeCatalogue(madeUpCount = DEFAULT_MADE_UP): void {
   const random = sequence(7);
-  catalogue = [...pharmacyProducts, ...Array.from({ length: madeUpCount }, (_, n) => madeUp(n, random))];
+  catalogue = [
+    ...pharmacyProducts,
+    ...detailProducts,
+    ...Array.from({ length: madeUpCount }, (_, n) => madeUp(n, random)),
+  ];
 }
 makeCatalogue();
 
@@ -312,6 +362,18 @@ export const catalogueProducts = (): readonly StandinProduct[] => catalogue;
 
 export const productByRef = (ref: string | null | undefined): StandinProduct | undefined =>
   catalogue.find((p) => String(p.logical_ref) === ref);
+
+export const urlIdOf = (p: StandinProduct): string => p.url_id ?? `mehsul-${p.logical_ref}`;
+
+export const productByUrlId = (urlId: string): StandinProduct | undefined =>
+  catalogue.find((p) => urlIdOf(p) === urlId);
+
+/** The category a product is listed under and its parent, child first. */
+export function categoriesOf(p: StandinProduct): StandinCategory[] {
+  const parent = categoryTree.find((c) => c.children.some((child) => child.id === p.category_id));
+  const child = parent?.children.find((c) => c.id === p.category_id);
+  return child && parent ? [child, parent] : [];
+}
 
 /** Where the stand-in serves its catalogue pictures. */
 export const cataloguePictures = {

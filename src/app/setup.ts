@@ -120,11 +120,21 @@ export function setup(): void {
     "Brands",
     lazyScreen(() => import("../features/catalogue/screens/Brands").then((m) => m.Brands)),
   );
-  // Screens of later subsystems that links already open: placeholders until they are built.
   screens.set(
     "Product",
+    lazyScreen(() => import("../features/catalogue/screens/Product").then((m) => m.Product)),
+  );
+  // Screens of later subsystems that links already open: placeholders until they are built.
+  screens.set(
+    "Photo",
     lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Product),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Photo),
+    ),
+  );
+  screens.set(
+    "Search",
+    lazyScreen(() =>
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Search),
     ),
   );
   screens.set(

@@ -12,6 +12,9 @@ import back from "./icons/back.svg";
 import call from "./icons/call.svg";
 import callCalling from "./icons/callCalling.svg";
 import closeBottomSheet from "./icons/closebottomsheet.svg";
+import g1 from "./icons/g1.svg";
+import g2 from "./icons/g2.svg";
+import g3 from "./icons/g3.svg";
 import invisible from "./icons/invisible.svg";
 import next from "./icons/next.svg";
 import profile from "./icons/profile.svg";
@@ -74,6 +77,9 @@ export const assetUrl: Record<string, string> = {
   "assets/flag/en.png": en,
   "assets/flag/ru.png": ru,
   "assets/icons/back.png": back,
+  "assets/icons/g1.png": g1,
+  "assets/icons/g2.png": g2,
+  "assets/icons/g3.png": g3,
   "assets/icons/next.png": next,
   "assets/icons/selector.png": selector,
   "assets/icons/unselector.png": unselector,

@@ -4,6 +4,7 @@
 // and `refuseFavorites(text)` makes the favourites refuse every change until given null.
 import { catalogueStandin } from "../../standin/catalogue";
 import { favoritesStandin } from "../../standin/favorites";
+import { productPageStandin } from "../../standin/productPage";
 
 export interface CatalogueDemo {
   setMadeUpCount(count: number): void;
@@ -29,6 +30,7 @@ export function installCatalogueDemo(): CatalogueDemo {
     reset() {
       catalogueStandin.reset();
       favoritesStandin.reset();
+      productPageStandin.reset();
     },
   };
 }

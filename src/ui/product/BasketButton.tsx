@@ -34,7 +34,11 @@ export function canAddToBasket(hasStock: number | undefined, qaliq: number | und
   return hasStock === 1 && qaliq !== undefined && qaliq > 0;
 }
 
-function addToBasket(context: BuildContext, props: BasketButtonProps): void {
+/**
+ * Adds the product for a signed-in user: a product of one piece a pack goes in as one pack, a
+ * product of more pieces asks for piece or pack first; one that cannot be had says so.
+ */
+export function addToBasket(context: BuildContext, props: BasketButtonProps): void {
   const vm = props.basketViewModelImpl;
   if (!canAddToBasket(props.hasStock, props.qaliq)) {
     snackBarMessage(context, getTranslated(context, "Məhsul stokda bitib"));

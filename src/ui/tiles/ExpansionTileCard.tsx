@@ -1,9 +1,11 @@
 import { Minus, Plus } from "lucide-react";
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, type MouseEvent, useEffect, useState } from "react";
 import type { Observable, Observer } from "rxjs";
 import { sp } from "../../core/style/scaling";
 import { useStream, useViewModel } from "../../core/viewmodel/hooks";
 import { ViewModelBase } from "../../core/viewmodel/ViewModel";
+import { launchUrl } from "../../platform/urlLauncher";
+import { isWebAddress } from "../../platform/webAddress";
 import { SafeHtml } from "../SafeHtml";
 import { AnimationController } from "./AnimationController";
 import { CustomExpansionTile } from "./CustomExpansionTile";
@@ -35,6 +37,18 @@ export interface ExpansionTileCardProps {
   storageKey?: string;
 }
 
+/**
+ * A link in the server's text never moves the app's own page: a web address goes to the
+ * system's launcher, any other address opens nothing.
+ */
+function openLink(event: MouseEvent<HTMLDivElement>): void {
+  const link = (event.target as Element | null)?.closest?.("a[href]");
+  if (!link) return;
+  event.preventDefault();
+  const href = link.getAttribute("href") ?? "";
+  if (isWebAddress(href)) void launchUrl(href);
+}
+
 /** One product detail: a bold title with plus/minus, opening to its HTML text. */
 export function ExpansionTileCard(props: ExpansionTileCardProps) {
   const vm = useViewModel(props.createViewModel ?? (() => new ExpansionTileStreams()));
@@ -58,11 +72,15 @@ export function ExpansionTileCard(props: ExpansionTileCardProps) {
         onExpansionChanged={(expanded) => vm.productExpansionTileSink.next(expanded)}
         storageKey={props.storageKey}
       >
-        <SafeHtml
-          className="etc-html"
-          html={props.body}
-          style={{ "--etc-p-size": `${sp(14)}px` } as CSSProperties}
-        />
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the links inside are the controls */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a link's Enter arrives as this click */}
+        <div onClick={openLink}>
+          <SafeHtml
+            className="etc-html"
+            html={props.body}
+            style={{ "--etc-p-size": `${sp(14)}px` } as CSSProperties}
+          />
+        </div>
       </CustomExpansionTile>
       {props.showDivider && <hr className="etc-divider" />}
     </div>

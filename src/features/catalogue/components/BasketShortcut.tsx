@@ -1,4 +1,5 @@
-// The basket button of the catalogue's app bars, with the count of the tab bar's badge.
+// The basket button of the catalogue's app bars, with the count of the tab bar's badge or the
+// count its screen gives.
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { getIt } from "../../../core/registry";
@@ -8,10 +9,12 @@ import { useStream } from "../../../core/viewmodel/hooks";
 import { ProductIcon } from "../../../ui/product/productIcons";
 import "./catalogue.css";
 
-export function BasketShortcut({ onTap }: { onTap: () => void }) {
+export function BasketShortcut(props: { onTap: () => void; count?: number }) {
+  const { onTap } = props;
   const context = useBuildContext();
   const tabs = getIt.get(TabViewModelImpl);
-  const count = useStream(tabs.basketLengthStream, tabs.lastBasketLength);
+  const badge = useStream(tabs.basketLengthStream, tabs.lastBasketLength);
+  const count = props.count ?? badge;
   return (
     // Named by its content, so the count it shows is part of its name ("Səbət 3").
     <button type="button" className="basket-shortcut" onClick={onTap}>

@@ -2,11 +2,11 @@
 // words or a discount selection, the number of rows loaded so far, a basket shortcut and the
 // filter drawer, which only its button opens (no edge swipe).
 import { SlidersHorizontal } from "lucide-react";
-import { createElement, useCallback, useEffect, useState } from "react";
+import { createElement, useCallback, useState } from "react";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
-import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
@@ -18,6 +18,7 @@ import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl
 import { BasketShortcut } from "../components/BasketShortcut";
 import { FilterDrawer } from "../components/FilterDrawer";
 import { Centred, PageError, PageLoading } from "../components/ListIndicators";
+import { useDrawerBack } from "../components/useDrawerBack";
 import { BrandChip } from "../models/chips";
 import type { ProductDatum } from "../models/ProductList";
 import { BrandViewModelImpl } from "../viewmodels/BrandViewModelImpl";
@@ -60,25 +61,6 @@ export function cardOf(row: ProductDatum, thumbFolder: string) {
     cashbackPercent: numberOf(row.cashback_percent),
     newItem: row.new_item,
   };
-}
-
-/** Back closes the open drawer before it leaves the page. */
-function useDrawerBack(context: BuildContext, open: boolean, close: () => void): void {
-  useEffect(() => {
-    const entry = context.entry;
-    if (!open || !entry) return;
-    const target = {
-      canHandleBack: () => true,
-      handleBack: () => {
-        close();
-        return true;
-      },
-    };
-    entry.backTarget = target;
-    return () => {
-      if (entry.backTarget === target) entry.backTarget = undefined;
-    };
-  }, [context, open, close]);
 }
 
 export function Products(props: ProductsProps) {

@@ -9,6 +9,9 @@ declare module "../../../core/screens" {
   interface ScreenTable {
     /** Product detail; `id` is the product code ("logical_ref" as text). */
     Product: { id: string; favoriteViewModel?: unknown };
+    /** A picture full screen. */
+    Photo: { address: string };
+    Search: Record<string, never>;
     /** Product list, filtered by what is given. */
     Products: {
       categoryId?: number;
@@ -43,7 +46,8 @@ declare module "../../../core/screens" {
 }
 
 export const routeScreenNames = [
-  "Product",
+  "Photo",
+  "Search",
   "Products",
   "Categories",
   "ProductsCashback",
@@ -94,7 +98,8 @@ const args = (props: object) => props as Record<string, unknown>;
 
 /** The stand-in screens, one per name, for the screen table. */
 export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTable[N]> } = {
-  Product: (p) => <RoutePlaceholder name="Product" args={args(p)} />,
+  Photo: (p) => <RoutePlaceholder name="Photo" args={args(p)} />,
+  Search: (p) => <RoutePlaceholder name="Search" args={args(p)} />,
   Products: (p) => <RoutePlaceholder name="Products" args={args(p)} />,
   Categories: (p) => <RoutePlaceholder name="Categories" args={args(p)} />,
   ProductsCashback: (p) => <RoutePlaceholder name="ProductsCashback" args={args(p)} />,

@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { linksHandlers } from "../../../../standin/links";
 import { server } from "../../../../standin/node";
@@ -12,11 +13,11 @@ import { FakeInAppBrowserDriver } from "../../../platform/inAppBrowser/FakeInApp
 import { setInAppBrowserDriver } from "../../../platform/inAppBrowser/InAppBrowser";
 import { ProductService } from "../../catalogue/services/ProductService";
 import { OrderService } from "../../orders/services/OrderService";
-import { routePlaceholders } from "../screens/RoutePlaceholder";
+import { RoutePlaceholder, routePlaceholders } from "../screens/RoutePlaceholder";
 import { DeepLinkService } from "./DeepLinkService";
 
 screens.set("Products", routePlaceholders.Products);
-screens.set("Product", routePlaceholders.Product);
+screens.set("Product", (args) => createElement(RoutePlaceholder, { name: "Product", args }));
 
 /** A home screen's context over a root navigator of its own. */
 function homeContext() {

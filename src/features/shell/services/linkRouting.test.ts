@@ -31,7 +31,7 @@ for (const name of routeScreenNames) {
   screens.set(name, routePlaceholders[name] as never);
   names.set(routePlaceholders[name], name);
 }
-for (const name of ["Pharmacies", "AuthenticatedBonusCard"] as const) {
+for (const name of ["Pharmacies", "AuthenticatedBonusCard", "Product"] as const) {
   const component = tabRoot(name);
   screens.set(name, component);
   names.set(component, name);

@@ -1,0 +1,70 @@
+// Every product the backend proposes as like one product, in a grid of tiles; one request,
+// no paging. A failed request leaves the grid empty.
+import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { Response, Status } from "../../../core/network/Response";
+import { getIt } from "../../../core/registry";
+import { sp } from "../../../core/style/scaling";
+import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { Loading } from "../../../ui/Loading";
+import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
+import { similarCard } from "../components/similarCard";
+import type { SimilarProducts } from "../models/SimilarProducts";
+import { FavoriteViewModelImpl } from "../viewmodels/FavoriteViewModelImpl";
+import { ProductViewModelImpl } from "../viewmodels/ProductViewModelImpl";
+import "../components/productPage.css";
+
+export function SimilarProduct(props: { logicalRef: string; name: string }) {
+  const context = useBuildContext();
+  const basket = getIt.get(BasketViewModelImpl);
+  const favorites = useViewModel(() => new FavoriteViewModelImpl());
+  const product = useViewModel(() => new ProductViewModelImpl(context));
+  const reply = useStream<Response<SimilarProducts>>(product.similarProductsStream, Response.loading());
+  useMountEffect(() => {
+    void product.getProductSimilar(props.logicalRef);
+    return undefined;
+  });
+  const title = getTranslated(context, "oxşar məhsullar");
+  return (
+    <Scaffold
+      appBar={
+        <DefaultAppBar
+          title={
+            <span className="catalogue-title" style={{ fontSize: sp(18) }}>
+              {title}
+            </span>
+          }
+        />
+      }
+    >
+      <LayoutBuilder>
+        <p className="similar-name" style={{ fontSize: sp(15) }}>
+          {props.name}
+        </p>
+        {reply.status === Status.loading && (
+          <div className="similar-centred">
+            <Loading color="mainColor" />
+          </div>
+        )}
+        {reply.status === Status.completed && reply.data.data.length > 0 && (
+          <ul className="similar-grid" aria-label={title}>
+            {reply.data.data.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply never reorder
+              <li key={i}>
+                <ProductCardGrid
+                  {...similarCard(row, reply.data.thumb_folder ?? "")}
+                  basketViewModelImpl={basket}
+                  favoriteViewModelImpl={favorites}
+                  index={i}
+                  pageContext={context}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </LayoutBuilder>
+    </Scaffold>
+  );
+}
