@@ -92,7 +92,7 @@ test("categories to a product list that loads page after page to the last one an
 
   // The last row opens its product like the first.
   await lastRow.getByRole("button", { name: "Omeprazol krem 50 q (3)" }).click();
-  await expect(heading(page, "Product")).toBeVisible();
+  await expect(heading(page, "Omeprazol krem 50 q (3)")).toBeVisible();
 });
 
 test("the filter: one subcategory marked, sort chips toggling, apply from page 1, reset to the whole category", async ({

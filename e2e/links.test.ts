@@ -32,9 +32,13 @@ test("an app link at start opens its screen with the link's arguments, above the
 });
 
 test("a product address at start is looked up and opens the product by its code", async ({ page }) => {
+  const details: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/v1/shop/product_by_ref/")) details.push(new URL(r.url()).pathname);
+  });
   await startWith(page, `${SITE}/product/spf-50-gunes-kremi`);
-  await expect(heading(page, "Product")).toBeVisible();
-  await expect(page.getByText("id: 50101", { exact: true })).toBeVisible();
+  await expect(heading(page, "SPF 50 günəş kremi, 50 ml")).toBeVisible();
+  expect(details).toEqual(["/api/v1/shop/product_by_ref/50101"]);
 });
 
 test("after a restart of the shell the starting link stays closed, a later link opens", async ({ page }) => {

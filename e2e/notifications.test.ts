@@ -107,10 +107,9 @@ test("a tapped push notification opens its link's screen from the home screen", 
   await openApp(page);
   await expect(heading(page, "Home")).toBeVisible();
   await page.evaluate(() =>
-    window.kestrovaDemo?.push.click({ url: "https://kestrova.test/productByRef/123" }),
+    window.kestrovaDemo?.push.click({ url: "https://kestrova.test/productByRef/71001" }),
   );
-  await expect(heading(page, "Product")).toBeVisible();
-  await expect(page.getByText("id: 123", { exact: true })).toBeVisible();
+  await expect(heading(page, "Parasetamol 500 mq tablet №20")).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).click();
   await expect(heading(page, "Home")).toBeVisible();
 
@@ -119,14 +118,16 @@ test("a tapped push notification opens its link's screen from the home screen", 
     window.kestrovaDemo?.push.click({});
     window.kestrovaDemo?.push.click({ url: 5 });
   });
-  await expect(heading(page, "Product")).toHaveCount(0);
+  await expect(page.locator(".product-page")).toHaveCount(0);
 
   // After a restart the tap goes through the new home screen, once.
   await page.evaluate(() => window.kestrovaDemo?.restart());
   await expect(heading(page, "Home")).toBeVisible();
-  await page.evaluate(() => window.kestrovaDemo?.push.click({ url: "https://kestrova.test/productByRef/7" }));
-  await expect(page.getByText("id: 7", { exact: true })).toBeVisible();
-  await expect(heading(page, "Product")).toHaveCount(1);
+  await page.evaluate(() =>
+    window.kestrovaDemo?.push.click({ url: "https://kestrova.test/productByRef/71002" }),
+  );
+  await expect(heading(page, "Nurofen 200 mq tablet №24")).toBeVisible();
+  await expect(page.locator(".product-page")).toHaveCount(1);
 });
 
 test("a notification arriving while the app is open is shown as a system notification", async ({ page }) => {

@@ -192,13 +192,9 @@ function Stepper(
       >
         <Minus size={22} aria-hidden="true" />
       </button>
-      <output
-        className="product-stepper-count"
-        style={{ fontSize: sp(18), color: palette.color("mainColor") }}
-        aria-live="polite"
-      >
+      <span className="product-stepper-count" style={{ fontSize: sp(18), color: palette.color("mainColor") }}>
         {props.line.qty ?? ""}
-      </output>
+      </span>
       <button
         type="button"
         className="product-stepper-button"
