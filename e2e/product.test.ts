@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { openApp, seedPreferences, swipe } from "./support";
 
 const SITE = "https://kestrova.test";
@@ -6,7 +6,6 @@ const PARACETAMOL = "Parasetamol 500 mq tablet №20";
 const LIMIT = "Bu məhsul üçün  maksimal səbət sayını keçmisiniz!";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
-const body = (page: Page) => page.locator(".product-page .layout-builder").last();
 const footer = (page: Page) => page.locator(".product-footer").last();
 const stepperCount = (page: Page) => footer(page).locator(".product-stepper-count");
 const snack = (page: Page) => page.getByRole("status");
@@ -38,7 +37,7 @@ async function openProduct(page: Page, ref: string, name: string): Promise<void>
   await expect(heading(page, name)).toBeVisible();
 }
 
-async function scrollTo(page: Page, target: ReturnType<Page["locator"]>): Promise<void> {
+async function scrollTo(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeInViewport();
 }
@@ -82,7 +81,7 @@ test("a product from a list: its pictures with their dots, and the similar tiles
   // The first and the last similar tile each open their product.
   const similar = page.getByRole("region", { name: "Oxşar məhsullar" });
   const tiles = similar.getByRole("listitem");
-  await scrollTo(page, similar);
+  await scrollTo(similar);
   await expect(tiles).toHaveCount(12);
   const firstName = (await tiles.first().locator(".kit-grid-name").textContent()) ?? "";
   const lastName = (await tiles.last().locator(".kit-grid-name").textContent()) ?? "";
@@ -100,7 +99,7 @@ test("the similar grid: every similar product, the first and the last tile openi
   await start(page);
   const sent = requests(page);
   await openProduct(page, "71003", "Bepanten krem 5% 30 q");
-  await scrollTo(page, page.getByRole("region", { name: "Oxşar məhsullar" }));
+  await scrollTo(page.getByRole("region", { name: "Oxşar məhsullar" }));
   await page.getByRole("button", { name: "Oxşar məhsullar" }).click();
   const grid = page.getByRole("list", { name: "Oxşar məhsullar" });
   await expect(page.locator(".similar-name")).toHaveText("Bepanten krem 5% 30 q");
