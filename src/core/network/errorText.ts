@@ -2,7 +2,6 @@
 // reach the screen: a raw exception names code ("DecodeError: Expected a text at [0].title",
 // "TypeError: Failed to fetch"), which helps nobody there, so its detail goes to the
 // development log and the screen shows the text of its kind.
-import { LocationException } from "../../platform/geolocation";
 import { DecodeError } from "../json";
 import { debugLog } from "../logger";
 import { CustomException } from "./CustomException";
@@ -18,8 +17,9 @@ import { textForm } from "./textForm";
 export function errorText(e: unknown): string {
   if (e instanceof CustomException) return e.message;
   if (typeof e === "string") return e;
-  // The platform's own words on why it gave no position (a refused permission, no fix).
-  if (e instanceof LocationException) return e.message;
+  // The platform's own words on why it gave no position (a refused permission, no fix). Known
+  // by its name, so the start-up code does not carry the position adapter.
+  if (e instanceof Error && e.name === "LocationException") return e.message;
   debugLog("failure", errorDetail(e));
   return e instanceof DecodeError ? SERVER_FAILURE_TEXT : NO_INTERNET_TEXT;
 }
