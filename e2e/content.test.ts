@@ -147,8 +147,9 @@ test("a collections link: its cards in two columns with their prices; a card ope
     [5, "Həşərat əleyhinə sprey, 75 ml", "54106"],
   ] as const) {
     await cards.nth(i).getByRole("button", { name, exact: true }).click();
-    await expect(heading(page, "Product")).toBeVisible();
-    await expect(page.getByText(`id: ${code}`, { exact: true })).toBeVisible();
+    // The product page asks for the card's product by its code.
+    await expect(page.locator(".product-page")).toBeVisible();
+    await expect.poll(() => asked.includes(`/api/v1/shop/product_by_ref/${code}`)).toBe(true);
     // The collection page stays under the product page: the top one's back button.
     await button(page, "Geri").last().click();
     await expect(heading(page, "Yay kolleksiyası")).toBeVisible();
@@ -157,7 +158,7 @@ test("a collections link: its cards in two columns with their prices; a card ope
   for (const name of ["Səbətə əlavə et", "Seçilmişlərə əlavə et"]) {
     await cards.nth(2).getByRole("button", { name }).click();
     await expect(page.getByRole("status")).toBeVisible();
-    await expect(heading(page, "Product")).toHaveCount(0);
+    await expect(page.locator(".product-page")).toHaveCount(0);
   }
 });
 

@@ -301,8 +301,8 @@ test("a guest's question asks to sign in and keeps the text; signed in, it is se
   await expect(snack(page)).toContainText("Please login");
   await expect(field).toHaveValue("Gündə neçə dəfə?");
   await snack(page).getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByText("tab: 1", { exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "Geri" }).last().click();
+  await expect(page.getByRole("tab", { name: "Daxil ol", selected: true })).toBeVisible();
+  await page.goBack();
   await expect(field).toHaveValue("Gündə neçə dəfə?");
 
   await page.evaluate(() => localStorage.setItem("CapacitorStorage.token", JSON.stringify("demo-token")));
