@@ -227,6 +227,18 @@ test("the three tabs: the filter and its hint on the pharmacies tab only, the qu
     await expect(panel.getByRole("button", { name: shown })).toBeVisible();
   for (const left of ["Əks göstərişlər", "Hamiləlik və laktasiya", "Xüsusi göstərişlər"])
     await expect(panel.getByRole("button", { name: left })).toHaveCount(0);
+  // A link in an entry's text goes to the launcher; the app's own page stays.
+  await panel.getByRole("button", { name: "Göstərişlər" }).click();
+  const address = page.url();
+  const popup = page.waitForEvent("popup");
+  await panel.getByRole("link", { name: "sayt" }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.kestrovaDemo?.launcher?.opened()))
+    .toEqual(["https://kestrova.test/content/55"]);
+  expect(page.url()).toBe(address);
+  // The demo's launcher opens web pages in a window of their own; back to the app.
+  await (await popup).close();
+  await page.bringToFront();
   await panel.getByRole("button", { name: "Baş ağrısı" }).click();
   await expect(page.locator(".app-bar-title").getByText("Baş ağrısı", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).last().click();
