@@ -56,7 +56,7 @@ test("a product from a list: its pictures with their dots, and the similar tiles
   for (const n of [1, 2, 3])
     await expect(pictures.getByRole("img", { name: `${PARACETAMOL} ${n}` })).toHaveAttribute(
       "src",
-      new RegExp(`/uploads/catalogue/products/p71001${n === 1 ? "" : `-${n}`}\\.svg$`),
+      new RegExp(`/uploads/catalogue/products/pill-5${n === 1 ? "" : `-${n}`}\\.svg$`),
     );
   const dots = pictures.getByRole("img", { name: /^\d \/ 3$/ });
   await expect(dots).toHaveAccessibleName("1 / 3");
@@ -65,7 +65,7 @@ test("a product from a list: its pictures with their dots, and the similar tiles
   // A picture opens full screen.
   await pictures.getByRole("button", { name: `${PARACETAMOL} 2` }).click();
   await expect(heading(page, "Photo")).toBeVisible();
-  await expect(page.getByText(/^address: .*p71001-2\.svg$/)).toBeVisible();
+  await expect(page.getByText(/^address: .*pill-5-2\.svg$/)).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).last().click();
 
   // The effects, the pack size and the campaigns.

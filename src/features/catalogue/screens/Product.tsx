@@ -251,12 +251,7 @@ function AppBarActions(props: {
           <Share2 size={24} aria-hidden="true" data-icon="assets/icons/share.png" />
         </button>
       )}
-      {lines > 0 && (
-        <BasketShortcut
-          count={lines}
-          onTap={() => open("AuthenticatedBasket", { callback: () => context.navigator.pop() })}
-        />
-      )}
+      {lines > 0 && <BasketShortcut count={lines} onTap={() => open("AuthenticatedBasket", {})} />}
     </span>
   );
 }
