@@ -189,11 +189,9 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
   }
 
   private listen<T>(stream: Observable<T>, react: (value: T) => void | Promise<void>): void {
-    this.bag.subscription(
-      stream.subscribe((value) => {
-        void Promise.resolve(react(value)).catch((e: unknown) => debugLog(`AuthViewModel ${errorDetail(e)}`));
-      }),
-    );
+    this.bag.listen(stream, (value) => {
+      void Promise.resolve(react(value)).catch((e: unknown) => debugLog(`AuthViewModel ${errorDetail(e)}`));
+    });
   }
 
   storedLanguage(): Promise<string | undefined> {

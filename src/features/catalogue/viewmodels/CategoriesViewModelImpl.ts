@@ -41,11 +41,9 @@ export class CategoriesViewModelImpl extends ViewModelBase implements Categories
 
   constructor(readonly context: BuildContext) {
     super();
-    this.bag.subscription(
-      this.listError.stream.subscribe((r) => {
-        if (r.status === Status.error && this.context.mounted) snackBarMessage(this.context, r.message);
-      }),
-    );
+    this.bag.listen(this.listError.stream, (r) => {
+      if (r.status === Status.error && this.context.mounted) snackBarMessage(this.context, r.message);
+    });
     this.bag.add(this.pagingController.addPageRequestListener((request) => void this.loadPage(request)));
   }
 

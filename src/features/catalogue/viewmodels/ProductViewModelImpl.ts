@@ -73,7 +73,7 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
 
   constructor(readonly context: BuildContext) {
     super();
-    this.bag.subscription(this.notifyStockStream.subscribe((r) => this.onStockReply(r)));
+    this.bag.listen(this.notifyStockStream, (r) => this.onStockReply(r));
     this.bag.add(this.pagingController.addPageRequestListener((request) => void this.loadPage(request)));
     this.bag.add(() => this.filterViewModel.dispose());
   }

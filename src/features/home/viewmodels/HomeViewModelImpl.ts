@@ -3,7 +3,7 @@
 // Every host makes its own instance (the home screen, each medium banner, the loyalty page)
 // and sets the build context that its pages, sheets and snack bars open from.
 import { type ComponentType, createElement } from "react";
-import type { Observable, Subject } from "rxjs";
+import type { Observable } from "rxjs";
 import { DatabaseHelper } from "../../../core/database/DatabaseHelper";
 import { persistentPushPage, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated, tkey } from "../../../core/localization/getTranslated";
@@ -15,7 +15,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { httpFetch } from "../../../platform/http";
 import { hasConnection } from "../../../platform/network";
 import { webAddress } from "../../../platform/webAddress";
@@ -63,15 +63,15 @@ export interface HomeViewModel extends MediumBannerViewModel {
   /** The five home tiles, in their order. */
   readonly servicesMenuList: readonly ServiceCardProps[];
   readonly slideMaterialStream: Observable<SlideResponse>;
-  readonly slideMaterialSink: { next(value: SlideResponse): void };
+  readonly slideMaterialSink: Sink<SlideResponse>;
   readonly slideMaterialMediumStream: Observable<ContentBySlugResponse>;
-  readonly slideMaterialMediumSink: { next(value: ContentBySlugResponse): void };
+  readonly slideMaterialMediumSink: Sink<ContentBySlugResponse>;
   readonly campaignsStream: Observable<SlideResponse>;
-  readonly campaignsSink: { next(value: SlideResponse): void };
+  readonly campaignsSink: Sink<SlideResponse>;
   readonly collectionsStream: Observable<SlideResponse>;
-  readonly collectionsSink: { next(value: SlideResponse): void };
+  readonly collectionsSink: Sink<SlideResponse>;
   readonly servicesMenuStream: Observable<readonly ServiceCardProps[]>;
-  readonly servicesMenuSink: { next(value: readonly ServiceCardProps[]): void };
+  readonly servicesMenuSink: Sink<readonly ServiceCardProps[]>;
   getSlideMaterial(category: string): Promise<void>;
   getCampaigns(): Promise<void>;
   getCollections(): Promise<void>;
@@ -112,11 +112,21 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   private readonly databaseHelper = getIt.get(DatabaseHelper);
   private readonly preferences = getIt.get(SharedPreferencesService);
 
-  private readonly slideMaterial = this.replaying<SlideResponse>();
-  private readonly slideMaterialMedium = this.replaying<ContentBySlugResponse>();
-  private readonly campaigns = this.broadcast<SlideResponse>();
-  private readonly collections = this.broadcast<SlideResponse>();
-  private readonly servicesMenu = this.broadcast<readonly ServiceCardProps[]>();
+  private readonly slideMaterial = this.replayingPair<SlideResponse>();
+  private readonly slideMaterialMedium = this.replayingPair<ContentBySlugResponse>();
+  private readonly campaigns = this.broadcastPair<SlideResponse>();
+  private readonly collections = this.broadcastPair<SlideResponse>();
+  private readonly servicesMenu = this.broadcastPair<readonly ServiceCardProps[]>();
+  readonly slideMaterialSink = this.slideMaterial.sink;
+  readonly slideMaterialStream = this.slideMaterial.stream;
+  readonly slideMaterialMediumSink = this.slideMaterialMedium.sink;
+  readonly slideMaterialMediumStream = this.slideMaterialMedium.stream;
+  readonly campaignsSink = this.campaigns.sink;
+  readonly campaignsStream = this.campaigns.stream;
+  readonly collectionsSink = this.collections.sink;
+  readonly collectionsStream = this.collections.stream;
+  readonly servicesMenuSink = this.servicesMenu.sink;
+  readonly servicesMenuStream = this.servicesMenu.stream;
 
   /**
    * Per feed: the one sink its loads publish through, the number of its latest load, and the
@@ -142,64 +152,31 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
     this.cachePictures(this.slideMaterial, { table: "bannerDB", reverse: false });
   }
 
-  // ---- Streams ----------------------------------------------------------------------------
-
-  get slideMaterialStream(): Observable<SlideResponse> {
-    return this.slideMaterial;
-  }
-  get slideMaterialSink(): { next(value: SlideResponse): void } {
-    return this.slideMaterial;
-  }
-  get slideMaterialMediumStream(): Observable<ContentBySlugResponse> {
-    return this.slideMaterialMedium;
-  }
-  get slideMaterialMediumSink(): { next(value: ContentBySlugResponse): void } {
-    return this.slideMaterialMedium;
-  }
-  get campaignsStream(): Observable<SlideResponse> {
-    return this.campaigns;
-  }
-  get campaignsSink(): { next(value: SlideResponse): void } {
-    return this.campaigns;
-  }
-  get collectionsStream(): Observable<SlideResponse> {
-    return this.collections;
-  }
-  get collectionsSink(): { next(value: SlideResponse): void } {
-    return this.collections;
-  }
-  get servicesMenuStream(): Observable<readonly ServiceCardProps[]> {
-    return this.servicesMenu;
-  }
-  get servicesMenuSink(): { next(value: readonly ServiceCardProps[]): void } {
-    return this.servicesMenu;
-  }
-
   // ---- Loads ------------------------------------------------------------------------------
 
   /**
    * A repeatable load, numbered per feed: only the latest request's answer is published, and
    * its failure is not when the stored copy has already stood in for it.
    */
-  private load<T>(subject: Subject<Response<T>>, request: () => Promise<T>): Promise<void> {
-    const feed = this.feed(subject);
+  private load<T>(pair: StreamPair<Response<T>>, request: () => Promise<T>): Promise<void> {
+    const feed = this.feed(pair);
     feed.latest += 1;
     return this.runLatest(feed.sink as Sink<Response<T>>, request);
   }
 
-  private feed<T>(subject: Subject<Response<T>>): Feed {
-    const known = this.loads.get(subject);
+  private feed<T>(pair: StreamPair<Response<T>>): Feed {
+    const known = this.loads.get(pair);
     if (known) return known;
     const feed: Feed = {
       latest: 0,
       sink: {
         next: (value) => {
           if (value.status === Status.error && feed.copied === feed.latest) return;
-          subject.next(value as Response<T>);
+          pair.next(value as Response<T>);
         },
       },
     };
-    this.loads.set(subject, feed);
+    this.loads.set(pair, feed);
     return feed;
   }
 
@@ -242,13 +219,11 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
    * Online, every picture of a completed page that the table lacks is downloaded and kept;
    * offline, a loading state is answered with the kept pictures.
    */
-  private cachePictures(subject: Subject<SlideResponse>, cache: PictureCache): void {
-    this.bag.subscription(
-      subject.subscribe((value) => {
-        if (value.status === Status.completed) void this.storePictures(value.data, cache);
-        else if (value.status === Status.loading) void this.publishStoredCopy(subject, cache);
-      }),
-    );
+  private cachePictures(subject: StreamPair<SlideResponse>, cache: PictureCache): void {
+    this.bag.listen(subject.stream, (value) => {
+      if (value.status === Status.completed) void this.storePictures(value.data, cache);
+      else if (value.status === Status.loading) void this.publishStoredCopy(subject, cache);
+    });
   }
 
   private async storePictures(slide: Slide, cache: PictureCache): Promise<void> {
@@ -272,7 +247,7 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
     await this.databaseHelper.insert(table, { Name: name, Path: picture });
   }
 
-  private async publishStoredCopy(subject: Subject<SlideResponse>, cache: PictureCache): Promise<void> {
+  private async publishStoredCopy(subject: StreamPair<SlideResponse>, cache: PictureCache): Promise<void> {
     const state = this.loads.get(subject);
     const ticket = state?.latest;
     try {
