@@ -30,13 +30,26 @@ export interface ModelKind<M extends Encodable> {
 export interface ListKind<M extends Encodable> {
   readonly list: (json: JsonObject) => M;
 }
+/** A list of JSON values kept as they came; absent or null gives an empty list. */
+export interface AnyListKind {
+  readonly list: "any";
+}
 
 /**
  * "date": a date-time written back as ISO-8601 text; "day": a date-time written back as its
  * date alone ("yyyy-MM-dd"); "any": the JSON value as it came.
  */
 export type FieldKind =
-  "int" | "double" | "text" | "bool" | "date" | "day" | "any" | ModelKind<Encodable> | ListKind<Encodable>;
+  | "int"
+  | "double"
+  | "text"
+  | "bool"
+  | "date"
+  | "day"
+  | "any"
+  | ModelKind<Encodable>
+  | ListKind<Encodable>
+  | AnyListKind;
 
 export type FieldSpec = Readonly<Record<string, FieldKind>>;
 
@@ -50,11 +63,15 @@ type ValueOf<K> = K extends "int" | "double"
         ? DateTime
         : K extends ModelKind<infer M>
           ? M
-          : K extends ListKind<infer M>
-            ? readonly M[]
-            : unknown;
+          : K extends AnyListKind
+            ? readonly unknown[]
+            : K extends ListKind<infer M>
+              ? readonly M[]
+              : unknown;
 
-type ListKeys<S> = { [K in keyof S]: S[K] extends ListKind<Encodable> ? K : never }[keyof S];
+type ListKeys<S> = {
+  [K in keyof S]: S[K] extends ListKind<Encodable> | AnyListKind ? K : never;
+}[keyof S];
 
 /** The fields of a record: every one may be absent, except lists, which are empty instead. */
 export type Fields<S extends FieldSpec> = {
@@ -85,6 +102,7 @@ function read(json: JsonObject, key: string, kind: FieldKind): unknown {
       return asAny(json, key);
     default:
       if ("model" in kind) return asModel(json, key, kind.model);
+      if (kind.list === "any") return asList(json, key, (v) => v) ?? [];
       return asList(json, key, model(kind.list)) ?? [];
   }
 }
@@ -103,40 +121,47 @@ function write(value: unknown, kind: FieldKind): unknown {
       return orNull(value);
     default:
       if ("model" in kind) return value === undefined ? null : (value as Encodable).toJson();
+      if (kind.list === "any") return [...((value as readonly unknown[] | undefined) ?? [])];
       return ((value as readonly Encodable[] | undefined) ?? []).map((item) => item.toJson());
   }
 }
 
 /** Reads every key of the table; a value of the wrong kind fails the whole record. */
-export function decodeFields<S extends FieldSpec>(json: JsonObject, spec: S): Fields<S> {
+function decodeFields<S extends FieldSpec>(json: JsonObject, spec: S): FieldsInput<S> {
   const out: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(spec)) out[key] = read(json, key, kind);
-  return out as Fields<S>;
+  return out as FieldsInput<S>;
 }
 
-/** Fills in the defaults of a constructor's input: empty lists. */
-export function withDefaults<S extends FieldSpec>(input: FieldsInput<S>, spec: S): Fields<S> {
-  const out: Record<string, unknown> = {};
+/** Sets every key of the table on the record, lists left out as empty ones. */
+function assignFields<S extends FieldSpec>(target: object, input: FieldsInput<S>, spec: S): void {
   const given = input as Record<string, unknown>;
+  const out = target as Record<string, unknown>;
   for (const [key, kind] of Object.entries(spec)) {
     out[key] = typeof kind === "object" && "list" in kind ? (given[key] ?? []) : given[key];
   }
-  return out as Fields<S>;
 }
 
 /** Writes every key of the table in its order; absent values as null. */
-export function encodeFields<S extends FieldSpec>(record: Fields<S>, spec: S): JsonObject {
+function encodeFields<S extends FieldSpec>(record: object, spec: S): JsonObject {
   const out: JsonObject = {};
   const values = record as Record<string, unknown>;
   for (const [key, kind] of Object.entries(spec)) out[key] = write(values[key], kind);
   return out;
 }
 
+/** The instance of a record class: its fields and `toJson`. */
+export type RecordOf<S extends FieldSpec> = Fields<S> & Encodable;
+
 /** A record class made from its field table: construct, `fromJson` and `toJson`. */
 export interface RecordClass<S extends FieldSpec> {
-  new (fields?: FieldsInput<S>): Fields<S> & Encodable;
-  /** Decodes a reply; a value of the wrong kind fails the whole record. */
-  fromJson(json: JsonObject): Fields<S> & Encodable;
+  new (fields?: FieldsInput<S>): RecordOf<S>;
+  /**
+   * Decodes a reply into an instance of the class it is read from (a subclass too), also when
+   * held apart from it, as a field table holds `Data.fromJson`. A subclass that adds members
+   * declares its own type for it: `declare static readonly fromJson: (json: JsonObject) => X`.
+   */
+  readonly fromJson: (json: JsonObject) => RecordOf<S>;
   readonly spec: S;
 }
 
@@ -145,18 +170,27 @@ export interface RecordClass<S extends FieldSpec> {
  * kinds and nothing else: `export class Data extends record(dataSpec) {}`.
  */
 export function record<S extends FieldSpec>(spec: S): RecordClass<S> {
-  class Record {
+  class ReplyRecord {
     static readonly spec = spec;
     constructor(fields: FieldsInput<S> = {}) {
-      Object.assign(this, withDefaults(fields, spec));
-    }
-    // A plain function of the table (a field table holds `Data.fromJson` detached).
-    static fromJson(json: JsonObject): Fields<S> & Encodable {
-      return new Record(decodeFields(json, spec) as FieldsInput<S>) as unknown as Fields<S> & Encodable;
+      assignFields(this, fields, spec);
     }
     toJson(): JsonObject {
-      return encodeFields(this as unknown as Fields<S>, spec);
+      return encodeFields(this, spec);
     }
   }
-  return Record as unknown as RecordClass<S>;
+  // A getter on the class it is read from, so a subclass decodes into itself; one decoder
+  // per class, so `X.fromJson` is the same function at every read.
+  const decoders = new WeakMap<object, (json: JsonObject) => RecordOf<S>>();
+  Object.defineProperty(ReplyRecord, "fromJson", {
+    get(this: new (fields: FieldsInput<S>) => RecordOf<S>) {
+      let decode = decoders.get(this);
+      if (!decode) {
+        decode = (json: JsonObject) => new this(decodeFields(json, spec));
+        decoders.set(this, decode);
+      }
+      return decode;
+    },
+  });
+  return ReplyRecord as unknown as RecordClass<S>;
 }
