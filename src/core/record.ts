@@ -1,6 +1,8 @@
 // Reply records have dozens of keys each. Each model states its keys once, in the server's
 // order, as a table of kinds; reading and writing follow that table, so the decoding rules of
 // core/json.ts and the key order of toJson cannot drift apart per field.
+
+import type { DateTime } from "./DateTime";
 import {
   asAny,
   asBool,
@@ -10,7 +12,6 @@ import {
   asList,
   asModel,
   asString,
-  type DateTime,
   dateOrNull,
   isoOrNull,
   type JsonObject,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api, valtrix } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
 import { type FetchLike, setHttpFetch } from "../../platform/http";
-import { DecodeError } from "../json";
+import { DecodeError } from "../DecodeError";
 import { debugLog } from "../logger";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { DecodeError, parseJson } from "../json";
+import { DecodeError } from "../DecodeError";
+import { parseJson } from "../json";
 import { debugLog } from "../logger";
 import {
   BadRequestException,

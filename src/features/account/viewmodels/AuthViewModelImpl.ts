@@ -5,7 +5,7 @@
 // shortcut. A reply that lacks what must be stored signs nobody in and stores nothing.
 import { createElement } from "react";
 import type { Observable } from "rxjs";
-import { DecodeError } from "../../../core/json";
+import { DecodeError } from "../../../core/DecodeError";
 import { pushAndRemoveUntil, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";

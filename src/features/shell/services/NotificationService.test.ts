@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { DecodeError } from "../../../core/json";
+import { DecodeError } from "../../../core/DecodeError";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { pushRegistration } from "../models/PushRegistration";

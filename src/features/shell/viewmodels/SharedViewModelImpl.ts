@@ -3,7 +3,7 @@
 // the documents directory, the gallery picker, the camera list, a picture's size, the search
 // debounce and the birth-date picker. Each screen creates its own instance and disposes it.
 import type { Observable } from "rxjs";
-import { DateTime } from "../../../core/json";
+import { DateTime } from "../../../core/DateTime";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
