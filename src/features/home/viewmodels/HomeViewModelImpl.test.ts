@@ -25,7 +25,8 @@ import { FakeNetwork, setNetwork } from "../../../platform/network";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { ProductService } from "../../catalogue/services/ProductService";
 import { HomeService } from "../services/HomeService";
-import { HomeViewModelImpl, type ReceiptUploader, type SlideResponse } from "./HomeViewModelImpl";
+import { HomeViewModelImpl, type SlideResponse } from "./HomeViewModelImpl";
+import type { ReceiptUploader } from "./PrescriptionUpload";
 
 const screenNames = [
   "Products",
