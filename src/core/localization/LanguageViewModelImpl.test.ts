@@ -1,13 +1,13 @@
 import { firstValueFrom } from "rxjs";
 import { beforeEach, describe, expect, it } from "vitest";
+import { freshRegistry } from "../../app/testing/registry";
 import { MemoryPreferenceStore } from "../../platform/preferenceStore";
 import { SharedPreferencesService, setPreferenceStore } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";
 import { LanguageViewModelImpl } from "./LanguageViewModelImpl";
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
 });
 
 describe("LanguageViewModelImpl", () => {

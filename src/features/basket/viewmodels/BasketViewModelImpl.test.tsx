@@ -4,6 +4,7 @@ import { firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { basketHandlers, basketStandin, productByRef } from "../../../../standin/basket";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/testing/registry";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { Status } from "../../../core/network/Response";
@@ -12,8 +13,6 @@ import { getIt } from "../../../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { BasketButton } from "../../../ui/product/BasketButton";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { AddressService } from "../services/AddressService";
-import { BasketService } from "../services/BasketService";
 import { BasketViewModelImpl } from "./BasketViewModelImpl";
 
 const prefs = () => getIt.get(SharedPreferencesService);
@@ -32,11 +31,7 @@ function makeViewModel(): BasketViewModelImpl {
 const cleanups: (() => void)[] = [];
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
-  getIt.registerLazySingleton(AddressService, () => new AddressService());
-  getIt.registerLazySingleton(BasketService, () => new BasketService());
+  freshRegistry();
   basketStandin.reset();
   server.use(...basketHandlers);
   snacks.length = 0;

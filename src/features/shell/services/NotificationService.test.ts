@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/testing/registry";
 import { DecodeError } from "../../../core/DecodeError";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -31,8 +32,7 @@ function capture(reply: unknown): Seen[] {
 
 describe("NotificationService", () => {
   beforeEach(() => {
-    getIt.reset();
-    getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+    freshRegistry();
   });
 
   it("posts the push registration as exactly this JSON, keys in order, absent values as null", async () => {
