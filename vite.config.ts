@@ -88,21 +88,13 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     worker: { format: "es" },
     test: {
+      // A test file of plain code, which renders nothing, says so in its first line,
+      // `// @vitest-environment node`, and runs without the cost of a page. (One project with
+      // that line per file runs faster here than a node project beside a jsdom one.)
+      environment: "jsdom",
+      include: ["{src,standin}/**/*.test.{ts,tsx}"],
       setupFiles: ["./vitest.setup.ts"],
       restoreMocks: true,
-      // A page is built only for the files that render: test files of plain code (.ts) run
-      // under Node, components (.tsx) under jsdom. A .ts file that needs a DOM says so in its
-      // first line: `// @vitest-environment jsdom`.
-      projects: [
-        {
-          extends: true,
-          test: { name: "node", environment: "node", include: ["{src,standin}/**/*.test.ts"] },
-        },
-        {
-          extends: true,
-          test: { name: "dom", environment: "jsdom", include: ["{src,standin}/**/*.test.tsx"] },
-        },
-      ],
     },
   };
 });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { firstValueFrom } from "rxjs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshRegistry } from "../../app/testing/registry";

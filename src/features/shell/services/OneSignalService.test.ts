@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerPushServices } from "../../../app/testing/registry";
 import type { BuildContext } from "../../../core/navigation/BuildContext";

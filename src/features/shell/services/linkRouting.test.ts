@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { createElement, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
