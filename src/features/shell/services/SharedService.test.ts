@@ -4,17 +4,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { sharedHandlers } from "../../../../standin/shared";
+import { freshRegistry } from "../../../app/testing/registry";
 import { DecodeError } from "../../../core/DecodeError";
 import type { JsonObject } from "../../../core/json";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
 import { sharedReplies } from "../models/sharedReplies";
 import { SharedService } from "./SharedService";
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
 });
 
 describe("SharedService", () => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { linksHandlers } from "../../../../standin/links";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/testing/registry";
 import { currentLocalization } from "../../../core/localization/Localization";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
@@ -116,8 +117,7 @@ async function route(router: Router, link: string, prefs: Record<string, string>
 }
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   driver = new FakeInAppBrowserDriver();
   setInAppBrowserDriver(driver);
   server.use(...linksHandlers);
