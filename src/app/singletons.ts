@@ -1,5 +1,5 @@
 // The lazily created singletons of the app, in their fixed order. setup() registers them at
-// start, and tests get the same entries afresh from src/app/testing/registry.ts.
+// start, and tests get the same entries afresh from src/app/registry.testing.ts.
 import { DatabaseHelper, databaseNames } from "../core/database/DatabaseHelper";
 import { LanguageViewModelImpl } from "../core/localization/LanguageViewModelImpl";
 import { SharedPreferencesService } from "../core/preferences/SharedPreferencesService";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { firstValueFrom } from "rxjs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshRegistry } from "../../app/testing/registry";
+import { freshRegistry } from "../../app/registry.testing";
 import { MemoryPreferenceStore } from "../../platform/preferenceStore";
 import { SharedPreferencesService, setPreferenceStore } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";

@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api, valtrix } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
-import { freshRegistry } from "../../app/testing/registry";
+import { freshRegistry } from "../../app/registry.testing";
 import { type FetchLike, setHttpFetch } from "../../platform/http";
 import { DecodeError } from "../DecodeError";
 import { debugLog } from "../logger";

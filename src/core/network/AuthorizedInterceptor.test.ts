@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
-import { freshRegistry } from "../../app/testing/registry";
+import { freshRegistry } from "../../app/registry.testing";
 import { RecordingAppShortcuts, setAppShortcuts } from "../../platform/appShortcuts";
 import { openMemorySqlDriver } from "../../platform/database/memoryDriver";
 import { DatabaseHelper, databaseNames } from "../database/DatabaseHelper";

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
-import { freshRegistry } from "../../app/testing/registry";
+import { freshRegistry } from "../../app/registry.testing";
 import { Localization, setCurrentLocalization } from "../localization/Localization";
 import {
   type BuildContext,

@@ -7,7 +7,7 @@ import {
   pushRegistrations,
   resetNotificationsStandin,
 } from "../../../../standin/notifications";
-import { registerPushServices } from "../../../app/testing/registry";
+import { registerPushServices } from "../../../app/registry.testing";
 import { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homeHandlers, homePictures, pictureSvg } from "../../../../standin/home";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { freshRegistry } from "../../../app/testing/registry";
+import { freshRegistry } from "../../../app/registry.testing";
 import { DatabaseHelper, databaseNames } from "../../../core/database/DatabaseHelper";
 import {
   type BuildContext,

@@ -9,7 +9,7 @@ import {
   notificationHandlers,
   resetNotificationsStandin,
 } from "../../../../standin/notifications";
-import { registerPushServices } from "../../../app/testing/registry";
+import { registerPushServices } from "../../../app/registry.testing";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";

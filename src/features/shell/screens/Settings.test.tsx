@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { freshRegistry } from "../../../app/testing/registry";
+import { freshRegistry } from "../../../app/registry.testing";
 import { platformAlert } from "../../../core/layout/Layout";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";

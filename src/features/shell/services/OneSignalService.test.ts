@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { registerPushServices } from "../../../app/testing/registry";
+import { registerPushServices } from "../../../app/registry.testing";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { getIt } from "../../../core/registry";
 import { settings } from "../../../core/settings";

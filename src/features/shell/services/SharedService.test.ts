@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { sharedHandlers } from "../../../../standin/shared";
-import { freshRegistry } from "../../../app/testing/registry";
+import { freshRegistry } from "../../../app/registry.testing";
 import { DecodeError } from "../../../core/DecodeError";
 import type { JsonObject } from "../../../core/json";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { linksHandlers } from "../../../../standin/links";
 import { server } from "../../../../standin/node";
-import { freshRegistry } from "../../../app/testing/registry";
+import { freshRegistry } from "../../../app/registry.testing";
 import { currentLocalization } from "../../../core/localization/Localization";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { registerPushServices } from "../../../app/testing/registry";
+import { registerPushServices } from "../../../app/registry.testing";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import type { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { Status } from "../../../core/network/Response";

@@ -5,7 +5,7 @@ import type { Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { freshRegistry } from "../../../app/testing/registry";
+import { freshRegistry } from "../../../app/registry.testing";
 import type { JsonObject } from "../../../core/json";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshRegistry } from "../../../app/testing/registry";
+import { freshRegistry } from "../../../app/registry.testing";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type SplashRoute, SplashViewModelImpl } from "./SplashViewModelImpl";

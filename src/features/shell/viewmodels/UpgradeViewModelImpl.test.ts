@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshRegistry } from "../../../app/testing/registry";
+import { freshRegistry } from "../../../app/registry.testing";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";

@@ -1,10 +1,10 @@
 // Test equipment: the registry as the app fills it, afresh for each test, so a test builds the
 // same services the app would; a test that needs a stand-in (a database in memory) puts it
 // in place with `getIt.replace`.
-import { getIt } from "../../core/registry";
-import { forgetDeviceId } from "../../platform/deviceId";
-import { FakePush, setPushAdapter } from "../../platform/push";
-import { registerSingletons } from "../singletons";
+import { getIt } from "../core/registry";
+import { forgetDeviceId } from "../platform/deviceId";
+import { FakePush, setPushAdapter } from "../platform/push";
+import { registerSingletons } from "./singletons";
 
 export function freshRegistry(): void {
   getIt.reset();
