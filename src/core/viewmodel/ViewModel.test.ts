@@ -149,7 +149,7 @@ describe("DisposableBag", () => {
 
 class Operations extends ViewModelBase {
   readonly results = this.broadcastPair<Response<string>>();
-  run(call: () => Promise<string | NothingSent>): Promise<Response<string>> {
+  run(call: () => Promise<string | NothingSent>): Promise<void> {
     return this.runOperation(this.results, call);
   }
 }
@@ -182,13 +182,12 @@ describe("ViewModelBase.runOperation", () => {
       async (): Promise<NothingSent> => nothingSent,
       { status: Status.initial },
     ],
-  ])("publishes loading, then %s, and resolves with it", async (_, call, outcome) => {
+  ])("publishes loading, then %s", async (_, call, outcome) => {
     const vm = new Operations();
     const seen = record(vm);
-    const result = await vm.run(call);
+    await vm.run(call);
     expect(seen.map((r) => r.status)).toEqual([Status.loading, outcome.status]);
     expect(seen[1]).toMatchObject(outcome);
-    expect(result).toBe(seen[1]);
   });
 
   it("publishes nothing more once disposed during the call, and nothing at all after", async () => {
@@ -198,11 +197,12 @@ describe("ViewModelBase.runOperation", () => {
     const pending = vm.run(() => new Promise((resolve) => (finish = resolve)));
     vm.dispose();
     finish("late");
-    expect((await pending).status).toBe(Status.loading);
+    await pending;
     expect(seen.map((r) => r.status)).toEqual([Status.loading]);
 
     const call = vi.fn(async () => "never");
-    expect((await vm.run(call)).status).toBe(Status.loading);
+    await vm.run(call);
+    expect(seen.map((r) => r.status)).toEqual([Status.loading]);
     expect(call).not.toHaveBeenCalled();
   });
 

@@ -134,16 +134,14 @@ export abstract class ViewModelBase {
   /**
    * The usual run of an operation: loading, then completed with the model or error with the
    * failure's text (initial when the call sent nothing). Nothing is published once the view
-   * model is disposed. Resolves with the last value published: loading when disposal cut the
-   * run short.
+   * model is disposed.
    */
   protected async runOperation<T>(
     sink: Sink<Response<T>>,
     call: () => Promise<T | NothingSent>,
-  ): Promise<Response<T>> {
-    let last = Response.loading<T>();
-    if (this.disposed) return last;
-    sink.next(last);
+  ): Promise<void> {
+    if (this.disposed) return;
+    sink.next(Response.loading());
     let outcome: Response<T>;
     try {
       const data = await call();
@@ -151,11 +149,7 @@ export abstract class ViewModelBase {
     } catch (e) {
       outcome = Response.error(errorText(e));
     }
-    if (!this.disposed) {
-      last = outcome;
-      sink.next(outcome);
-    }
-    return last;
+    if (!this.disposed) sink.next(outcome);
   }
 
   /**
