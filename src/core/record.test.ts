@@ -19,6 +19,12 @@ const pageSpec = {
 } as const;
 class Page extends record(pageSpec) {}
 
+const nodeSpec = { name: "text", children: { list: "self" } } as const;
+class TreeNode extends record(nodeSpec) {
+  declare static readonly fromJson: (json: JsonObject) => TreeNode;
+  declare readonly children: readonly TreeNode[];
+}
+
 describe("record", () => {
   it("decodes into the class it is read from, also when the decoder is held apart", () => {
     const decode = Page.fromJson;
@@ -48,5 +54,19 @@ describe("record", () => {
   it("fails the whole record on a value of the wrong kind, naming where", () => {
     expect(() => Page.fromJson({ lines: [{ id: 1 }, { id: "2" }] })).toThrow(/lines\[1\]\.id/);
     expect(() => Page.fromJson({ extras: "x" })).toThrow(/a list at extras/);
+  });
+
+  it("reads a tree: the children are of the record's own class, at every depth", () => {
+    const tree = TreeNode.fromJson({ name: "a", children: [{ name: "b", children: [{ name: "c" }] }] });
+    const grandchild = tree.children[0]?.children[0];
+    expect(grandchild).toBeInstanceOf(TreeNode);
+    expect(grandchild?.children).toEqual([]);
+    expect(tree.toJson()).toEqual({
+      name: "a",
+      children: [{ name: "b", children: [{ name: "c", children: [] }] }],
+    });
+    expect(() => TreeNode.fromJson({ children: [{ children: [{ name: 1 }] }] })).toThrow(
+      /children\[0\]\.children\[0\]\.name/,
+    );
   });
 });

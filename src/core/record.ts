@@ -35,6 +35,13 @@ export interface ListKind<M extends Encodable> {
 export interface AnyListKind {
   readonly list: "any";
 }
+/**
+ * A list of records of the record's own class (a tree); absent or null gives an empty list.
+ * The class names the items' type: `declare readonly children: readonly X[]`.
+ */
+export interface SelfListKind {
+  readonly list: "self";
+}
 
 /**
  * "date": a date-time written back as ISO-8601 text; "day": a date-time written back as its
@@ -50,7 +57,8 @@ export type FieldKind =
   | "any"
   | ModelKind<Encodable>
   | ListKind<Encodable>
-  | AnyListKind;
+  | AnyListKind
+  | SelfListKind;
 
 export type FieldSpec = Readonly<Record<string, FieldKind>>;
 
@@ -66,12 +74,14 @@ type ValueOf<K> = K extends "int" | "double"
           ? M
           : K extends AnyListKind
             ? readonly unknown[]
-            : K extends ListKind<infer M>
-              ? readonly M[]
-              : unknown;
+            : K extends SelfListKind
+              ? readonly Encodable[]
+              : K extends ListKind<infer M>
+                ? readonly M[]
+                : unknown;
 
 type ListKeys<S> = {
-  [K in keyof S]: S[K] extends ListKind<Encodable> | AnyListKind ? K : never;
+  [K in keyof S]: S[K] extends ListKind<Encodable> | AnyListKind | SelfListKind ? K : never;
 }[keyof S];
 
 /** The fields of a record: every one may be absent, except lists, which are empty instead. */
@@ -86,7 +96,9 @@ export type FieldsInput<S extends FieldSpec> = {
   readonly [K in keyof S]?: ValueOf<S[K]>;
 };
 
-function read(json: JsonObject, key: string, kind: FieldKind): unknown {
+type Decode = (json: JsonObject) => Encodable;
+
+function read(json: JsonObject, key: string, kind: FieldKind, self: Decode): unknown {
   switch (kind) {
     case "int":
       return asInt(json, key);
@@ -104,6 +116,7 @@ function read(json: JsonObject, key: string, kind: FieldKind): unknown {
     default:
       if ("model" in kind) return asModel(json, key, kind.model);
       if (kind.list === "any") return asList(json, key, (v) => v) ?? [];
+      if (kind.list === "self") return asList(json, key, model(self)) ?? [];
       return asList(json, key, model(kind.list)) ?? [];
   }
 }
@@ -123,14 +136,15 @@ function write(value: unknown, kind: FieldKind): unknown {
     default:
       if ("model" in kind) return value === undefined ? null : (value as Encodable).toJson();
       if (kind.list === "any") return [...((value as readonly unknown[] | undefined) ?? [])];
+      // Records of any class, the record's own included.
       return ((value as readonly Encodable[] | undefined) ?? []).map((item) => item.toJson());
   }
 }
 
 /** Reads every key of the table; a value of the wrong kind fails the whole record. */
-function decodeFields<S extends FieldSpec>(json: JsonObject, spec: S): FieldsInput<S> {
+function decodeFields<S extends FieldSpec>(json: JsonObject, spec: S, self: Decode): FieldsInput<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(spec)) out[key] = read(json, key, kind);
+  for (const [key, kind] of Object.entries(spec)) out[key] = read(json, key, kind, self);
   return out as FieldsInput<S>;
 }
 
@@ -187,7 +201,8 @@ export function record<S extends FieldSpec>(spec: S): RecordClass<S> {
     get(this: new (fields: FieldsInput<S>) => RecordOf<S>) {
       let decode = decoders.get(this);
       if (!decode) {
-        decode = (json: JsonObject) => new this(decodeFields(json, spec));
+        const made: (json: JsonObject) => RecordOf<S> = (json) => new this(decodeFields(json, spec, made));
+        decode = made;
         decoders.set(this, decode);
       }
       return decode;
