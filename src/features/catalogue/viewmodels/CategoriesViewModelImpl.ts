@@ -2,7 +2,7 @@
 // category with its children on demand (the product list's subcategories). A failed page is
 // told in a snack bar on the screen's context.
 import type { Observable } from "rxjs";
-import { DecodeError } from "../../../core/json";
+import { DecodeError } from "../../../core/DecodeError";
 import { snackBarMessage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorText } from "../../../core/network/errorText";
