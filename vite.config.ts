@@ -88,8 +88,11 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     worker: { format: "es" },
     test: {
+      // A test file of plain code, which renders nothing, says so in its first line,
+      // `// @vitest-environment node`, and runs without the cost of a page. (One project with
+      // that line per file runs faster here than a node project beside a jsdom one.)
       environment: "jsdom",
-      include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.{ts,tsx}"],
+      include: ["{src,standin}/**/*.test.{ts,tsx}"],
       setupFiles: ["./vitest.setup.ts"],
       restoreMocks: true,
     },

@@ -1,5 +1,3 @@
-import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { setPreferenceStore } from "./src/core/preferences/SharedPreferencesService";
 import { MemoryPreferenceStore } from "./src/platform/preferenceStore";
@@ -7,8 +5,12 @@ import { server } from "./standin/node";
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => setPreferenceStore(new MemoryPreferenceStore()));
-afterEach(() => {
-  cleanup();
-  server.resetHandlers();
-});
+afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
+
+// Only where there is a page: the DOM matchers, and each test's rendering taken down after it.
+if (typeof document !== "undefined") {
+  await import("@testing-library/jest-dom/vitest");
+  const { cleanup } = await import("@testing-library/react");
+  afterEach(cleanup);
+}

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiProvider } from "../src/core/network/ApiProvider";
 import { api } from "./hosts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeAll, describe, expect, it } from "vitest";
 import { LanguageViewModelImpl } from "../core/localization/LanguageViewModelImpl";
 import { SharedPreferencesService } from "../core/preferences/SharedPreferencesService";

@@ -1,6 +1,8 @@
 // Reply records have dozens of keys each. Each model states its keys once, in the server's
 // order, as a table of kinds; reading and writing follow that table, so the decoding rules of
 // core/json.ts and the key order of toJson cannot drift apart per field.
+
+import type { DateTime } from "./DateTime";
 import {
   asAny,
   asBool,
@@ -10,7 +12,6 @@ import {
   asList,
   asModel,
   asString,
-  type DateTime,
   dateOrNull,
   isoOrNull,
   type JsonObject,
@@ -43,6 +44,13 @@ export interface TextListKind {
 export interface TextOrEmptyListKind {
   readonly list: "textOrEmpty";
 }
+/**
+ * A list of records of the record's own class (a tree); absent or null gives an empty list.
+ * The class names the items' type: `declare readonly children: readonly X[]`.
+ */
+export interface SelfListKind {
+  readonly list: "self";
+}
 
 /**
  * "date": a date-time written back as ISO-8601 text; "day": a date-time written back as its
@@ -60,7 +68,8 @@ export type FieldKind =
   | ListKind<Encodable>
   | AnyListKind
   | TextListKind
-  | TextOrEmptyListKind;
+  | TextOrEmptyListKind
+  | SelfListKind;
 
 export type FieldSpec = Readonly<Record<string, FieldKind>>;
 
@@ -78,12 +87,19 @@ type ValueOf<K> = K extends "int" | "double"
             ? readonly unknown[]
             : K extends TextListKind | TextOrEmptyListKind
               ? readonly string[]
-              : K extends ListKind<infer M>
-                ? readonly M[]
-                : unknown;
+              : K extends SelfListKind
+                ? readonly Encodable[]
+                : K extends ListKind<infer M>
+                  ? readonly M[]
+                  : unknown;
 
 type ListKeys<S> = {
-  [K in keyof S]: S[K] extends ListKind<Encodable> | AnyListKind | TextListKind | TextOrEmptyListKind
+  [K in keyof S]: S[K] extends
+    | ListKind<Encodable>
+    | AnyListKind
+    | TextListKind
+    | TextOrEmptyListKind
+    | SelfListKind
     ? K
     : never;
 }[keyof S];
@@ -100,7 +116,9 @@ export type FieldsInput<S extends FieldSpec> = {
   readonly [K in keyof S]?: ValueOf<S[K]>;
 };
 
-function read(json: JsonObject, key: string, kind: FieldKind): unknown {
+type Decode = (json: JsonObject) => Encodable;
+
+function read(json: JsonObject, key: string, kind: FieldKind, self: Decode): unknown {
   switch (kind) {
     case "int":
       return asInt(json, key);
@@ -121,6 +139,7 @@ function read(json: JsonObject, key: string, kind: FieldKind): unknown {
       if (kind.list === "text") return asList(json, key, toStr) ?? [];
       if (kind.list === "textOrEmpty")
         return asList(json, key, (v) => (typeof v === "string" ? v : "")) ?? [];
+      if (kind.list === "self") return asList(json, key, model(self)) ?? [];
       return asList(json, key, model(kind.list)) ?? [];
   }
 }
@@ -141,40 +160,47 @@ function write(value: unknown, kind: FieldKind): unknown {
       if ("model" in kind) return value === undefined ? null : (value as Encodable).toJson();
       if (kind.list === "any" || kind.list === "text" || kind.list === "textOrEmpty")
         return [...((value as readonly unknown[] | undefined) ?? [])];
+      // Records of any class, the record's own included.
       return ((value as readonly Encodable[] | undefined) ?? []).map((item) => item.toJson());
   }
 }
 
 /** Reads every key of the table; a value of the wrong kind fails the whole record. */
-export function decodeFields<S extends FieldSpec>(json: JsonObject, spec: S): Fields<S> {
+function decodeFields<S extends FieldSpec>(json: JsonObject, spec: S, self: Decode): FieldsInput<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(spec)) out[key] = read(json, key, kind);
-  return out as Fields<S>;
+  for (const [key, kind] of Object.entries(spec)) out[key] = read(json, key, kind, self);
+  return out as FieldsInput<S>;
 }
 
-/** Fills in the defaults of a constructor's input: empty lists. */
-export function withDefaults<S extends FieldSpec>(input: FieldsInput<S>, spec: S): Fields<S> {
-  const out: Record<string, unknown> = {};
+/** Sets every key of the table on the record, lists left out as empty ones. */
+function assignFields<S extends FieldSpec>(target: object, input: FieldsInput<S>, spec: S): void {
   const given = input as Record<string, unknown>;
+  const out = target as Record<string, unknown>;
   for (const [key, kind] of Object.entries(spec)) {
     out[key] = typeof kind === "object" && "list" in kind ? (given[key] ?? []) : given[key];
   }
-  return out as Fields<S>;
 }
 
 /** Writes every key of the table in its order; absent values as null. */
-export function encodeFields<S extends FieldSpec>(record: Fields<S>, spec: S): JsonObject {
+function encodeFields<S extends FieldSpec>(record: object, spec: S): JsonObject {
   const out: JsonObject = {};
   const values = record as Record<string, unknown>;
   for (const [key, kind] of Object.entries(spec)) out[key] = write(values[key], kind);
   return out;
 }
 
+/** The instance of a record class: its fields and `toJson`. */
+export type RecordOf<S extends FieldSpec> = Fields<S> & Encodable;
+
 /** A record class made from its field table: construct, `fromJson` and `toJson`. */
 export interface RecordClass<S extends FieldSpec> {
-  new (fields?: FieldsInput<S>): Fields<S> & Encodable;
-  /** Decodes a reply; a value of the wrong kind fails the whole record. */
-  fromJson(json: JsonObject): Fields<S> & Encodable;
+  new (fields?: FieldsInput<S>): RecordOf<S>;
+  /**
+   * Decodes a reply into an instance of the class it is read from (a subclass too), also when
+   * held apart from it, as a field table holds `Data.fromJson`. A subclass that adds members
+   * declares its own type for it: `declare static readonly fromJson: (json: JsonObject) => X`.
+   */
+  readonly fromJson: (json: JsonObject) => RecordOf<S>;
   readonly spec: S;
 }
 
@@ -183,18 +209,28 @@ export interface RecordClass<S extends FieldSpec> {
  * kinds and nothing else: `export class Data extends record(dataSpec) {}`.
  */
 export function record<S extends FieldSpec>(spec: S): RecordClass<S> {
-  class Record {
+  class ReplyRecord {
     static readonly spec = spec;
     constructor(fields: FieldsInput<S> = {}) {
-      Object.assign(this, withDefaults(fields, spec));
-    }
-    // A plain function of the table (a field table holds `Data.fromJson` detached).
-    static fromJson(json: JsonObject): Fields<S> & Encodable {
-      return new Record(decodeFields(json, spec) as FieldsInput<S>) as unknown as Fields<S> & Encodable;
+      assignFields(this, fields, spec);
     }
     toJson(): JsonObject {
-      return encodeFields(this as unknown as Fields<S>, spec);
+      return encodeFields(this, spec);
     }
   }
-  return Record as unknown as RecordClass<S>;
+  // A getter on the class it is read from, so a subclass decodes into itself; one decoder
+  // per class, so `X.fromJson` is the same function at every read.
+  const decoders = new WeakMap<object, (json: JsonObject) => RecordOf<S>>();
+  Object.defineProperty(ReplyRecord, "fromJson", {
+    get(this: new (fields: FieldsInput<S>) => RecordOf<S>) {
+      let decode = decoders.get(this);
+      if (!decode) {
+        const made: (json: JsonObject) => RecordOf<S> = (json) => new this(decodeFields(json, spec, made));
+        decode = made;
+        decoders.set(this, decode);
+      }
+      return decode;
+    },
+  });
+  return ReplyRecord as unknown as RecordClass<S>;
 }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ServiceRegistry } from "./registry";
 
@@ -17,5 +18,20 @@ describe("ServiceRegistry", () => {
     expect(() => r.registerLazySingleton(A, () => new A())).toThrow(/already registered/);
     class B {}
     expect(() => r.get(B)).toThrow(/not registered/);
+  });
+
+  it("replaces a registered entry in its place, and only a registered one", () => {
+    const r = new ServiceRegistry();
+    class A {}
+    class B {}
+    r.registerLazySingleton(A, () => new A());
+    r.registerLazySingleton(B, () => new B());
+    r.get(A);
+    const stand = new A();
+    r.replace(A, () => stand);
+    expect(r.get(A)).toBe(stand);
+    expect(r.keys()).toEqual([A, B]);
+    class C {}
+    expect(() => r.replace(C, () => new C())).toThrow(/not registered/);
   });
 });

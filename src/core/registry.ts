@@ -37,6 +37,12 @@ export class ServiceRegistry {
     return [...this.entries.keys()];
   }
 
+  /** Tests only: another factory for a registered type, in the same place of the order. */
+  replace<T>(key: Key<T>, factory: () => T): void {
+    if (!this.entries.has(key)) throw new Error(`${key.name} is not registered`);
+    this.entries.set(key, { factory, built: false });
+  }
+
   /** Tests only: forget every entry. */
   reset(): void {
     this.entries.clear();

@@ -1,6 +1,7 @@
 // App state, the Android back button and the device locale. On a device these come from
 // @capacitor/app through Capacitor's plugin registry; in the browser from the page itself.
 import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { ChangeNotifier } from "./ChangeNotifier";
 
 interface AppPlugin {
   addListener(event: "backButton", cb: (e: { canGoBack: boolean }) => void): Promise<PluginListenerHandle>;
@@ -13,17 +14,16 @@ const App = registerPlugin<AppPlugin>("App");
 
 export type LifecycleState = "resumed" | "inactive" | "paused" | "detached";
 
-/** Calls back on each change of foreground state. Returns a function that stops it. */
-const simulated = new Set<(active: boolean) => void>();
+const simulated = new ChangeNotifier<boolean>();
 
 /** The demo and tests: act as if the app went to the background or came back. */
 export function simulateAppState(active: boolean): void {
-  for (const cb of [...simulated]) cb(active);
+  simulated.notifyListeners(active);
 }
 
+/** Calls back on each change of foreground state. Returns a function that stops it. */
 export function onAppStateChange(cb: (active: boolean) => void): () => void {
-  simulated.add(cb);
-  const unsimulate = () => void simulated.delete(cb);
+  const unsimulate = simulated.addListener(cb);
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener("appStateChange", (e) => cb(e.isActive));
     return () => {

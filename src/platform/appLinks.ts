@@ -4,6 +4,7 @@
 // screen (any page could link into the app with a crafted address); the demo layer sets a
 // source of its own, and later links arrive through `emitAppLink`.
 import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { ChangeNotifier } from "./ChangeNotifier";
 
 /** Where app links come from. */
 export interface AppLinkSource {
@@ -37,7 +38,7 @@ class DeviceAppLinkSource implements AppLinkSource {
 
 /** A source driven by hand: the browser build and tests. */
 export class FakeAppLinkSource implements AppLinkSource {
-  private readonly listeners = new Set<(url: string) => void>();
+  private readonly links = new ChangeNotifier<string>();
   /** How often the starting link was asked for. */
   launchAsked = 0;
 
@@ -49,17 +50,16 @@ export class FakeAppLinkSource implements AppLinkSource {
   }
 
   listen(cb: (url: string) => void): () => void {
-    this.listeners.add(cb);
-    return () => void this.listeners.delete(cb);
+    return this.links.addListener(cb);
   }
 
   /** A later link arrives; nobody listening means it is lost, as on a device. */
   emit(url: string): void {
-    for (const cb of [...this.listeners]) cb(url);
+    this.links.notifyListeners(url);
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.links.listenerCount;
   }
 }
 

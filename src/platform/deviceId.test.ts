@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEVICE_ID_KEY, deviceId, forgetDeviceId } from "./deviceId";
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { describe, expect, it } from "vitest";
 import { makeNativeFetch } from "./http";

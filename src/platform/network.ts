@@ -3,6 +3,7 @@
 // which source a picture comes from. On a device @capacitor/network answers; in the browser
 // the page's own online flag; in the demo and tests a fake that a hook switches off.
 import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { ChangeNotifier } from "./ChangeNotifier";
 
 export interface NetworkConnectivity {
   /** True for any kind of connection (Wi-Fi, mobile, ethernet, VPN, other). */
@@ -57,7 +58,7 @@ class BrowserNetwork implements NetworkConnectivity {
 
 /** Tests and the demo: a connection that is there until `setOffline(true)`. */
 export class FakeNetwork implements NetworkConnectivity {
-  private readonly listeners = new Set<(connected: boolean) => void>();
+  private readonly changes = new ChangeNotifier<boolean>();
 
   constructor(private offline = false) {}
 
@@ -68,7 +69,7 @@ export class FakeNetwork implements NetworkConnectivity {
   setOffline(offline: boolean): void {
     if (offline === this.offline) return;
     this.offline = offline;
-    for (const cb of [...this.listeners]) cb(!offline);
+    this.changes.notifyListeners(!offline);
   }
 
   async hasConnection(): Promise<boolean> {
@@ -76,8 +77,7 @@ export class FakeNetwork implements NetworkConnectivity {
   }
 
   onChange(cb: (connected: boolean) => void): () => void {
-    this.listeners.add(cb);
-    return () => void this.listeners.delete(cb);
+    return this.changes.addListener(cb);
   }
 }
 

@@ -2,6 +2,7 @@
 // `window.plugins.OneSignal`; the browser has no push service, so there (and in tests and
 // the demo) a fake stands in whose hooks deliver clicks and foreground notifications.
 import { Capacitor } from "@capacitor/core";
+import { ChangeNotifier } from "./ChangeNotifier";
 
 /** The SDK's levels, 0 (none) to 6 (verbose). */
 export const PushLogLevel = { none: 0, verbose: 6 } as const;
@@ -150,9 +151,9 @@ export class FakePush implements PushAdapter {
   readonly displayed: PushNotification[] = [];
   permission = true;
   private state: PushSubscriptionState = {};
-  private readonly clickListeners: Array<(e: PushClickEvent) => void> = [];
-  private readonly foregroundListeners: Array<(e: PushForegroundEvent) => void> = [];
-  private readonly subscriptionListeners = new Set<(s: PushSubscriptionState) => void>();
+  private readonly clicks = new ChangeNotifier<PushClickEvent>();
+  private readonly foregroundArrivals = new ChangeNotifier<PushForegroundEvent>();
+  private readonly subscriptionChanges = new ChangeNotifier<PushSubscriptionState>();
 
   /** With a subscription, the fake obtains it shortly after it is initialised, as the SDK does. */
   constructor(private readonly subscribeOnInitialize?: PushSubscriptionState) {}
@@ -174,24 +175,23 @@ export class FakePush implements PushAdapter {
   }
   addForegroundWillDisplayListener(listener: (event: PushForegroundEvent) => void): void {
     this.calls.push("addForegroundWillDisplayListener");
-    this.foregroundListeners.push(listener);
+    this.foregroundArrivals.addListener(listener);
   }
   addClickListener(listener: (event: PushClickEvent) => void): void {
     this.calls.push("addClickListener");
-    this.clickListeners.push(listener);
+    this.clicks.addListener(listener);
   }
   async subscription(): Promise<PushSubscriptionState> {
     return { ...this.state };
   }
   onSubscriptionChange(listener: (state: PushSubscriptionState) => void): () => void {
-    this.subscriptionListeners.add(listener);
-    return () => this.subscriptionListeners.delete(listener);
+    return this.subscriptionChanges.addListener(listener);
   }
 
   /** The user taps a notification carrying this additional data. */
   click(additionalData?: Record<string, unknown>): void {
     const event: PushClickEvent = { notification: { additionalData } };
-    for (const l of [...this.clickListeners]) l(event);
+    this.clicks.notifyListeners(event);
   }
 
   /**
@@ -209,7 +209,7 @@ export class FakePush implements PushAdapter {
     const preventDefault = () => {
       prevented = true;
     };
-    for (const l of [...this.foregroundListeners]) l({ notification, preventDefault, display: show });
+    this.foregroundArrivals.notifyListeners({ notification, preventDefault, display: show });
     if (!prevented) show();
     return shown;
   }
@@ -217,7 +217,7 @@ export class FakePush implements PushAdapter {
   /** The SDK obtains (or changes) this device's subscription. */
   setSubscription(id?: string | null, token?: string | null): void {
     this.state = { id: present(id), token: present(token) };
-    for (const l of [...this.subscriptionListeners]) l({ ...this.state });
+    this.subscriptionChanges.notifyListeners({ ...this.state });
   }
 }
 

@@ -1,12 +1,13 @@
+import { ChangeNotifier } from "../platform/ChangeNotifier";
+
 /**
  * An owner's focus control for one field. The field attaches its element and reports focus
  * changes, so `hasFocus` is true exactly while that element has the focus.
  */
-export class FocusNode {
+export class FocusNode extends ChangeNotifier {
   private focused = false;
   private element: HTMLElement | null = null;
   private pending = false;
-  private readonly listeners = new Set<() => void>();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -23,18 +24,8 @@ export class FocusNode {
     this.element?.blur();
   }
 
-  /** Returns the function that removes the listener. */
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.element = null;
   }
 
@@ -52,6 +43,6 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -1,14 +1,16 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { ChangeNotifier } from "../platform/ChangeNotifier";
 import { ease } from "./curves";
 import "./pageView.css";
 
 /** Drives a horizontal pager: its position is fractional while pages move. */
-export class PageController {
+export class PageController extends ChangeNotifier {
   private el: HTMLElement | null = null;
-  private readonly listeners = new Set<() => void>();
   private animation = 0;
 
-  constructor(readonly initialPage = 0) {}
+  constructor(readonly initialPage = 0) {
+    super();
+  }
 
   attach(el: HTMLElement | null): void {
     this.el = el;
@@ -26,15 +28,6 @@ export class PageController {
 
   get pageCount(): number {
     return this.el?.children.length ?? 0;
-  }
-
-  addListener(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-
-  notify(): void {
-    for (const l of this.listeners) l();
   }
 
   animateToPage(index: number, durationMs: number, curve: (t: number) => number = ease): Promise<void> {
@@ -60,9 +53,9 @@ export class PageController {
     });
   }
 
-  dispose(): void {
+  override dispose(): void {
     cancelAnimationFrame(this.animation);
-    this.listeners.clear();
+    super.dispose();
     this.el = null;
   }
 }
@@ -82,7 +75,7 @@ export function PageView(props: { controller: PageController; children: ReactNod
       // A scrolling region: keyboard users reach it and move the pages with the arrow keys.
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the region scrolls
       tabIndex={0}
-      onScroll={() => controller.notify()}
+      onScroll={() => controller.notifyListeners()}
       data-testid="page-view"
     >
       {props.children.map((child, i) => (

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openMemorySqlDriver } from "../../platform/database/memoryDriver";
 import type { SqlDriver, SqlDriverFactory } from "../../platform/database/SqlDriver";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { type BuildContext, makeBuildContext } from "../navigation/BuildContext";
 import { NavigatorController } from "../navigation/NavigatorController";

@@ -1,4 +1,5 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useSyncExternalStore } from "react";
+import { ChangeNotifier } from "../../platform/ChangeNotifier";
 import type { SnackBarHost, SnackBarOptions } from "../navigation/BuildContext";
 
 interface Shown {
@@ -8,16 +9,11 @@ interface Shown {
 }
 
 /** One snack bar at a time, like the scaffold messenger: a new one replaces the old. */
-export class SnackBarController implements SnackBarHost {
+export class SnackBarController extends ChangeNotifier implements SnackBarHost {
   private shown: Shown | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
   current = (): Shown | null => this.shown;
 
   show(content: ReactNode, options: SnackBarOptions = {}): { close(): void } {
@@ -25,7 +21,7 @@ export class SnackBarController implements SnackBarHost {
     clearTimeout(this.timer);
     this.shown = { id, content, options };
     this.timer = setTimeout(() => this.close(id), options.duration ?? 3000);
-    this.emit();
+    this.notifyListeners();
     return { close: () => this.close(id) };
   }
 
@@ -38,16 +34,15 @@ export class SnackBarController implements SnackBarHost {
     if (this.shown?.id !== id) return;
     clearTimeout(this.timer);
     this.shown = null;
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const l of this.listeners) l();
+    this.notifyListeners();
   }
 }
 
 export function SnackBarView({ controller }: { controller: SnackBarController }) {
-  const shown = useSyncExternalStore(controller.subscribe, controller.current);
+  const shown = useSyncExternalStore(
+    useCallback((l: () => void) => controller.addListener(l), [controller]),
+    controller.current,
+  );
   if (!shown) return null;
   const floating = shown.options.behavior !== "fixed";
   const action = shown.options.action;

@@ -1,13 +1,14 @@
+// @vitest-environment node
 import { firstValueFrom } from "rxjs";
 import { beforeEach, describe, expect, it } from "vitest";
+import { freshRegistry } from "../../app/registry.testing";
 import { MemoryPreferenceStore } from "../../platform/preferenceStore";
 import { SharedPreferencesService, setPreferenceStore } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";
 import { LanguageViewModelImpl } from "./LanguageViewModelImpl";
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
 });
 
 describe("LanguageViewModelImpl", () => {

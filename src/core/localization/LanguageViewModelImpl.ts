@@ -1,6 +1,7 @@
-import { ReplaySubject } from "rxjs";
+import type { Observable } from "rxjs";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";
+import { type Sink, ViewModelBase } from "../viewmodel/ViewModel";
 
 export interface LanguageModel {
   name: string;
@@ -9,26 +10,30 @@ export interface LanguageModel {
 
 export interface LanguageViewModel {
   readonly languages: readonly LanguageModel[];
-  readonly langStream: ReplaySubject<LanguageModel>;
+  readonly langSink: Sink<LanguageModel>;
+  readonly langStream: Observable<LanguageModel>;
   currentCode: string | undefined;
   changeLanguage(language: LanguageModel): void;
 }
 
-export class LanguageViewModelImpl implements LanguageViewModel {
+export class LanguageViewModelImpl extends ViewModelBase implements LanguageViewModel {
   readonly languages: readonly LanguageModel[] = [
     { name: "Azərbaycan", code: "az" },
     { name: "English", code: "en" },
     { name: "Русский", code: "ru" },
   ];
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly lang = new ReplaySubject<LanguageModel>(1);
+  private readonly lang = this.replayingPair<LanguageModel>();
+  readonly langSink = this.lang.sink;
+  readonly langStream = this.lang.stream;
   currentCode: string | undefined;
   private latest: LanguageModel | undefined;
   /** Resolves once the start value is published. */
   readonly ready: Promise<void>;
 
   constructor() {
-    this.lang.subscribe((language) => {
+    super();
+    this.bag.listen(this.langStream, (language) => {
       this.latest = language;
       void this.prefs.setString("lang", language.code);
     });
@@ -43,12 +48,6 @@ export class LanguageViewModelImpl implements LanguageViewModel {
     });
   }
 
-  get langSink(): { next(l: LanguageModel): void } {
-    return this.lang;
-  }
-  get langStream(): ReplaySubject<LanguageModel> {
-    return this.lang;
-  }
   get latestLanguage(): LanguageModel | undefined {
     return this.latest;
   }

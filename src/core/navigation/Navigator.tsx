@@ -30,7 +30,7 @@ function scopeOf(navigator: NavigatorController, entry: NavEntry) {
 /** Renders a navigator's stack: covered pages stay mounted but are hidden and inert. */
 export const Navigator = memo(function Navigator({ controller }: { controller: NavigatorController }) {
   const entries = useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
+    useCallback((l: () => void) => controller.addListener(l), [controller]),
     () => controller.stack,
   );
   const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());

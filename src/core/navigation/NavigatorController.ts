@@ -1,6 +1,7 @@
 // The stack behind one navigator: pages, dialogs and sheets. `push` resolves with the value
 // the entry is popped with; removed entries resolve with undefined.
 import type { ReactNode } from "react";
+import { ChangeNotifier } from "../../platform/ChangeNotifier";
 import { BackDispatcher, type BackTarget } from "./BackDispatcher";
 
 export type EntryKind = "page" | "dialog" | "sheet";
@@ -39,28 +40,24 @@ export interface NavEntry {
 
 let nextId = 1;
 
-export class NavigatorController implements BackTarget {
+export class NavigatorController extends ChangeNotifier implements BackTarget {
   private entries: NavEntry[] = [];
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly name: string,
     readonly parent?: NavigatorController,
-  ) {}
+  ) {
+    super();
+  }
 
   get stack(): readonly NavEntry[] {
     return this.entries;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private commit(next: NavEntry[]): void {
     const removed = this.entries.filter((e) => !next.includes(e));
     this.entries = next;
-    for (const l of this.listeners) l();
+    this.notifyListeners();
     BackDispatcher.changed();
     for (const e of removed) {
       e.mounted = false;
@@ -159,7 +156,8 @@ export class NavigatorController implements BackTarget {
   }
 
   /** The navigator is gone (its tab view was dropped): every entry leaves with it. */
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     const gone = this.entries;
     this.entries = [];
     for (const e of gone) {

@@ -1,10 +1,12 @@
+import { ChangeNotifier } from "../../platform/ChangeNotifier";
+
 /** The selected tab: listeners hear only real changes, synchronously. */
-export class PersistentTabController {
+export class PersistentTabController extends ChangeNotifier {
   private value: number;
-  private readonly listeners = new Set<() => void>();
   disposed = false;
 
   constructor(initialIndex = 0) {
+    super();
     this.value = initialIndex;
   }
 
@@ -15,16 +17,11 @@ export class PersistentTabController {
   set index(next: number) {
     if (next === this.value) return;
     this.value = next;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    super.dispose();
   }
 }

@@ -1,9 +1,11 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api, valtrix } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
+import { freshRegistry } from "../../app/registry.testing";
 import { type FetchLike, setHttpFetch } from "../../platform/http";
-import { DecodeError } from "../json";
+import { DecodeError } from "../DecodeError";
 import { debugLog } from "../logger";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";
@@ -58,8 +60,7 @@ const phoneErrors = { errors: { phone: ["Telefon nömrəsi yanlışdır"] } };
 const twoFields = { errors: { phone: ["A"], password: ["B (ən azı 6 simvol)", "[C]"] } };
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
 });
 
 describe("status mapping", () => {

@@ -1,7 +1,9 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
+import { freshRegistry } from "../../app/registry.testing";
 import { RecordingAppShortcuts, setAppShortcuts } from "../../platform/appShortcuts";
 import { openMemorySqlDriver } from "../../platform/database/memoryDriver";
 import { DatabaseHelper, databaseNames } from "../database/DatabaseHelper";
@@ -16,13 +18,8 @@ import { LoggerInterceptor } from "./LoggerInterceptor";
 describe("AuthorizedInterceptor", () => {
   let shortcuts: RecordingAppShortcuts;
   beforeEach(() => {
-    getIt.reset();
-    getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-    getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
-    getIt.registerLazySingleton(
-      DatabaseHelper,
-      () => new DatabaseHelper(databaseNames, openMemorySqlDriver, "Forced.db"),
-    );
+    freshRegistry();
+    getIt.replace(DatabaseHelper, () => new DatabaseHelper(databaseNames, openMemorySqlDriver, "Forced.db"));
     shortcuts = new RecordingAppShortcuts();
     setAppShortcuts(shortcuts);
     server.use(

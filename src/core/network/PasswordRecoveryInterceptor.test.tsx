@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
+import { freshRegistry } from "../../app/registry.testing";
 import { Localization, setCurrentLocalization } from "../localization/Localization";
 import {
   type BuildContext,
@@ -14,8 +15,6 @@ import {
 import { NavigationService } from "../navigation/NavigationService";
 import { Navigator } from "../navigation/Navigator";
 import { NavigatorController } from "../navigation/NavigatorController";
-import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
-import { getIt } from "../registry";
 import { screens } from "../screens";
 import { ApiProvider } from "./ApiProvider";
 import { AuthInterceptor } from "./AuthInterceptor";
@@ -46,8 +45,7 @@ function FakePasswordForgot({ context }: { context: BuildContext }) {
 }
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
 });
 
 describe("PasswordRecoveryInterceptor", () => {

@@ -1,6 +1,8 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { LocationException } from "../../platform/geolocation";
-import { DecodeError, parseJson } from "../json";
+import { DecodeError } from "../DecodeError";
+import { parseJson } from "../json";
 import { debugLog } from "../logger";
 import {
   BadRequestException,

@@ -2,7 +2,7 @@
 // reach the screen: a raw exception names code ("DecodeError: Expected a text at [0].title",
 // "TypeError: Failed to fetch"), which helps nobody there, so its detail goes to the
 // development log and the screen shows the text of its kind.
-import { DecodeError } from "../json";
+import { DecodeError } from "../DecodeError";
 import { debugLog } from "../logger";
 import { CustomException } from "./CustomException";
 import { NO_INTERNET_TEXT, SERVER_FAILURE_TEXT } from "./replyText";

@@ -1,7 +1,7 @@
 // Turning a reply into its body text or the exception of its status. The three tables (main
 // backend, its upload, second backend) differ; the text rules under them are shared here.
 
-import { DecodeError } from "../json";
+import { DecodeError } from "../DecodeError";
 import {
   BadRequestException,
   FetchDataException,

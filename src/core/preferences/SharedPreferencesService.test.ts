@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { MemoryPreferenceStore } from "../../platform/preferenceStore";
 import { loadPreferences, SharedPreferencesService, setPreferenceStore } from "./SharedPreferencesService";

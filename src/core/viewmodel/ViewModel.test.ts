@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import { FetchDataException } from "../network/CustomException";
-import { type Response, statusText } from "../network/Response";
-import { ViewModelBase } from "./ViewModel";
+import { Subject } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CustomException, FetchDataException } from "../network/CustomException";
+import { errorText } from "../network/errorText";
+import { type Response, Status, statusText } from "../network/Response";
+import { DisposableBag, type NothingSent, nothingSent, type Sink, ViewModelBase } from "./ViewModel";
 
 /** A promise settled by hand. */
 function deferred<T>() {
@@ -78,5 +80,139 @@ describe("runLatest", () => {
     await run;
     await vm.load(vm.list, async () => "after");
     expect(vm.seen).toEqual(["Status.loading"]);
+  });
+});
+
+describe("DisposableBag", () => {
+  it("releases everything once, the latest first, and at once what comes after", () => {
+    const bag = new DisposableBag();
+    const order: string[] = [];
+    bag.add(() => order.push("first"));
+    const drop = bag.add(() => order.push("dropped"));
+    bag.add(() => order.push("second"));
+    drop();
+    bag.dispose();
+    bag.dispose();
+    expect(order).toEqual(["second", "first"]);
+    expect(bag.isDisposed).toBe(true);
+    bag.add(() => order.push("late"));
+    expect(order).toEqual(["second", "first", "late"]);
+  });
+
+  it("stops listening when disposed", () => {
+    const bag = new DisposableBag();
+    const subject = new Subject<number>();
+    const seen: number[] = [];
+    bag.listen(subject, (n) => seen.push(n));
+    subject.next(1);
+    bag.dispose();
+    subject.next(2);
+    expect(seen).toEqual([1]);
+    expect(subject.observed).toBe(false);
+  });
+
+  describe("timers", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it("a timeout runs once, unless cancelled or disposed first", () => {
+      const bag = new DisposableBag();
+      const ran: string[] = [];
+      bag.timeout(() => ran.push("runs"), 100);
+      const cancel = bag.timeout(() => ran.push("cancelled"), 100);
+      bag.timeout(() => ran.push("disposed"), 300);
+      cancel();
+      vi.advanceTimersByTime(200);
+      expect(ran).toEqual(["runs"]);
+      bag.dispose();
+      vi.advanceTimersByTime(1000);
+      expect(ran).toEqual(["runs"]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it("an interval repeats until stopped or disposed", () => {
+      const bag = new DisposableBag();
+      let a = 0;
+      let b = 0;
+      const stop = bag.interval(() => a++, 100);
+      bag.interval(() => b++, 100);
+      vi.advanceTimersByTime(250);
+      stop();
+      vi.advanceTimersByTime(200);
+      bag.dispose();
+      vi.advanceTimersByTime(200);
+      expect([a, b]).toEqual([2, 4]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});
+
+class Operations extends ViewModelBase {
+  readonly results = this.broadcastPair<Response<string>>();
+  run(call: () => Promise<string | NothingSent>): Promise<void> {
+    return this.runOperation(this.results, call);
+  }
+}
+
+function record(vm: Operations): Response<string>[] {
+  const seen: Response<string>[] = [];
+  vm.results.stream.subscribe((r) => seen.push(r));
+  return seen;
+}
+
+describe("ViewModelBase.runOperation", () => {
+  it.each([
+    ["a reply", async () => "done", { status: Status.completed, data: "done" }],
+    [
+      "a backend failure, as its message",
+      async () => {
+        throw new CustomException("Sifariş tapılmadı");
+      },
+      { status: Status.error, message: "Sifariş tapılmadı" },
+    ],
+    [
+      "any other failure, as errorText words it",
+      async () => {
+        throw new TypeError("bad reply");
+      },
+      { status: Status.error, message: errorText(new TypeError("bad reply")) },
+    ],
+    [
+      "a call that sent nothing, as initial",
+      async (): Promise<NothingSent> => nothingSent,
+      { status: Status.initial },
+    ],
+  ])("publishes loading, then %s", async (_, call, outcome) => {
+    const vm = new Operations();
+    const seen = record(vm);
+    await vm.run(call);
+    expect(seen.map((r) => r.status)).toEqual([Status.loading, outcome.status]);
+    expect(seen[1]).toMatchObject(outcome);
+  });
+
+  it("publishes nothing more once disposed during the call, and nothing at all after", async () => {
+    const vm = new Operations();
+    const seen = record(vm);
+    let finish: (value: string) => void = () => undefined;
+    const pending = vm.run(() => new Promise((resolve) => (finish = resolve)));
+    vm.dispose();
+    finish("late");
+    await pending;
+    expect(seen.map((r) => r.status)).toEqual([Status.loading]);
+
+    const call = vi.fn(async () => "never");
+    await vm.run(call);
+    expect(seen.map((r) => r.status)).toEqual([Status.loading]);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it("completes its streams on dispose", () => {
+    const vm = new Operations();
+    const sink: Sink<Response<string>> = vm.results.sink;
+    let completed = false;
+    vm.results.stream.subscribe({ complete: () => (completed = true) });
+    vm.dispose();
+    expect(completed).toBe(true);
+    expect(() => sink.next({ status: Status.initial })).not.toThrow();
   });
 });

@@ -1,41 +1,69 @@
-// Base of every view model: one bag for subjects, subscriptions and timers, so dispose()
+// Base of every view model: one bag for streams, subscriptions and timers, so dispose()
 // releases everything that was created through it.
 import { BehaviorSubject, type Observable, ReplaySubject, Subject, type Subscription } from "rxjs";
 import { errorText } from "../network/errorText";
 import { Response, Status } from "../network/Response";
 
 export class DisposableBag {
-  private readonly items: Array<() => void> = [];
+  private readonly items = new Set<() => void>();
   private disposed = false;
 
-  add(dispose: () => void): void {
+  /**
+   * Runs `dispose` when the bag is disposed (at once when it already is). The returned
+   * function drops it from the bag without running it.
+   */
+  add(dispose: () => void): () => void {
     if (this.disposed) {
       dispose();
-      return;
+      return () => undefined;
     }
-    this.items.push(dispose);
+    const entry = () => dispose();
+    this.items.add(entry);
+    return () => {
+      this.items.delete(entry);
+    };
   }
-  subscription(s: Subscription): Subscription {
+  /** Listens to the stream until the bag is disposed. */
+  listen<T>(stream: Observable<T>, next: (value: T) => void): Subscription {
+    const s = stream.subscribe(next);
     this.add(() => s.unsubscribe());
     return s;
   }
-  timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
-    const id = setTimeout(fn, ms);
-    this.add(() => clearTimeout(id));
-    return id;
+  /**
+   * Runs `fn` once after `ms`, unless the bag is disposed first; the returned function
+   * cancels it. A timer that has run leaves nothing behind in the bag.
+   */
+  timeout(fn: () => void, ms: number): () => void {
+    let drop: () => void = () => undefined;
+    const id = setTimeout(() => {
+      drop();
+      fn();
+    }, ms);
+    drop = this.add(() => clearTimeout(id));
+    return () => {
+      clearTimeout(id);
+      drop();
+    };
   }
-  interval(fn: () => void, ms: number): ReturnType<typeof setInterval> {
+  /** Runs `fn` every `ms` until the bag is disposed; the returned function stops it. */
+  interval(fn: () => void, ms: number): () => void {
     const id = setInterval(fn, ms);
-    this.add(() => clearInterval(id));
-    return id;
+    const drop = this.add(() => clearInterval(id));
+    return () => {
+      clearInterval(id);
+      drop();
+    };
   }
   get isDisposed(): boolean {
     return this.disposed;
   }
+  /** Releases everything, the latest first; a second call does nothing. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const item of this.items.splice(0).reverse()) item();
+    const items = [...this.items].reverse();
+    this.items.clear();
+    for (const item of items) item();
   }
 }
 
@@ -48,7 +76,7 @@ export interface Sink<T> {
  * A stream and its sink made together: a view model keeps the pair private and exposes
  * `xSink = this.x.sink` and `xStream = this.x.stream`, never the subject itself.
  */
-export class StreamPair<T> {
+export class StreamPair<T> implements Sink<T> {
   readonly sink: Sink<T>;
   readonly stream: Observable<T>;
   constructor(protected readonly subject: Subject<T>) {
@@ -70,34 +98,29 @@ export class ValuePair<T> extends StreamPair<T> {
   }
 }
 
+/**
+ * What an operation's call returns when it sent nothing: the operation ends with initial, so
+ * nobody is left waiting on loading.
+ */
+export const nothingSent: unique symbol = Symbol("nothingSent");
+export type NothingSent = typeof nothingSent;
+
 export abstract class ViewModelBase {
   protected readonly bag = new DisposableBag();
   /** Per sink, the number of the latest call of `runLatest`. */
   private readonly latestCalls = new WeakMap<object, number>();
 
-  /** Broadcast stream: a listener sees only what is published after it listens. */
-  protected broadcast<T>(): Subject<T> {
-    return this.track(new Subject<T>());
-  }
-  /** Replays the latest value; empty until the first one. */
-  protected replaying<T>(): ReplaySubject<T> {
-    return this.track(new ReplaySubject<T>(1));
-  }
-  /** Replays the latest value, starting with the given one. */
-  protected behavior<T>(initial: T): BehaviorSubject<T> {
-    return this.track(new BehaviorSubject<T>(initial));
-  }
   /** Broadcast pair: a listener sees only what is published after it listens. */
   protected broadcastPair<T>(): StreamPair<T> {
-    return new StreamPair(this.broadcast<T>());
+    return new StreamPair(this.track(new Subject<T>()));
   }
   /** Replaying pair: the latest value, empty until the first one. */
   protected replayingPair<T>(): StreamPair<T> {
-    return new StreamPair(this.replaying<T>());
+    return new StreamPair(this.track(new ReplaySubject<T>(1)));
   }
   /** Replaying pair with a start value. */
   protected behaviorPair<T>(initial: T): ValuePair<T> {
-    return new ValuePair(this.behavior(initial));
+    return new ValuePair(this.track(new BehaviorSubject<T>(initial)));
   }
   private track<S extends { complete(): void }>(s: S): S {
     this.bag.add(() => s.complete());
@@ -110,20 +133,23 @@ export abstract class ViewModelBase {
 
   /**
    * The usual run of an operation: loading, then completed with the model or error with the
-   * failure's text. Nothing is published once the view model is disposed.
+   * failure's text (initial when the call sent nothing). Nothing is published once the view
+   * model is disposed.
    */
   protected async runOperation<T>(
-    sink: { next(r: Response<T>): void },
-    call: () => Promise<T>,
+    sink: Sink<Response<T>>,
+    call: () => Promise<T | NothingSent>,
   ): Promise<void> {
     if (this.disposed) return;
     sink.next(Response.loading());
+    let outcome: Response<T>;
     try {
       const data = await call();
-      if (!this.disposed) sink.next(Response.completed(data));
+      outcome = data === nothingSent ? Response.initial() : Response.completed(data);
     } catch (e) {
-      if (!this.disposed) sink.next(Response.error(errorText(e)));
+      outcome = Response.error(errorText(e));
     }
+    if (!this.disposed) sink.next(outcome);
   }
 
   /**

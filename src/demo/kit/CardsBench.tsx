@@ -1,7 +1,7 @@
 // A page of 200 product cards with running count-downs, for the card benchmark (`?kit=cards`).
 import { useState } from "react";
 import { pharmacyProducts } from "../../../standin/basket";
-import { DateTime } from "../../core/json";
+import { DateTime } from "../../core/DateTime";
 import { DefaultAppBar, Scaffold } from "../../core/layout/AppBar";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { getIt } from "../../core/registry";

@@ -1,7 +1,7 @@
 // Kit sections of the product cards with the real basket and favourite buttons.
 import { useEffect, useState } from "react";
 import { pharmacyProducts, type StandinProduct } from "../../../standin/basket";
-import { DateTime } from "../../core/json";
+import { DateTime } from "../../core/DateTime";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { getIt } from "../../core/registry";
 import { apiBaseUrl } from "../../core/settings";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { DatePickerI18n, DateTimePickerLocale } from "./DatePickerI18n";
 import { DateTimeFormatter } from "./DateTimeFormatter";

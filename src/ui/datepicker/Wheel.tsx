@@ -58,7 +58,7 @@ export function Wheel(props: WheelProps) {
   const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const stop = wheel.subscribe(redraw);
+    const stop = wheel.addListener(redraw);
     return () => {
       stop();
       wheel.stop();

@@ -2,6 +2,7 @@
 // drag, a flick, a tap, a mouse wheel or a key turns it, where it settles, and which items
 // are drawn where. The position counts items from the first value; a looping wheel's is
 // unbounded, so after the last value the first comes again.
+import { ChangeNotifier } from "../../platform/ChangeNotifier";
 import { ease } from "../curves";
 
 export interface WheelGeometry {
@@ -58,7 +59,7 @@ export const browserFrames: FrameClock = {
     window.matchMedia("(prefers-reduced-motion: reduce)").matches,
 };
 
-export class WheelController {
+export class WheelController extends ChangeNotifier {
   private g: WheelGeometry;
   /** The value last set from outside (the one the wheel reports as shown). */
   private value: number;
@@ -68,7 +69,6 @@ export class WheelController {
   private frame = 0;
   private drag: Drag | null = null;
   private wheelAcc = 0;
-  private readonly listeners = new Set<() => void>();
   /** Called when the user brings another value to the centre. */
   onChange: (value: number) => void = () => undefined;
 
@@ -77,6 +77,7 @@ export class WheelController {
     value: number,
     private readonly clock: FrameClock = browserFrames,
   ) {
+    super();
     this.g = geometry;
     this.value = value;
     this.pos = value - geometry.min;
@@ -95,15 +96,10 @@ export class WheelController {
     return (this.g.diameterRatio * this.g.height) / 2;
   }
 
-  /** Called at every change of position. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private setPos(p: number): void {
     this.pos = p;
-    for (const l of this.listeners) l();
+    // Listeners hear every change of position.
+    this.notifyListeners();
   }
 
   private limit(p: number): number {
@@ -309,9 +305,9 @@ export class WheelController {
     return out;
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.stop();
     this.drag = null;
-    this.listeners.clear();
+    super.dispose();
   }
 }

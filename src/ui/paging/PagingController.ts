@@ -3,6 +3,7 @@
 // the key of the following one or as the last. A page asked for before a refresh is dropped
 // when it arrives, so a slow old page can never slip in among the rows of the new list.
 import { BehaviorSubject, type Observable } from "rxjs";
+import { ChangeNotifier } from "../../platform/ChangeNotifier";
 
 export type PagingStatus =
   "loadingFirstPage" | "ongoing" | "completed" | "noItemsFound" | "firstPageError" | "subsequentPageError";
@@ -39,7 +40,7 @@ export interface PageRequest<T> {
 
 export class PagingController<T> {
   private readonly state: BehaviorSubject<PagingState<T>>;
-  private readonly listeners = new Set<(request: PageRequest<T>) => void>();
+  private readonly pageRequests = new ChangeNotifier<PageRequest<T>>();
   private pending: PageRequest<T> | undefined;
   /** The page whose failure is shown, asked for again by a retry. */
   private failedKey: number | undefined;
@@ -71,8 +72,7 @@ export class PagingController<T> {
 
   /** Called with each page the list needs; returns the way to stop listening. */
   addPageRequestListener(listener: (request: PageRequest<T>) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.pageRequests.addListener(listener);
   }
 
   /**
@@ -84,7 +84,7 @@ export class PagingController<T> {
     if (this.pending || nextPageKey === undefined || error !== undefined || this.state.closed) return;
     const request = this.makeRequest(nextPageKey);
     this.pending = request;
-    for (const listener of [...this.listeners]) listener(request);
+    this.pageRequests.notifyListeners(request);
   }
 
   /** Forgets every row and starts again from the first key; a page under way is dropped. */
@@ -105,7 +105,7 @@ export class PagingController<T> {
 
   dispose(): void {
     this.pending = undefined;
-    this.listeners.clear();
+    this.pageRequests.dispose();
     this.state.complete();
   }
 

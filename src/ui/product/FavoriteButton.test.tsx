@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRegistry } from "../../app/registry.testing";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
@@ -33,8 +34,7 @@ function renderHeart(vm = new FakeFavoriteViewModel()) {
 }
 
 beforeEach(async () => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   await prefs().setString("token", "t-1");
 });
 

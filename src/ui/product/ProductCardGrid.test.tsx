@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { DateTime } from "../../core/json";
+import { DateTime } from "../../core/DateTime";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { screens } from "../../core/screens";

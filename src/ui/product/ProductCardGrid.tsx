@@ -1,7 +1,7 @@
 // A product as a tile: the picture above the name and the price, with an optional count-down
 // to the end of its discount. A tap anywhere but on a button opens the product page on the
 // context of the screen that shows the tile.
-import type { DateTime } from "../../core/json";
+import type { DateTime } from "../../core/DateTime";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { CachedImage } from "../CachedImage";

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRegistry } from "../../app/registry.testing";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../core/preferences/SharedPreferencesService";
@@ -47,8 +48,7 @@ const basket = () => screen.queryByRole("button", { name: "Səbətə əlavə et"
 const notify = () => screen.queryByRole("button", { name: "notifyStoack" });
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   screens.set("Product", ({ id }: { id: string }) => <p>product {id}</p>);
 });
 

@@ -1,7 +1,8 @@
 // One clock for every count-down on screen: a single one-second timer runs while at least one
 // count-down listens, so a list of two hundred cards costs one timer, not two hundred.
+import { ChangeNotifier } from "../../platform/ChangeNotifier";
 
-const listeners = new Set<() => void>();
+const ticks = new ChangeNotifier();
 let timer: ReturnType<typeof setInterval> | undefined;
 
 /** The time in whole seconds, so every reading within one second is the same. */
@@ -9,17 +10,13 @@ export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-function tick(): void {
-  for (const listener of [...listeners]) listener();
-}
-
 export const secondClock = {
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    timer ??= setInterval(tick, 1000);
+    const stop = ticks.addListener(listener);
+    timer ??= setInterval(() => ticks.notifyListeners(), 1000);
     return () => {
-      listeners.delete(listener);
-      if (listeners.size === 0 && timer !== undefined) {
+      stop();
+      if (!ticks.hasListeners && timer !== undefined) {
         clearInterval(timer);
         timer = undefined;
       }
@@ -27,7 +24,7 @@ export const secondClock = {
   },
   /** Tests: whether the timer is running, and for how many listeners. */
   get listenerCount(): number {
-    return listeners.size;
+    return ticks.listenerCount;
   },
   get running(): boolean {
     return timer !== undefined;

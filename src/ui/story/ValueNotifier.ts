@@ -1,9 +1,11 @@
+import { ChangeNotifier } from "../../platform/ChangeNotifier";
+
 /** Holds one value and tells its listeners when a different one is set. */
-export class ValueNotifier<T> {
+export class ValueNotifier<T> extends ChangeNotifier {
   private current: T;
-  private readonly listeners = new Set<() => void>();
 
   constructor(value: T) {
+    super();
     this.current = value;
   }
 
@@ -14,16 +16,6 @@ export class ValueNotifier<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const l of [...this.listeners]) l();
-  }
-
-  /** Returns the function that removes the listener. */
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    this.notifyListeners();
   }
 }

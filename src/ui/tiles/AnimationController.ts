@@ -2,6 +2,8 @@
 // Time passes only while the page is visible: a hidden tab gets no frames, and the first frame
 // after it comes back counts from that moment instead of jumping ahead by the time away.
 
+import { ChangeNotifier } from "../../platform/ChangeNotifier";
+
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 
 let visibleSince = 0;
@@ -21,7 +23,7 @@ interface Run {
   epoch: number;
 }
 
-export class AnimationController {
+export class AnimationController extends ChangeNotifier {
   /** Milliseconds from 0 to 1; a change applies to the next run, not to one under way. */
   duration: number;
   private current: number;
@@ -31,11 +33,11 @@ export class AnimationController {
   private direction: "forward" | "reverse" = "forward";
   private run: Run | null = null;
   private frame = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly statusListeners = new ChangeNotifier<AnimationStatus>();
   private changes = 0;
 
   constructor(options: { duration: number; value?: number }) {
+    super();
     this.duration = options.duration;
     this.current = clamp(options.value ?? 0);
     this.state = this.current === 1 ? "completed" : "dismissed";
@@ -96,21 +98,15 @@ export class AnimationController {
     this.value = 0;
   }
 
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
+    return this.statusListeners.addListener(listener);
   }
 
   /** Stops and forgets every listener; whoever listens again starts afresh. */
-  dispose(): void {
+  override dispose(): void {
     this.stop();
-    this.listeners.clear();
-    this.statusListeners.clear();
+    super.dispose();
+    this.statusListeners.dispose();
   }
 
   private animateTo(target: number): void {
@@ -170,12 +166,12 @@ export class AnimationController {
   private emitStatus(): void {
     if (this.reported === this.state) return;
     this.reported = this.state;
-    for (const l of [...this.statusListeners]) l(this.state);
+    this.statusListeners.notifyListeners(this.state);
   }
 
   private notify(): void {
     this.changes++;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }
 

@@ -21,9 +21,9 @@ export interface ProductExpansionTileStreams {
 
 /** Stands in for the product view model where the card is made without one. */
 class ExpansionTileStreams extends ViewModelBase implements ProductExpansionTileStreams {
-  private readonly subject = this.broadcast<boolean>();
-  readonly productExpansionTileSink = this.subject;
-  readonly productExpansionTileStream = this.subject.asObservable();
+  private readonly productExpansionTile = this.broadcastPair<boolean>();
+  readonly productExpansionTileSink = this.productExpansionTile.sink;
+  readonly productExpansionTileStream = this.productExpansionTile.stream;
 }
 
 export interface ExpansionTileCardProps {

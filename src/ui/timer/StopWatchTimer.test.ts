@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StopWatchMode, StopWatchTimer } from "./StopWatchTimer";

@@ -4,9 +4,9 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { FakeGeolocation, setGeolocation } from "../../../platform/geolocation";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { registerSignInServices } from "../viewmodels/registerSignInServices.testing";
 import { Auth } from "./Auth";
 
 const texts = {
@@ -24,7 +24,7 @@ let sent: string[];
 let release: () => void;
 
 beforeEach(() => {
-  registerSignInServices();
+  freshRegistry();
   setGeolocation(new FakeGeolocation());
   sent = [];
   const held = new Promise<void>((resolve) => {

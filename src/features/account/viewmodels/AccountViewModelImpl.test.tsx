@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { registerPushServices } from "../../../app/registry.testing";
 import { DatabaseHelper, databaseNames } from "../../../core/database/DatabaseHelper";
 import {
   Localization,
@@ -28,13 +29,10 @@ import { screens } from "../../../core/screens";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
 import { RecordingAppShortcuts, setAppShortcuts } from "../../../platform/appShortcuts";
 import { openMemorySqlDriver } from "../../../platform/database/memoryDriver";
-import { DEVICE_ID_KEY, forgetDeviceId } from "../../../platform/deviceId";
-import { FakePush, setPushAdapter } from "../../../platform/push";
+import { DEVICE_ID_KEY } from "../../../platform/deviceId";
+import { FakePush } from "../../../platform/push";
 import { ButtonState } from "../../../ui/ButtonState";
-import { NotificationService } from "../../shell/services/NotificationService";
-import { OneSignalService } from "../../shell/services/OneSignalService";
 import type { UserInfo } from "../models/UserInfo";
-import { AccountService } from "../services/AccountService";
 import { AccountViewModelImpl, AFTER_SUCCESS_MS, PASSWORD_CHANGED } from "./AccountViewModelImpl";
 
 let sent: Array<[string, string]>;
@@ -76,21 +74,11 @@ function record<T>(stream: { subscribe(cb: (v: T) => void): unknown }): T[] {
 }
 
 beforeEach(async () => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
-  getIt.registerLazySingleton(AccountService, () => new AccountService());
-  getIt.registerLazySingleton(NotificationService, () => new NotificationService());
-  getIt.registerLazySingleton(OneSignalService, () => new OneSignalService());
-  getIt.registerLazySingleton(
-    DatabaseHelper,
-    () => new DatabaseHelper(databaseNames, openMemorySqlDriver, "Account.db"),
-  );
   const push = new FakePush();
   push.setSubscription("sub-1", "push-1");
-  setPushAdapter(push);
+  registerPushServices(push);
+  getIt.replace(DatabaseHelper, () => new DatabaseHelper(databaseNames, openMemorySqlDriver, "Account.db"));
   setAppShortcuts(new RecordingAppShortcuts());
-  forgetDeviceId();
   await prefs().setString(DEVICE_ID_KEY, "device-1");
   await prefs().setString("token", "tok-1");
   screens.set("TabView", TabView);

@@ -209,7 +209,7 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
   }
 
   private listen<T>(stream: Observable<T>, react: (value: T) => void): void {
-    this.bag.subscription(stream.subscribe(react));
+    this.bag.listen(stream, react);
   }
 
   // ---- Requests ------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import {
   Localization,
   LocalizationContext,
@@ -37,7 +38,6 @@ import { MemoryPreferenceStore } from "../../../platform/preferenceStore";
 import { FakePush, setPushAdapter } from "../../../platform/push";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { AuthViewModelImpl } from "./AuthViewModelImpl";
-import { registerSignInServices } from "./registerSignInServices.testing";
 
 /** Records every write and removal in the order the store receives them. */
 class RecordingStore extends MemoryPreferenceStore {
@@ -122,7 +122,7 @@ const topPage = () => root.stack.at(-1)?.node as { type?: { name?: string } } | 
 beforeEach(async () => {
   store = new RecordingStore();
   setPreferenceStore(store);
-  registerSignInServices();
+  freshRegistry();
   const push = new FakePush();
   push.setSubscription("sub-1", "push-1");
   setPushAdapter(push);

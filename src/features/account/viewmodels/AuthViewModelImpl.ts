@@ -5,7 +5,7 @@
 // shortcut. A reply that lacks what must be stored signs nobody in and stores nothing.
 import { createElement } from "react";
 import type { Observable } from "rxjs";
-import { DecodeError } from "../../../core/json";
+import { DecodeError } from "../../../core/DecodeError";
 import { pushAndRemoveUntil, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
@@ -189,11 +189,9 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
   }
 
   private listen<T>(stream: Observable<T>, react: (value: T) => void | Promise<void>): void {
-    this.bag.subscription(
-      stream.subscribe((value) => {
-        void Promise.resolve(react(value)).catch((e: unknown) => debugLog(`AuthViewModel ${errorDetail(e)}`));
-      }),
-    );
+    this.bag.listen(stream, (value) => {
+      void Promise.resolve(react(value)).catch((e: unknown) => debugLog(`AuthViewModel ${errorDetail(e)}`));
+    });
   }
 
   storedLanguage(): Promise<string | undefined> {

@@ -1,21 +1,10 @@
 // The reply of adding to the basket; only whether it decodes matters to the app.
-import { asBool, asList, type JsonObject, orNull } from "../../../core/json";
+import { record } from "../../../core/record";
 
-export class BasketAdd {
-  readonly message?: boolean;
+const basketAddSpec = {
+  message: "bool",
   /** Kept as it came; empty when the reply has none. */
-  readonly data: readonly unknown[];
+  data: { list: "any" },
+} as const;
 
-  constructor(fields: Partial<Omit<BasketAdd, "toJson">> = {}) {
-    this.message = fields.message;
-    this.data = fields.data ?? [];
-  }
-
-  static fromJson(json: JsonObject): BasketAdd {
-    return new BasketAdd({ message: asBool(json, "message"), data: asList(json, "data", (v) => v) });
-  }
-
-  toJson(): JsonObject {
-    return { message: orNull(this.message), data: [...this.data] };
-  }
-}
+export class BasketAdd extends record(basketAddSpec) {}

@@ -1,5 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DateTime } from "../../../core/json";
+import { DateTime } from "../../../core/DateTime";
 import { BasketAdd } from "./BasketAdd";
 import { Baskets, Datum, Receipt } from "./Baskets";
 import { Data, DefaultAddress } from "./DefaultAddress";

@@ -1,14 +1,7 @@
 // The whole basket as the basket endpoint sends it: its lines, the prescription photos
 // attached to it and the folders their pictures live in. Decoding is strict: a value of the
 // wrong kind fails the whole reply, which the view model reports as the load's error.
-import type { JsonObject } from "../../../core/json";
-import {
-  decodeFields,
-  encodeFields,
-  type Fields,
-  type FieldsInput,
-  withDefaults,
-} from "../../../core/record";
+import { record } from "../../../core/record";
 
 const datumSpec = {
   id: "int",
@@ -116,19 +109,7 @@ const datumSpec = {
 } as const;
 
 /** One basket line: the product's own fields, then the line's. */
-export interface Datum extends Fields<typeof datumSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Datum {
-  constructor(fields: FieldsInput<typeof datumSpec> = {}) {
-    Object.assign(this, withDefaults(fields, datumSpec));
-  }
-  static fromJson(json: JsonObject): Datum {
-    return new Datum(decodeFields(json, datumSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, datumSpec);
-  }
-}
+export class Datum extends record(datumSpec) {}
 
 const receiptSpec = {
   id: "int",
@@ -147,19 +128,7 @@ const receiptSpec = {
 } as const;
 
 /** A prescription photo attached to the basket. */
-export interface Receipt extends Fields<typeof receiptSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Receipt {
-  constructor(fields: FieldsInput<typeof receiptSpec> = {}) {
-    Object.assign(this, withDefaults(fields, receiptSpec));
-  }
-  static fromJson(json: JsonObject): Receipt {
-    return new Receipt(decodeFields(json, receiptSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, receiptSpec);
-  }
-}
+export class Receipt extends record(receiptSpec) {}
 
 const basketsSpec = {
   /** The lines in the server's order; empty when the reply has none. */
@@ -176,16 +145,4 @@ const basketsSpec = {
 } as const;
 
 /** The reply of the basket load. */
-export interface Baskets extends Fields<typeof basketsSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Baskets {
-  constructor(fields: FieldsInput<typeof basketsSpec> = {}) {
-    Object.assign(this, withDefaults(fields, basketsSpec));
-  }
-  static fromJson(json: JsonObject): Baskets {
-    return new Baskets(decodeFields(json, basketsSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, basketsSpec);
-  }
-}
+export class Baskets extends record(basketsSpec) {}

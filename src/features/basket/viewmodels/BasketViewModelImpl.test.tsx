@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { filter, firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { basketHandlers, basketStandin, productByRef } from "../../../../standin/basket";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { Response, Status } from "../../../core/network/Response";
@@ -12,8 +12,6 @@ import { getIt } from "../../../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { BasketButton } from "../../../ui/product/BasketButton";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { AddressService } from "../services/AddressService";
-import { BasketService } from "../services/BasketService";
 import { BasketViewModelImpl } from "./BasketViewModelImpl";
 
 const prefs = () => getIt.get(SharedPreferencesService);
@@ -31,12 +29,37 @@ function makeViewModel(): BasketViewModelImpl {
 }
 const cleanups: (() => void)[] = [];
 
+// RTL's waitFor and user-event wait on a timer of their own, which the fake clock would hold:
+// the tests below click with fireEvent and wait with these instead.
+
+/** Runs the fake clock on, 50 ms at a time, until the check passes (five seconds at most). */
+async function runClockUntil(check: () => void): Promise<void> {
+  for (let elapsed = 0; ; elapsed += 50) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (elapsed >= 5000) throw e;
+    }
+    await act(() => vi.advanceTimersByTimeAsync(50));
+  }
+}
+
+/** Runs the fake clock on until the promise settles. */
+async function whenSettled<T>(promise: Promise<T>): Promise<T> {
+  let settled = false;
+  const done = () => {
+    settled = true;
+  };
+  promise.then(done, done);
+  await runClockUntil(() => expect(settled).toBe(true));
+  return promise;
+}
+
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
-  getIt.registerLazySingleton(AddressService, () => new AddressService());
-  getIt.registerLazySingleton(BasketService, () => new BasketService());
+  // The basket map waits a second after each load: the tests run that second on a fake clock.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  freshRegistry();
   basketStandin.reset();
   server.use(...basketHandlers);
   snacks.length = 0;
@@ -57,6 +80,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   server.events.removeAllListeners();
   NavigationService.navigatorKey.attach(undefined);
   for (const c of cleanups.splice(0)) c();
@@ -76,7 +100,7 @@ describe("BasketViewModelImpl basket load", () => {
     expect(vm.basketsValue).toEqual({ "71003": true });
     expect(badge).toContain(1);
     await vi.waitFor(async () => expect(await prefs().getInt("basket_length")).toBe(1));
-    expect(await published).toEqual({ "71003": true });
+    expect(await whenSettled(published)).toEqual({ "71003": true });
     expect(Date.now() - started).toBeGreaterThanOrEqual(950);
     expect(requests).toContain("GET /api/v1/basket?token=t-load&lang=az");
   });
@@ -92,7 +116,7 @@ describe("BasketViewModelImpl basket load", () => {
     await vm.getBasket();
 
     expect(vm.basketsValue).toEqual({});
-    expect(await next).toEqual({});
+    expect(await whenSettled(next)).toEqual({});
   });
 
   it("signed out: nothing is sent and initial follows after a second", async () => {
@@ -102,7 +126,10 @@ describe("BasketViewModelImpl basket load", () => {
 
     await vm.getBasket();
     expect(statuses).toEqual([]);
-    await vi.waitFor(() => expect(statuses).toEqual([Status.initial]), { timeout: 1500 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(statuses).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(statuses).toEqual([Status.initial]);
     expect(requests).toEqual([]);
   });
 
@@ -134,7 +161,7 @@ describe("BasketViewModelImpl.basketAdd", () => {
     );
     expect(snacks[0]?.text).toBe("Əlavəedildi");
     expect(snacks[0]?.options?.action?.label).toBe("Səbətə bax");
-    expect(await reloaded).toEqual({ "71003": true, "71001": true });
+    expect(await whenSettled(reloaded)).toEqual({ "71003": true, "71001": true });
   });
 
   it("without a default address adds nothing and offers the address list", async () => {
@@ -216,7 +243,7 @@ describe("BasketViewModelImpl quantity changes", () => {
     await signIn("t-limit");
     const vm = makeViewModel();
     vm.basketIncreaseSink.next(Response.error("Bu məhsul üçün  maksimal səbət sayını keçmisiniz!"));
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.advanceTimersByTimeAsync(20);
     expect(snacks.map((s) => s.text)).toEqual(["Bu məhsul üçün  maksimal səbət sayını keçmisiniz!"]);
     expect(requests).toEqual([]);
   });
@@ -246,8 +273,8 @@ describe("BasketButton on the basket view model", () => {
   ])("%s: sends nothing at all", async (_, ref) => {
     await signIn("t-stock");
     const { show, button } = renderButton(makeViewModel(), ref);
-    await userEvent.click(button);
-    await waitFor(() => expect(show).toHaveBeenCalledWith("Məhsul stokda bitib", expect.anything()));
+    fireEvent.click(button);
+    await runClockUntil(() => expect(show).toHaveBeenCalledWith("Məhsul stokda bitib", expect.anything()));
     expect(requests).toEqual([]);
   });
 
@@ -256,15 +283,15 @@ describe("BasketButton on the basket view model", () => {
     basketStandin.empty("t-fill");
     const vm = makeViewModel();
     const { button } = renderButton(vm, "71003");
-    await userEvent.click(button);
-    await waitFor(() =>
+    fireEvent.click(button);
+    await runClockUntil(() =>
       expect(requests).toContain(
         "POST /api/v1/basket/increase?token=t-fill&logical_ref=71003&qty=1&is_main_unit=1&lang=az",
       ),
     );
-    await waitFor(() => expect(button).toHaveAttribute("aria-pressed", "true"), { timeout: 2500 });
+    await runClockUntil(() => expect(button).toHaveAttribute("aria-pressed", "true"));
     basketStandin.empty("t-fill");
     await act(() => vm.getBasket());
-    await waitFor(() => expect(button).toHaveAttribute("aria-pressed", "false"), { timeout: 1500 });
+    await runClockUntil(() => expect(button).toHaveAttribute("aria-pressed", "false"));
   });
 });

@@ -4,18 +4,18 @@
 // exactly what the last load found, so a product that has left the basket (ordered, removed
 // on another device) loses its filled icon, and signing out empties it.
 import { createElement } from "react";
-import type { Observable, Subject } from "rxjs";
+import type { Observable } from "rxjs";
 import { pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated, translateInForce } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { errorText } from "../../../core/network/errorText";
+import { CustomException } from "../../../core/network/CustomException";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
-import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { nothingSent, type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import type { BasketViewModel as KitBasketViewModel, ProductMap } from "../../../ui/product/contracts";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import type { BasketAdd } from "../models/BasketAdd";
@@ -37,12 +37,12 @@ const MAP_DELAY_MS = 1000;
 
 export interface BasketViewModel extends KitBasketViewModel {
   readonly basketStream: Observable<Response<Baskets>>;
-  readonly basketSink: { next(value: Response<Baskets>): void };
+  readonly basketSink: Sink<Response<Baskets>>;
   readonly totalPriceStream: Observable<Response<Baskets>>;
-  readonly totalPriceSink: { next(value: Response<Baskets>): void };
+  readonly totalPriceSink: Sink<Response<Baskets>>;
   readonly basketAddStream: Observable<Response<BasketAdd>>;
-  readonly basketAddSink: { next(value: Response<BasketAdd>): void };
-  readonly basketsValueSink: { next(map: ProductMap): void };
+  readonly basketAddSink: Sink<Response<BasketAdd>>;
+  readonly basketsValueSink: Sink<ProductMap>;
   /** Loads the basket; signed out, nothing is sent and initial follows a second later. */
   getBasket(): Promise<void>;
   /** Loads the basket again for its total, on the total stream. */
@@ -77,11 +77,21 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly tabViewModel = getIt.get(TabViewModelImpl);
 
-  private readonly basket: Subject<Response<Baskets>> = this.broadcast();
-  private readonly totalPrice: Subject<Response<Baskets>> = this.broadcast();
-  private readonly basketAddSubject: Subject<Response<BasketAdd>> = this.broadcast();
-  private readonly basketsValueSubject: Subject<ProductMap> = this.broadcast();
-  private readonly selectUnit: Subject<number> = this.broadcast();
+  private readonly basket = this.broadcastPair<Response<Baskets>>();
+  private readonly totalPrice = this.broadcastPair<Response<Baskets>>();
+  private readonly basketAddResult = this.broadcastPair<Response<BasketAdd>>();
+  private readonly basketsValuePair = this.broadcastPair<ProductMap>();
+  private readonly selectUnit = this.broadcastPair<number>();
+  readonly basketSink = this.basket.sink;
+  readonly basketStream = this.basket.stream;
+  readonly totalPriceSink = this.totalPrice.sink;
+  readonly totalPriceStream = this.totalPrice.stream;
+  readonly basketAddSink = this.basketAddResult.sink;
+  readonly basketAddStream = this.basketAddResult.stream;
+  readonly basketsValueSink = this.basketsValuePair.sink;
+  readonly basketsValueStream = this.basketsValuePair.stream;
+  readonly selectUnitSink = this.selectUnit.sink;
+  readonly selectUnitStream = this.selectUnit.stream;
   private readonly basketIncrease = this.broadcastPair<Response<BasketIncrease>>();
   private readonly basketDecrease = this.broadcastPair<Response<BasketDecrease>>();
   private readonly basketQuantity = this.broadcastPair<boolean>();
@@ -97,63 +107,26 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
 
   constructor() {
     super();
-    this.bag.subscription(
-      this.basket.subscribe((r) => {
-        if (r.status === Status.completed) this.onBasketLoaded(r.data);
-      }),
-    );
-    this.bag.subscription(this.basketAddSubject.subscribe((r) => this.onBasketAdd(r)));
-    this.bag.subscription(this.basketIncreaseStream.subscribe((r) => this.onQuantityChange(r)));
-    this.bag.subscription(this.basketDecreaseStream.subscribe((r) => this.onQuantityChange(r)));
-    this.bag.subscription(
-      this.selectUnit.subscribe((unit) => {
-        this.selectedUnit = unit;
-      }),
-    );
-    this.bag.subscription(
-      this.basketsValueSubject.subscribe((map) => {
-        this.basketsValue = map;
-      }),
-    );
+    this.bag.listen(this.basketStream, (r) => {
+      if (r.status === Status.completed) this.onBasketLoaded(r.data);
+    });
+    this.bag.listen(this.basketAddStream, (r) => this.onBasketAdd(r));
+    this.bag.listen(this.selectUnitStream, (unit) => {
+      this.selectedUnit = unit;
+    });
+    this.bag.listen(this.basketsValueStream, (map) => {
+      this.basketsValue = map;
+    });
+    this.bag.listen(this.basketIncreaseStream, (r) => this.onQuantityChange(r));
+    this.bag.listen(this.basketDecreaseStream, (r) => this.onQuantityChange(r));
     // Signing out (or a rejected token) ends in a restart of the shell without a token.
-    this.bag.subscription(this.tabViewModel.restartStream.subscribe(() => void this.clearIfSignedOut()));
-  }
-
-  get basketStream(): Observable<Response<Baskets>> {
-    return this.basket;
-  }
-  get basketSink(): { next(value: Response<Baskets>): void } {
-    return this.basket;
-  }
-  get totalPriceStream(): Observable<Response<Baskets>> {
-    return this.totalPrice;
-  }
-  get totalPriceSink(): { next(value: Response<Baskets>): void } {
-    return this.totalPrice;
-  }
-  get basketAddStream(): Observable<Response<BasketAdd>> {
-    return this.basketAddSubject;
-  }
-  get basketAddSink(): { next(value: Response<BasketAdd>): void } {
-    return this.basketAddSubject;
-  }
-  get basketsValueStream(): Observable<ProductMap> {
-    return this.basketsValueSubject;
-  }
-  get basketsValueSink(): { next(map: ProductMap): void } {
-    return this.basketsValueSubject;
-  }
-  get selectUnitStream(): Observable<number> {
-    return this.selectUnit;
-  }
-  get selectUnitSink(): { next(unit: number): void } {
-    return this.selectUnit;
+    this.bag.listen(this.tabViewModel.restartStream, () => void this.clearIfSignedOut());
   }
 
   async getBasket(): Promise<void> {
     const token = await this.prefs.getString("token");
     if (!token) {
-      this.later(() => {
+      this.bag.timeout(() => {
         this.basket.next(Response.initial());
         this.empty();
       }, MAP_DELAY_MS);
@@ -171,29 +144,22 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   }
 
   async basketAdd(logicalRef: string, unit: string): Promise<void> {
-    const add = this.basketAddSubject;
-    add.next(Response.loading());
-    try {
+    await this.runOperation(this.basketAddResult, async () => {
       const token = await this.prefs.getString("token");
       const lang = await this.prefs.getLanguage();
       const address = await this.addressService.defaultAddress({ token, lang });
       if (address.data?.id === undefined) {
         this.noDefaultAddress();
-        // Nothing was sent: listeners must not be left waiting on "loading".
-        add.next(Response.initial());
-        return;
+        return nothingSent;
       }
-      const reply = await this.basketService.addBasket({
+      return this.basketService.addBasket({
         token,
         logical_ref: logicalRef,
         qty: "1",
         is_main_unit: unit,
         lang,
       });
-      add.next(Response.completed(reply));
-    } catch (e) {
-      add.next(Response.error(errorText(e)));
-    }
+    });
   }
 
   increaseBasket(
@@ -264,8 +230,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   private noDefaultAddress(): void {
     const context = NavigationService.navigatorKey.currentContext;
     if (!context) {
-      this.basketAddSubject.next(Response.error(translateInForce("varsayılan ünvan secilməyib")));
-      return;
+      throw new CustomException(translateInForce("varsayılan ünvan secilməyib"));
     }
     snackBarMessage(context, getTranslated(context, "varsayılan ünvan secilməyib"), {
       behavior: "floating",
@@ -317,7 +282,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
       if (line.logical_ref !== undefined) map[String(line.logical_ref)] = true;
     }
     this.basketsValue = map;
-    this.later(() => this.basketsValueSubject.next(this.basketsValue), MAP_DELAY_MS);
+    this.bag.timeout(() => this.basketsValuePair.next(this.basketsValue), MAP_DELAY_MS);
   }
 
   private async clearIfSignedOut(): Promise<void> {
@@ -326,13 +291,6 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
 
   private empty(): void {
     if (Object.keys(this.basketsValue).length === 0) return;
-    this.basketsValueSubject.next({});
-  }
-
-  /** A one-off timer; the view model lives as long as the app, so none is kept after it ran. */
-  private later(fn: () => void, ms: number): void {
-    setTimeout(() => {
-      if (!this.disposed) fn();
-    }, ms);
+    this.basketsValuePair.next({});
   }
 }

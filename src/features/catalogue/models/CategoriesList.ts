@@ -1,15 +1,8 @@
 // One page of the category tree: top-level categories with their children, or one category
 // asked for by id. Decoding is strict like every reply: a value of the wrong kind anywhere fails
 // the whole page.
-import { asList, type JsonObject, model } from "../../../core/json";
-import {
-  decodeFields,
-  encodeFields,
-  type Fields,
-  type FieldsInput,
-  record,
-  withDefaults,
-} from "../../../core/record";
+import type { JsonObject } from "../../../core/json";
+import { record } from "../../../core/record";
 import { Link } from "./ProductList";
 
 const categoryFieldsSpec = {
@@ -27,28 +20,14 @@ const categoryFieldsSpec = {
   mobile_img: "text",
   /** The name in the language asked for. */
   name: "text",
+  /** Sub-categories, of the same form; empty when the reply has none. */
+  children: { list: "self" },
 } as const;
 
 /** One category; its children have the same form (the last key, "children"). */
-export interface CategoriesDatum extends Fields<typeof categoryFieldsSpec> {
-  /** Sub-categories; empty when the reply has none. */
-  readonly children: readonly CategoriesDatum[];
-}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields the constructor sets; the tree needs its own type, which record() cannot state
-export class CategoriesDatum {
-  constructor(
-    fields: FieldsInput<typeof categoryFieldsSpec> & { children?: readonly CategoriesDatum[] } = {},
-  ) {
-    Object.assign(this, withDefaults(fields, categoryFieldsSpec), { children: fields.children ?? [] });
-  }
-  static fromJson(json: JsonObject): CategoriesDatum {
-    const fields = decodeFields(json, categoryFieldsSpec);
-    const children = asList(json, "children", model(CategoriesDatum.fromJson)) ?? [];
-    return new CategoriesDatum({ ...fields, children });
-  }
-  toJson(): JsonObject {
-    return { ...encodeFields(this, categoryFieldsSpec), children: this.children.map((c) => c.toJson()) };
-  }
+export class CategoriesDatum extends record(categoryFieldsSpec) {
+  declare static readonly fromJson: (json: JsonObject) => CategoriesDatum;
+  declare readonly children: readonly CategoriesDatum[];
 }
 
 const categoriesListSpec = {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { Brand, Data as BrandData, BrandList } from "./BrandList";
 import { CategoriesDatum, CategoriesList } from "./CategoriesList";

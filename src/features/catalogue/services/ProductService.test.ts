@@ -1,15 +1,14 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../../standin/node";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
+import { freshRegistry } from "../../../app/registry.testing";
 import { ProductService } from "./ProductService";
 
 const service = new ProductService();
 const paths: string[] = [];
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   paths.length = 0;
   server.events.on("request:start", ({ request }) => {
     paths.push(new URL(request.url).pathname);

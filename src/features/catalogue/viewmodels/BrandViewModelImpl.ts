@@ -1,6 +1,6 @@
 // The shop's brands for one screen; making it starts the first load.
 import type { Observable } from "rxjs";
-import { DecodeError } from "../../../core/json";
+import { DecodeError } from "../../../core/DecodeError";
 import type { Response } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";

@@ -2,7 +2,7 @@
 // category with its children on demand (the product list's subcategories). A failed page is
 // told in a snack bar on the screen's context.
 import type { Observable } from "rxjs";
-import { DecodeError } from "../../../core/json";
+import { DecodeError } from "../../../core/DecodeError";
 import { snackBarMessage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorText } from "../../../core/network/errorText";
@@ -41,11 +41,9 @@ export class CategoriesViewModelImpl extends ViewModelBase implements Categories
 
   constructor(readonly context: BuildContext) {
     super();
-    this.bag.subscription(
-      this.listError.stream.subscribe((r) => {
-        if (r.status === Status.error && this.context.mounted) snackBarMessage(this.context, r.message);
-      }),
-    );
+    this.bag.listen(this.listError.stream, (r) => {
+      if (r.status === Status.error && this.context.mounted) snackBarMessage(this.context, r.message);
+    });
     this.bag.add(this.pagingController.addPageRequestListener((request) => void this.loadPage(request)));
   }
 

@@ -6,12 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { favoriteHandlers, favoritesStandin } from "../../../../standin/favorites";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { FavoriteButton } from "../../../ui/product/FavoriteButton";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { FavoriteService } from "../services/FavoriteService";
 import { FavoriteViewModelImpl } from "./FavoriteViewModelImpl";
 
 const prefs = () => getIt.get(SharedPreferencesService);
@@ -25,9 +25,7 @@ function makeViewModel(): FavoriteViewModelImpl {
 }
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(FavoriteService, () => new FavoriteService());
+  freshRegistry();
   favoritesStandin.reset();
   server.use(...favoriteHandlers);
   bodies.length = 0;

@@ -63,26 +63,18 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
   constructor() {
     super();
     // Whoever publishes an edited map makes it the current one.
-    this.bag.subscription(
-      this.selectedFavoriteStream.subscribe((map) => {
-        this.current = map;
-      }),
-    );
-    this.bag.subscription(
-      this.favoritesStream.subscribe((r) => {
-        if (r.status === Status.completed) this.addListed(r.data);
-      }),
-    );
-    this.bag.subscription(
-      this.favoriteCreateStream.subscribe((r) => {
-        if (r.status === Status.completed) void this.getFavorites();
-      }),
-    );
-    this.bag.subscription(
-      this.favoriteDeleteStream.subscribe((r) => {
-        if (r.status === Status.completed) void this.getFavorites();
-      }),
-    );
+    this.bag.listen(this.selectedFavoriteStream, (map) => {
+      this.current = map;
+    });
+    this.bag.listen(this.favoritesStream, (r) => {
+      if (r.status === Status.completed) this.addListed(r.data);
+    });
+    this.bag.listen(this.favoriteCreateStream, (r) => {
+      if (r.status === Status.completed) void this.getFavorites();
+    });
+    this.bag.listen(this.favoriteDeleteStream, (r) => {
+      if (r.status === Status.completed) void this.getFavorites();
+    });
   }
 
   get selectedFavorites(): FavoriteMap {

@@ -50,10 +50,10 @@ export class FilterViewModelImpl extends ViewModelBase implements FilterViewMode
 
   constructor() {
     super();
-    this.bag.subscription(this.haveDiscountStream.subscribe((v) => (this.haveDiscount = v)));
-    this.bag.subscription(this.parentCatIdStream.subscribe((v) => (this.parentCatId = v)));
-    this.bag.subscription(this.brandIdStream.subscribe((m) => (this.brandMap = m)));
-    this.bag.subscription(this.sortIdStream.subscribe((m) => (this.sortMap = m)));
+    this.bag.listen(this.haveDiscountStream, (v) => (this.haveDiscount = v));
+    this.bag.listen(this.parentCatIdStream, (v) => (this.parentCatId = v));
+    this.bag.listen(this.brandIdStream, (m) => (this.brandMap = m));
+    this.bag.listen(this.sortIdStream, (m) => (this.sortMap = m));
   }
 
   /** The sort order a request sends: the key put last, or "" when none is chosen. */

@@ -155,9 +155,9 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
 
   constructor(readonly context: BuildContext) {
     super();
-    this.bag.subscription(this.productTabsStream.subscribe((t) => this.onTab(t)));
-    this.bag.subscription(this.addQuestionsStream.subscribe((r) => this.onQuestionReply(r)));
-    this.bag.subscription(this.notifyStockStream.subscribe((r) => this.onStockReply(r)));
+    this.bag.listen(this.productTabsStream, (t) => this.onTab(t));
+    this.bag.listen(this.addQuestionsStream, (r) => this.onQuestionReply(r));
+    this.bag.listen(this.notifyStockStream, (r) => this.onStockReply(r));
     this.bag.add(this.pagingController.addPageRequestListener((request) => void this.loadPage(request)));
     this.bag.add(() => this.filterViewModel.dispose());
     // The creating screen sets its pager right after construction, before the first frame.
@@ -187,17 +187,15 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
    * campaigns of its product, both asked at once. Each call adds one more listener.
    */
   getProductDetailListener(callback: () => void): void {
-    this.bag.subscription(
-      this.productDetailStream.subscribe((r) => {
-        if (r.status !== Status.completed) return;
-        callback();
-        this.productDetail = r.data;
-        const ref = r.data.data?.product?.logical_ref;
-        if (ref === undefined) return;
-        void this.getProductSimilar(String(ref), { limit: SIMILAR_ON_PAGE });
-        void this.getContentByLogicalRef(String(ref));
-      }),
-    );
+    this.bag.listen(this.productDetailStream, (r) => {
+      if (r.status !== Status.completed) return;
+      callback();
+      this.productDetail = r.data;
+      const ref = r.data.data?.product?.logical_ref;
+      if (ref === undefined) return;
+      void this.getProductSimilar(String(ref), { limit: SIMILAR_ON_PAGE });
+      void this.getContentByLogicalRef(String(ref));
+    });
   }
 
   async getContentByLogicalRef(ref: string): Promise<void> {

@@ -1,8 +1,10 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogueStandin } from "../../../../standin/catalogue";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { Localization } from "../../../core/localization/Localization";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
@@ -12,11 +14,8 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { type PagingController, pagingStatus } from "../../../ui/paging/PagingController";
 import { sharedReplies } from "../../shell/models/sharedReplies";
-import { SharedService } from "../../shell/services/SharedService";
 import { BrandList } from "../models/BrandList";
 import { BrandChip, SortChip } from "../models/chips";
-import { CategoriesService } from "../services/CategoriesService";
-import { ProductService } from "../services/ProductService";
 import { BrandViewModelImpl } from "./BrandViewModelImpl";
 import { CategoriesViewModelImpl } from "./CategoriesViewModelImpl";
 import { ProductViewModelImpl } from "./ProductViewModelImpl";
@@ -73,11 +72,7 @@ async function nextPage<T>(vm: { pagingController: PagingController<T> }): Promi
 }
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(ProductService, () => new ProductService());
-  getIt.registerLazySingleton(CategoriesService, () => new CategoriesService());
-  getIt.registerLazySingleton(SharedService, () => new SharedService());
+  freshRegistry();
   sharedReplies.set("BrandList", BrandList.fromJson);
   catalogueStandin.reset();
   root = new NavigatorController("root");

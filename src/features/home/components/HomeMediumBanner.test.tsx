@@ -4,15 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homeHandlers } from "../../../../standin/home";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { DatabaseHelper, databaseNames } from "../../../core/database/DatabaseHelper";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { openMemorySqlDriver } from "../../../platform/database/memoryDriver";
 import { FakeNetwork, setNetwork } from "../../../platform/network";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { ProductService } from "../../catalogue/services/ProductService";
-import { HomeService } from "../services/HomeService";
 import { HomeMediumBanner } from "./HomeMediumBanner";
 
 const Pharmacies = () => null;
@@ -20,12 +18,9 @@ screens.set("Pharmacies", Pharmacies);
 
 let db: DatabaseHelper;
 beforeEach(() => {
-  getIt.reset();
+  freshRegistry();
   db = new DatabaseHelper(databaseNames, openMemorySqlDriver, "Test.db");
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(HomeService, () => new HomeService());
-  getIt.registerLazySingleton(ProductService, () => new ProductService());
-  getIt.registerLazySingleton(DatabaseHelper, () => db);
+  getIt.replace(DatabaseHelper, () => db);
   setNetwork(new FakeNetwork());
   server.use(...homeHandlers);
 });

@@ -1,5 +1,8 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DateTime, DecodeError, type JsonObject } from "../../../core/json";
+import { DateTime } from "../../../core/DateTime";
+import { DecodeError } from "../../../core/DecodeError";
+import type { JsonObject } from "../../../core/json";
 import { Slide, SlideDatum } from "./Slide";
 
 const material = (fields: JsonObject): JsonObject => ({ data: { data: [{ id: 1, ...fields }] } });

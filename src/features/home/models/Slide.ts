@@ -1,13 +1,7 @@
 // The material-list reply: one page of banners, campaigns, collections or loyalty slides, with
 // the base address that every picture name of the page is appended to.
 import type { JsonObject } from "../../../core/json";
-import {
-  decodeFields,
-  encodeFields,
-  type Fields,
-  type FieldsInput,
-  withDefaults,
-} from "../../../core/record";
+import { record } from "../../../core/record";
 
 const categorieSpec = {
   id: "int",
@@ -27,19 +21,7 @@ const categorieSpec = {
 } as const;
 
 /** The category record nested in a material. */
-export interface Categorie extends Fields<typeof categorieSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Categorie {
-  constructor(fields: FieldsInput<typeof categorieSpec> = {}) {
-    Object.assign(this, withDefaults(fields, categorieSpec));
-  }
-  static fromJson(json: JsonObject): Categorie {
-    return new Categorie(decodeFields(json, categorieSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, categorieSpec);
-  }
-}
+export class Categorie extends record(categorieSpec) {}
 
 const slideDatumSpec = {
   id: "int",
@@ -90,18 +72,8 @@ const slideDatumSpec = {
  * One material. `img` is a picture name under the page's `thumb_folder`; in an offline copy
  * it is the Base64 text of the picture itself.
  */
-export interface SlideDatum extends Fields<typeof slideDatumSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class SlideDatum {
-  constructor(fields: FieldsInput<typeof slideDatumSpec> = {}) {
-    Object.assign(this, withDefaults(fields, slideDatumSpec));
-  }
-  static fromJson(json: JsonObject): SlideDatum {
-    return new SlideDatum(decodeFields(json, slideDatumSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, slideDatumSpec);
-  }
+export class SlideDatum extends record(slideDatumSpec) {
+  declare static readonly fromJson: (json: JsonObject) => SlideDatum;
   /** The banner's link as text; empty when it has none (or a value of another kind). */
   get link(): string {
     return typeof this.addData_az === "string" ? this.addData_az : "";
@@ -111,19 +83,7 @@ export class SlideDatum {
 const linkSpec = { url: "text", label: "text", active: "bool" } as const;
 
 /** One paginator link; every paged reply of the backend carries the same three keys. */
-export interface Link extends Fields<typeof linkSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Link {
-  constructor(fields: FieldsInput<typeof linkSpec> = {}) {
-    Object.assign(this, withDefaults(fields, linkSpec));
-  }
-  static fromJson(json: JsonObject): Link {
-    return new Link(decodeFields(json, linkSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, linkSpec);
-  }
-}
+export class Link extends record(linkSpec) {}
 
 const slideDataSpec = {
   current_page: "int",
@@ -142,19 +102,7 @@ const slideDataSpec = {
 } as const;
 
 /** The paginator of a material page. */
-export interface SlideData extends Fields<typeof slideDataSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class SlideData {
-  constructor(fields: FieldsInput<typeof slideDataSpec> = {}) {
-    Object.assign(this, withDefaults(fields, slideDataSpec));
-  }
-  static fromJson(json: JsonObject): SlideData {
-    return new SlideData(decodeFields(json, slideDataSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, slideDataSpec);
-  }
-}
+export class SlideData extends record(slideDataSpec) {}
 
 const slideSpec = {
   thumb_folder: "text",
@@ -163,18 +111,8 @@ const slideSpec = {
 } as const;
 
 /** The reply of the material list. */
-export interface Slide extends Fields<typeof slideSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Slide {
-  constructor(fields: FieldsInput<typeof slideSpec> = {}) {
-    Object.assign(this, withDefaults(fields, slideSpec));
-  }
-  static fromJson(json: JsonObject): Slide {
-    return new Slide(decodeFields(json, slideSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, slideSpec);
-  }
+export class Slide extends record(slideSpec) {
+  declare static readonly fromJson: (json: JsonObject) => Slide;
   /** The page's materials; empty without a page. */
   get materials(): readonly SlideDatum[] {
     return this.data?.data ?? [];

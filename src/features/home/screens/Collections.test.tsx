@@ -4,29 +4,17 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import type { JsonObject } from "../../../core/json";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { AddressService } from "../../basket/services/AddressService";
-import { BasketService } from "../../basket/services/BasketService";
-import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
-import { FavoriteService } from "../../catalogue/services/FavoriteService";
-import { CollectionsService } from "../services/CollectionsService";
 import { Collections } from "./Collections";
 
 const translations = { siyahibosdur: "The list is empty", "Məhsul stokda bitib": "Out of stock" };
 
 beforeEach(async () => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(CollectionsService, () => new CollectionsService());
-  getIt.registerLazySingleton(FavoriteService, () => new FavoriteService());
-  getIt.registerLazySingleton(AddressService, () => new AddressService());
-  getIt.registerLazySingleton(BasketService, () => new BasketService());
-  getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
-  getIt.registerLazySingleton(BasketViewModelImpl, () => new BasketViewModelImpl());
+  freshRegistry();
   await getIt.get(SharedPreferencesService).setString("token", "demo-token");
 });
 

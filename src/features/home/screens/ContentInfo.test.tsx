@@ -2,15 +2,13 @@ import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { docs, termsPdfAddress } from "../../../../standin/content";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { MemoryDocumentStore, setDocumentStore } from "../../../platform/documents";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { sharedReplies } from "../../shell/models/sharedReplies";
 import { WebViewRender } from "../../shell/screens/WebViewRender";
-import { SharedService } from "../../shell/services/SharedService";
 import { Content } from "../models/Content";
 import { ContentInfo, type ContentInfoProps, isPdfAddress } from "./ContentInfo";
 
@@ -26,9 +24,7 @@ const translations = { Melumattapilmadi: "Nothing was found", Geri: "Back", Yük
 let fetched: string[];
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedService, () => new SharedService());
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   sharedReplies.set("Content", Content.fromJson);
   sharedReplies.set("ContentBySlug", ContentBySlug.fromJson);
   screens.set("WebViewRender", WebViewRender);

@@ -7,6 +7,7 @@ import {
   pushRegistrations,
   resetNotificationsStandin,
 } from "../../../../standin/notifications";
+import { registerPushServices } from "../../../app/registry.testing";
 import { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -14,7 +15,6 @@ import type { FakePush } from "../../../platform/push";
 import { NotificationList } from "../../shell/models/NotificationList";
 import { renderHomeFrame } from "../../shell/screens/renderHomeFrame.testing";
 import { REGISTERED_KEY } from "../../shell/services/pushRegistration";
-import { registerPushServices } from "../../shell/services/registerPushServices.testing";
 import { Home, unreadCount } from "./Home";
 
 const links = vi.hoisted(() => ({ made: [] as unknown[][], disposed: 0, clicks: [] as unknown[] }));

@@ -1,13 +1,12 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../../standin/node";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
+import { freshRegistry } from "../../../app/registry.testing";
 import { CollectionsService } from "./CollectionsService";
 import { HomeService } from "./HomeService";
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
 });
 
 const home = new HomeService();

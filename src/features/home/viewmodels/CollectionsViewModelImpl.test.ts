@@ -1,12 +1,13 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { type Response, Status, statusText } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import type { Content } from "../models/Content";
-import { CollectionsService } from "../services/CollectionsService";
 import { CollectionsViewModelImpl } from "./CollectionsViewModelImpl";
 
 /** Each published value as "status" or "status:detail". */
@@ -24,9 +25,7 @@ function seen(vm: CollectionsViewModelImpl): string[] {
 let queries: string[];
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(CollectionsService, () => new CollectionsService());
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   queries = [];
   server.events.on("request:start", ({ request }) => {
     const url = new URL(request.url);

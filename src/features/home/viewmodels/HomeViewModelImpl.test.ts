@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homeHandlers, homePictures, pictureSvg } from "../../../../standin/home";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { DatabaseHelper, databaseNames } from "../../../core/database/DatabaseHelper";
 import {
   type BuildContext,
@@ -23,9 +24,8 @@ import { openMemorySqlDriver } from "../../../platform/database/memoryDriver";
 import { type FetchLike, offlineFetch, setHttpFetch } from "../../../platform/http";
 import { FakeNetwork, setNetwork } from "../../../platform/network";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { ProductService } from "../../catalogue/services/ProductService";
-import { HomeService } from "../services/HomeService";
-import { HomeViewModelImpl, type ReceiptUploader, type SlideResponse } from "./HomeViewModelImpl";
+import { HomeViewModelImpl, type SlideResponse } from "./HomeViewModelImpl";
+import type { ReceiptUploader } from "./PrescriptionUpload";
 
 const screenNames = [
   "Products",
@@ -95,12 +95,9 @@ function viewModel(): HomeViewModelImpl & Host {
 }
 
 beforeEach(() => {
-  getIt.reset();
+  freshRegistry();
   db = new DatabaseHelper(databaseNames, openMemorySqlDriver, "Test.db");
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(HomeService, () => new HomeService());
-  getIt.registerLazySingleton(ProductService, () => new ProductService());
-  getIt.registerLazySingleton(DatabaseHelper, () => db);
+  getIt.replace(DatabaseHelper, () => db);
   network = new FakeNetwork();
   setNetwork(network);
   server.use(...homeHandlers);

@@ -1,34 +1,29 @@
 // The home tab's view model: the banner, campaign and collection feeds with their offline
-// picture cache, the medium banners' content, the banner link router and the service tiles.
+// picture cache, the medium banners' content, the banner links and the service tiles.
 // Every host makes its own instance (the home screen, each medium banner, the loyalty page)
 // and sets the build context that its pages, sheets and snack bars open from.
 import { type ComponentType, createElement } from "react";
-import type { Observable, Subject } from "rxjs";
-import { DatabaseHelper } from "../../../core/database/DatabaseHelper";
+import type { Observable } from "rxjs";
 import { persistentPushPage, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated, tkey } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { ContentBySlug } from "../../../core/models/ContentBySlug";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { errorDetail } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
-import { httpFetch } from "../../../platform/http";
-import { hasConnection } from "../../../platform/network";
-import { webAddress } from "../../../platform/webAddress";
-import { showCupertinoModalPopup } from "../../../ui/actionsheet/CustomCupertinoActionSheet";
-import { PhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
+import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import type { MediumBannerViewModel } from "../../../ui/cards/MediumBanner";
 import type { ServiceCardProps } from "../../../ui/cards/ServiceCard";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import { ProductService } from "../../catalogue/services/ProductService";
-import { type LinkUri, readLink, wholeNumber } from "../../shell/models/LinkUri";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
-import { Slide, SlideData, SlideDatum } from "../models/Slide";
+import type { Slide } from "../models/Slide";
+import { BannerLinkRouter } from "../services/BannerLinkRouter";
 import { HomeService } from "../services/HomeService";
+import { networkImageToBase64, PictureCache } from "../services/PictureCache";
+import { type ImagePicker, PrescriptionUpload, type ReceiptUploader } from "./PrescriptionUpload";
 
 declare module "../../../core/screens" {
   interface ScreenTable {
@@ -36,60 +31,30 @@ declare module "../../../core/screens" {
     Brands: Record<string, never>;
     /** The signed-in user's favourites. */
     Favorite: Record<string, never>;
-    /** The prescription camera; mode 0 sends the photo to the user's own list. */
-    Camera: { receiptViewModel: ReceiptUploader; mode: number };
   }
 }
 
 export type SlideResponse = Response<Slide>;
 export type ContentBySlugResponse = Response<ContentBySlug>;
 
-/** What the prescription tile needs of the host's prescription-photo view model. */
-export interface ReceiptUploader {
-  /** Set: a completed upload closes the topmost page of the root navigator. */
-  popOnUpload: boolean;
-  readonly receiptUploadStream: Observable<{ status: Status }>;
-  uploadReceipt(path: string, isOrder: number, context: BuildContext): unknown;
-}
-
-/** The system file picker: the picked files, none when cancelled. */
-export interface ImagePicker {
-  openImageManager(): Promise<readonly { path: string }[]>;
-  dispose(): void;
-}
-
 export interface HomeViewModel extends MediumBannerViewModel {
   receiptViewModelImpl: ReceiptUploader | undefined;
   /** The five home tiles, in their order. */
   readonly servicesMenuList: readonly ServiceCardProps[];
   readonly slideMaterialStream: Observable<SlideResponse>;
-  readonly slideMaterialSink: { next(value: SlideResponse): void };
+  readonly slideMaterialSink: Sink<SlideResponse>;
   readonly slideMaterialMediumStream: Observable<ContentBySlugResponse>;
-  readonly slideMaterialMediumSink: { next(value: ContentBySlugResponse): void };
+  readonly slideMaterialMediumSink: Sink<ContentBySlugResponse>;
   readonly campaignsStream: Observable<SlideResponse>;
-  readonly campaignsSink: { next(value: SlideResponse): void };
+  readonly campaignsSink: Sink<SlideResponse>;
   readonly collectionsStream: Observable<SlideResponse>;
-  readonly collectionsSink: { next(value: SlideResponse): void };
+  readonly collectionsSink: Sink<SlideResponse>;
   readonly servicesMenuStream: Observable<readonly ServiceCardProps[]>;
-  readonly servicesMenuSink: { next(value: readonly ServiceCardProps[]): void };
+  readonly servicesMenuSink: Sink<readonly ServiceCardProps[]>;
   getSlideMaterial(category: string): Promise<void>;
   getCampaigns(): Promise<void>;
   getCollections(): Promise<void>;
   networkImageToBase64(address: string): Promise<string>;
-}
-
-/** Which table keeps the pictures of a feed, and in which order a page's pictures are taken. */
-interface PictureCache {
-  table: "bannerDB" | "campaignDB";
-  reverse: boolean;
-}
-
-/** The Base64 text (RFC 4648, with its fill characters) of bytes. */
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 /** One feed's loads: see `HomeViewModelImpl.loads`. */
@@ -99,9 +64,6 @@ interface Feed {
   copied?: number;
 }
 
-/** The last path word of a link as a whole number, or nothing. */
-const numberOf = (link: LinkUri): number | undefined => wholeNumber(link.last);
-
 export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   context: BuildContext | undefined;
   favoriteViewModelImpl: unknown;
@@ -109,14 +71,23 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
 
   private readonly homeService = getIt.get(HomeService);
   private readonly productService = getIt.get(ProductService);
-  private readonly databaseHelper = getIt.get(DatabaseHelper);
   private readonly preferences = getIt.get(SharedPreferencesService);
 
-  private readonly slideMaterial = this.replaying<SlideResponse>();
-  private readonly slideMaterialMedium = this.replaying<ContentBySlugResponse>();
-  private readonly campaigns = this.broadcast<SlideResponse>();
-  private readonly collections = this.broadcast<SlideResponse>();
-  private readonly servicesMenu = this.broadcast<readonly ServiceCardProps[]>();
+  private readonly slideMaterial = this.replayingPair<SlideResponse>();
+  private readonly slideMaterialMedium = this.replayingPair<ContentBySlugResponse>();
+  private readonly campaigns = this.broadcastPair<SlideResponse>();
+  private readonly collections = this.broadcastPair<SlideResponse>();
+  private readonly servicesMenu = this.broadcastPair<readonly ServiceCardProps[]>();
+  readonly slideMaterialSink = this.slideMaterial.sink;
+  readonly slideMaterialStream = this.slideMaterial.stream;
+  readonly slideMaterialMediumSink = this.slideMaterialMedium.sink;
+  readonly slideMaterialMediumStream = this.slideMaterialMedium.stream;
+  readonly campaignsSink = this.campaigns.sink;
+  readonly campaignsStream = this.campaigns.stream;
+  readonly collectionsSink = this.collections.sink;
+  readonly collectionsStream = this.collections.stream;
+  readonly servicesMenuSink = this.servicesMenu.sink;
+  readonly servicesMenuStream = this.servicesMenu.stream;
 
   /**
    * Per feed: the one sink its loads publish through, the number of its latest load, and the
@@ -128,51 +99,23 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
 
   readonly servicesMenuList: readonly ServiceCardProps[];
 
-  /** The shared view model's file picker, made at the first gallery pick: most hosts never pick. */
-  private picker: ImagePicker | undefined;
-  private readonly makePicker: () => ImagePicker;
+  private readonly bannerLinks = new BannerLinkRouter(
+    (name, props) => this.openLink(name, props),
+    () => this.favoriteViewModelImpl,
+  );
+  private readonly prescriptions: PrescriptionUpload;
 
+  /** The gallery picker is the shared view model's unless given. */
   constructor(makePicker: () => ImagePicker = () => new SharedViewModelImpl()) {
     super();
-    this.makePicker = makePicker;
-    this.bag.add(() => this.picker?.dispose());
+    this.prescriptions = new PrescriptionUpload(makePicker, (receipts) =>
+      this.openTile("Camera", { receiptViewModel: receipts, mode: 0 }),
+    );
+    this.bag.add(() => this.prescriptions.dispose());
     this.servicesMenuList = this.makeTiles();
     this.servicesMenu.next(this.servicesMenuList);
-    this.cachePictures(this.campaigns, { table: "campaignDB", reverse: true });
-    this.cachePictures(this.slideMaterial, { table: "bannerDB", reverse: false });
-  }
-
-  // ---- Streams ----------------------------------------------------------------------------
-
-  get slideMaterialStream(): Observable<SlideResponse> {
-    return this.slideMaterial;
-  }
-  get slideMaterialSink(): { next(value: SlideResponse): void } {
-    return this.slideMaterial;
-  }
-  get slideMaterialMediumStream(): Observable<ContentBySlugResponse> {
-    return this.slideMaterialMedium;
-  }
-  get slideMaterialMediumSink(): { next(value: ContentBySlugResponse): void } {
-    return this.slideMaterialMedium;
-  }
-  get campaignsStream(): Observable<SlideResponse> {
-    return this.campaigns;
-  }
-  get campaignsSink(): { next(value: SlideResponse): void } {
-    return this.campaigns;
-  }
-  get collectionsStream(): Observable<SlideResponse> {
-    return this.collections;
-  }
-  get collectionsSink(): { next(value: SlideResponse): void } {
-    return this.collections;
-  }
-  get servicesMenuStream(): Observable<readonly ServiceCardProps[]> {
-    return this.servicesMenu;
-  }
-  get servicesMenuSink(): { next(value: readonly ServiceCardProps[]): void } {
-    return this.servicesMenu;
+    this.cachePictures(this.campaigns, new PictureCache({ table: "campaignDB", reverse: true }));
+    this.cachePictures(this.slideMaterial, new PictureCache({ table: "bannerDB", reverse: false }));
   }
 
   // ---- Loads ------------------------------------------------------------------------------
@@ -181,25 +124,25 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
    * A repeatable load, numbered per feed: only the latest request's answer is published, and
    * its failure is not when the stored copy has already stood in for it.
    */
-  private load<T>(subject: Subject<Response<T>>, request: () => Promise<T>): Promise<void> {
-    const feed = this.feed(subject);
+  private load<T>(pair: StreamPair<Response<T>>, request: () => Promise<T>): Promise<void> {
+    const feed = this.feed(pair);
     feed.latest += 1;
     return this.runLatest(feed.sink as Sink<Response<T>>, request);
   }
 
-  private feed<T>(subject: Subject<Response<T>>): Feed {
-    const known = this.loads.get(subject);
+  private feed<T>(pair: StreamPair<Response<T>>): Feed {
+    const known = this.loads.get(pair);
     if (known) return known;
     const feed: Feed = {
       latest: 0,
       sink: {
         next: (value) => {
           if (value.status === Status.error && feed.copied === feed.latest) return;
-          subject.next(value as Response<T>);
+          pair.next(value as Response<T>);
         },
       },
     };
-    this.loads.set(subject, feed);
+    this.loads.set(pair, feed);
     return feed;
   }
 
@@ -239,127 +182,34 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   // ---- Offline picture cache -----------------------------------------------------------------
 
   /**
-   * Online, every picture of a completed page that the table lacks is downloaded and kept;
-   * offline, a loading state is answered with the kept pictures.
+   * Online, the pictures of every completed page are kept; offline, a loading state is
+   * answered with the kept pictures.
    */
-  private cachePictures(subject: Subject<SlideResponse>, cache: PictureCache): void {
-    this.bag.subscription(
-      subject.subscribe((value) => {
-        if (value.status === Status.completed) void this.storePictures(value.data, cache);
-        else if (value.status === Status.loading) void this.publishStoredCopy(subject, cache);
-      }),
-    );
+  private cachePictures(pair: StreamPair<SlideResponse>, cache: PictureCache): void {
+    this.bag.listen(pair.stream, (value) => {
+      if (value.status === Status.completed) void cache.keep(value.data, () => !this.disposed);
+      else if (value.status === Status.loading) void this.publishStoredCopy(pair, cache);
+    });
   }
 
-  private async storePictures(slide: Slide, cache: PictureCache): Promise<void> {
-    if (!(await hasConnection().catch(() => false)) || this.disposed) return;
-    const folder = slide.thumb_folder ?? "";
-    // A stored copy has no folder: its pictures are already kept.
-    if (folder === "") return;
-    const materials = cache.reverse ? [...slide.materials].reverse() : slide.materials;
-    for (const material of materials) {
-      const name = material.img;
-      if (name === undefined || name === "") continue;
-      void this.storePicture(cache.table, name, `${folder}${name}`).catch((e: unknown) =>
-        debugLog("picture not kept", name, errorDetail(e)),
-      );
-    }
-  }
-
-  private async storePicture(table: PictureCache["table"], name: string, address: string): Promise<void> {
-    if (await this.databaseHelper.existsRow(table, "Name", name)) return;
-    const picture = await this.networkImageToBase64(address);
-    await this.databaseHelper.insert(table, { Name: name, Path: picture });
-  }
-
-  private async publishStoredCopy(subject: Subject<SlideResponse>, cache: PictureCache): Promise<void> {
-    const state = this.loads.get(subject);
+  private async publishStoredCopy(pair: StreamPair<SlideResponse>, cache: PictureCache): Promise<void> {
+    const state = this.loads.get(pair);
     const ticket = state?.latest;
-    try {
-      if (await hasConnection()) return;
-      const rows = await this.databaseHelper.getTableList(cache.table);
-      if (rows.length === 0 || this.disposed) return;
-      const materials = rows.map(
-        (row) => new SlideDatum({ img: typeof row.Path === "string" ? row.Path : undefined }),
-      );
-      if (state && ticket === state.latest) state.copied = ticket;
-      subject.next(
-        Response.completed(new Slide({ thumb_folder: "", data: new SlideData({ data: materials }) })),
-      );
-    } catch (e) {
-      debugLog("stored pictures not read", cache.table, errorDetail(e));
-    }
+    const copy = await cache.storedCopy();
+    if (!copy || this.disposed) return;
+    if (state && ticket === state.latest) state.copied = ticket;
+    pair.next(Response.completed(copy));
   }
 
-  /**
-   * The picture at the address as Base64 text, fetched without the backend's headers. Only a
-   * successful reply counts: an error page kept as a picture would show as a broken banner
-   * for good, since a kept name is never fetched again.
-   */
-  async networkImageToBase64(address: string): Promise<string> {
-    const url = webAddress(address);
-    if (!url) throw new Error(`Not a picture address: ${address}`);
-    const reply = await httpFetch(url.href);
-    if (!reply.ok) throw new Error(`The picture could not be had (${reply.status}): ${address}`);
-    return toBase64(new Uint8Array(await reply.arrayBuffer()));
+  networkImageToBase64(address: string): Promise<string> {
+    return networkImageToBase64(address);
   }
 
   // ---- Banner links ---------------------------------------------------------------------------
 
   /** Opens the screen that a banner's shop-site link names; an unknown link opens nothing. */
-  async sliderClick(link: string): Promise<void> {
-    if (link.trim() === "") return;
-    const uri = readLink(link);
-    if (!uri) return;
-    if (uri.hasQuery) {
-      this.routeWithQuery(uri);
-      return;
-    }
-    await this.routeByPath(uri, await this.preferences.getLanguage());
-  }
-
-  private routeWithQuery(uri: LinkUri): void {
-    if (uri.has("products")) {
-      this.openLink("Products", {
-        categoryId: uri.count >= 2 ? numberOf(uri) : undefined,
-        title: "",
-        keywords: uri.value("keywords"),
-        brand: uri.value("brand"),
-        haveDiscount: uri.isPresent("discount") || uri.isPresent("type") ? "1" : "0",
-      });
-    } else if (uri.has("pharmacies")) {
-      this.openLink("Pharmacies", { opt: uri.value("opt") });
-    }
-  }
-
-  private async routeByPath(uri: LinkUri, lang: string): Promise<void> {
-    if (uri.has("product")) {
-      const reply = await this.productService.getProductByUrl(uri.last, { lang }).catch(() => undefined);
-      if (reply?.logical_ref !== undefined) {
-        this.openLink("Product", {
-          id: String(reply.logical_ref),
-          favoriteViewModel: this.favoriteViewModelImpl,
-        });
-      }
-    } else if (uri.has("pharmacies")) {
-      if (uri.last === "pharmacies") this.openLink("Pharmacies", {});
-      else this.openLink("PharmaciesInfo", { id: uri.last });
-    } else if (uri.has("products")) {
-      const categoryId = numberOf(uri);
-      if (categoryId !== undefined) this.openLink("Products", { categoryId, title: "" });
-    } else if (uri.has("lcabinet")) {
-      this.openLink("AuthenticatedBonusCard", {});
-    } else if (uri.has("track")) {
-      this.openLink("Tracking", { orderUid: uri.last });
-    } else if (uri.has("collections")) {
-      const reply = await this.productService
-        .getContentBySlug({ lang, slug: uri.last })
-        .catch(() => undefined);
-      const id = reply?.data?.id;
-      if (id !== undefined) this.openLink("Collections", { id: String(id) });
-    } else if (uri.has("advertisement")) {
-      this.openLink("Campaign", { id: uri.count === 3 ? uri.second : uri.last });
-    }
+  sliderClick(link: string): Promise<void> {
+    return this.bannerLinks.route(link);
   }
 
   /** A banner's screen goes above the tab bar, and only while the banner's screen is there. */
@@ -445,29 +295,7 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
     if (!context) return;
     const receipts = this.receiptViewModelImpl;
     if (!receipts) throw new Error("The prescription tile needs the host's receiptViewModelImpl");
-    receipts.popOnUpload = true;
-    void showCupertinoModalPopup(context, (sheet) =>
-      createElement(PhotoSourceSheet, {
-        context: sheet,
-        uploadStream: receipts.receiptUploadStream,
-        onTakePhoto: () => this.openTile("Camera", { receiptViewModel: receipts, mode: 0 }),
-        onPickFromGallery: () => void this.pickAndUpload(receipts, sheet),
-      }),
-    ).then(() => {
-      // However the sheet closed, a later upload elsewhere must not close a page of its own.
-      receipts.popOnUpload = false;
-    });
-  }
-
-  private async pickAndUpload(receipts: ReceiptUploader, sheet: BuildContext): Promise<void> {
-    if (this.disposed) return;
-    this.picker ??= this.makePicker();
-    const files = await this.picker.openImageManager();
-    const first = files[0];
-    if (first) {
-      receipts.popOnUpload = true;
-      receipts.uploadReceipt(first.path, 0, sheet);
-    }
+    this.prescriptions.showSheet(context, receipts);
   }
 
   // ---- Helpers ---------------------------------------------------------------------------------

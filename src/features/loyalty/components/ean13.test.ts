@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { BarcodeException, ean13CheckDigit, ean13Modules, ean13Svg } from "./ean13";
 

@@ -1,13 +1,7 @@
 // Replies of the loyalty programme's campaign notifications: the list, marking one read and
 // marking all read.
 import type { JsonObject } from "../../../core/json";
-import {
-  decodeFields,
-  encodeFields,
-  type Fields,
-  type FieldsInput,
-  withDefaults,
-} from "../../../core/record";
+import { record } from "../../../core/record";
 
 const datumSpec = {
   notificationText: "text",
@@ -19,21 +13,10 @@ const datumSpec = {
 } as const;
 
 /** One campaign notification. */
-export interface Datum extends Fields<typeof datumSpec> {
+export class Datum extends record(datumSpec) {
+  declare static readonly fromJson: (json: JsonObject) => Datum;
   /** False is unread; absent counts as read. Set on the shown copy when it is opened. */
-  isRead?: boolean;
-}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class Datum {
-  constructor(fields: FieldsInput<typeof datumSpec> = {}) {
-    Object.assign(this, withDefaults(fields, datumSpec));
-  }
-  static fromJson(json: JsonObject): Datum {
-    return new Datum(decodeFields(json, datumSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, datumSpec);
-  }
+  declare isRead?: boolean;
   get unread(): boolean {
     return this.isRead === false;
   }
@@ -44,53 +27,17 @@ const campaignsNotificationsSpec = {
   data: { list: Datum.fromJson },
 } as const;
 
-export interface CampaignsNotifications extends Fields<typeof campaignsNotificationsSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class CampaignsNotifications {
-  constructor(fields: FieldsInput<typeof campaignsNotificationsSpec> = {}) {
-    Object.assign(this, withDefaults(fields, campaignsNotificationsSpec));
-  }
-  static fromJson(json: JsonObject): CampaignsNotifications {
-    return new CampaignsNotifications(decodeFields(json, campaignsNotificationsSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, campaignsNotificationsSpec);
-  }
-}
+export class CampaignsNotifications extends record(campaignsNotificationsSpec) {}
 
 const readBonusNotificationSpec = {
   /** Kept as it came; nothing reads it. */
   data: "any",
 } as const;
 
-export interface ReadBonusNotification extends Fields<typeof readBonusNotificationSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class ReadBonusNotification {
-  constructor(fields: FieldsInput<typeof readBonusNotificationSpec> = {}) {
-    Object.assign(this, withDefaults(fields, readBonusNotificationSpec));
-  }
-  static fromJson(json: JsonObject): ReadBonusNotification {
-    return new ReadBonusNotification(decodeFields(json, readBonusNotificationSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, readBonusNotificationSpec);
-  }
-}
+export class ReadBonusNotification extends record(readBonusNotificationSpec) {}
 
 const bonusNotificationsReadAllSpec = {
   status: "int",
 } as const;
 
-export interface BonusNotificationsReadAll extends Fields<typeof bonusNotificationsReadAllSpec> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class BonusNotificationsReadAll {
-  constructor(fields: FieldsInput<typeof bonusNotificationsReadAllSpec> = {}) {
-    Object.assign(this, withDefaults(fields, bonusNotificationsReadAllSpec));
-  }
-  static fromJson(json: JsonObject): BonusNotificationsReadAll {
-    return new BonusNotificationsReadAll(decodeFields(json, bonusNotificationsReadAllSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, bonusNotificationsReadAllSpec);
-  }
-}
+export class BonusNotificationsReadAll extends record(bonusNotificationsReadAllSpec) {}

@@ -1,8 +1,10 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { createElement, type ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { type Response, Status } from "../../../core/network/Response";
@@ -10,7 +12,6 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import type { CampaignsNotifications } from "../models/CampaignsNotifications";
-import { BonusService } from "../services/BonusService";
 import { BonusCardViewModeImpl } from "./BonusCardViewModeImpl";
 
 let seen: string[];
@@ -19,9 +20,7 @@ const context = { mounted: true } as BuildContext;
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(BonusService, () => new BonusService());
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   seen = [];
   readAllStatus = 200;
   server.use(

@@ -2,7 +2,7 @@
 // marking one or all of them read; a completed mark-all reloads the list) and the card tab's
 // four shortcut tiles.
 import { type ComponentType, createElement } from "react";
-import type { Observable, Subject } from "rxjs";
+import type { Observable } from "rxjs";
 import { persistentPushPage } from "../../../core/layout/Layout";
 import { tkey } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
@@ -11,7 +11,7 @@ import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import type { ServiceCardProps } from "../../../ui/cards/ServiceCard";
 import type {
   BonusNotificationsReadAll,
@@ -22,10 +22,10 @@ import { BonusService } from "../services/BonusService";
 
 export interface BonusCardViewModel {
   readonly campaignsNotificationsStream: Observable<Response<CampaignsNotifications>>;
-  readonly campaignsNotificationsSink: { next(value: Response<CampaignsNotifications>): void };
-  readonly readBonusNotificationSink: { next(value: Response<ReadBonusNotification>): void };
+  readonly campaignsNotificationsSink: Sink<Response<CampaignsNotifications>>;
+  readonly readBonusNotificationSink: Sink<Response<ReadBonusNotification>>;
   readonly readBonusNotificationAllStream: Observable<Response<BonusNotificationsReadAll>>;
-  readonly readBonusNotificationAllSink: { next(value: Response<BonusNotificationsReadAll>): void };
+  readonly readBonusNotificationAllSink: Sink<Response<BonusNotificationsReadAll>>;
   /** The card tab's shortcut tiles: history, partners, brands, information. */
   readonly services: readonly ServiceCardProps[];
   getCampaignsNotifications(): Promise<void>;
@@ -37,36 +37,23 @@ export interface BonusCardViewModel {
 export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardViewModel {
   private readonly bonusService = getIt.get(BonusService);
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly campaignsNotifications: Subject<Response<CampaignsNotifications>> = this.broadcast();
-  private readonly readBonusNotificationSubject: Subject<Response<ReadBonusNotification>> = this.broadcast();
-  private readonly readBonusNotificationAll: Subject<Response<BonusNotificationsReadAll>> = this.broadcast();
+  private readonly campaignsNotifications = this.broadcastPair<Response<CampaignsNotifications>>();
+  private readonly readBonusNotificationPair = this.broadcastPair<Response<ReadBonusNotification>>();
+  private readonly readBonusNotificationAll = this.broadcastPair<Response<BonusNotificationsReadAll>>();
+  readonly campaignsNotificationsSink = this.campaignsNotifications.sink;
+  readonly campaignsNotificationsStream = this.campaignsNotifications.stream;
+  readonly readBonusNotificationSink = this.readBonusNotificationPair.sink;
+  readonly readBonusNotificationAllSink = this.readBonusNotificationAll.sink;
+  readonly readBonusNotificationAllStream = this.readBonusNotificationAll.stream;
 
   readonly services: readonly ServiceCardProps[];
 
   constructor(readonly context: BuildContext) {
     super();
     this.services = this.makeServices();
-    this.bag.subscription(
-      this.readBonusNotificationAll.subscribe((r) => {
-        if (r.status === Status.completed) void this.getCampaignsNotifications();
-      }),
-    );
-  }
-
-  get campaignsNotificationsStream(): Observable<Response<CampaignsNotifications>> {
-    return this.campaignsNotifications;
-  }
-  get campaignsNotificationsSink(): { next(value: Response<CampaignsNotifications>): void } {
-    return this.campaignsNotifications;
-  }
-  get readBonusNotificationSink(): { next(value: Response<ReadBonusNotification>): void } {
-    return this.readBonusNotificationSubject;
-  }
-  get readBonusNotificationAllStream(): Observable<Response<BonusNotificationsReadAll>> {
-    return this.readBonusNotificationAll;
-  }
-  get readBonusNotificationAllSink(): { next(value: Response<BonusNotificationsReadAll>): void } {
-    return this.readBonusNotificationAll;
+    this.bag.listen(this.readBonusNotificationAllStream, (r) => {
+      if (r.status === Status.completed) void this.getCampaignsNotifications();
+    });
   }
 
   async getCampaignsNotifications(): Promise<void> {
@@ -78,7 +65,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   async readBonusNotification(id: string | undefined): Promise<void> {
     const token = (await this.prefs.getString("token")) ?? null;
-    await this.runOperation(this.readBonusNotificationSubject, () =>
+    await this.runOperation(this.readBonusNotificationPair, () =>
       this.bonusService.readNotification({ token, notificationID: id ?? null }),
     );
   }

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRegistry } from "../../../app/registry.testing";
 import { FrameContext, type FrameServices, makeBuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { Navigator } from "../../../core/navigation/Navigator";
@@ -50,11 +51,9 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
+  freshRegistry();
   bonus = new HeldBonusService();
-  getIt.registerLazySingleton(BonusService, () => bonus);
+  getIt.replace(BonusService, () => bonus);
   shortcuts = new RecordingAppShortcuts();
   setAppShortcuts(shortcuts);
   root = new NavigatorController("root");

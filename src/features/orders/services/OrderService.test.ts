@@ -1,9 +1,10 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { valtrix } from "../../../../standin/hosts";
 import { linksHandlers } from "../../../../standin/links";
 import { server } from "../../../../standin/node";
-import { DecodeError } from "../../../core/json";
+import { DecodeError } from "../../../core/DecodeError";
 import { OrderService } from "./OrderService";
 
 const PATH = "/Delivery/Valtrix/getExtOrderInformationByUID.ashx";

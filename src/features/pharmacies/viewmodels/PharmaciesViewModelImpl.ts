@@ -75,21 +75,15 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
 
   constructor(private readonly context: BuildContext) {
     super();
-    this.bag.subscription(
-      this.selectInsuranceStream.subscribe((id) => {
-        this.selectInsurance = id;
-      }),
-    );
-    this.bag.subscription(
-      this.selectRegionStream.subscribe((id) => {
-        this.selectRegion = id;
-      }),
-    );
-    this.bag.subscription(
-      this.pharmaciesFilterStream.subscribe((map) => {
-        this.filterMap = map;
-      }),
-    );
+    this.bag.listen(this.selectInsuranceStream, (id) => {
+      this.selectInsurance = id;
+    });
+    this.bag.listen(this.selectRegionStream, (id) => {
+      this.selectRegion = id;
+    });
+    this.bag.listen(this.pharmaciesFilterStream, (map) => {
+      this.filterMap = map;
+    });
   }
 
   /**

@@ -1,11 +1,5 @@
 import type { JsonObject } from "../../../core/json";
-import {
-  decodeFields,
-  encodeFields,
-  type Fields,
-  type FieldsInput,
-  withDefaults,
-} from "../../../core/record";
+import { record } from "../../../core/record";
 
 const notificationListSpec = {
   notif_title: "text",
@@ -24,21 +18,10 @@ const notificationListSpec = {
 } as const;
 
 /** One in-app notification of the signed-in user. */
-export interface NotificationList extends Fields<typeof notificationListSpec> {
+export class NotificationList extends record(notificationListSpec) {
+  declare static readonly fromJson: (json: JsonObject) => NotificationList;
   /** 0 is unread; opening the notification sets it to 1 on the shown copy. */
-  is_read?: number;
-}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names the fields of the table above, which the constructor sets
-export class NotificationList {
-  constructor(fields: FieldsInput<typeof notificationListSpec> = {}) {
-    Object.assign(this, withDefaults(fields, notificationListSpec));
-  }
-  static fromJson(json: JsonObject): NotificationList {
-    return new NotificationList(decodeFields(json, notificationListSpec));
-  }
-  toJson(): JsonObject {
-    return encodeFields(this, notificationListSpec);
-  }
+  declare is_read?: number;
   /** The link of the notification: its "url" when that is a text that is not empty. */
   get link(): string | undefined {
     return typeof this.url === "string" && this.url !== "" ? this.url : undefined;

@@ -9,10 +9,10 @@ import {
   notificationHandlers,
   resetNotificationsStandin,
 } from "../../../../standin/notifications";
+import { registerPushServices } from "../../../app/registry.testing";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { registerPushServices } from "../services/registerPushServices.testing";
 import { NotificationsViewModelImpl } from "../viewmodels/NotificationsViewModelImpl";
 import { Notifications } from "./Notifications";
 import { renderHomeFrame } from "./renderHomeFrame.testing";

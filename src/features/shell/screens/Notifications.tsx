@@ -3,7 +3,7 @@
 // whose "more" button follows its link; the app-bar action marks a whole tab read.
 import { BadgePercent, Bell, ListChecks } from "lucide-react";
 import { type ReactNode, useRef, useState } from "react";
-import type { DateTime } from "../../../core/json";
+import type { DateTime } from "../../../core/DateTime";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { platformAlert, platformBottomSheet, popPage, topRadius, width } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";

@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { platformAlert } from "../../../core/layout/Layout";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";
@@ -15,7 +16,6 @@ import { settings } from "../../../core/settings";
 import { FakeAppSettings, setAppSettingsOpener } from "../../../platform/appSettings";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { sharedReplies } from "../models/sharedReplies";
-import { SharedService } from "../services/SharedService";
 import { NotFound } from "./NotFound";
 import { PermissionDialog } from "./PermissionDialog";
 import { Settings } from "./Settings";
@@ -34,10 +34,7 @@ const prefs = () => getIt.get(SharedPreferencesService);
 let queries: string[];
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedService, () => new SharedService());
-  getIt.registerLazySingleton(LanguageViewModelImpl, () => new LanguageViewModelImpl());
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   sharedReplies.set("ContentBySlug", ContentBySlug.fromJson);
   queries = [];
   server.events.on("request:start", ({ request }) => {

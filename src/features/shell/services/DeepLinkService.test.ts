@@ -1,18 +1,16 @@
+// @vitest-environment node
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { linksHandlers } from "../../../../standin/links";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { currentLocalization } from "../../../core/localization/Localization";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { FakeAppLinkSource, initialAppLink, setAppLinkSource } from "../../../platform/appLinks";
 import { FakeInAppBrowserDriver } from "../../../platform/inAppBrowser/FakeInAppBrowserDriver";
 import { setInAppBrowserDriver } from "../../../platform/inAppBrowser/InAppBrowser";
-import { ProductService } from "../../catalogue/services/ProductService";
-import { OrderService } from "../../orders/services/OrderService";
 import { RoutePlaceholder, routePlaceholders } from "../screens/RoutePlaceholder";
 import { DeepLinkService } from "./DeepLinkService";
 
@@ -42,10 +40,7 @@ function homeContext() {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(ProductService, () => new ProductService());
-  getIt.registerLazySingleton(OrderService, () => new OrderService());
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   setInAppBrowserDriver(new FakeInAppBrowserDriver());
   server.use(...linksHandlers);
 });

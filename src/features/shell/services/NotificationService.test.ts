@@ -1,8 +1,10 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { DecodeError } from "../../../core/json";
+import { freshRegistry } from "../../../app/registry.testing";
+import { DecodeError } from "../../../core/DecodeError";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { pushRegistration } from "../models/PushRegistration";
@@ -31,8 +33,7 @@ function capture(reply: unknown): Seen[] {
 
 describe("NotificationService", () => {
   beforeEach(() => {
-    getIt.reset();
-    getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+    freshRegistry();
   });
 
   it("posts the push registration as exactly this JSON, keys in order, absent values as null", async () => {

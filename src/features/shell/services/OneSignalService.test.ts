@@ -1,11 +1,12 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { registerPushServices } from "../../../app/registry.testing";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { getIt } from "../../../core/registry";
 import { settings } from "../../../core/settings";
 import type { FakePush } from "../../../platform/push";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { OneSignalService } from "./OneSignalService";
-import { registerPushServices } from "./registerPushServices.testing";
 
 const routed = vi.hoisted(() => [] as Array<{ context: unknown; data: unknown; favorites: unknown }>);
 vi.mock("./DeepLinkService", () => ({

@@ -1,18 +1,18 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { sharedHandlers } from "../../../../standin/shared";
-import { DecodeError, type JsonObject } from "../../../core/json";
+import { freshRegistry } from "../../../app/registry.testing";
+import { DecodeError } from "../../../core/DecodeError";
+import type { JsonObject } from "../../../core/json";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
 import { sharedReplies } from "../models/sharedReplies";
 import { SharedService } from "./SharedService";
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
 });
 
 describe("SharedService", () => {

@@ -1,9 +1,11 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { createElement, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { linksHandlers } from "../../../../standin/links";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { currentLocalization } from "../../../core/localization/Localization";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
@@ -115,8 +117,7 @@ async function route(router: Router, link: string, prefs: Record<string, string>
 }
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   driver = new FakeInAppBrowserDriver();
   setInAppBrowserDriver(driver);
   server.use(...linksHandlers);

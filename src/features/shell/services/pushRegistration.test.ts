@@ -1,7 +1,9 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { registerPushServices } from "../../../app/registry.testing";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -9,7 +11,6 @@ import { DEVICE_ID_KEY } from "../../../platform/deviceId";
 import type { FakePush } from "../../../platform/push";
 import type { AddNotifications } from "../models/AddNotifications";
 import { HomePushRegistration, REGISTERED_KEY, sendPushRegistration } from "./pushRegistration";
-import { registerPushServices } from "./registerPushServices.testing";
 
 let push: FakePush;
 let sent: string[];

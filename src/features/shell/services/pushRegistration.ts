@@ -1,7 +1,6 @@
 // The device's push registration with the main backend. Three places send it (home start,
 // sign-in, profile update); each reads the subscription, the device id and the stored
 // values at the moment it sends.
-import type { Observable, Subject } from "rxjs";
 import { errorText } from "../../../core/network/errorText";
 import { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
@@ -57,14 +56,10 @@ export class HomePushRegistration extends ViewModelBase {
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly push = getIt.get(OneSignalService);
   private readonly service = getIt.get(NotificationService);
-  private readonly addNotifications: Subject<Response<AddNotifications>> = this.broadcast();
-
-  get addNotificationsStream(): Observable<Response<AddNotifications>> {
-    return this.addNotifications;
-  }
-  get addNotificationsSink(): { next(value: Response<AddNotifications>): void } {
-    return this.addNotifications;
-  }
+  // No loading state: a start that sends nothing publishes nothing.
+  private readonly addNotifications = this.broadcastPair<Response<AddNotifications>>();
+  readonly addNotificationsSink = this.addNotifications.sink;
+  readonly addNotificationsStream = this.addNotifications.stream;
 
   async addBonusNotifications(): Promise<void> {
     try {

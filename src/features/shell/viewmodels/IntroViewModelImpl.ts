@@ -80,15 +80,10 @@ export const intros: readonly Intro[] = [
 export class IntroViewModelImpl extends ViewModelBase implements IntroViewModel {
   readonly intros = intros;
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly page = this.broadcast<number>();
+  private readonly page = this.broadcastPair<number>();
+  readonly pageSink = this.page.sink;
+  readonly pageStream = this.page.stream;
   pageController: PageController | undefined;
-
-  get pageSink(): { next(v: number): void } {
-    return this.page;
-  }
-  get pageStream(): Observable<number> {
-    return this.page;
-  }
 
   /** Follows the controller and publishes its position at every scroll change. */
   listen(controller: PageController): void {

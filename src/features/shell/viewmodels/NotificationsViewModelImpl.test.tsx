@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { registerPushServices } from "../../../app/registry.testing";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import type { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { Status } from "../../../core/network/Response";
@@ -12,7 +13,6 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import type { FakePush } from "../../../platform/push";
 import { type HomeFrame, renderHomeFrame } from "../screens/renderHomeFrame.testing";
-import { registerPushServices } from "../services/registerPushServices.testing";
 import { type NotificationListResponse, NotificationsViewModelImpl } from "./NotificationsViewModelImpl";
 
 const linked = vi.hoisted(() => [] as unknown[]);

@@ -1,14 +1,14 @@
 // The signed-in user's in-app notifications: the list, marking one or all read, the home
 // pop-up of a main notification, the notifications screen and a notification's link.
 import { createElement } from "react";
-import type { Observable, Subject } from "rxjs";
+import type { Observable } from "rxjs";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { showSignInSnackBar } from "../../../ui/product/signIn";
 import type { NotificationList } from "../models/NotificationList";
 import type { NotificationRead } from "../models/NotificationRead";
@@ -28,9 +28,9 @@ export type NotificationListResponse = Response<NotificationList[]>;
 
 export interface NotificationsViewModel {
   readonly notificationListStream: Observable<NotificationListResponse>;
-  readonly notificationListSink: { next(value: NotificationListResponse): void };
-  readonly notificationReadSink: { next(value: Response<NotificationRead>): void };
-  readonly notificationReadAllSink: { next(value: Response<NotificationRead>): void };
+  readonly notificationListSink: Sink<NotificationListResponse>;
+  readonly notificationReadSink: Sink<Response<NotificationRead>>;
+  readonly notificationReadAllSink: Sink<Response<NotificationRead>>;
   getNotifications(): Promise<void>;
   showNotificationsHome(): void;
   readNotifications(id: string): Promise<void>;
@@ -44,31 +44,20 @@ export class NotificationsViewModelImpl extends ViewModelBase implements Notific
   private readonly notificationService = getIt.get(NotificationService);
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly pushService = getIt.get(OneSignalService);
-  private readonly notificationList: Subject<NotificationListResponse> = this.broadcast();
-  private readonly notificationRead: Subject<Response<NotificationRead>> = this.broadcast();
-  private readonly notificationReadAll: Subject<Response<NotificationRead>> = this.broadcast();
+  private readonly notificationList = this.broadcastPair<NotificationListResponse>();
+  private readonly notificationRead = this.broadcastPair<Response<NotificationRead>>();
+  private readonly notificationReadAll = this.broadcastPair<Response<NotificationRead>>();
+  readonly notificationListSink = this.notificationList.sink;
+  readonly notificationListStream = this.notificationList.stream;
+  readonly notificationReadSink = this.notificationRead.sink;
+  readonly notificationReadAllSink = this.notificationReadAll.sink;
 
   constructor(readonly context: BuildContext) {
     super();
     void this.pushService.requestPermission();
-    this.bag.subscription(
-      this.notificationReadAll.subscribe((r) => {
-        if (r.status === Status.completed) void this.getNotifications();
-      }),
-    );
-  }
-
-  get notificationListStream(): Observable<NotificationListResponse> {
-    return this.notificationList;
-  }
-  get notificationListSink(): { next(value: NotificationListResponse): void } {
-    return this.notificationList;
-  }
-  get notificationReadSink(): { next(value: Response<NotificationRead>): void } {
-    return this.notificationRead;
-  }
-  get notificationReadAllSink(): { next(value: Response<NotificationRead>): void } {
-    return this.notificationReadAll;
+    this.bag.listen(this.notificationReadAll.stream, (r) => {
+      if (r.status === Status.completed) void this.getNotifications();
+    });
   }
 
   async getNotifications(): Promise<void> {
@@ -81,15 +70,13 @@ export class NotificationsViewModelImpl extends ViewModelBase implements Notific
   }
 
   showNotificationsHome(): void {
-    this.bag.subscription(
-      this.notificationList.subscribe((r) => {
-        if (r.status !== Status.completed) return;
-        const first = r.data[0];
-        if (first?.is_main !== 1) return;
-        void this.readNotifications(first.id === undefined ? "" : String(first.id));
-        if (this.context.mounted) showMainNotification(this.context, first);
-      }),
-    );
+    this.bag.listen(this.notificationListStream, (r) => {
+      if (r.status !== Status.completed) return;
+      const first = r.data[0];
+      if (first?.is_main !== 1) return;
+      void this.readNotifications(first.id === undefined ? "" : String(first.id));
+      if (this.context.mounted) showMainNotification(this.context, first);
+    });
   }
 
   async readNotifications(id: string): Promise<void> {

@@ -5,6 +5,7 @@ import type { Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import type { JsonObject } from "../../../core/json";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
@@ -24,7 +25,6 @@ import type { SimpleDate } from "../../../ui/datepicker/DateSelection";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { Content } from "../../home/models/Content";
 import { sharedReplies } from "../models/sharedReplies";
-import { SharedService } from "../services/SharedService";
 import { decimalText, SharedViewModelImpl } from "./SharedViewModelImpl";
 
 const prefs = () => getIt.get(SharedPreferencesService);
@@ -49,9 +49,7 @@ let requests: { path: string; query: string; body: string }[];
 let vm: SharedViewModelImpl;
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedService, () => new SharedService());
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   sharedReplies.set("ContentBySlug", ContentBySlug.fromJson);
   sharedReplies.set("Content", Content.fromJson);
   sharedReplies.set("Slide", (json: JsonObject) => json);

@@ -2,8 +2,8 @@
 // the about text, the questions, the contact parameters, links to other apps, a PDF saved to
 // the documents directory, the gallery picker, the camera list, a picture's size, the search
 // debounce and the birth-date picker. Each screen creates its own instance and disposes it.
-import type { Observable, Subject } from "rxjs";
-import { DateTime } from "../../../core/json";
+import type { Observable } from "rxjs";
+import { DateTime } from "../../../core/DateTime";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
@@ -12,7 +12,7 @@ import { errorDetail } from "../../../core/network/errorText";
 import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { type CameraDescription, CameraException, cameraSource } from "../../../platform/cameras";
 import { type AppFile, checkFileName, documentStore, lastPathWord } from "../../../platform/documents";
 import { filePicker } from "../../../platform/filePicker";
@@ -31,8 +31,6 @@ import { SharedService } from "../services/SharedService";
 export type Content = SharedReply<"Content">;
 export type ContentBySlug = SharedReply<"ContentBySlug">;
 export type Slide = SharedReply<"Slide">;
-
-type Sink<T> = { next(value: T): void };
 
 export const ABOUT_SLUG = "tetbiq-haqqinda";
 export const SITE_PARAM_KEYS = ["whatsapp_number", "facebook-link", "instagram-link"] as const;
@@ -100,66 +98,34 @@ export interface SharedViewModel {
 export class SharedViewModelImpl extends ViewModelBase implements SharedViewModel {
   private cameraList: readonly CameraDescription[] = [];
   private readonly sharedService = getIt.get(SharedService);
-  private debounce: ReturnType<typeof setTimeout> | undefined;
-  private readonly regions: Subject<Response<Regions>> = this.broadcast();
-  private readonly content: Subject<Response<Content>> = this.broadcast();
-  private readonly contentBySlug: Subject<Response<ContentBySlug>> = this.broadcast();
-  private readonly contentAppInfo: Subject<Response<ContentBySlug>> = this.broadcast();
-  private readonly mostQuestions: Subject<Response<Slide>> = this.broadcast();
-  private readonly siteParams: Subject<Response<GetSiteParams[]>> = this.broadcast();
+  /** Cancels the pending debounced callback. */
+  private cancelDebounce: (() => void) | undefined;
+  private readonly regions = this.broadcastPair<Response<Regions>>();
+  private readonly content = this.broadcastPair<Response<Content>>();
+  private readonly contentBySlug = this.broadcastPair<Response<ContentBySlug>>();
+  private readonly contentAppInfo = this.broadcastPair<Response<ContentBySlug>>();
+  private readonly mostQuestions = this.broadcastPair<Response<Slide>>();
+  private readonly siteParams = this.broadcastPair<Response<GetSiteParams[]>>();
   private readonly prefs = getIt.get(SharedPreferencesService);
+  readonly regionSink = this.regions.sink;
+  readonly regionStream = this.regions.stream;
+  readonly contentSink = this.content.sink;
+  readonly contentStream = this.content.stream;
+  readonly contentBySlugSink = this.contentBySlug.sink;
+  readonly contentBySlugStream = this.contentBySlug.stream;
+  readonly contentAppInfoSink = this.contentAppInfo.sink;
+  readonly contentAppInfoStream = this.contentAppInfo.stream;
+  readonly mostQuestionsSink = this.mostQuestions.sink;
+  readonly mostQuestionsStream = this.mostQuestions.stream;
+  readonly getSiteParamsWhatsappSink = this.siteParams.sink;
+  readonly getSiteParamsWhatsappStream = this.siteParams.stream;
 
-  constructor() {
-    super();
-    // Once the screen is gone its search must not run.
-    this.bag.add(() => {
-      if (this.debounce !== undefined) clearTimeout(this.debounce);
-      this.debounce = undefined;
-    });
-  }
-
-  get regionSink(): Sink<Response<Regions>> {
-    return this.regions;
-  }
-  get regionStream(): Observable<Response<Regions>> {
-    return this.regions;
-  }
-  get contentSink(): Sink<Response<Content>> {
-    return this.content;
-  }
-  get contentStream(): Observable<Response<Content>> {
-    return this.content;
-  }
-  get contentBySlugSink(): Sink<Response<ContentBySlug>> {
-    return this.contentBySlug;
-  }
-  get contentBySlugStream(): Observable<Response<ContentBySlug>> {
-    return this.contentBySlug;
-  }
-  get contentAppInfoSink(): Sink<Response<ContentBySlug>> {
-    return this.contentAppInfo;
-  }
-  get contentAppInfoStream(): Observable<Response<ContentBySlug>> {
-    return this.contentAppInfo;
-  }
-  get mostQuestionsSink(): Sink<Response<Slide>> {
-    return this.mostQuestions;
-  }
-  get mostQuestionsStream(): Observable<Response<Slide>> {
-    return this.mostQuestions;
-  }
-  get getSiteParamsWhatsappSink(): Sink<Response<GetSiteParams[]>> {
-    return this.siteParams;
-  }
-  get getSiteParamsWhatsappStream(): Observable<Response<GetSiteParams[]>> {
-    return this.siteParams;
-  }
   get cameras(): readonly CameraDescription[] {
     return this.cameraList;
   }
 
   /** The usual run of a repeatable load, with the stored language. */
-  private load<T>(subject: Subject<Response<T>>, call: (lang: string) => Promise<T>): Promise<void> {
+  private load<T>(subject: StreamPair<Response<T>>, call: (lang: string) => Promise<T>): Promise<void> {
     return this.runLatest(subject, async () => call(await this.prefs.getLanguage()));
   }
 
@@ -194,10 +160,11 @@ export class SharedViewModelImpl extends ViewModelBase implements SharedViewMode
   }
 
   onChanged(callback: () => void): void {
+    // Once the screen is gone its search must not run.
     if (this.disposed) return;
-    if (this.debounce !== undefined) clearTimeout(this.debounce);
-    this.debounce = setTimeout(() => {
-      this.debounce = undefined;
+    this.cancelDebounce?.();
+    this.cancelDebounce = this.bag.timeout(() => {
+      this.cancelDebounce = undefined;
       callback();
     }, DEBOUNCE_MS);
   }

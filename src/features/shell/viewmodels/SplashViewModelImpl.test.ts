@@ -1,11 +1,12 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { freshRegistry } from "../../../app/registry.testing";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type SplashRoute, SplashViewModelImpl } from "./SplashViewModelImpl";
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
 });
 
 describe("SplashViewModelImpl", () => {

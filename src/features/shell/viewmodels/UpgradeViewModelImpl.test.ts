@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRegistry } from "../../../app/registry.testing";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -13,9 +14,7 @@ let store: FakeAppStore;
 const made: UpgradeViewModelImpl[] = [];
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(LanguageViewModelImpl, () => new LanguageViewModelImpl());
+  freshRegistry();
   store = new FakeAppStore();
   setAppStore(store);
 });
