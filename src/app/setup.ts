@@ -18,6 +18,7 @@ import { MapService } from "../features/basket/services/MapService";
 import { PaymentService } from "../features/basket/services/PaymentService";
 import { BasketViewModelImpl } from "../features/basket/viewmodels/BasketViewModelImpl";
 import { BrandList } from "../features/catalogue/models/BrandList";
+import { ProductAddInfo } from "../features/catalogue/models/ProductAddInfo";
 import { CategoriesService } from "../features/catalogue/services/CategoriesService";
 import { FavoriteService } from "../features/catalogue/services/FavoriteService";
 import { ProductService } from "../features/catalogue/services/ProductService";
@@ -108,6 +109,7 @@ export function setup(): void {
     lazyScreen(() => import("../features/shell/screens/NotFound").then((m) => m.NotFound)),
   );
   sharedReplies.set("BrandList", BrandList.fromJson);
+  sharedReplies.set("ProductAddInfo", ProductAddInfo.fromJson);
   screens.set(
     "Products",
     lazyScreen(() => import("../features/catalogue/screens/Products").then((m) => m.Products)),
@@ -129,12 +131,6 @@ export function setup(): void {
     "Photo",
     lazyScreen(() =>
       import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Photo),
-    ),
-  );
-  screens.set(
-    "Search",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Search),
     ),
   );
   screens.set(
@@ -194,9 +190,11 @@ export function setup(): void {
   );
   screens.set(
     "Favorite",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Favorite),
-    ),
+    lazyScreen(() => import("../features/catalogue/screens/Favorite").then((m) => m.Favorite)),
+  );
+  screens.set(
+    "Search",
+    lazyScreen(() => import("../features/catalogue/screens/Search").then((m) => m.Search)),
   );
   screens.set(
     "Camera",
