@@ -92,8 +92,9 @@ test("a guest: one search for quick typing, results, the not-found picture, the 
     "ağrı",
     "omeqa",
   ]);
-  await rows.last().getByRole("button").first().click();
-  await expect(heading(page, "Product")).toBeVisible();
+  const opened = (await rows.last().getByRole("button").first().getAttribute("aria-label")) ?? "";
+  await rows.last().getByRole("button", { name: opened }).click();
+  await expect(heading(page, opened)).toBeVisible();
   await expect.poll(() => sentTo(seen, "/api/v1/search/store").length).toBe(1);
   expect(sentTo(seen, "/api/v1/search/store")[0]?.body).toMatchObject({
     token: null,
@@ -140,7 +141,7 @@ test("signed in: recent searches, an entry searched at once, the keyword stored 
   const lastName = (await rows.last().getByRole("button").first().getAttribute("aria-label")) ?? "";
   const listsBefore = sentTo(seen, "/api/v1/search/list").length;
   await rows.last().getByRole("button", { name: lastName }).click();
-  await expect(heading(page, "Product")).toBeVisible();
+  await expect(heading(page, lastName)).toBeVisible();
   await expect.poll(() => sentTo(seen, "/api/v1/search/store").length).toBe(1);
   expect(sentTo(seen, "/api/v1/search/store")[0]?.body).toMatchObject({
     token: "demo-search",
@@ -188,7 +189,7 @@ test("favourites: a heart takes its card off at once, the list reloads, the empt
 
   // The last card opens its product, and its heart takes it off.
   await cards.last().getByRole("button", { name: "Parasetamol 500 mq tablet №20" }).click();
-  await expect(heading(page, "Product")).toBeVisible();
+  await expect(heading(page, "Parasetamol 500 mq tablet №20")).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).last().click();
   await cards.last().getByRole("button", { name: "Seçilmişlərə əlavə et" }).click();
   await expect(grid.getByText("Parasetamol 500 mq tablet №20")).toHaveCount(0);
