@@ -103,3 +103,26 @@ test("the categories, a product list with its filter drawer and the brands have 
   await expect(page.getByRole("list", { name: "Brendlər" }).getByRole("listitem")).toHaveCount(9);
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test("search in its starting state and with results, and the favourites grid, have no serious accessibility violation", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-a11y-search" });
+  await openApp(page);
+  await page.getByRole("button", { name: "Axtar", exact: true }).click();
+  await expect(page.getByRole("region", { name: "Son axtarılanlar" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Ağrıkəsicilər" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("textbox", { name: "Axtar" }).pressSequentially("ağrı");
+  await expect(page.getByText("Axtardığınız dərman tapılmadı!")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Axtarışı təmizlə" }).click();
+  await page.getByRole("textbox", { name: "Axtar" }).pressSequentially("nurofen");
+  await expect(page.getByRole("list", { name: "Məhsullar" }).getByRole("listitem")).toHaveCount(1);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole("button", { name: "Geri" }).first().click();
+  await page.getByRole("button", { name: "Seçilmişlər", exact: true }).click();
+  await expect(page.getByRole("list", { name: "Seçilmişlər" }).getByRole("listitem")).toHaveCount(1);
+  expect(await seriousViolations(page)).toEqual([]);
+});

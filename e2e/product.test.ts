@@ -341,7 +341,7 @@ test("share hands the product's shop-site address alone to the share sheet", asy
     .toEqual([`${SITE}/product/mehsul-71001`]);
   // The app bar's search opens the search screen.
   await page.getByRole("button", { name: "Axtarış" }).click();
-  await expect(heading(page, "Search")).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Axtar" })).toBeFocused();
 });
 
 test("a product that cannot be found shows why in the page and in the footer, and has no share", async ({

@@ -6,6 +6,7 @@ import { authHandlers } from "./auth";
 import { basketHandlers } from "./basket";
 import { catalogueHandlers } from "./catalogue";
 import { contentHandlers } from "./content";
+import { discountHandlers } from "./discounts";
 import { favoriteHandlers } from "./favorites";
 import { feedHandlers } from "./feeds";
 import { homeHandlers } from "./home";
@@ -15,6 +16,7 @@ import { campaignNotificationHandlers, notificationHandlers } from "./notificati
 import { pharmaciesHandlers } from "./pharmacies";
 import { pictureHandlers } from "./pictures";
 import { productPageHandlers } from "./productPage";
+import { searchHandlers } from "./search";
 import { sharedHandlers } from "./shared";
 
 // The links, home and content handlers answer some slugs and ids and pass the rest on, so
@@ -36,4 +38,6 @@ export const handlers: RequestHandler[] = [
   ...catalogueHandlers,
   ...productPageHandlers,
   ...pharmaciesHandlers,
+  ...searchHandlers,
+  ...discountHandlers,
 ];

@@ -4,6 +4,7 @@ import { type ComponentType, createElement, lazy } from "react";
 import { ContentBySlug } from "../core/models/ContentBySlug";
 import { screens } from "../core/screens";
 import { BrandList } from "../features/catalogue/models/BrandList";
+import { ProductAddInfo } from "../features/catalogue/models/ProductAddInfo";
 import { Content } from "../features/home/models/Content";
 import { Slide } from "../features/home/models/Slide";
 import { sharedReplies } from "../features/shell/models/sharedReplies";
@@ -53,6 +54,7 @@ export function setup(): void {
     lazyScreen(() => import("../features/shell/screens/NotFound").then((m) => m.NotFound)),
   );
   sharedReplies.set("BrandList", BrandList.fromJson);
+  sharedReplies.set("ProductAddInfo", ProductAddInfo.fromJson);
   screens.set(
     "Products",
     lazyScreen(() => import("../features/catalogue/screens/Products").then((m) => m.Products)),
@@ -74,12 +76,6 @@ export function setup(): void {
     "Photo",
     lazyScreen(() =>
       import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Photo),
-    ),
-  );
-  screens.set(
-    "Search",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Search),
     ),
   );
   screens.set(
@@ -139,9 +135,11 @@ export function setup(): void {
   );
   screens.set(
     "Favorite",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Favorite),
-    ),
+    lazyScreen(() => import("../features/catalogue/screens/Favorite").then((m) => m.Favorite)),
+  );
+  screens.set(
+    "Search",
+    lazyScreen(() => import("../features/catalogue/screens/Search").then((m) => m.Search)),
   );
   screens.set(
     "Camera",

@@ -11,6 +11,7 @@ import {
 } from "../../../core/network/ApiProvider";
 import { AddQuestions } from "../models/AddQuestions";
 import { ContentByLogicalRef } from "../models/ContentByLogicalRef";
+import { DiscountItems } from "../models/DiscountItems";
 import { ProductByUrl } from "../models/ProductByUrl";
 import { ProductDetail } from "../models/ProductDetail";
 import { ProductList } from "../models/ProductList";
@@ -72,6 +73,11 @@ export class ProductService {
   async addProductQuestions(body: BodyMap): Promise<AddQuestions> {
     const text = await this.apiProvider.postRequest("/api/v1/comment/add", { body });
     return AddQuestions.fromJson(toObject(parseJson(text)));
+  }
+
+  /** The products on a time-limited discount ("lang", "count"). */
+  async getDiscountItems(query: QueryMap): Promise<DiscountItems> {
+    return DiscountItems.fromJson(await this.getObject("/api/v1/shop/discounted_items", query));
   }
 
   /** The product of a shop-site address's last word ("lang"). */

@@ -22,12 +22,14 @@ import { showStockAlert } from "../components/StockAlert";
 import type { AddQuestions } from "../models/AddQuestions";
 import type { ContentByLogicalRef } from "../models/ContentByLogicalRef";
 import { type ProductTab, ProductTabs } from "../models/chips";
+import { DiscountItems } from "../models/DiscountItems";
 import type { ProductDetail } from "../models/ProductDetail";
 import type { ProductDatum, ProductList } from "../models/ProductList";
 import type { Question } from "../models/Question";
 import type { SimilarProducts } from "../models/SimilarProducts";
 import { ProductService } from "../services/ProductService";
 import { FilterViewModelImpl } from "./FilterViewModelImpl";
+import { shuffled } from "./shuffle";
 
 /** Rows per page of the product list. */
 export const PER_PAGE = "8";
@@ -99,6 +101,10 @@ export interface ProductViewModel extends ProductExpansionTileStreams {
   getProductQuestions(ref: string): Promise<void>;
   addProductQuestions(comment: string, ref: string): Promise<void>;
   parseHtmlString(html: string): string;
+  /** The discounted items, in a new random order at every load. */
+  readonly discountItemsStream: Observable<Response<DiscountItems>>;
+  readonly discountItemsSink: Sink<Response<DiscountItems>>;
+  getDiscountItems(options?: { count?: string }): Promise<void>;
   dispose(): void;
 }
 
@@ -125,6 +131,7 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
   pageController: PageController | undefined;
   productDetail: ProductDetail | undefined;
   questionForm: BuildContext | undefined;
+  private readonly discountItems = this.broadcastPair<Response<DiscountItems>>();
   readonly filterViewModel = new FilterViewModelImpl();
   readonly pagingController = new PagingController<ProductDatum>(1);
 
@@ -152,6 +159,8 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
   readonly introDotsStream = this.introDots.stream;
   readonly productTabsSink: Sink<ProductTab> = this.productTabs.sink;
   readonly productTabsStream = this.productTabs.stream;
+  readonly discountItemsSink = this.discountItems.sink;
+  readonly discountItemsStream = this.discountItems.stream;
 
   constructor(readonly context: BuildContext) {
     super();
@@ -304,6 +313,15 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
       request.appendPage(page.data, this.pageCounter);
     }
     this.productLength.next(Response.completed(this.pagingController.itemList.length));
+  }
+
+  /** Home's row asks for "8"; the discounted-products screen gives no count (the bare key). */
+  async getDiscountItems(options: { count?: string } = {}): Promise<void> {
+    await this.runOperation(this.discountItems, async () => {
+      const lang = await this.prefs.getLanguage();
+      const reply = await this.productService.getDiscountItems({ lang, count: options.count });
+      return new DiscountItems({ ...reply, data: shuffled(reply.data) });
+    });
   }
 
   /** Asks to be told when the product is back; a guest is asked to sign in and nothing is sent. */

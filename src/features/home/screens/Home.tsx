@@ -9,6 +9,7 @@ import { type BuildContext, useBuildContext } from "../../../core/navigation/Bui
 import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { FIXED_SIGN_IN_TEXTS, showSignInSnackBar, signedInToken } from "../../../ui/product/signIn";
 import type {
   NotificationListResponse,
   NotificationsViewModel,
@@ -105,6 +106,21 @@ function CatalogueLinks() {
     const Screen = screens.getOptional(name);
     if (Screen) void pushPagePlatform(context, createElement(Screen, {}));
   };
+  // Search and the favourites cover the tab bar; the favourites are for a signed-in user only.
+  const openSearch = () => {
+    const Search = screens.getOptional("Search");
+    if (Search) void persistentPushPage(context, createElement(Search, {}));
+  };
+  const openFavorites = () => {
+    void signedInToken().then((token) => {
+      if (token === undefined) {
+        if (context.mounted) showSignInSnackBar(context, FIXED_SIGN_IN_TEXTS);
+        return;
+      }
+      const Favorite = screens.getOptional("Favorite");
+      if (Favorite && context.mounted) void persistentPushPage(context, createElement(Favorite, {}));
+    });
+  };
   return (
     <nav className="placeholder-page" aria-label={getTranslated(context, "məhsullar")}>
       <button type="button" className="placeholder-action" onClick={() => open("Categories")}>
@@ -112,6 +128,12 @@ function CatalogueLinks() {
       </button>
       <button type="button" className="placeholder-action" onClick={() => open("Brands")}>
         {getTranslated(context, "brendlər")}
+      </button>
+      <button type="button" className="placeholder-action" onClick={openSearch}>
+        {getTranslated(context, "Axtar")}
+      </button>
+      <button type="button" className="placeholder-action" onClick={openFavorites}>
+        {getTranslated(context, "Secilmisler")}
       </button>
     </nav>
   );

@@ -1,0 +1,89 @@
+// The reply of the discounted items: products on a time-limited discount, each with the
+// discount whose end time drives the count-down of its tile.
+import type { DateTime } from "../../../core/DateTime";
+import { record } from "../../../core/record";
+
+const discountDiscountSpec = {
+  id: "int",
+  start_at: "date",
+  /** The end of the tile's count-down. */
+  end_at: "date",
+  name: "text",
+  status: "int",
+  /** Always a real number, unlike the row's own "discount_percent". */
+  discount_percent: "double",
+  created_at: "date",
+  updated_at: "date",
+  deleted_at: "date",
+} as const;
+
+/** One discount campaign. */
+export class DiscountDiscount extends record(discountDiscountSpec) {}
+
+const datumDiscountSpec = {
+  id: "int",
+  discount_id: "int",
+  logical_ref: "int",
+  discount: { model: DiscountDiscount.fromJson },
+} as const;
+
+/** The link between a product and a discount. */
+export class DatumDiscount extends record(datumDiscountSpec) {}
+
+const datumSpec = {
+  id: "int",
+  has_stock: "int",
+  cashback_percent: "any",
+  url_id: "text",
+  logical_ref: "int",
+  brand_id: "int",
+  name_az: "text",
+  name_ru: "text",
+  terkib_az: "text",
+  terkib_ru: "text",
+  firma: "text",
+  vahid: "text",
+  vahid_redacte: "text",
+  olke: "text",
+  image1: "text",
+  /** Small picture under the reply's "folder". */
+  thumb1: "text",
+  is_receipt: "int",
+  status: "int",
+  main_page: "int",
+  min_eded: "any",
+  max_eded: "int",
+  only_eded: "int",
+  max_qutu: "int",
+  discount_price: "any",
+  /** As sent: an integer stays an integer. */
+  discount_percent: "any",
+  price: "double",
+  vahid_sync: "text",
+  isPro: "int",
+  barcode: "text",
+  isTarif: "int",
+  qadaga: "int",
+  qaliq: "int",
+  /** Written back as its date alone. */
+  sit: "day",
+  mal_kod: "text",
+  ededsay: "int",
+  olke_sync: "text",
+  hide: "int",
+  discount: { model: DatumDiscount.fromJson },
+} as const;
+
+/** One discounted product. */
+export class Datum extends record(datumSpec) {}
+
+const discountItemsSpec = {
+  data: { list: Datum.fromJson },
+  /** Base address in front of each row's "thumb1". */
+  folder: "text",
+} as const;
+
+export class DiscountItems extends record(discountItemsSpec) {}
+
+/** The tile's end time: the "end_at" of the row's discount's own discount, when all are there. */
+export const discountEnd = (row: Datum): DateTime | undefined => row.discount?.discount?.end_at;
