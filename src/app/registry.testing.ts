@@ -4,11 +4,15 @@
 import { getIt } from "../core/registry";
 import { forgetDeviceId } from "../platform/deviceId";
 import { FakePush, setPushAdapter } from "../platform/push";
-import { registerSingletons } from "./singletons";
+import { registerFeatureSingletons } from "./featureSingletons";
+import { featuresRegistered } from "./features";
+import { registerStartSingletons } from "./singletons";
 
 export function freshRegistry(): void {
   getIt.reset();
-  registerSingletons();
+  registerStartSingletons();
+  registerFeatureSingletons();
+  featuresRegistered();
 }
 
 /** A fresh registry over a fake push service, with no device id remembered yet. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from "vitest";
+import { DatabaseHelper } from "../core/database/DatabaseHelper";
 import { LanguageViewModelImpl } from "../core/localization/LanguageViewModelImpl";
 import { SharedPreferencesService } from "../core/preferences/SharedPreferencesService";
 import { getIt } from "../core/registry";
@@ -7,22 +8,34 @@ import { TabViewModelImpl } from "../core/shell/TabViewModelImpl";
 import { Style } from "../core/style/Style";
 import { AccountService } from "../features/account/services/AccountService";
 import { BasketViewModelImpl } from "../features/basket/viewmodels/BasketViewModelImpl";
+import { CollectionsService } from "../features/home/services/CollectionsService";
+import { NotificationService } from "../features/shell/services/NotificationService";
+import { OneSignalService } from "../features/shell/services/OneSignalService";
+import { loadFeatures } from "./features";
 import { setup } from "./setup";
 
-beforeAll(() => {
+beforeAll(async () => {
   getIt.reset();
   setup();
+  await loadFeatures();
 });
 
 describe("setup", () => {
   it("registers the singletons in their fixed order, building none of them", () => {
     const names = getIt.keys().map((k) => k.name);
-    expect(names[0]).toBe(Style.name);
-    expect(names.slice(-4)).toEqual([
+    // The first screens' singletons at start, in their order; the features' after them, in theirs.
+    expect(names.slice(0, 5)).toEqual([
+      Style.name,
+      DatabaseHelper.name,
       LanguageViewModelImpl.name,
       TabViewModelImpl.name,
-      BasketViewModelImpl.name,
       SharedPreferencesService.name,
+    ]);
+    expect(names[5]).toBe(OneSignalService.name);
+    expect(names.slice(-3)).toEqual([
+      CollectionsService.name,
+      NotificationService.name,
+      BasketViewModelImpl.name,
     ]);
     expect(names).toHaveLength(28);
     expect(new Set(names).size).toBe(names.length);

@@ -1,24 +1,20 @@
-// The composition root: registers the lazily created singletons in their fixed order and
+// The composition root: registers the start-up singletons (the features' follow with their code) and
 // fills the table of screens that lower layers open by name.
 import { type ComponentType, createElement, lazy } from "react";
-import { ContentBySlug } from "../core/models/ContentBySlug";
 import { screens } from "../core/screens";
-import { BrandList } from "../features/catalogue/models/BrandList";
-import { ProductAddInfo } from "../features/catalogue/models/ProductAddInfo";
-import { Content } from "../features/home/models/Content";
-import { Slide } from "../features/home/models/Slide";
-import { sharedReplies } from "../features/shell/models/sharedReplies";
 import { Introduction } from "../features/shell/screens/Introduction";
 import { MyUpgradeAlert } from "../features/shell/screens/MyUpgradeAlert";
 import { Splash } from "../features/shell/screens/Splash";
-import { registerSingletons } from "./singletons";
+import { loadFeatures } from "./features";
+import { registerStartSingletons } from "./singletons";
 
 /** A screen whose code loads when it is first opened, so start-up carries only the splash and introduction. */
 function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () => {
-    loading ??= load().then((c) => {
+    // The features' singletons are in place before any screen but the first ones renders.
+    loading ??= Promise.all([load(), loadFeatures()]).then(([c]) => {
       loaded = c;
       return c;
     });
@@ -32,7 +28,8 @@ function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> 
 }
 
 export function setup(): void {
-  registerSingletons();
+  registerStartSingletons();
+  void loadFeatures();
 
   screens.set("Splash", Splash);
   screens.set("Introduction", Introduction);
@@ -42,9 +39,6 @@ export function setup(): void {
     lazyScreen(() => import("../features/shell/screens/TabView").then((m) => m.TabView)),
   );
   screens.set("UpgradeWrapper", MyUpgradeAlert);
-  sharedReplies.set("ContentBySlug", ContentBySlug.fromJson);
-  sharedReplies.set("Content", Content.fromJson);
-  sharedReplies.set("Slide", Slide.fromJson);
   screens.set(
     "Settings",
     lazyScreen(() => import("../features/shell/screens/Settings").then((m) => m.Settings)),
@@ -53,8 +47,6 @@ export function setup(): void {
     "NotFound",
     lazyScreen(() => import("../features/shell/screens/NotFound").then((m) => m.NotFound)),
   );
-  sharedReplies.set("BrandList", BrandList.fromJson);
-  sharedReplies.set("ProductAddInfo", ProductAddInfo.fromJson);
   screens.set(
     "Products",
     lazyScreen(() => import("../features/catalogue/screens/Products").then((m) => m.Products)),

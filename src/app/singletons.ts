@@ -1,62 +1,19 @@
-// The lazily created singletons of the app, in their fixed order. setup() registers them at
-// start, and tests get the same entries afresh from src/app/registry.testing.ts.
+// The lazily created singletons of the app, in their fixed order, in two steps: what the first
+// screens (splash, introduction, update prompt) need is registered by setup() at start; the
+// features' services, view models and reply decoders come with their code, which loads while
+// the splash shows (src/app/features.ts), so the first page carries none of it. Tests register
+// both steps afresh from src/app/registry.testing.ts.
 import { DatabaseHelper, databaseNames } from "../core/database/DatabaseHelper";
 import { LanguageViewModelImpl } from "../core/localization/LanguageViewModelImpl";
 import { SharedPreferencesService } from "../core/preferences/SharedPreferencesService";
 import { getIt } from "../core/registry";
 import { TabViewModelImpl } from "../core/shell/TabViewModelImpl";
 import { Style } from "../core/style/Style";
-import { AccountService } from "../features/account/services/AccountService";
-import { AuthService } from "../features/account/services/AuthService";
-import { AddressService } from "../features/basket/services/AddressService";
-import { BasketService } from "../features/basket/services/BasketService";
-import { CartsService } from "../features/basket/services/CartsService";
-import { MapService } from "../features/basket/services/MapService";
-import { PaymentService } from "../features/basket/services/PaymentService";
-import { BasketViewModelImpl } from "../features/basket/viewmodels/BasketViewModelImpl";
-import { CategoriesService } from "../features/catalogue/services/CategoriesService";
-import { FavoriteService } from "../features/catalogue/services/FavoriteService";
-import { ProductService } from "../features/catalogue/services/ProductService";
-import { SearchService } from "../features/catalogue/services/SearchService";
-import { CampaignService } from "../features/home/services/CampaignService";
-import { CollectionsService } from "../features/home/services/CollectionsService";
-import { HomeService } from "../features/home/services/HomeService";
-import { BonusService } from "../features/loyalty/services/BonusService";
-import { OrderService } from "../features/orders/services/OrderService";
-import { EReceiptService } from "../features/pharmacies/services/EReceiptService";
-import { PharmaciesService } from "../features/pharmacies/services/PharmaciesService";
-import { ReceiptService } from "../features/pharmacies/services/ReceiptService";
-import { NotificationService } from "../features/shell/services/NotificationService";
-import { OneSignalService } from "../features/shell/services/OneSignalService";
-import { SharedService } from "../features/shell/services/SharedService";
 
-export function registerSingletons(): void {
+export function registerStartSingletons(): void {
   getIt.registerLazySingleton(Style, () => new Style());
-  getIt.registerLazySingleton(OneSignalService, () => new OneSignalService());
-  getIt.registerLazySingleton(AuthService, () => new AuthService());
-  getIt.registerLazySingleton(HomeService, () => new HomeService());
-  getIt.registerLazySingleton(CartsService, () => new CartsService());
-  getIt.registerLazySingleton(OrderService, () => new OrderService());
-  getIt.registerLazySingleton(SearchService, () => new SearchService());
-  getIt.registerLazySingleton(SharedService, () => new SharedService());
-  getIt.registerLazySingleton(EReceiptService, () => new EReceiptService());
-  getIt.registerLazySingleton(BasketService, () => new BasketService());
-  getIt.registerLazySingleton(CampaignService, () => new CampaignService());
   getIt.registerLazySingleton(DatabaseHelper, () => new DatabaseHelper(databaseNames));
-  getIt.registerLazySingleton(BonusService, () => new BonusService());
-  getIt.registerLazySingleton(ProductService, () => new ProductService());
-  getIt.registerLazySingleton(PaymentService, () => new PaymentService());
-  getIt.registerLazySingleton(ReceiptService, () => new ReceiptService());
-  getIt.registerLazySingleton(MapService, () => new MapService());
-  getIt.registerLazySingleton(AddressService, () => new AddressService());
-  getIt.registerLazySingleton(AccountService, () => new AccountService());
-  getIt.registerLazySingleton(FavoriteService, () => new FavoriteService());
-  getIt.registerLazySingleton(PharmaciesService, () => new PharmaciesService());
-  getIt.registerLazySingleton(CategoriesService, () => new CategoriesService());
-  getIt.registerLazySingleton(CollectionsService, () => new CollectionsService());
-  getIt.registerLazySingleton(NotificationService, () => new NotificationService());
   getIt.registerLazySingleton(LanguageViewModelImpl, () => new LanguageViewModelImpl());
   getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
-  getIt.registerLazySingleton(BasketViewModelImpl, () => new BasketViewModelImpl());
   getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
 }

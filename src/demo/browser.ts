@@ -3,6 +3,7 @@
 import { setupWorker } from "msw/browser";
 import { lazy } from "react";
 import { handlers } from "../../standin/handlers";
+import { loadFeatures } from "../app/features";
 import { screens } from "../core/screens";
 import { hideSplashScreen } from "../platform/splashScreen";
 import { installDemo } from "./demo";
@@ -21,12 +22,20 @@ export function afterSetup(): void {
   if (kit === "cards") {
     screens.set(
       "Splash",
-      lazy(() => import("./kit/CardsBench").then((m) => ({ default: m.CardsBench }))),
+      lazy(() =>
+        loadFeatures()
+          .then(() => import("./kit/CardsBench"))
+          .then((m) => ({ default: m.CardsBench })),
+      ),
     );
   } else if (kit !== null) {
     screens.set(
       "Splash",
-      lazy(() => import("./kit/KitPage").then((m) => ({ default: m.KitPage }))),
+      lazy(() =>
+        loadFeatures()
+          .then(() => import("./kit/KitPage"))
+          .then((m) => ({ default: m.KitPage })),
+      ),
     );
   }
 }
