@@ -188,9 +188,11 @@ describe("the loyalty card cache", () => {
 
     expect(await helper.update("Name", 'it\'s "new"', "7")).toBe(2);
     expect(await helper.update("Name", "C", "8")).toBe(0);
-    expect((await helper.getTableList("bonusCardDB")).map((r) => r.Name)).toEqual([
-      'it\'s "new"',
-      'it\'s "new"',
+    expect(await helper.update("bonusCardId", "9", "2", "Barcode")).toBe(1);
+    await expect(helper.update("Name", "x", "1", "Barcode = Barcode OR 1")).rejects.toThrow(/Unknown column/);
+    expect((await helper.getTableList("bonusCardDB")).map((r) => [r.Name, r.bonusCardId])).toEqual([
+      ['it\'s "new"', "7"],
+      ['it\'s "new"', "9"],
     ]);
   });
 });

@@ -115,15 +115,17 @@ export class DatabaseHelper {
     return res.lastInsertRowid;
   }
 
-  /** Sets one column of the card rows with this card id; returns how many rows changed. */
-  async update(column: string, value: SqlValue, cardId: string): Promise<number> {
+  /**
+   * Sets one column of the card rows whose key column (the card id unless another is named)
+   * holds the key; returns how many rows changed.
+   */
+  async update(column: string, value: SqlValue, key: string, keyColumn?: string): Promise<number> {
     const { bonusCardTable, bonusCardId } = this.names;
+    const where = keyColumn ?? bonusCardId;
     this.checkColumn(bonusCardTable, column);
+    this.checkColumn(bonusCardTable, where);
     const db = await this._getDatabase();
-    const res = await db.run(`UPDATE ${bonusCardTable} SET ${column} = ? WHERE ${bonusCardId} = ?`, [
-      value,
-      cardId,
-    ]);
+    const res = await db.run(`UPDATE ${bonusCardTable} SET ${column} = ? WHERE ${where} = ?`, [value, key]);
     return res.changes;
   }
 

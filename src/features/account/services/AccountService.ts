@@ -1,11 +1,12 @@
-// The signed-in user's account: the record, the profile save, the password change and the
-// birth date with gender. A 401 here signs the user out and rebuilds the tab shell before the
+// The signed-in user's account: the record, the profile save, the password change, the
+// birth date with gender and the prize draw's chances. A 401 here signs the user out and rebuilds the tab shell before the
 // error reaches the caller.
 import { type JsonObject, parseJson, toObject } from "../../../core/json";
 import { ApiProvider } from "../../../core/network/ApiProvider";
 import { AuthInterceptor } from "../../../core/network/AuthInterceptor";
 import { AuthorizedInterceptor } from "../../../core/network/AuthorizedInterceptor";
 import { LoggerInterceptor } from "../../../core/network/LoggerInterceptor";
+import { ChanceLottery } from "../../loyalty/models/ChanceLottery";
 import { PasswordUpdate } from "../models/PasswordUpdate";
 import { UpdateDobGender } from "../models/UpdateDobGender";
 import { UpdateUserInfo } from "../models/UpdateUserInfo";
@@ -42,6 +43,13 @@ export interface UpdateDobGenderBody {
   lang: string;
 }
 
+/** In the order the backend is sent it. */
+export interface ChanceLotteryBody {
+  accountToken: string | null;
+  lang: string;
+  token: string;
+}
+
 export class AccountService {
   protected readonly apiProvider = new ApiProvider([
     new LoggerInterceptor(),
@@ -70,5 +78,10 @@ export class AccountService {
 
   async updateDobGender(body: UpdateDobGenderBody): Promise<UpdateDobGender> {
     return UpdateDobGender.fromJson(await this.post("/api/v1/user/updateDobGender", body));
+  }
+
+  /** The prize draw's chances of the signed-in user. */
+  async chanceLottery(body: ChanceLotteryBody): Promise<ChanceLottery> {
+    return ChanceLottery.fromJson(await this.post("/api/v1/chance/lottery", body));
   }
 }
