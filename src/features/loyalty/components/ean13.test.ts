@@ -33,9 +33,12 @@ describe("EAN-13", () => {
     );
   });
 
-  it.each(["4006381333932", "12345", "40063813339a1", " 400638133393"])("refuses %j", (text) => {
-    expect(() => ean13Modules(text)).toThrow(BarcodeException);
-  });
+  it.each(["4006381333932", "12345", "40063813339", "40063813339a1", " 400638133393"])(
+    "refuses %j",
+    (text) => {
+      expect(() => ean13Modules(text)).toThrow(BarcodeException);
+    },
+  );
 
   it("draws the bars only, over the whole width and height", () => {
     const svg = ean13Svg("4006381333931", 360, 115);

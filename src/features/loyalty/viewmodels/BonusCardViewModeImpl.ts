@@ -1,60 +1,449 @@
-// The loyalty screens' view model. So far it holds the campaign notifications (the list, and
-// marking one or all of them read; a completed mark-all reloads the list) and the card tab's
-// four shortcut tiles.
+// The loyalty screens' view model. It loads the user's cards and keeps them in the device
+// database for use without a network, links the shop account to its loyalty account when no
+// loyalty token is stored, asks for the phone-wallet pass, and loads partners, brands, the
+// bonus history and the campaign notifications. Each screen makes its own instance with its
+// own build context; instances share only the services, the preferences and the database.
 import { type ComponentType, createElement } from "react";
 import type { Observable } from "rxjs";
-import { persistentPushPage } from "../../../core/layout/Layout";
-import { tkey } from "../../../core/localization/getTranslated";
+import { DatabaseHelper } from "../../../core/database/DatabaseHelper";
+import { persistentPushPage, snackBarMessage } from "../../../core/layout/Layout";
+import { tkey, translateInForce } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { type Response, Status } from "../../../core/network/Response";
+import { CustomException } from "../../../core/network/CustomException";
+import { errorDetail } from "../../../core/network/errorText";
+import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import type { SqlRow } from "../../../platform/database/SqlDriver";
+import { hasConnection } from "../../../platform/network";
+import { launchUrl } from "../../../platform/urlLauncher";
+import { isWebAddress } from "../../../platform/webAddress";
+import { ButtonState } from "../../../ui/ButtonState";
 import type { ServiceCardProps } from "../../../ui/cards/ServiceCard";
+import type { CurrentPosition } from "../../basket/models/CurrentPosition";
+import { MapViewModelImpl } from "../../basket/viewmodels/MapViewModelImpl";
+import { HomeViewModelImpl } from "../../home/viewmodels/HomeViewModelImpl";
+import type { AddCardWallet } from "../models/AddCardWallet";
+import type { BonusCardData, BonusCardDatum } from "../models/BonusCardData";
+import {
+  type BonusCardTransaction,
+  type TransactionFilter,
+  transactionFilters,
+} from "../models/BonusCardTransaction";
+import type { BonusCheckAccountToken } from "../models/BonusCheckAccountToken";
+import type { BonusBrandProduct, Brands } from "../models/Brands";
 import type {
   BonusNotificationsReadAll,
   CampaignsNotifications,
   ReadBonusNotification,
 } from "../models/CampaignsNotifications";
-import { BonusService } from "../services/BonusService";
+import { type PartnerSort, partnerSorts } from "../models/PartnerSort";
+import type { BonusPartner, Partners } from "../models/Partners";
+import { ALL_PARTNERS, BonusService } from "../services/BonusService";
+import { ChanceLotteryViewModelImpl } from "./ChanceLotteryViewModelImpl";
+import { createBarCode, initializeQuickActions } from "./cardShortcut";
+
+/** The account link's answer is published this long after it came. */
+export const ACCOUNT_LINK_WAIT_MS = 9000;
+/** The material category of the loyalty page's banner slider. */
+export const LOYALTY_SLIDER = "bonus-kart-slide-mobil";
+/** The wallet request's text when the device position could not be had. */
+export const NO_POSITION_TEXT = "Xəta məkan tapılmadı";
+
+const CARD_TABLE = "bonusCardDB";
+
+/** One card as the card page shows it; rows of the stored copy also carry their row id. */
+export interface CardEntry {
+  /** The holder's first and last name. */
+  readonly Name: string;
+  /** The card number. */
+  readonly Barcode: string;
+  /** The card's id as decimal text. */
+  readonly bonusCardId: string;
+  readonly columnId?: number;
+}
 
 export interface BonusCardViewModel {
+  readonly context: BuildContext;
+  readonly bonusCardsSink: Sink<Response<BonusCardData>>;
+  readonly bonusCardsStream: Observable<Response<BonusCardData>>;
+  readonly cardsSink: Sink<readonly CardEntry[]>;
+  readonly cardsStream: Observable<readonly CardEntry[]>;
+  readonly cardIndexSink: Sink<number>;
+  readonly cardIndexStream: Observable<number>;
+  readonly partnersSink: Sink<Response<Partners>>;
+  readonly partnersStream: Observable<Response<Partners>>;
+  readonly partnersDetailSink: Sink<Response<Partners>>;
+  readonly partnersDetailStream: Observable<Response<Partners>>;
+  readonly brandsSink: Sink<Response<Brands>>;
+  readonly brandsStream: Observable<Response<Brands>>;
+  readonly transactionSink: Sink<Response<BonusCardTransaction>>;
+  readonly transactionStream: Observable<Response<BonusCardTransaction>>;
+  readonly selectTransactionFilterSink: Sink<TransactionFilter>;
+  readonly selectTransactionFilterStream: Observable<TransactionFilter>;
+  readonly bonusBrandProductSink: Sink<Response<readonly BonusBrandProduct[]>>;
+  readonly bonusBrandProductStream: Observable<Response<readonly BonusBrandProduct[]>>;
+  readonly addCardWalletSink: Sink<Response<AddCardWallet>>;
+  readonly addCardWalletStream: Observable<Response<AddCardWallet>>;
   readonly campaignsNotificationsStream: Observable<Response<CampaignsNotifications>>;
   readonly campaignsNotificationsSink: Sink<Response<CampaignsNotifications>>;
   readonly readBonusNotificationSink: Sink<Response<ReadBonusNotification>>;
   readonly readBonusNotificationAllStream: Observable<Response<BonusNotificationsReadAll>>;
   readonly readBonusNotificationAllSink: Sink<Response<BonusNotificationsReadAll>>;
+  readonly checkAccountTokenSink: Sink<Response<BonusCheckAccountToken>>;
+  readonly checkAccountTokenStream: Observable<Response<BonusCheckAccountToken>>;
+  readonly buttonStateControllerCheckAccountTokenSink: Sink<ButtonState>;
+  readonly buttonStateControllerCheckAccountTokenStream: Observable<ButtonState>;
+  /** The partners of the latest completed list, in its order. */
+  readonly partnerList: readonly BonusPartner[];
+  /** The five history periods. */
+  readonly transactionFilterList: readonly TransactionFilter[];
+  /** The five partner sort choices. */
+  readonly partnerSortList: readonly PartnerSort[];
   /** The card tab's shortcut tiles: history, partners, brands, information. */
   readonly services: readonly ServiceCardProps[];
+  readonly chanceLotteryViewModelImpl: ChanceLotteryViewModelImpl;
+  readonly homeViewModelImpl: HomeViewModelImpl;
+  readonly mapViewModelImpl: MapViewModelImpl;
+  getBonusCard(): Promise<void>;
+  checkAccountToken(): Promise<void>;
+  addCardWallet(): Promise<void>;
+  getTransaction(lastDay: string): Promise<void>;
+  getPartners(): Promise<void>;
+  getPartnerDetail(id: string): Promise<void>;
+  getBrands(): Promise<void>;
   getCampaignsNotifications(): Promise<void>;
   readBonusNotification(id: string | undefined): Promise<void>;
   readBonusAllNotification(): Promise<void>;
+  initializeQuickActions(): Promise<void>;
+  /** The card number's EAN-13 bars as SVG text, as wide as the screen; fails on a number EAN-13 refuses. */
+  createBarCode(data: string, height?: number): string;
   dispose(): void;
+}
+
+/** The card as the page shows it; none for a card without a number. */
+function entryOf(card: BonusCardDatum): CardEntry | undefined {
+  if (card.cardNumber === undefined || card.cardNumber === "") return undefined;
+  return {
+    Barcode: card.cardNumber,
+    Name: [card.firstName, card.lastName].filter((part) => part !== undefined).join(" "),
+    bonusCardId: card.bonusCardId === undefined ? "" : String(card.bonusCardId),
+  };
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? "" : String(value));
+
+function storedEntry(row: SqlRow): CardEntry {
+  return {
+    columnId: typeof row.columnId === "number" ? row.columnId : undefined,
+    Name: text(row.Name),
+    Barcode: text(row.Barcode),
+    bonusCardId: text(row.bonusCardId),
+  };
+}
+
+/**
+ * The stored copy's writes, one card number at a time across every instance: two loads of
+ * the same card (the home tab's and the card page's) must not both find no row and both add
+ * one.
+ */
+const cardWrites = new Map<string, Promise<void>>();
+
+function oneAtATime(key: string, work: () => Promise<void>): Promise<void> {
+  const next = (cardWrites.get(key) ?? Promise.resolve()).then(work);
+  const settled = next.catch((e: unknown) => debugLog("card cache", errorDetail(e)));
+  cardWrites.set(key, settled);
+  void settled.then(() => {
+    if (cardWrites.get(key) === settled) cardWrites.delete(key);
+  });
+  return settled;
 }
 
 export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardViewModel {
   private readonly bonusService = getIt.get(BonusService);
   private readonly prefs = getIt.get(SharedPreferencesService);
+
+  private readonly bonusCards = this.replayingPair<Response<BonusCardData>>();
+  readonly bonusCardsSink = this.bonusCards.sink;
+  readonly bonusCardsStream = this.bonusCards.stream;
+  private readonly cards = this.broadcastPair<readonly CardEntry[]>();
+  readonly cardsSink = this.cards.sink;
+  readonly cardsStream = this.cards.stream;
+  private readonly cardIndex = this.broadcastPair<number>();
+  readonly cardIndexSink = this.cardIndex.sink;
+  readonly cardIndexStream = this.cardIndex.stream;
+  private readonly partners = this.replayingPair<Response<Partners>>();
+  readonly partnersSink = this.partners.sink;
+  readonly partnersStream = this.partners.stream;
+  private readonly partnersDetail = this.replayingPair<Response<Partners>>();
+  readonly partnersDetailSink = this.partnersDetail.sink;
+  readonly partnersDetailStream = this.partnersDetail.stream;
+  private readonly brands = this.replayingPair<Response<Brands>>();
+  readonly brandsSink = this.brands.sink;
+  readonly brandsStream = this.brands.stream;
+  private readonly transaction = this.replayingPair<Response<BonusCardTransaction>>();
+  readonly transactionSink = this.transaction.sink;
+  readonly transactionStream = this.transaction.stream;
+  private readonly selectTransactionFilter = this.broadcastPair<TransactionFilter>();
+  readonly selectTransactionFilterSink = this.selectTransactionFilter.sink;
+  readonly selectTransactionFilterStream = this.selectTransactionFilter.stream;
+  private readonly bonusBrandProduct = this.replayingPair<Response<readonly BonusBrandProduct[]>>();
+  readonly bonusBrandProductSink = this.bonusBrandProduct.sink;
+  readonly bonusBrandProductStream = this.bonusBrandProduct.stream;
+  private readonly wallet = this.replayingPair<Response<AddCardWallet>>();
+  readonly addCardWalletSink = this.wallet.sink;
+  readonly addCardWalletStream = this.wallet.stream;
   private readonly campaignsNotifications = this.broadcastPair<Response<CampaignsNotifications>>();
-  private readonly readBonusNotificationPair = this.broadcastPair<Response<ReadBonusNotification>>();
-  private readonly readBonusNotificationAll = this.broadcastPair<Response<BonusNotificationsReadAll>>();
   readonly campaignsNotificationsSink = this.campaignsNotifications.sink;
   readonly campaignsNotificationsStream = this.campaignsNotifications.stream;
+  private readonly readBonusNotificationPair = this.broadcastPair<Response<ReadBonusNotification>>();
   readonly readBonusNotificationSink = this.readBonusNotificationPair.sink;
+  private readonly readBonusNotificationAll = this.broadcastPair<Response<BonusNotificationsReadAll>>();
   readonly readBonusNotificationAllSink = this.readBonusNotificationAll.sink;
   readonly readBonusNotificationAllStream = this.readBonusNotificationAll.stream;
+  private readonly accountLink = this.broadcastPair<Response<BonusCheckAccountToken>>();
+  readonly checkAccountTokenSink = this.accountLink.sink;
+  readonly checkAccountTokenStream = this.accountLink.stream;
+  private readonly accountLinkButton = this.broadcastPair<ButtonState>();
+  readonly buttonStateControllerCheckAccountTokenSink = this.accountLinkButton.sink;
+  readonly buttonStateControllerCheckAccountTokenStream = this.accountLinkButton.stream;
 
+  partnerList: readonly BonusPartner[] = [];
+  readonly transactionFilterList = transactionFilters();
+  readonly partnerSortList = partnerSorts();
   readonly services: readonly ServiceCardProps[];
+
+  /** A wallet request is on its way (from the tap to its answer). */
+  private walletRunning = false;
+  private chanceLottery: ChanceLotteryViewModelImpl | undefined;
+  private home: HomeViewModelImpl | undefined;
+  private map: MapViewModelImpl | undefined;
 
   constructor(readonly context: BuildContext) {
     super();
     this.services = this.makeServices();
+    this.bag.listen(this.bonusCardsStream, (r) => void this.onBonusCards(r));
+    this.bag.listen(this.checkAccountTokenStream, (r) => void this.onAccountLink(r));
+    this.bag.listen(this.addCardWalletStream, (r) => this.onWallet(r));
+    this.bag.listen(this.partnersStream, (r) => this.onPartners(r));
     this.bag.listen(this.readBonusNotificationAllStream, (r) => {
       if (r.status === Status.completed) void this.getCampaignsNotifications();
     });
   }
+
+  // ---- Owned view models, made at first use: most hosts need only some of them -------------
+
+  /** The prize draw of the card page's block. */
+  get chanceLotteryViewModelImpl(): ChanceLotteryViewModelImpl {
+    this.chanceLottery ??= this.own(new ChanceLotteryViewModelImpl());
+    return this.chanceLottery;
+  }
+
+  /** The home feed behind the card page's banner slider. */
+  get homeViewModelImpl(): HomeViewModelImpl {
+    if (!this.home) {
+      this.home = this.own(new HomeViewModelImpl());
+      this.home.context = this.context;
+    }
+    return this.home;
+  }
+
+  /** The device position for the wallet pass. */
+  get mapViewModelImpl(): MapViewModelImpl {
+    this.map ??= new MapViewModelImpl();
+    return this.map;
+  }
+
+  private own<T extends { dispose(): void }>(child: T): T {
+    this.bag.add(() => child.dispose());
+    return child;
+  }
+
+  // ---- Cards and their stored copy -----------------------------------------------------------
+
+  async getBonusCard(): Promise<void> {
+    const accountToken = await this.prefs.getString("accountToken");
+    if (this.disposed) return;
+    if (!accountToken) {
+      this.cards.next([]);
+      return;
+    }
+    await this.runLatest(this.bonusCards, () => this.bonusService.bonusCards({ accountToken }));
+  }
+
+  private async onBonusCards(r: Response<BonusCardData>): Promise<void> {
+    switch (r.status) {
+      case Status.loading:
+        if (!(await this.online())) await this.publishStoredCards();
+        return;
+      case Status.completed: {
+        void this.chanceLotteryViewModelImpl.getChanceLotteryInfo();
+        if (!(await this.online()) || this.disposed) return;
+        const cards = r.data.data?.response?.bonusCardData;
+        if (!cards) return;
+        const entries = cards.flatMap((card) => entryOf(card) ?? []);
+        this.cards.next(entries);
+        for (const entry of entries) void this.cacheCard(entry);
+        return;
+      }
+      case Status.error:
+        this.snack(r.message);
+        if (!(await this.online())) await this.publishStoredCards();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A check that cannot answer counts as online: the stored copy is for a missing network. */
+  private online(): Promise<boolean> {
+    return hasConnection().catch(() => true);
+  }
+
+  private get databaseHelper(): DatabaseHelper {
+    return getIt.get(DatabaseHelper);
+  }
+
+  private async publishStoredCards(): Promise<void> {
+    const rows = await this.databaseHelper.getTableList(CARD_TABLE).catch((e: unknown) => {
+      debugLog("stored cards", errorDetail(e));
+      return [];
+    });
+    if (rows.length > 0 && !this.disposed) this.cards.next(rows.map(storedEntry));
+  }
+
+  /** One row per card number: a new number adds its row, a known one gets its name and id. */
+  private cacheCard(card: CardEntry): Promise<void> {
+    const db = this.databaseHelper;
+    return oneAtATime(card.Barcode, async () => {
+      if (!(await db.existsRow(CARD_TABLE, "Barcode", card.Barcode))) {
+        await db.insert(CARD_TABLE, {
+          Barcode: card.Barcode,
+          Name: card.Name,
+          bonusCardId: card.bonusCardId,
+        });
+        return;
+      }
+      await db.update("Name", card.Name, card.Barcode, "Barcode");
+      await db.update("bonusCardId", card.bonusCardId, card.Barcode, "Barcode");
+    });
+  }
+
+  // ---- The account link --------------------------------------------------------------------
+
+  async checkAccountToken(): Promise<void> {
+    const token = (await this.prefs.getString("token")) ?? null;
+    const lang = await this.prefs.getLanguage();
+    await this.runOperation(this.accountLink, async () => {
+      const reply = await this.bonusService.checkAccountToken({ token, lang });
+      await this.wait(ACCOUNT_LINK_WAIT_MS);
+      return reply;
+    });
+  }
+
+  /** Resolves after the time, or at once when the view model goes (which then publishes nothing). */
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.bag.timeout(resolve, ms);
+      this.bag.add(resolve);
+    });
+  }
+
+  private async onAccountLink(r: Response<BonusCheckAccountToken>): Promise<void> {
+    if (r.status === Status.loading) {
+      this.accountLinkButton.next(ButtonState.loading);
+    } else if (r.status === Status.error) {
+      this.accountLinkButton.next(ButtonState.error);
+      this.snack(r.message);
+    } else if (r.status === Status.completed) {
+      const accountToken = r.data.data?.data?.accountToken;
+      // Only a confirmed link with a token in it links anything; the user can try again.
+      if (r.data.message !== true || !accountToken) {
+        this.accountLinkButton.next(ButtonState.error);
+        this.snack(translateInForce("Bonus hesabı tapılmadı"));
+        return;
+      }
+      this.accountLinkButton.next(ButtonState.success);
+      await this.prefs.setString("accountToken", accountToken);
+      if (this.disposed) return;
+      void this.getBonusCard();
+      void this.getBrands();
+      void this.getPartners();
+      void this.homeViewModelImpl.getSlideMaterial(LOYALTY_SLIDER);
+    }
+  }
+
+  // ---- The wallet pass ---------------------------------------------------------------------
+
+  async addCardWallet(): Promise<void> {
+    if (this.walletRunning) return;
+    this.walletRunning = true;
+    try {
+      const accountToken = await this.prefs.getString("accountToken");
+      if (!accountToken || this.disposed) return;
+      let place: CurrentPosition | undefined;
+      try {
+        place = await this.mapViewModelImpl.determinePosition(this.context);
+      } catch (e) {
+        debugLog("wallet position", errorDetail(e));
+      }
+      if (this.disposed) return;
+      if (place && !place.proceed) {
+        this.wallet.next(Response.initial());
+        return;
+      }
+      await this.runOperation(this.wallet, () => {
+        if (!place) throw new CustomException(NO_POSITION_TEXT);
+        const { latitude: lat, longitude: lng } = place.position;
+        return this.bonusService.addCardWallet({ accountToken, locations: [{ lat, lng }] });
+      });
+    } finally {
+      this.walletRunning = false;
+    }
+  }
+
+  private onWallet(r: Response<AddCardWallet>): void {
+    if (r.status === Status.completed) {
+      const link = r.data.data?.walletLink;
+      // The pass is a web page; any other address could name any app or file.
+      if (link !== undefined && isWebAddress(link)) void launchUrl(link);
+      else if (link !== undefined) debugLog("wallet link is not a web address");
+    } else if (r.status === Status.error) {
+      this.snack(r.message);
+    }
+  }
+
+  // ---- History, partners, brands -----------------------------------------------------------
+
+  async getTransaction(lastDay: string): Promise<void> {
+    await this.runLatest(this.transaction, async () => {
+      const accountToken = await this.prefs.getString("accountToken");
+      if (!accountToken) throw new CustomException(translateInForce("Daxiledilmişkartyoxdur"));
+      return this.bonusService.transaction({ accountToken, lastDay });
+    });
+  }
+
+  async getPartners(): Promise<void> {
+    await this.runLatest(this.partners, () => this.bonusService.partners({ id: ALL_PARTNERS }));
+  }
+
+  async getPartnerDetail(id: string): Promise<void> {
+    await this.runLatest(this.partnersDetail, () => this.bonusService.partners({ id }));
+  }
+
+  async getBrands(): Promise<void> {
+    await this.runLatest(this.brands, () => this.bonusService.brands());
+  }
+
+  private onPartners(r: Response<Partners>): void {
+    if (r.status === Status.completed) this.partnerList = [...(r.data.data?.bonusPartners ?? [])];
+    else if (r.status === Status.error) this.snack(r.message);
+  }
+
+  // ---- Campaign notifications --------------------------------------------------------------
 
   async getCampaignsNotifications(): Promise<void> {
     const token = await this.prefs.getString("token");
@@ -75,6 +464,24 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
     await this.runOperation(this.readBonusNotificationAll, () =>
       this.bonusService.readNotificationAll({ token }),
     );
+  }
+
+  // ---- The card shortcut and the barcode ---------------------------------------------------
+
+  initializeQuickActions(): Promise<void> {
+    return initializeQuickActions();
+  }
+
+  createBarCode(data: string, height?: number): string {
+    return createBarCode(this.context, data, height);
+  }
+
+  // ---- Tiles and messages ------------------------------------------------------------------
+
+  /** A snack bar, while the screen that made this view model is there. */
+  private snack(message: string): void {
+    if (this.disposed || !this.context.mounted) return;
+    snackBarMessage(this.context, message);
   }
 
   private makeServices(): ServiceCardProps[] {
