@@ -63,7 +63,8 @@ test("badge counts: 100 shows 100, four digits whole, 0 shows nothing", async ({
 test("going from tab 1 to tab 3 slides left", async ({ page }) => {
   await openShell(page);
   await tab(page, "Varnok").click();
-  await expect(page.getByRole("heading", { name: "AuthenticatedBonusCard", exact: true })).toBeVisible();
+  // A guest sees the invitation to sign in on the card tab.
+  await expect(tabSlot(page, 1).getByRole("heading", { name: "Profil yaradın" })).toBeVisible();
   // Sample the outgoing tab's position during the slide.
   const positions = await page.evaluate(async () => {
     const seen: number[] = [];

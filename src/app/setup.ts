@@ -188,7 +188,29 @@ export function setup(): void {
   screens.set(
     "AuthenticatedBonusCard",
     lazyScreen(() =>
-      import("../features/shell/screens/TabRootPlaceholder").then((m) => m.BonusCardPlaceholder),
+      import("../features/loyalty/screens/AuthenticatedBonusCard").then((m) => m.AuthenticatedBonusCard),
+    ),
+  );
+  screens.set(
+    "CardShow",
+    lazyScreen(() => import("../features/loyalty/screens/CardShow").then((m) => m.CardShow)),
+  );
+  screens.set(
+    "BonusNotifications",
+    lazyScreen(() =>
+      import("../features/loyalty/screens/LoyaltyPlaceholders").then((m) => m.BonusNotificationsPlaceholder),
+    ),
+  );
+  screens.set(
+    "PartnerDetail",
+    lazyScreen(() =>
+      import("../features/loyalty/screens/LoyaltyPlaceholders").then((m) => m.PartnerDetailPlaceholder),
+    ),
+  );
+  screens.set(
+    "LoyaltyProducts",
+    lazyScreen(() =>
+      import("../features/loyalty/screens/LoyaltyPlaceholders").then((m) => m.LoyaltyProductsPlaceholder),
     ),
   );
   screens.set(

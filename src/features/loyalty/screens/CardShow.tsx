@@ -10,7 +10,7 @@ import "./cardShow.css";
 export interface CardShowProps {
   holderName: string;
   cardNumber: string;
-  /** The card's barcode as SVG text. */
+  /** The card's barcode as SVG text; empty for a number that has none. */
   barcodeSvg: string;
 }
 
@@ -31,7 +31,9 @@ export function CardShow({ holderName, cardNumber, barcodeSvg }: CardShowProps) 
               <p style={big}>{holderName}</p>
               <p style={big}>{getTranslated(context, "100Bonus")}</p>
             </div>
-            <img className="card-show-barcode" src={svgUrl(barcodeSvg)} alt={cardNumber} />
+            {barcodeSvg !== "" && (
+              <img className="card-show-barcode" src={svgUrl(barcodeSvg)} alt={cardNumber} />
+            )}
             <p className="card-show-number" style={{ fontSize: sp(15) }}>
               {getTranslated(context, "Menimkartim")}: {cardNumber}
             </p>

@@ -1,0 +1,490 @@
+// The signed-in face of the loyalty tab: the Varnok cards with their barcodes, the balance
+// and tier, the wallet pass and the bell, the four tiles, the prize draw, the loyalty banners
+// and the best partners and brands. With no card known it offers to link the loyalty account
+// again. Everything comes from the page's own loyalty view model.
+import { ChevronRight } from "lucide-react";
+import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { asset } from "../../../assets/assets";
+import { capitalize } from "../../../core/extensions";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
+import { height, persistentPushPage, pushPagePlatform, width } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
+import { Response, Status } from "../../../core/network/Response";
+import { textForm } from "../../../core/network/textForm";
+import { type ScreenTable, screens } from "../../../core/screens";
+import { sp } from "../../../core/style/scaling";
+import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { Button } from "../../../ui/Button";
+import { CachedImage } from "../../../ui/CachedImage";
+import { CarouselCard } from "../../../ui/cards/CarouselCard";
+import { ServiceCard } from "../../../ui/cards/ServiceCard";
+import { Loading } from "../../../ui/Loading";
+import { PageController, PageView } from "../../../ui/PageView";
+import { RefreshIndicator } from "../../../ui/RefreshIndicator";
+import { usePalette } from "../../../ui/usePalette";
+import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
+import type { Slide } from "../../home/models/Slide";
+import { ChanceLotteryBlock } from "../components/ChanceLotteryBlock";
+import { stripOf, tierOf } from "../components/cardPage";
+import type { BonusCardData } from "../models/BonusCardData";
+import type { Brands } from "../models/Brands";
+import type { Partners } from "../models/Partners";
+import {
+  BonusCardViewModeImpl,
+  type BonusCardViewModel,
+  type CardEntry,
+  LOYALTY_SLIDER,
+} from "../viewmodels/BonusCardViewModeImpl";
+import { CardShow } from "./CardShow";
+import "./bonusCard.css";
+
+type ViewModel = BonusCardViewModel;
+
+const svgUrl = (svg: string): string => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+
+/** The card's bars, or none for a number EAN-13 cannot carry: the card still shows its number. */
+function barcodeOf(vm: ViewModel, number: string, barHeight?: number): string {
+  try {
+    return vm.createBarCode(number, barHeight);
+  } catch {
+    return "";
+  }
+}
+
+/** Opens a screen of the table over the whole tab view, or inside the tab when asked. */
+function openScreen<N extends keyof ScreenTable>(
+  context: BuildContext,
+  name: N,
+  props: ScreenTable[N],
+  inTab = false,
+): void {
+  const Screen = screens.getOptional(name) as ComponentType<ScreenTable[N]> | undefined;
+  if (!Screen || !context.mounted) return;
+  const page = <Screen {...props} />;
+  void (inTab ? pushPagePlatform(context, page) : persistentPushPage(context, page));
+}
+
+export function BonusCard() {
+  const context = useBuildContext();
+  const vm = useViewModel(() => new BonusCardViewModeImpl(context));
+  const favorites = useViewModel(() => new FavoriteViewModelImpl());
+  // Listening starts with the first render, before the loads below.
+  const cards = useStream<readonly CardEntry[] | undefined>(vm.cardsStream, undefined);
+
+  useMountEffect(() => {
+    vm.homeViewModelImpl.favoriteViewModelImpl = favorites;
+    const id = setTimeout(() => {
+      void vm.getBonusCard();
+      void vm.getBrands();
+      void vm.getPartners();
+      void vm.homeViewModelImpl.getSlideMaterial(LOYALTY_SLIDER);
+    }, 0);
+    return () => clearTimeout(id);
+  });
+
+  const refresh = () => {
+    void vm.getBonusCard();
+    void vm.getBrands();
+    void vm.getPartners();
+    void vm.chanceLotteryViewModelImpl.getChanceLotteryInfo();
+    void vm.homeViewModelImpl.getSlideMaterial(LOYALTY_SLIDER);
+  };
+
+  let body: ReactNode;
+  if (cards === undefined) {
+    body = (
+      <div className="bonus-center">
+        <Loading color="mainColor" />
+      </div>
+    );
+  } else if (cards.length === 0) {
+    body = <EmptyCard vm={vm} />;
+  } else {
+    body = (
+      <div className="bonus-page">
+        <img
+          className="bonus-logo"
+          src={asset("assets/img/Varnok loyalliq-optimized.svg")}
+          alt="Varnok"
+          width={160}
+          height={37}
+        />
+        <Header vm={vm} />
+        <CardPager vm={vm} cards={cards} />
+        <div className="bonus-tiles">
+          {vm.services.map((tile) => (
+            <ServiceCard key={tile.label} {...tile} />
+          ))}
+        </div>
+        <ChanceLotteryBlock viewModel={vm.chanceLotteryViewModelImpl} />
+        <Slider vm={vm} />
+        <h2 className="bonus-title" style={{ fontSize: sp(16) }}>
+          {getTranslated(context, "Partnyorlar")}
+        </h2>
+        <PartnerStrip vm={vm} />
+        <h2 className="bonus-title" style={{ fontSize: sp(16) }}>
+          {capitalize(getTranslated(context, "brendler"))}
+        </h2>
+        <BrandStrip vm={vm} />
+      </div>
+    );
+  }
+  return (
+    <RefreshIndicator onRefresh={refresh}>
+      <LayoutBuilder bouncing>{body}</LayoutBuilder>
+    </RefreshIndicator>
+  );
+}
+
+function EmptyCard({ vm }: { vm: ViewModel }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  return (
+    <div className="bonus-center bonus-empty">
+      <img src={asset("assets/img/emptyBonusCard.png")} alt="" width={136} height={81} />
+      <p className="bonus-empty-text" style={{ fontSize: sp(16) }}>
+        {getTranslated(context, "Daxiledilmişkartyoxdur")}
+      </p>
+      <Button
+        color={palette.color("mainColor")}
+        radius={8}
+        elevation={0}
+        padding={12}
+        streamButtonStateController={vm.buttonStateControllerCheckAccountTokenStream}
+        onPressed={() => void vm.checkAccountToken()}
+      >
+        <span className="bonus-retry" style={{ fontSize: sp(16) }}>
+          Yeniden cəhd et
+        </span>
+      </Button>
+    </div>
+  );
+}
+
+// ---- Header ------------------------------------------------------------------------------
+
+function Header({ vm }: { vm: ViewModel }) {
+  const context = useBuildContext();
+  const reply = useStream<Response<BonusCardData>>(vm.bonusCardsStream, Response.initial());
+  if (reply.status !== Status.completed) return null;
+  // The last account row carries the balance and the tier; without one there is neither.
+  const account = reply.data.data?.response?.bonusAccountData.at(-1);
+  const amount = account?.totalBonusAmount;
+  return (
+    <div className="bonus-header">
+      {account !== undefined && amount !== undefined && amount !== null ? (
+        <div className="bonus-balance">
+          <span className="bonus-balance-label" style={{ fontSize: sp(12) }}>
+            {getTranslated(context, "balansiniz")}
+          </span>
+          <span className="bonus-balance-amount" style={{ fontSize: sp(18) }}>
+            {`${textForm(amount)} AZN`}
+          </span>
+        </div>
+      ) : (
+        <span />
+      )}
+      <div className="bonus-header-actions">
+        {account !== undefined && <TierBox rating={account.rating} />}
+        <WalletButton vm={vm} />
+        <button
+          type="button"
+          className="bonus-square"
+          aria-label={getTranslated(context, "Bildirisler")}
+          onClick={() => openScreen(context, "BonusNotifications", {}, true)}
+        >
+          <img src={asset("assets/icons/notification-bing.png")} alt="" width={28} height={28} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function TierBox({ rating }: { rating: number | undefined }) {
+  const context = useBuildContext();
+  const tier = tierOf(rating);
+  if (tier === undefined) return null;
+  if (tier === "empty")
+    return (
+      <button
+        type="button"
+        className="bonus-square"
+        disabled
+        aria-label={getTranslated(context, "Səviyyə")}
+      />
+    );
+  return (
+    <button
+      type="button"
+      className="bonus-square"
+      aria-label={getTranslated(context, tier.label)}
+      onClick={() => {
+        openScreen(context, "ContentInfo", { id: "", slug: tier.slug }, true);
+      }}
+    >
+      <img
+        src={asset(tier.icon)}
+        alt=""
+        width={28}
+        height={28}
+        className={tier.black ? "bonus-tier-black" : undefined}
+      />
+    </button>
+  );
+}
+
+function WalletButton({ vm }: { vm: ViewModel }) {
+  const context = useBuildContext();
+  const reply = useStream(vm.addCardWalletStream, Response.initial());
+  return (
+    <Button
+      color="#fff"
+      radius={16}
+      elevation={0}
+      padding={0}
+      side="1px solid rgba(0, 0, 0, 0.1)"
+      className="bonus-wallet"
+      label={getTranslated(context, "Cüzdana əlavə et")}
+      onPressed={() => void vm.addCardWallet()}
+    >
+      {reply.status === Status.loading ? (
+        <span className="bonus-wallet-box">
+          <Loading color="mainColor" size={24} decorative />
+        </span>
+      ) : (
+        <img src={asset("assets/icons/googlepay.png")} alt="" width={46} height={46} />
+      )}
+    </Button>
+  );
+}
+
+// ---- Cards -------------------------------------------------------------------------------
+
+function CardPager({ vm, cards }: { vm: ViewModel; cards: readonly CardEntry[] }) {
+  const context = useBuildContext();
+  const [controller] = useState(() => new PageController());
+  // The pager follows the index it publishes; it shows no indicator of its own.
+  useStream(vm.cardIndexStream, 0);
+  useEffect(() => {
+    let shown = 0;
+    const stop = controller.addListener(() => {
+      const page = controller.page;
+      if (Number.isInteger(page) && page !== shown) {
+        shown = page;
+        vm.cardIndexSink.next(page);
+      }
+    });
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller, vm]);
+  return (
+    <div className="bonus-cards">
+      <PageView controller={controller} label={getTranslated(context, "Menimkartim")}>
+        {cards.map((card) => (
+          <CardFace key={`${card.Barcode}-${card.bonusCardId}`} vm={vm} card={card} />
+        ))}
+      </PageView>
+    </div>
+  );
+}
+
+function CardFace({ vm, card }: { vm: ViewModel; card: CardEntry }) {
+  const context = useBuildContext();
+  const bars = barcodeOf(vm, card.Barcode);
+  const open = () =>
+    void persistentPushPage(
+      context,
+      <CardShow
+        holderName={card.Name}
+        cardNumber={card.Barcode}
+        barcodeSvg={barcodeOf(vm, card.Barcode, height(context) / 6)}
+      />,
+    );
+  return (
+    <button
+      type="button"
+      className="bonus-card"
+      style={{ backgroundImage: `url("${asset("assets/img/bonuscardbg.png")}")` }}
+      onClick={open}
+    >
+      <span className="bonus-card-top">
+        <span className="bonus-card-strong" style={{ fontSize: sp(18) }}>
+          {card.Name}
+        </span>
+        <span className="bonus-card-strong" style={{ fontSize: sp(18) }}>
+          {getTranslated(context, "100Bonus")}
+        </span>
+      </span>
+      {bars === "" ? (
+        <span className="bonus-card-bars" />
+      ) : (
+        <img
+          className="bonus-card-bars"
+          src={svgUrl(bars)}
+          alt={card.Barcode}
+          width={width(context)}
+          height={80}
+        />
+      )}
+      <span className="bonus-card-number" style={{ fontSize: sp(14) }}>
+        {getTranslated(context, "Menimkartim")}: {card.Barcode}
+      </span>
+    </button>
+  );
+}
+
+// ---- Slider ------------------------------------------------------------------------------
+
+function Slider({ vm }: { vm: ViewModel }) {
+  const context = useBuildContext();
+  const reply = useStream<Response<Slide>>(vm.homeViewModelImpl.slideMaterialStream, Response.initial());
+  const [controller] = useState(() => new PageController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  if (reply.status === Status.loading)
+    return (
+      <div className="bonus-section-spinner">
+        <Loading color="mainColor" />
+      </div>
+    );
+  if (reply.status === Status.error)
+    return (
+      <p className="bonus-slider-error" style={{ fontSize: sp(14) }}>
+        {reply.message}
+      </p>
+    );
+  if (reply.status !== Status.completed) return null;
+  const folder = reply.data.thumb_folder ?? "";
+  return (
+    <div className="bonus-slider" style={{ height: height(context) * 0.21 }}>
+      <PageView controller={controller}>
+        {reply.data.materials.map((slide, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one reply's slides, never reordered
+          <div key={i} className="bonus-slide" style={{ height: height(context) * 0.21 }}>
+            <CarouselCard image={`${folder}${textForm(slide.img ?? "")}`} alt={slide.name_az ?? ""} />
+          </div>
+        ))}
+      </PageView>
+    </div>
+  );
+}
+
+// ---- Partners and brands -----------------------------------------------------------------
+
+function StripState({ reply, empty }: { reply: Response<unknown>; empty: string }) {
+  const context = useBuildContext();
+  if (reply.status === Status.loading)
+    return (
+      <div className="bonus-section-spinner">
+        <Loading color="mainColor" />
+      </div>
+    );
+  const text = reply.status === Status.error ? reply.message : getTranslated(context, empty);
+  return (
+    <p className="bonus-strip-text" style={{ fontSize: sp(16) }}>
+      {text}
+    </p>
+  );
+}
+
+function Chevron({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="bonus-chevron" aria-label={label} onClick={onTap}>
+      <ChevronRight size={24} aria-hidden="true" />
+    </button>
+  );
+}
+
+const percentText = (percent: unknown): string | undefined =>
+  percent === undefined || percent === null ? undefined : `${textForm(percent)} %`;
+
+function PartnerStrip({ vm }: { vm: ViewModel }) {
+  const context = useBuildContext();
+  const reply = useStream<Response<Partners>>(vm.partnersStream, Response.initial());
+  if (reply.status === Status.initial) return null;
+  const partners = reply.status === Status.completed ? (reply.data.data?.bonusPartners ?? []) : [];
+  if (reply.status !== Status.completed || partners.length === 0)
+    return <StripState reply={reply} empty="Hal hazirda aktiv partnyor movcud deyil" />;
+  const strip = stripOf(partners, (p) => p.Percent);
+  return (
+    <div className="bonus-strip">
+      {strip.shown.map((partner, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole from each reply
+          key={i}
+          type="button"
+          className="bonus-partner"
+          onClick={() => openScreen(context, "PartnerDetail", { id: String(partner.Id ?? "") })}
+        >
+          <span className="bonus-partner-line">
+            <span className="bonus-partner-icon">
+              <CachedImage address={partner.IconURL ?? ""} width={24} height={24} fit="contain" />
+            </span>
+            <span className="bonus-partner-name">{partner.Name ?? ""}</span>
+            {percentText(partner.Percent) && (
+              <span className="bonus-badge">{percentText(partner.Percent)}</span>
+            )}
+          </span>
+          <span className="bonus-partner-address">{partner.Address ?? ""}</span>
+        </button>
+      ))}
+      {strip.more && (
+        <Chevron
+          label={getTranslated(context, "Bütün partnyorlar")}
+          onTap={() => openScreen(context, "Partner", {})}
+        />
+      )}
+    </div>
+  );
+}
+
+function BrandStrip({ vm }: { vm: ViewModel }) {
+  const context = useBuildContext();
+  const reply = useStream<Response<Brands>>(vm.brandsStream, Response.initial());
+  if (reply.status === Status.initial) return null;
+  const brands = reply.status === Status.completed ? (reply.data.data?.bonusBrands ?? []) : [];
+  if (reply.status !== Status.completed || brands.length === 0)
+    return <StripState reply={reply} empty="Artirilmis kesbekli brend movcud deyil" />;
+  const strip = stripOf(brands, (b) => b.percent);
+  return (
+    <div className="bonus-strip">
+      {strip.shown.map((brand, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole from each reply
+          key={i}
+          type="button"
+          className="bonus-brand"
+          aria-label={[brand.name, percentText(brand.percent)].filter(Boolean).join(" ")}
+          onClick={() =>
+            openScreen(context, "LoyaltyProducts", {
+              product: brand.product,
+              thumbFolder: brand.thumb_folder ?? "",
+              brand,
+            })
+          }
+        >
+          <span className="bonus-brand-icon">
+            <CachedImage
+              address={brand.Icon ?? ""}
+              width={52}
+              height={21}
+              fit="contain"
+              alt={brand.name ?? ""}
+            />
+          </span>
+          {percentText(brand.percent) && (
+            <span className="bonus-brand-percent">{percentText(brand.percent)}</span>
+          )}
+        </button>
+      ))}
+      {strip.more && (
+        <Chevron
+          label={getTranslated(context, "Bütün brendlər")}
+          onTap={() => openScreen(context, "Brand", {})}
+        />
+      )}
+    </div>
+  );
+}
