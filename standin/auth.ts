@@ -57,6 +57,19 @@ export const NO_GENDER_USER: Readonly<StandinUser> = Object.freeze({
   cardNumber: "4760000000023",
 });
 
+/** Signs in with 55 333 44 55 and "demo1234"; the shop account has no loyalty account yet. */
+export const NO_LOYALTY_USER: Readonly<StandinUser> = Object.freeze({
+  phone: "553334455",
+  password: "demo1234",
+  name: "Nigar Əliyeva",
+  email: null,
+  gender: "female",
+  birthday: "1992-09-15",
+  regId: "REG-1003",
+  accountToken: "",
+  cardNumber: "",
+});
+
 const users = new Map<string, StandinUser>();
 const pending = new Map<string, Pending>();
 const sentCodes: SentCode[] = [];
@@ -68,6 +81,7 @@ function reset(): void {
   sentCodes.length = 0;
   users.set(DEMO_USER.phone, { ...DEMO_USER });
   users.set(NO_GENDER_USER.phone, { ...NO_GENDER_USER });
+  users.set(NO_LOYALTY_USER.phone, { ...NO_LOYALTY_USER });
 }
 reset();
 
@@ -108,6 +122,7 @@ export const authStandin = {
     return users.get(phone);
   },
   userByAccountToken(accountToken: unknown): Readonly<StandinUser> | undefined {
+    if (typeof accountToken !== "string" || accountToken === "") return undefined;
     return [...users.values()].find((u) => u.accountToken === accountToken);
   },
   /**

@@ -2,6 +2,7 @@
 // browser tests, drive the platform fakes. Present only in the demo build.
 import type { SetupWorker } from "msw/browser";
 import { authStandin } from "../../standin/auth";
+import { loyaltyStandin } from "../../standin/loyalty";
 import { getIt } from "../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../core/shell/TabViewModelImpl";
 import { simulateAppState } from "../platform/appLifecycle";
@@ -10,6 +11,8 @@ import { installCatalogueDemo } from "./catalogueDemo";
 import { type DatabaseDemo, installDatabaseDemo } from "./databaseDemo";
 import { installLauncherDemo } from "./launcherDemo";
 import { installLinksDemo } from "./linksDemo";
+import { installLocationDemo } from "./locationDemo";
+import { installLoyaltyDemo } from "./loyaltyDemo";
 import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
 import { installPushDemo, type PushDemo } from "./pushDemo";
 import { installShareDemo } from "./shareDemo";
@@ -55,6 +58,7 @@ export function installDemo(worker: SetupWorker): void {
     reset() {
       worker.resetHandlers();
       authStandin.reset();
+      loyaltyStandin.reset();
     },
     setStore(listing) {
       store.listing = listing ?? undefined;
@@ -80,5 +84,7 @@ export function installDemo(worker: SetupWorker): void {
     launcher: installLauncherDemo(),
     catalogue: installCatalogueDemo(),
     share: installShareDemo(),
+    loyalty: installLoyaltyDemo(),
+    location: installLocationDemo(),
   };
 }

@@ -3,7 +3,7 @@
 // and the best partners and brands. With no card known it offers to link the loyalty account
 // again. Everything comes from the page's own loyalty view model.
 import { ChevronRight } from "lucide-react";
-import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { type ComponentType, type ReactNode, useEffect, useId, useState } from "react";
 import { asset } from "../../../assets/assets";
 import { capitalize } from "../../../core/extensions";
 import { LayoutBuilder } from "../../../core/layout/AppBar";
@@ -119,14 +119,12 @@ export function BonusCard() {
         </div>
         <ChanceLotteryBlock viewModel={vm.chanceLotteryViewModelImpl} />
         <Slider vm={vm} />
-        <h2 className="bonus-title" style={{ fontSize: sp(16) }}>
-          {getTranslated(context, "Partnyorlar")}
-        </h2>
-        <PartnerStrip vm={vm} />
-        <h2 className="bonus-title" style={{ fontSize: sp(16) }}>
-          {capitalize(getTranslated(context, "brendler"))}
-        </h2>
-        <BrandStrip vm={vm} />
+        <Section title={getTranslated(context, "Partnyorlar")}>
+          <PartnerStrip vm={vm} />
+        </Section>
+        <Section title={capitalize(getTranslated(context, "brendler"))}>
+          <BrandStrip vm={vm} />
+        </Section>
       </div>
     );
   }
@@ -134,6 +132,19 @@ export function BonusCard() {
     <RefreshIndicator onRefresh={refresh}>
       <LayoutBuilder bouncing>{body}</LayoutBuilder>
     </RefreshIndicator>
+  );
+}
+
+/** A titled part of the page, named by its title. */
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id}>
+      <h2 id={id} className="bonus-title" style={{ fontSize: sp(16) }}>
+        {title}
+      </h2>
+      {children}
+    </section>
   );
 }
 

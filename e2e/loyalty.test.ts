@@ -1,0 +1,273 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, pullDown, readPreference, seedPreferences, swipe } from "./support";
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
+const cardTab = (page: Page) => page.locator('[data-tab="1"]');
+const BAKU = { latitude: 40.4093, longitude: 49.8671 };
+
+/** The demo user, signed in with the loyalty account linked. */
+const DEMO_USER = { token: "tok-REG-1001-00000000", accountToken: "demo-account-token" };
+
+/** The JSON bodies posted to one backend path, in order. */
+function posts(page: Page, path: string): Array<Record<string, unknown>> {
+  const seen: Array<Record<string, unknown>> = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === path)
+      seen.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return seen;
+}
+
+async function openCardTab(page: Page, prefs: Record<string, string> = DEMO_USER) {
+  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
+  await openApp(page);
+  await tab(page, "Varnok").click();
+}
+
+const demo = <T>(page: Page, run: () => T) => page.evaluate(run);
+
+test("a guest: the invitation to sign in on the card tab; back selects home", async ({ page }) => {
+  await page.goto("about:blank");
+  await openCardTab(page, {});
+  await expect(cardTab(page).getByRole("heading", { name: "Profil yaradın" })).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
+});
+
+test("the demo user's card page: balance, bronze tier, two cards turned full screen, the strips, a pull", async ({
+  page,
+}) => {
+  const prizeDraws = posts(page, "/api/v1/chance/lottery");
+  await openCardTab(page);
+  const cards = cardTab(page);
+  await expect(cards.getByRole("img", { name: "Varnok", exact: true })).toBeVisible();
+  await expect(cards.getByText("12.5 AZN")).toBeVisible();
+
+  // The bronze box opens its rules inside the tab.
+  await button(page, "Bürünc səviyyə").click();
+  await expect(page.getByRole("heading", { name: "Bürünc səviyyə" })).toBeVisible();
+  await expect(tab(page, "Varnok")).toBeVisible();
+  await button(page, "Geri").click();
+
+  // Both cards carry their bars; the 12-digit number has its check digit added.
+  for (const number of ["400638133393", "4760000000016"]) {
+    const bars = cards.getByRole("img", { name: number, exact: true });
+    await expect(bars).toHaveCount(1);
+    expect(await bars.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+
+  // The first card full screen, turned a quarter clockwise: the name at the face's top left
+  // (the screen's top right), the number at its bottom left (the screen's top left).
+  await cards.getByRole("button", { name: /Mənim kartım: 400638133393/ }).click();
+  await expect(tab(page, "Varnok")).toBeHidden();
+  const name = page.getByText("Aysel Məmmədova", { exact: true }).last();
+  const number = page.getByText("Mənim kartım: 400638133393", { exact: true }).last();
+  const bars = page.getByRole("img", { name: "400638133393" }).last();
+  const [nameBox, numberBox, barsBox] = await Promise.all([
+    name.boundingBox(),
+    number.boundingBox(),
+    bars.boundingBox(),
+  ]);
+  expect(nameBox && numberBox && barsBox).toBeTruthy();
+  if (nameBox && numberBox && barsBox) {
+    expect(nameBox.x).toBeGreaterThan(numberBox.x);
+    expect(nameBox.y + nameBox.height).toBeLessThan(barsBox.y);
+    expect(numberBox.y + numberBox.height).toBeLessThan(barsBox.y);
+    expect(nameBox.height).toBeGreaterThan(nameBox.width);
+  }
+  await button(page, "Geri").click();
+
+  // The last card, after a swipe.
+  await swipe(page, '[data-tab="1"] .bonus-cards [data-testid="page-view"]', -250);
+  await cards.getByRole("button", { name: /Mənim kartım: 4760000000016/ }).click();
+  await expect(page.getByText("Mənim kartım: 4760000000016", { exact: true }).last()).toBeVisible();
+  await button(page, "Geri").click();
+
+  // Twelve partners: the ten best by percent, then the chevron.
+  const partners = page.getByRole("region", { name: "Partnyorlar" }).getByRole("button");
+  await expect(partners).toHaveCount(11);
+  await expect(partners.first()).toHaveAccessibleName(/^Gül Evi/);
+  await expect(partners.nth(3)).toHaveAccessibleName(/^Sağlam Qida.*10 %/);
+  await expect(partners.nth(9)).toHaveAccessibleName(/^Dəniz Restoranı/);
+  await expect(partners.last()).toHaveAccessibleName("Bütün partnyorlar");
+  await partners.first().click();
+  await expect(page.getByText("id: 106")).toBeVisible();
+  await button(page, "Geri").click();
+  await partners.nth(9).click();
+  await expect(page.getByText("id: 111")).toBeVisible();
+  await button(page, "Geri").click();
+  await partners.last().click();
+  await expect(page.getByRole("heading", { name: "Partner", exact: true })).toBeVisible();
+  await button(page, "Geri").click();
+
+  // Eleven brands: ten and the chevron; a brand hands its products on.
+  const brands = page.getByRole("region", { name: "Brendlər" }).getByRole("button");
+  await expect(brands).toHaveCount(11);
+  await brands.getByText("10 %").click();
+  await expect(page.getByText("products: Aspirin, Aspirin C, Vitamin C")).toBeVisible();
+  await button(page, "Geri").click();
+  await brands.last().click();
+  await expect(page.getByRole("heading", { name: "Brand", exact: true })).toBeVisible();
+  await button(page, "Geri").click();
+
+  // A pull asks for the prize draw twice: once itself, once after the card reply.
+  await expect.poll(() => prizeDraws.length).toBeGreaterThan(0);
+  const before = prizeDraws.length;
+  await cards.locator(".layout-builder").evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, '[data-tab="1"] .layout-builder');
+  await expect.poll(() => prizeDraws.length - before).toBe(2);
+  await expect(cards.getByText("12.5 AZN")).toBeVisible();
+});
+
+test("tiers: 4 gives an empty box that does nothing, -1 the no-tier rules", async ({ page }) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, ...DEMO_USER });
+  await openApp(page);
+  await demo(page, () => window.kestrovaDemo?.loyalty?.setRating(4));
+  await tab(page, "Varnok").click();
+  const empty = button(page, "Səviyyə");
+  await expect(empty).toBeDisabled();
+  await expect(empty.getByRole("img")).toHaveCount(0);
+
+  await demo(page, () => window.kestrovaDemo?.loyalty?.setRating(-1));
+  await pullDown(page, '[data-tab="1"] .layout-builder');
+  await button(page, "Səviyyəsiz").click();
+  await expect(page.getByRole("heading", { name: "Səviyyələr" })).toBeVisible();
+});
+
+test("the wallet pass: the position, location off as 0 and 0, nothing when the settings are chosen", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(BAKU);
+  const wallet = posts(page, "/api/v2/wallet/add-card-wallet");
+  await openCardTab(page);
+  const walletButton = button(page, "Cüzdana əlavə et");
+
+  await walletButton.click();
+  await expect
+    .poll(() => demo(page, () => window.kestrovaDemo?.launcher?.opened()))
+    .toEqual(["https://pay.kestrova.test/wallet/save/REG-1001"]);
+  expect(wallet).toEqual([
+    { accountToken: "demo-account-token", locations: [{ lat: 40.4093, lng: 49.8671 }] },
+  ]);
+
+  await demo(page, () => window.kestrovaDemo?.location?.set({ servicesOff: true }));
+  await walletButton.click();
+  await expect.poll(() => wallet.length).toBe(2);
+  expect(wallet[1]).toEqual({ accountToken: "demo-account-token", locations: [{ lat: 0, lng: 0 }] });
+
+  // Denied for good: choosing the settings sends nothing; cancelling sends no position.
+  await demo(page, () => window.kestrovaDemo?.location?.set({ deniedForever: true }));
+  await walletButton.click();
+  await page
+    .getByRole("dialog", { name: "Go to settings" })
+    .getByRole("button", { name: "Go to setting" })
+    .click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await walletButton.click();
+  await page.getByRole("dialog", { name: "Go to settings" }).getByRole("button", { name: "Ləğv et" }).click();
+  await expect.poll(() => wallet.length).toBe(3);
+  expect(wallet[2]).toEqual({ accountToken: "demo-account-token", locations: [{ lat: 0, lng: 0 }] });
+});
+
+test("offline after a visit: the stored card without the header", async ({ page }) => {
+  await openCardTab(page);
+  await expect(cardTab(page).getByText("12.5 AZN")).toBeVisible();
+  await expect
+    .poll(() => demo(page, async () => (await window.kestrovaDemo?.database.rows("bonusCardDB"))?.length))
+    .toBe(2);
+  await demo(page, () => {
+    window.kestrovaDemo?.network.setOffline(true);
+    window.kestrovaDemo?.restart();
+  });
+  await expect(page.getByRole("status").getByText("No Internet connection").first()).toBeVisible();
+  await expect(cardTab(page).getByRole("button", { name: /Mənim kartım: 400638133393/ })).toBeVisible();
+  await expect(cardTab(page).getByRole("img", { name: "4760000000016", exact: true })).toHaveCount(1);
+  await expect(cardTab(page).getByText("12.5 AZN")).toHaveCount(0);
+  await expect(button(page, "Cüzdana əlavə et")).toHaveCount(0);
+});
+
+/**
+ * Stops the page's clock: from here on only the test moves it, so the link's wait counts from
+ * its reply however long the reply takes.
+ */
+async function stopClock(page: Page) {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/** Moves the clock on in half seconds until the check holds; gives the time it took. */
+async function runUntil(page: Page, check: () => Promise<boolean>, limitMs = 12_000): Promise<number> {
+  for (let ms = 0; ms <= limitMs; ms += 500) {
+    if (await check()) return ms;
+    await page.clock.runFor(500);
+  }
+  throw new Error(`not within ${limitMs} ms`);
+}
+
+const linkAnswered = (page: Page) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === "/api/v1/auth/checkAccountToken");
+
+test("linking the loyalty account: the retry spins through the wait, then the card", async ({ page }) => {
+  await openCardTab(page, { token: DEMO_USER.token });
+  await expect(cardTab(page).getByText("Daxil edilmiş kart yoxdur")).toBeVisible();
+  await stopClock(page);
+  const retry = button(page, "Yeniden cəhd et");
+  const answered = linkAnswered(page);
+  await retry.click();
+  await answered;
+  await page.clock.runFor(8000);
+  await expect(retry).toHaveAttribute("aria-busy", "true");
+  expect(await readPreference(page, "accountToken")).toBeUndefined();
+  const card = cardTab(page).getByRole("button", { name: /Mənim kartım: 4760000000016/ });
+  // The rest of the wait, then the card's own request.
+  expect(await runUntil(page, () => card.isVisible())).toBeLessThanOrEqual(3000);
+  expect(await readPreference(page, "accountToken")).toBe("demo-account-token");
+});
+
+test("a link reply without a token: the error, nothing stored, the retry still there", async ({ page }) => {
+  const links = posts(page, "/api/v1/auth/checkAccountToken");
+  await openCardTab(page, { token: "tok-REG-1003-00000000", accountToken: "" });
+  await expect(cardTab(page).getByText("Daxil edilmiş kart yoxdur")).toBeVisible();
+  await stopClock(page);
+  const retry = button(page, "Yeniden cəhd et");
+  const answered = linkAnswered(page);
+  await retry.click();
+  await answered;
+  const message = page.getByRole("status").getByText("Bonus hesabı tapılmadı");
+  const waited = await runUntil(page, () => message.isVisible());
+  expect(waited).toBeGreaterThanOrEqual(8500);
+  expect(waited).toBeLessThanOrEqual(9500);
+  await expect(retry).not.toHaveAttribute("aria-busy", "true");
+  expect(await readPreference(page, "accountToken")).toBe("");
+  await retry.click();
+  await expect(retry).toHaveAttribute("aria-busy", "true");
+  expect(links).toEqual([
+    { token: "tok-REG-1003-00000000", lang: "az" },
+    { token: "tok-REG-1003-00000000", lang: "az" },
+  ]);
+});
+
+test("the card shortcut: the loyalty tab, then the last card full screen; a guest has none", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, ...DEMO_USER });
+  await openApp(page);
+  await expect
+    .poll(() => demo(page, () => window.kestrovaDemo?.shortcuts?.list().map((s) => s.title)))
+    .toEqual(["Varnok kart"]);
+  await demo(page, () => window.kestrovaDemo?.shortcuts?.use("bonus_card_page"));
+  await expect(page.getByText("Mənim kartım: 4760000000016", { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole("img", { name: "4760000000016" }).last()).toBeVisible();
+  await button(page, "Geri").click();
+  await expect(tab(page, "Varnok")).toHaveAttribute("aria-selected", "true");
+});
+
+test("a guest's start sets no shortcut", async ({ page }) => {
+  await seedPreferences(page, { lang: "az", introVerify: true });
+  await openApp(page);
+  await expect(tab(page, "Əsas")).toBeVisible();
+  expect(await demo(page, () => window.kestrovaDemo?.shortcuts?.list())).toEqual([]);
+});
