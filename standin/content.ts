@@ -216,11 +216,6 @@ export const contentsBySlug: Readonly<Record<string, ReturnType<typeof contentRe
     "Səviyyələr",
     "İlk alışınızdan sonra Bürünc səviyyəyə keçirsiniz.",
   ),
-  "bonus-kart-info": rules(
-    "bonus-kart-info",
-    "Varnok kartı",
-    "Varnok kartı ilə partnyorlarda və apteklərimizdə etdiyiniz hər alışdan bonus qazanırsınız.",
-  ),
   "Ferolla-qaydalar": rules(
     "Ferolla-qaydalar",
     "Ferolla lotereyasının qaydaları",
