@@ -25,6 +25,15 @@ async function openCardTab(page: Page, prefs: Record<string, string> = DEMO_USER
   await tab(page, "Varnok").click();
 }
 
+/** How many GET requests went to one backend path. */
+function gets(page: Page, path: string): { count: number } {
+  const seen = { count: 0 };
+  page.on("request", (request) => {
+    if (request.method() === "GET" && new URL(request.url()).pathname === path) seen.count += 1;
+  });
+  return seen;
+}
+
 const demo = <T>(page: Page, run: () => T) => page.evaluate(run);
 
 test("a guest: the invitation to sign in on the card tab; back selects home", async ({ page }) => {
@@ -39,6 +48,7 @@ test("the demo user's card page: balance, bronze tier, two cards turned full scr
   page,
 }) => {
   const prizeDraws = posts(page, "/api/v1/chance/lottery");
+  const profiles = gets(page, "/api/v1/user/getUserInfo");
   await openCardTab(page);
   const cards = cardTab(page);
   await expect(cards.getByRole("img", { name: "Varnok", exact: true })).toBeVisible();
@@ -113,11 +123,23 @@ test("the demo user's card page: balance, bronze tier, two cards turned full scr
 
   // A pull asks for the prize draw twice: once itself, once after the card reply.
   await expect.poll(() => prizeDraws.length).toBeGreaterThan(0);
+  await expect.poll(() => profiles.count).toBe(1);
   const before = prizeDraws.length;
   await cards.locator(".layout-builder").evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, '[data-tab="1"] .layout-builder');
   await expect.poll(() => prizeDraws.length - before).toBe(2);
+  await expect.poll(() => profiles.count).toBe(2);
   await expect(cards.getByText("12.5 AZN")).toBeVisible();
+});
+
+test("the card page opened by a link: back closes it onto the home tab", async ({ page }) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, ...DEMO_USER });
+  await openApp(page, `/?applink=${encodeURIComponent("https://kestrova.test/lcabinet/demo-account-token")}`);
+  await expect(page.getByText("12.5 AZN")).toBeVisible();
+  await expect(tab(page, "Əsas")).toBeHidden();
+  await page.goBack();
+  await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByText("12.5 AZN")).toHaveCount(0);
 });
 
 test("tiers: 4 gives an empty box that does nothing, -1 the no-tier rules", async ({ page }) => {

@@ -23,6 +23,7 @@ import { Loading } from "../../../ui/Loading";
 import { PageController, PageView } from "../../../ui/PageView";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
 import { usePalette } from "../../../ui/usePalette";
+import { AccountViewModelImpl } from "../../account/viewmodels/AccountViewModelImpl";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import type { Slide } from "../../home/models/Slide";
 import { ChanceLotteryBlock } from "../components/ChanceLotteryBlock";
@@ -68,11 +69,14 @@ function openScreen<N extends keyof ScreenTable>(
 export function BonusCard() {
   const context = useBuildContext();
   const vm = useViewModel(() => new BonusCardViewModeImpl(context));
+  // Only for the profile load: a profile without birthday or gender brings the birthday form.
+  const account = useViewModel(() => new AccountViewModelImpl(context));
   const favorites = useViewModel(() => new FavoriteViewModelImpl());
   // Listening starts with the first render, before the loads below.
   const cards = useStream<readonly CardEntry[] | undefined>(vm.cardsStream, undefined);
 
   useMountEffect(() => {
+    void account.getUserInfo();
     vm.homeViewModelImpl.favoriteViewModelImpl = favorites;
     const id = setTimeout(() => {
       void vm.getBonusCard();
@@ -84,6 +88,7 @@ export function BonusCard() {
   });
 
   const refresh = () => {
+    void account.getUserInfo();
     void vm.getBonusCard();
     void vm.getBrands();
     void vm.getPartners();
