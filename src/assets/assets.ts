@@ -17,7 +17,6 @@ import g2 from "./icons/g2.svg";
 import g3 from "./icons/g3.svg";
 import invisible from "./icons/invisible.svg";
 import next from "./icons/next.svg";
-import notificationBell from "./icons/notification-bell.svg";
 import profile from "./icons/profile.svg";
 import question from "./icons/question.svg";
 import rightBack from "./icons/rightBack.svg";
@@ -35,17 +34,11 @@ import tabPharmacy from "./icons/tab_pharmacy.svg";
 import tabPharmacyActive from "./icons/tab_pharmacy_active.svg";
 import tabProfile from "./icons/tab_profile.svg";
 import tabProfileActive from "./icons/tab_profile_active.svg";
-import tierBronze from "./icons/tier-bronze.svg";
-import tierGold from "./icons/tier-gold.svg";
-import tierNone from "./icons/tier-none.svg";
-import tierSilver from "./icons/tier-silver.svg";
 import unselector from "./icons/unselector.svg";
 import unselectradio from "./icons/unselectradio.svg";
 import visible from "./icons/visible.svg";
-import wallet from "./icons/wallet.svg";
 import whatsapp from "./icons/whatsapp.svg";
 import bonusCardBg from "./images/bonuscardbg.svg";
-import emptyBonusCard from "./images/empty-bonus-card.svg";
 import intro0 from "./images/intro0.svg";
 import intro1 from "./images/intro1.svg";
 import intro2 from "./images/intro2.svg";
@@ -54,7 +47,6 @@ import intro4 from "./images/intro4.svg";
 import intro5 from "./images/intro5.svg";
 import intro6 from "./images/intro6.svg";
 import intro7 from "./images/intro7.svg";
-import loyaltyLogo from "./images/loyalty-logo.svg";
 import splash from "./images/splash-emblem.svg";
 import facebook from "./social/facebook.svg";
 import instagram from "./social/instagram_org.svg";
@@ -124,14 +116,6 @@ export const assetUrl: Record<string, string> = {
   "assets/icons/closebottomsheet.png": closeBottomSheet,
   "assets/social/facebook.png": facebook,
   "assets/social/instagram_org.png": instagram,
-  "assets/img/Varnok loyalliq-optimized.svg": loyaltyLogo,
-  "assets/img/emptyBonusCard.png": emptyBonusCard,
-  "assets/icons/bronz.png": tierBronze,
-  "assets/icons/silver.png": tierSilver,
-  "assets/icons/golden.png": tierGold,
-  "assets/icons/no-rating.png": tierNone,
-  "assets/icons/googlepay.png": wallet,
-  "assets/icons/notification-bing.png": notificationBell,
 };
 
 /** URL of the picture for an asset path; "" when the path has no picture. */

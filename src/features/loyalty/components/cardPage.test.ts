@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { stripOf, tierOf } from "./cardPage";
+import { loyaltyAsset, loyaltyAssetUrl } from "./loyaltyAssets";
 
 describe("the tier box", () => {
   it.each([
@@ -23,6 +24,14 @@ describe("the tier box", () => {
       false,
     ]);
   });
+});
+
+it("every tier and every picture of the page has a drawing of its own", () => {
+  const tiers = [1, 2, 3, 0].map((r) => tierOf(r));
+  const urls = tiers.map((t) => (typeof t === "object" ? loyaltyAsset(t.icon) : ""));
+  expect(new Set(urls).size).toBe(4);
+  for (const url of [...urls, ...Object.values(loyaltyAssetUrl)])
+    expect(url).toMatch(/\.svg|^data:image\/svg/);
 });
 
 describe("a strip", () => {

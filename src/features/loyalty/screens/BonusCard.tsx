@@ -4,7 +4,6 @@
 // again. Everything comes from the page's own loyalty view model.
 import { ChevronRight } from "lucide-react";
 import { type ComponentType, type ReactNode, useEffect, useId, useState } from "react";
-import { asset } from "../../../assets/assets";
 import { capitalize } from "../../../core/extensions";
 import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { height, persistentPushPage, pushPagePlatform, width } from "../../../core/layout/Layout";
@@ -28,6 +27,7 @@ import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewMo
 import type { Slide } from "../../home/models/Slide";
 import { ChanceLotteryBlock } from "../components/ChanceLotteryBlock";
 import { stripOf, tierOf } from "../components/cardPage";
+import { loyaltyAsset } from "../components/loyaltyAssets";
 import type { BonusCardData } from "../models/BonusCardData";
 import type { Brands } from "../models/Brands";
 import type { Partners } from "../models/Partners";
@@ -110,7 +110,7 @@ export function BonusCard() {
       <div className="bonus-page">
         <img
           className="bonus-logo"
-          src={asset("assets/img/Varnok loyalliq-optimized.svg")}
+          src={loyaltyAsset("assets/img/Varnok loyalliq-optimized.svg")}
           alt="Varnok"
           width={160}
           height={37}
@@ -158,7 +158,7 @@ function EmptyCard({ vm }: { vm: ViewModel }) {
   const palette = usePalette();
   return (
     <div className="bonus-center bonus-empty">
-      <img src={asset("assets/img/emptyBonusCard.png")} alt="" width={136} height={81} />
+      <img src={loyaltyAsset("assets/img/emptyBonusCard.png")} alt="" width={136} height={81} />
       <p className="bonus-empty-text" style={{ fontSize: sp(16) }}>
         {getTranslated(context, "Daxiledilmişkartyoxdur")}
       </p>
@@ -210,7 +210,7 @@ function Header({ vm }: { vm: ViewModel }) {
           aria-label={getTranslated(context, "Bildirisler")}
           onClick={() => openScreen(context, "BonusNotifications", {}, true)}
         >
-          <img src={asset("assets/icons/notification-bing.png")} alt="" width={28} height={28} />
+          <img src={loyaltyAsset("assets/icons/notification-bing.png")} alt="" width={28} height={28} />
         </button>
       </div>
     </div>
@@ -240,7 +240,7 @@ function TierBox({ rating }: { rating: number | undefined }) {
       }}
     >
       <img
-        src={asset(tier.icon)}
+        src={loyaltyAsset(tier.icon)}
         alt=""
         width={28}
         height={28}
@@ -269,7 +269,7 @@ function WalletButton({ vm }: { vm: ViewModel }) {
           <Loading color="mainColor" size={24} decorative />
         </span>
       ) : (
-        <img src={asset("assets/icons/googlepay.png")} alt="" width={46} height={46} />
+        <img src={loyaltyAsset("assets/icons/googlepay.png")} alt="" width={46} height={46} />
       )}
     </Button>
   );
@@ -323,7 +323,7 @@ function CardFace({ vm, card }: { vm: ViewModel; card: CardEntry }) {
     <button
       type="button"
       className="bonus-card"
-      style={{ backgroundImage: `url("${asset("assets/img/bonuscardbg.png")}")` }}
+      style={{ backgroundImage: `url("${loyaltyAsset("assets/img/bonuscardbg.png")}")` }}
       onClick={open}
     >
       <span className="bonus-card-top">
