@@ -126,3 +126,27 @@ test("search in its starting state and with results, and the favourites grid, ha
   await expect(page.getByRole("list", { name: "Seçilmişlər" }).getByRole("listitem")).toHaveCount(1);
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test("the card page, its empty state and the full-screen card have no serious accessibility violation", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "tok-REG-1001-00000000" });
+  await openApp(page);
+  await page.getByRole("tab", { name: "Varnok", exact: true }).click();
+  const retry = page.getByRole("button", { name: "Yeniden cəhd et" });
+  await expect(retry).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // The link's nine seconds go by on the page's clock.
+  await page.clock.install();
+  await retry.click();
+  const balance = page.getByText("12.5 AZN");
+  for (let s = 0; s < 15 && !(await balance.isVisible()); s++) await page.clock.runFor(1000);
+  await expect(balance).toBeVisible();
+  await expect(page.getByRole("region", { name: "Brendlər" }).getByRole("button")).toHaveCount(11);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole("button", { name: /Mənim kartım: 400638133393/ }).click();
+  await expect(page.getByText("Mənim kartım: 400638133393", { exact: true }).last()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
