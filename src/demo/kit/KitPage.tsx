@@ -18,7 +18,7 @@ import { AnimationController } from "../../ui/tiles/AnimationController";
 import { CustomExpansionTile } from "../../ui/tiles/CustomExpansionTile";
 import { ExpansionTileCard } from "../../ui/tiles/ExpansionTileCard";
 import { kitExtraSections } from "./extra";
-import { SavedCardRowDemo } from "./sections";
+import { PullToRefreshDemo, SavedCardRowDemo } from "./sections";
 import "./kit.css";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -87,6 +87,9 @@ export function KitPage() {
         </Section>
         <Section title="Saved card">
           <SavedCardRowDemo />
+        </Section>
+        <Section title="Pull to refresh">
+          <PullToRefreshDemo />
         </Section>
         <Section title="Story pager">
           <button type="button" onClick={() => void openStories(context)}>

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { CreditCard } from "../../ui/cards/SavedCardRow";
+import { RefreshIndicator } from "../../ui/RefreshIndicator";
 import { TextEditingController } from "../../ui/TextEditingController";
 
 export function SavedCardRowDemo() {
@@ -27,6 +28,22 @@ export function SavedCardRowDemo() {
           }}
         />
       ))}
+    </div>
+  );
+}
+
+/** A short box that can still be pulled; each pull counts once its refresh has run. */
+export function PullToRefreshDemo() {
+  const [pulls, setPulls] = useState(0);
+  return (
+    <div style={{ height: 120, display: "flex", border: "1px solid #e0e0e0", borderRadius: 8 }}>
+      <RefreshIndicator
+        onRefresh={() =>
+          new Promise<void>((done) => setTimeout(done, 600)).then(() => setPulls((n) => n + 1))
+        }
+      >
+        <p style={{ margin: 16 }}>Pull down: {pulls}</p>
+      </RefreshIndicator>
     </div>
   );
 }
