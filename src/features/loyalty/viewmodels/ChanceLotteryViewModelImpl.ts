@@ -1,11 +1,10 @@
 // The prize draw's view model: the signed-in customer's chances. A guest (no token, or an
 // empty one) gets the initial form and no request.
 import type { Observable } from "rxjs";
-import { errorText } from "../../../core/network/errorText";
-import { Response } from "../../../core/network/Response";
+import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { nothingSent, type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { AccountService } from "../../account/services/AccountService";
 import type { ChanceLottery } from "../models/ChanceLottery";
 
@@ -23,22 +22,12 @@ export class ChanceLotteryViewModelImpl extends ViewModelBase implements ChanceL
   readonly chanceLotteryStream = this.chanceLottery.stream;
 
   async getChanceLotteryInfo(): Promise<void> {
-    if (this.disposed) return;
-    this.chanceLottery.next(Response.loading());
-    let outcome: Response<ChanceLottery>;
-    try {
+    await this.runOperation(this.chanceLottery, async () => {
       const lang = await this.prefs.getLanguage();
       const token = await this.prefs.getString("token");
-      if (token) {
-        const accountToken = (await this.prefs.getString("accountToken")) ?? null;
-        const reply = await getIt.get(AccountService).chanceLottery({ accountToken, lang, token });
-        outcome = Response.completed(reply);
-      } else {
-        outcome = Response.initial();
-      }
-    } catch (e) {
-      outcome = Response.error(errorText(e));
-    }
-    if (!this.disposed) this.chanceLottery.next(outcome);
+      if (!token) return nothingSent;
+      const accountToken = (await this.prefs.getString("accountToken")) ?? null;
+      return getIt.get(AccountService).chanceLottery({ accountToken, lang, token });
+    });
   }
 }
