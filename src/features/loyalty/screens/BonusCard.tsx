@@ -299,8 +299,9 @@ function CardPager({ vm, cards }: { vm: ViewModel; cards: readonly CardEntry[] }
   return (
     <div className="bonus-cards">
       <PageView controller={controller} label={getTranslated(context, "Menimkartim")}>
-        {cards.map((card) => (
-          <CardFace key={`${card.Barcode}-${card.bonusCardId}`} vm={vm} card={card} />
+        {cards.map((card, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a stored copy may hold a number twice; each list replaces the last whole
+          <CardFace key={`${i}-${card.Barcode}`} vm={vm} card={card} />
         ))}
       </PageView>
     </div>
