@@ -1,0 +1,11 @@
+// The reply of saving a new delivery address.
+import { record } from "../../../core/record";
+
+const createAddressSpec = {
+  message: "text",
+  /** Kept as it came; empty when the reply has none. */
+  data: { list: "any" },
+  code: "int",
+} as const;
+
+export class CreateAddress extends record(createAddressSpec) {}
