@@ -19,7 +19,15 @@ export const settings = {
   /** Fixed value of the "checkus" header. */
   checkus: read("VITE_CHECKUS", "demo-checkus"),
   oneSignalAppId: read("VITE_ONESIGNAL_APP_ID", "demo-onesignal-app"),
-  mapsApiKey: read("VITE_MAPS_API_KEY", ""),
+  /** Key of the map and distance services. */
+  mapsApiKey: read("VITE_MAPS_API_KEY", "demo-maps-key"),
+  /** Host of the distance service, without scheme. */
+  distanceHost: read("VITE_DISTANCE_HOST", "maps.kestrova.test"),
+  /**
+   * Address template of map tiles ("https://tiles.example/{z}/{x}/{y}.png"); without one the
+   * browser map draws its own street sketch and loads nothing.
+   */
+  mapTilesUrl: read("VITE_MAP_TILES_URL", ""),
   dbName: read("VITE_DB_NAME", "Kestrova.db"),
   /** The call centre's telephone number, dialled from the contact page. */
   callCentrePhone: read("VITE_CALL_CENTRE", "+994124040404"),

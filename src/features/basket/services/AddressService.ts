@@ -1,14 +1,57 @@
-// Delivery addresses.
-import { parseJson, toObject } from "../../../core/json";
+// Delivery addresses of the signed-in user, and the streets the server knows.
+import { DecodeError, parseJson, toList, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import { CreateAddress } from "../models/CreateAddress";
 import { DefaultAddress } from "../models/DefaultAddress";
+import { NearestAddress } from "../models/NearestAddress";
+import { Region } from "../models/Region";
+import { RemoveAddress } from "../models/RemoveAddress";
+import { SetDefaultAddress } from "../models/SetDefaultAddress";
+import { UserAddress } from "../models/UserAddress";
+import type { BodyMap } from "./BasketService";
 
 export class AddressService {
   protected readonly apiProvider: ApiProvider = defaultApiProvider();
+
+  /** The saved addresses ("token", "lang" as the query); the reply is a bare list. */
+  async getUserAddress(query: QueryMap): Promise<UserAddress[]> {
+    const text = await this.apiProvider.getRequest("/api/v1/user/getUserAddresses", {
+      queryParameters: query,
+    });
+    return toList(parseJson(text), (v) => UserAddress.fromJson(toObject(v)));
+  }
 
   /** The user's default delivery address ("token", "lang" as the query). */
   async defaultAddress(query: QueryMap): Promise<DefaultAddress> {
     const text = await this.apiProvider.getRequest("/api/v1/user/get/address", { queryParameters: query });
     return DefaultAddress.fromJson(toObject(parseJson(text)));
+  }
+
+  async setDefaultAddress(body: BodyMap): Promise<SetDefaultAddress> {
+    const text = await this.apiProvider.postRequest("/api/v1/user/set/address", { body });
+    return SetDefaultAddress.fromJson(toObject(parseJson(text)));
+  }
+
+  async createAddress(body: BodyMap): Promise<CreateAddress> {
+    const text = await this.apiProvider.postRequest("/api/v1/user/addUserAddress", { body });
+    return CreateAddress.fromJson(toObject(parseJson(text)));
+  }
+
+  async nearestAddress(body: BodyMap): Promise<NearestAddress> {
+    const text = await this.apiProvider.postRequest("/api/v1/getnearestaddress", { body });
+    return NearestAddress.fromJson(toObject(parseJson(text)));
+  }
+
+  /** The search hits; a reply without its "data" list fails like a malformed one. */
+  async searchRegion(body: BodyMap): Promise<Region> {
+    const text = await this.apiProvider.postRequest("/api/v1/searchAddress", { body });
+    const json = toObject(parseJson(text));
+    if (json.data === undefined || json.data === null) throw new DecodeError("a list", json.data, ["data"]);
+    return Region.fromJson(json);
+  }
+
+  async removeAddress(body: BodyMap): Promise<RemoveAddress> {
+    const text = await this.apiProvider.postRequest("/api/v1/user/removeUserAddress", { body });
+    return RemoveAddress.fromJson(toObject(parseJson(text)));
   }
 }

@@ -4,6 +4,7 @@ import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../co
 import { BasketAdd } from "../models/BasketAdd";
 import { BasketDecrease } from "../models/BasketDecrease";
 import { BasketIncrease } from "../models/BasketIncrease";
+import { BasketRemove } from "../models/BasketRemove";
 import { Baskets } from "../models/Baskets";
 
 /** A JSON request body, keys in the order they are sent. */
@@ -34,5 +35,15 @@ export class BasketService {
   async decreaseBasket(body: BodyMap): Promise<BasketDecrease> {
     const text = await this.apiProvider.postRequest("/api/v1/basket/decrease", { body });
     return BasketDecrease.fromJson(toObject(parseJson(text)));
+  }
+
+  async removeBasket(body: BodyMap): Promise<BasketRemove> {
+    const text = await this.apiProvider.postRequest("/api/v1/basket/remove", { body });
+    return BasketRemove.fromJson(toObject(parseJson(text)));
+  }
+
+  /** Switches a line between pieces and packs; the reply is plain text. */
+  changeUnit(body: BodyMap): Promise<string> {
+    return this.apiProvider.postRequest("/api/v1/basket/change", { body });
   }
 }

@@ -1,0 +1,118 @@
+// The map the screens draw: a camera that moves and comes to rest, a controller handed over
+// once the map is up, markers, and gestures the map keeps for itself. On a device
+// @capacitor/google-maps draws it under the WebView; in the browser and the demo Leaflet
+// draws it over a street sketch of our own, with map tiles only when an address for them is
+// configured; unit tests use the fake in fakeMap.testing.ts.
+import { Capacitor } from "@capacitor/core";
+import type { CameraPosition, LatLng } from "./LatLng";
+
+/** A marker picture: PNG bytes and their size in pixels. */
+export interface MarkerIcon {
+  readonly png: Uint8Array;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A point of the picture, as fractions of its width and height from its top left corner. */
+export interface Anchor {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface InfoWindow {
+  readonly title?: string;
+  readonly snippet?: string;
+  readonly anchor: Anchor;
+}
+
+export interface MapMarker {
+  readonly id: string;
+  readonly position: LatLng;
+  /** The platform's own pin when absent. */
+  readonly icon?: MarkerIcon;
+  /** Which point of the picture sits on the position. */
+  readonly anchor: Anchor;
+  readonly infoWindow: InfoWindow;
+  readonly opacity: number;
+  readonly draggable: boolean;
+  readonly flat: boolean;
+  readonly visible: boolean;
+  readonly rotation: number;
+  readonly zIndex: number;
+  /** Whether a tap on the marker stops there instead of reaching the map. */
+  readonly consumeTapEvents: boolean;
+}
+
+/** What a view model may do with a map once it is up. */
+export interface MapController {
+  /** Glides to the camera; resolves once the move has started. */
+  animateCamera(camera: CameraPosition): Promise<void>;
+  /** Jumps to the camera. */
+  moveCamera(camera: CameraPosition): Promise<void>;
+}
+
+/** A map on screen. */
+export interface MapView extends MapController {
+  setMarkers(markers: readonly MapMarker[]): void;
+  /** Takes the map away; nothing is reported after it. */
+  destroy(): void;
+}
+
+export interface MapLabels {
+  /** Accessible name of the map area. */
+  readonly map: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+}
+
+export interface MapViewOptions {
+  /** The box the map fills; it must have a size. */
+  readonly element: HTMLElement;
+  readonly camera: CameraPosition;
+  /** Drag, pinch and double-tap zoom. */
+  readonly gestures: boolean;
+  readonly zoomControls: boolean;
+  /** The device map's compass and map toolbar. */
+  readonly compass: boolean;
+  readonly toolbar: boolean;
+  readonly labels: MapLabels;
+  /** Browser map: address template of map tiles ("https://…/{z}/{x}/{y}.png"); none draws the sketch. */
+  readonly tilesUrl?: string;
+  /** Device map: the map service's key. */
+  readonly apiKey?: string;
+  /** Every camera change while the map moves (on a device: at each rest). */
+  readonly onCameraMove: (camera: CameraPosition) => void;
+  /** The camera has come to rest after a gesture or a move. */
+  readonly onCameraIdle: () => void;
+}
+
+export interface MapAdapter {
+  create(options: MapViewOptions): Promise<MapView>;
+}
+
+const browserAdapter: MapAdapter = {
+  async create(options) {
+    // Leaflet and its style sheet load with the first map, not with the app.
+    const { createLeafletMap } = await import("./leafletMap");
+    return createLeafletMap(options);
+  },
+};
+
+const deviceAdapter: MapAdapter = {
+  async create(options) {
+    const { createDeviceMap } = await import("./deviceMap");
+    return createDeviceMap(options);
+  },
+};
+
+let current: MapAdapter | undefined;
+
+export function mapAdapter(): MapAdapter {
+  current ??= Capacitor.isNativePlatform() ? deviceAdapter : browserAdapter;
+  return current;
+}
+
+/** Tests: another adapter; with none, the platform's again. */
+export function setMapAdapter(next?: MapAdapter): void {
+  current = next;
+}
