@@ -17,4 +17,8 @@ describe("latLng", () => {
     expect(p.latitude).toBe(wantLat);
     expect(p.longitude).toBeCloseTo(wantLng, 9);
   });
+
+  it("keeps the digits of a point already in range", () => {
+    expect(latLng(40.3777, 49.852)).toEqual({ latitude: 40.3777, longitude: 49.852 });
+  });
 });

@@ -8,12 +8,14 @@ export interface LatLng {
 
 /**
  * The point as the map libraries hold it: the latitude clamped to the poles, the longitude
- * wrapped round the date line.
+ * wrapped round the date line. A longitude already in range is kept as it is: the wrapping
+ * arithmetic would change its last digits.
  */
 export function latLng(latitude: number, longitude: number): LatLng {
+  const inRange = longitude >= -180 && longitude < 180;
   return {
     latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+    longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
 }
 

@@ -11,6 +11,9 @@ import { Navigator } from "../../../core/navigation/Navigator";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { FakeAppSettings, setAppSettingsOpener } from "../../../platform/appSettings";
 import { FakeGeolocation, setGeolocation } from "../../../platform/geolocation";
+import { FakeMapView } from "../../../platform/map/fakeMap.testing";
+import type { LatLng } from "../../../platform/map/LatLng";
+import { setPictureScaler } from "../../../platform/pictures";
 import type { CurrentPosition } from "../models/CurrentPosition";
 import { MapViewModelImpl } from "./MapViewModelImpl";
 
@@ -42,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   setGeolocation();
   setAppSettingsOpener();
+  setPictureScaler();
 });
 
 const coordinates = (r: CurrentPosition) => [
@@ -120,5 +124,84 @@ describe("MapViewModelImpl.determinePosition", () => {
     });
     act(() => context.rootNavigator.pop());
     await expect.poll(() => result?.proceed).toBe(true);
+  });
+});
+
+describe("MapViewModelImpl.zoomCurrentLocation", () => {
+  async function zoom(vm: MapViewModelImpl, map: FakeMapView, context: BuildContext) {
+    const seen: { point: LatLng; calls: number }[] = [];
+    const done = vm.zoomCurrentLocation(context, {
+      callback: (point) => seen.push({ point, calls: map.calls.length }),
+    });
+    return { seen, done };
+  }
+
+  it("waits for the first map's controller, moves the camera, then calls back", async () => {
+    geo.position = { latitude: 40.3777, longitude: 49.852 };
+    const vm = new MapViewModelImpl();
+    const map = new FakeMapView();
+    const { seen, done } = await zoom(vm, map, rootContext());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual([]);
+
+    vm.mapController.complete(map);
+    vm.mapController.complete(new FakeMapView());
+    await done;
+    expect(map.calls).toEqual(["animate 40.3777,49.852 z16"]);
+    expect(seen).toEqual([{ point: { latitude: 40.3777, longitude: 49.852 }, calls: 1 }]);
+  });
+
+  it.each([
+    ["a device at (0, 0)", () => (geo.position = { latitude: 0, longitude: 0 })],
+    ["location services off", () => (geo.servicesEnabled = false)],
+  ])("%s goes to the fallback point", async (_, set) => {
+    set();
+    const vm = new MapViewModelImpl();
+    const map = new FakeMapView();
+    vm.mapController.complete(map);
+    const { seen, done } = await zoom(vm, map, rootContext());
+    await done;
+    expect(map.calls).toEqual(["animate 40.3927369,49.8618008 z16"]);
+    expect(seen.map((s) => s.point)).toEqual([{ latitude: 40.3927369, longitude: 49.8618008 }]);
+  });
+
+  it("a position that cannot be read moves nothing and calls nothing back", async () => {
+    geo.failure = new Error("no fix");
+    const vm = new MapViewModelImpl();
+    const map = new FakeMapView();
+    vm.mapController.complete(map);
+    const { seen, done } = await zoom(vm, map, rootContext());
+    await done;
+    expect([map.calls, seen]).toEqual([[], []]);
+  });
+});
+
+describe("MapViewModelImpl.createMarker", () => {
+  it("keeps one marker per id, the later one, its picture scaled to the width asked", async () => {
+    const widths: number[] = [];
+    setPictureScaler(async (_, width) => {
+      widths.push(width);
+      return { png: new Uint8Array([137, 80, 78, 71]), width, height: width };
+    });
+    const vm = new MapViewModelImpl();
+    await vm.createMarker({ latitude: 40.4, longitude: 49.8 }, "assets/icons/back.png", "pharmacy");
+    const markers = await vm.createMarker(
+      { latitude: 40.5, longitude: 49.9 },
+      "assets/icons/back.png",
+      "pharmacy",
+      {
+        width: 120,
+      },
+    );
+    expect([...markers.keys()]).toEqual(["pharmacy"]);
+    expect(markers.get("pharmacy")?.position).toEqual({ latitude: 40.5, longitude: 49.9 });
+    expect(markers.get("pharmacy")?.anchor).toEqual({ x: 0.5, y: 1 });
+    expect(widths).toEqual([90, 120]);
+  });
+
+  it("an asset that is not bundled fails", async () => {
+    await expect(
+      new MapViewModelImpl().createMarker({ latitude: 0, longitude: 0 }, "assets/icons/none.png", "x"),
+    ).rejects.toThrow(/none\.png/);
   });
 });

@@ -1,32 +1,147 @@
-// The position look-up behind every map and every request that sends where the user is. It
-// asks for the permission once when it may still be asked, and when only the settings page
-// can grant it, offers that page; the caller learns whether to go on.
+// The view model behind every map and every position look-up. It asks for the location
+// permission once when it may still be asked, and when only the settings page can grant it,
+// offers that page; the caller learns whether to go on. For a map it keeps the camera, the
+// markers and the map's controller, which the first map that reports one hands over.
+import type { Observable } from "rxjs";
+import { asset } from "../../../assets/assets";
 import { platformAlert } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { geolocation, zeroPosition } from "../../../platform/geolocation";
+import { type CameraPosition, cameraAt, type LatLng, latLng } from "../../../platform/map/LatLng";
+import type { InfoWindow, MapController, MapMarker } from "../../../platform/map/mapView";
+import { scaledPicture } from "../../../platform/pictures";
 import { PermissionDialog } from "../../shell/screens/PermissionDialog";
 import type { CurrentPosition } from "../models/CurrentPosition";
 
-export interface MapViewModel {
-  /** Fails when the position cannot be read (a refused permission, the service failing). */
-  determinePosition(context: BuildContext): Promise<CurrentPosition>;
+/** Where a map looks before anything has moved it: central Baku. */
+export const START_CAMERA: CameraPosition = cameraAt(latLng(40.409264, 49.867092), 14.2769);
+/** Where a map goes when the device gives no position. */
+export const FALLBACK_POINT: LatLng = latLng(40.3927369, 49.8618008);
+export const POSITION_ZOOM = 16;
+const MARKER_WIDTH = 90;
+
+export type Markers = ReadonlyMap<string, MapMarker>;
+
+/** Completed once, by the first map that reports its controller; later ones are ignored. */
+export class MapControllerHandle {
+  private done = false;
+  private resolve: (c: MapController) => void = () => undefined;
+  readonly future: Promise<MapController> = new Promise((r) => {
+    this.resolve = r;
+  });
+
+  get isCompleted(): boolean {
+    return this.done;
+  }
+
+  complete(controller: MapController): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolve(controller);
+  }
 }
 
-export class MapViewModelImpl implements MapViewModel {
+export interface MapViewModel {
+  /** The markers made so far, one per id. */
+  readonly markers: Markers;
+  /** The camera of the map this view model serves; the screen copies every move into it. */
+  cameraPosition: CameraPosition;
+  readonly mapController: MapControllerHandle;
+  /** Marker collections to draw; nothing publishes on it yet. */
+  readonly mapMarkerStream: Observable<Markers>;
+  /** Fails when the position cannot be read (a refused permission, the service failing). */
+  determinePosition(context: BuildContext): Promise<CurrentPosition>;
+  /** Moves the camera to the device (or the fallback point) once the map is up. */
+  zoomCurrentLocation(context: BuildContext, options?: { callback?: (point: LatLng) => void }): Promise<void>;
+  createMarker(
+    point: LatLng,
+    assetPath: string,
+    markerId: string,
+    options?: { infoWindow?: InfoWindow; width?: number },
+  ): Promise<Markers>;
+  /** The asset picture as PNG bytes at the width given. */
+  getBytesFromAsset(assetPath: string, width: number): Promise<Uint8Array>;
+}
+
+export class MapViewModelImpl extends ViewModelBase implements MapViewModel {
+  private readonly markerMap = new Map<string, MapMarker>();
+  private readonly mapMarker = this.broadcastPair<Markers>();
+  readonly mapMarkerStream = this.mapMarker.stream;
+  readonly mapController = new MapControllerHandle();
+  cameraPosition: CameraPosition = START_CAMERA;
+
+  get markers(): Markers {
+    return this.markerMap;
+  }
+
   async determinePosition(context: BuildContext): Promise<CurrentPosition> {
     const geo = geolocation();
     if (!(await geo.isLocationServiceEnabled())) return { position: zeroPosition(), proceed: true };
     let permission = await geo.checkPermission();
     if (permission === "denied") permission = await geo.requestPermission();
     if (permission === "deniedForever") {
-      const toSettings = await platformAlert<boolean>(context, <PermissionDialog />, {
-        title: "Go to settings",
-        elevation: 0,
-        label: "Go to settings",
-      });
+      const toSettings = await platformAlert<boolean>(
+        context,
+        <div style={{ width: context.size.width, maxWidth: "100%" }}>
+          <PermissionDialog />
+        </div>,
+        { title: "Go to settings", elevation: 0, label: "Go to settings" },
+      );
       return { position: zeroPosition(), proceed: toSettings !== true, permission };
     }
     const position = await geo.getCurrentPosition({ highAccuracy: true });
     return { position, proceed: true, permission };
+  }
+
+  async zoomCurrentLocation(
+    context: BuildContext,
+    options: { callback?: (point: LatLng) => void } = {},
+  ): Promise<void> {
+    let found: CurrentPosition;
+    try {
+      found = await this.determinePosition(context);
+    } catch {
+      // No position and no answer from the platform: the camera stays where it is.
+      return;
+    }
+    const controller = await this.mapController.future;
+    const { latitude, longitude } = found.position;
+    // A device standing at (0, 0) is taken for one without a position.
+    const point = latitude === 0 && longitude === 0 ? FALLBACK_POINT : latLng(latitude, longitude);
+    void controller.animateCamera(cameraAt(point, POSITION_ZOOM));
+    options.callback?.(point);
+  }
+
+  async createMarker(
+    point: LatLng,
+    assetPath: string,
+    markerId: string,
+    options: { infoWindow?: InfoWindow; width?: number } = {},
+  ): Promise<Markers> {
+    const url = asset(assetPath);
+    if (url === "") throw new Error(`Unable to load asset: ${assetPath}`);
+    const icon = await scaledPicture(url, options.width ?? MARKER_WIDTH);
+    this.markerMap.set(markerId, {
+      id: markerId,
+      position: latLng(point.latitude, point.longitude),
+      icon,
+      anchor: { x: 0.5, y: 1 },
+      infoWindow: options.infoWindow ?? { anchor: { x: 0.5, y: 0 } },
+      opacity: 1,
+      draggable: false,
+      flat: false,
+      visible: true,
+      rotation: 0,
+      zIndex: 0,
+      consumeTapEvents: false,
+    });
+    return this.markerMap;
+  }
+
+  async getBytesFromAsset(assetPath: string, width: number): Promise<Uint8Array> {
+    const url = asset(assetPath);
+    if (url === "") throw new Error(`Unable to load asset: ${assetPath}`);
+    return (await scaledPicture(url, width)).png;
   }
 }
