@@ -1,6 +1,6 @@
-// Stand-in answers of the basket: the basket list, adding to it by the pack or by the piece
-// with the stock checks of a real pharmacy, and the user's default delivery address, which
-// the basket asks before every add. Every answer needs a sign-in token.
+// Stand-in answers of the basket: the basket list, adding to it by the pack or by the piece,
+// raising and lowering a line, switching its unit and taking it out, with the limits and
+// stock checks of a real pharmacy. Every answer needs a sign-in token.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { productByRef, type StandinProduct } from "./products";
@@ -19,13 +19,18 @@ interface Line {
 }
 
 const baskets = new Map<string, Line[]>();
-const withoutAddress = new Set<string>();
 let lineSeq = 900;
 
-/** What a signed-in user of the demo finds in the basket at first. */
+/**
+ * What a signed-in user of the demo finds in the basket at first: a prescription product by
+ * the pack, one sold by the piece only, and one of a single piece a pack.
+ */
 function startingBasket(): Line[] {
-  lineSeq += 1;
-  return [{ id: lineSeq, ref: 71003, unit: 1, qty: 1 }];
+  const line = (ref: number, unit: number, qty: number): Line => {
+    lineSeq += 1;
+    return { id: lineSeq, ref, unit, qty };
+  };
+  return [line(71006, 1, 1), line(50304, 0, 3), line(71003, 1, 1)];
 }
 
 function basketOf(token: string): Line[] {
@@ -41,7 +46,6 @@ function basketOf(token: string): Line[] {
 export const basketStandin = {
   reset(): void {
     baskets.clear();
-    withoutAddress.clear();
   },
   /** The basket of a token, first use filling it with the starting line. */
   lines(token: string): readonly Readonly<Line>[] {
@@ -50,10 +54,6 @@ export const basketStandin = {
   /** Empties the basket of a token (an order was placed). */
   empty(token: string): void {
     baskets.set(token, []);
-  },
-  /** The user of this token has no default delivery address. */
-  withoutDefaultAddress(token: string): void {
-    withoutAddress.add(token);
   },
 };
 
@@ -131,44 +131,92 @@ function basketJson(lines: readonly Line[]) {
   };
 }
 
-/** Why a product cannot go into the basket in this unit now, if it cannot. */
-function stockProblem(p: StandinProduct, unit: number, lines: readonly Line[]): string | undefined {
-  if (p.has_stock !== 1 || p.qaliq <= 0) return "Məhsul stokda bitib";
+export const LIMIT_TEXT = "Bu məhsul üçün  maksimal səbət sayını keçmisiniz!";
+
+/** Most a line of the product may hold in the unit: packs up to the limit, fewer pieces than a pack. */
+const lineLimit = (p: StandinProduct, unit: number): number => (unit === 1 ? p.max_qutu : p.ededsay - 1);
+
+/** Why the product cannot be held in this unit at all, if it cannot. */
+function unitProblem(p: StandinProduct, unit: number): string | undefined {
   if (unit === 0 && p.ededsay < 2) return "Bu məhsul ədədlə satılmır";
-  const pieces = lines
-    .filter((l) => l.ref === p.logical_ref)
-    .reduce((sum, l) => sum + (l.unit === 1 ? l.qty * p.ededsay : l.qty), 0);
-  const adding = unit === 1 ? p.ededsay : 1;
-  if (pieces + adding > p.qaliq * p.ededsay) return "Stokda kifayət qədər məhsul yoxdur";
-  const packs = lines.filter((l) => l.ref === p.logical_ref && l.unit === 1).reduce((s, l) => s + l.qty, 0);
-  if (unit === 1 && packs + 1 > p.max_qutu) return "Bu məhsul üçün  maksimal səbət sayını keçmisiniz!";
+  if (unit === 1 && p.only_eded === 1) return "Bu məhsul yalnız ədədlə satılır";
   return undefined;
 }
 
-/** The most a line may hold: packs up to the pack limit, pieces up to one less than a pack. */
-function mostOf(p: StandinProduct, unit: number): number {
-  if ((p.only_eded ?? 0) === 1 || unit === 0) return p.ededsay - 1;
-  return p.max_qutu;
-}
-
-/** A line's new quantity, sent as a JSON body; one out of bounds is refused and nothing changes. */
-async function changeQuantity(request: Request) {
-  const body = (await request.json()) as Record<string, unknown>;
-  const token = typeof body.token === "string" ? body.token : "";
-  if (!token) return unauthenticated();
-  const line = basketOf(token).find((l) => String(l.id) === String(body.basket_item_id));
-  if (!line) return HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
-  const p = productByRef(String(line.ref));
-  const qty = Number(body.qty);
-  if (!p || !Number.isInteger(qty) || qty < 1) return refused("Say düzgün deyil");
-  if (qty > mostOf(p, line.unit) || (line.unit === 1 ? qty : qty / p.ededsay) > p.qaliq)
-    return refused("Stokda kifayət qədər məhsul yoxdur");
-  line.qty = qty;
-  return HttpResponse.json({ message: true, data: [], code: 200 });
+/**
+ * Why the lines of the product cannot change this way, if they cannot: `unit` and `qty` are
+ * what the changed line would hold, `others` every other line of the basket.
+ */
+function stockProblem(
+  p: StandinProduct,
+  unit: number,
+  qty: number,
+  others: readonly Line[],
+): string | undefined {
+  if (p.has_stock !== 1 || p.qaliq <= 0) return "Məhsul stokda bitib";
+  const unitText = unitProblem(p, unit);
+  if (unitText) return unitText;
+  if (qty > lineLimit(p, unit)) return LIMIT_TEXT;
+  const pieces = others
+    .filter((l) => l.ref === p.logical_ref)
+    .reduce((sum, l) => sum + (l.unit === 1 ? l.qty * p.ededsay : l.qty), unit === 1 ? qty * p.ededsay : qty);
+  if (pieces > p.qaliq * p.ededsay) return "Stokda kifayət qədər məhsul yoxdur";
+  return undefined;
 }
 
 const tokenOf = (url: URL, request: Request): string =>
   url.searchParams.get("token") || request.headers.get("authorization") || "";
+
+const text = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** The JSON body of a change, or an empty one. */
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const json = (await request.json()) as unknown;
+    return typeof json === "object" && json !== null ? (json as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The token of a change: the body's, else the header's. */
+function changeToken(body: Record<string, unknown>, request: Request): string {
+  return text(body.token) || request.headers.get("authorization") || "";
+}
+
+const lineNotFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
+
+/** A whole number as the app sends it in a change: a JSON number or its decimal text. */
+function wholeOf(v: unknown): number | undefined {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return typeof n === "number" && Number.isInteger(n) ? n : undefined;
+}
+
+/** Sets a line's quantity, within the product's limits; the reply of raising and lowering. */
+async function changeQuantity(request: Request, lower: boolean): Promise<Response> {
+  const body = await bodyOf(request);
+  const token = changeToken(body, request);
+  if (!token) return unauthenticated();
+  const lines = basketOf(token);
+  const line = lines.find((l) => String(l.id) === text(body.basket_item_id));
+  if (!line) return lineNotFound();
+  const p = productByRef(String(line.ref));
+  const qty = wholeOf(body.qty);
+  if (!p || qty === undefined) return refused("Miqdar düzgün deyil");
+  if (lower ? qty >= line.qty : qty <= line.qty) return refused("Miqdar düzgün deyil");
+  if (qty < 1) return refused("Miqdar 1-dən az ola bilməz");
+  if (!lower) {
+    const problem = stockProblem(
+      p,
+      line.unit,
+      qty,
+      lines.filter((l) => l !== line),
+    );
+    if (problem) return refused(problem);
+  }
+  line.qty = qty;
+  return HttpResponse.json({ message: true, data: [], code: 200 });
+}
 
 export const basketHandlers = [
   http.get(api("/api/v1/basket"), ({ request }) => {
@@ -180,60 +228,65 @@ export const basketHandlers = [
   // Adding sends its fields as the query; a quantity change sends a JSON body.
   http.post(api("/api/v1/basket/increase"), async ({ request }) => {
     const url = new URL(request.url);
-    if (url.searchParams.has("logical_ref")) {
-      const token = url.searchParams.get("token") ?? "";
-      if (!token) return unauthenticated();
-      const p = productByRef(url.searchParams.get("logical_ref"));
-      if (!p) return HttpResponse.json({ message: "Məhsul tapılmadı" }, { status: 404 });
-      const unitText = url.searchParams.get("is_main_unit");
-      if (unitText !== "0" && unitText !== "1") return refused("Vahid düzgün deyil");
-      const unit = Number(unitText);
-      const lines = basketOf(token);
-      const problem = stockProblem(p, unit, lines);
-      if (problem) return refused(problem);
-      const line = lines.find((l) => l.ref === p.logical_ref && l.unit === unit);
-      if (line) line.qty += 1;
-      else {
-        lineSeq += 1;
-        lines.push({ id: lineSeq, ref: p.logical_ref, unit, qty: 1 });
-      }
-      return HttpResponse.json({ message: true, data: [] });
+    if (!url.searchParams.has("logical_ref")) return changeQuantity(request, false);
+    const token = url.searchParams.get("token") ?? "";
+    if (!token) return unauthenticated();
+    const p = productByRef(url.searchParams.get("logical_ref"));
+    if (!p) return HttpResponse.json({ message: "Məhsul tapılmadı" }, { status: 404 });
+    const unitText = url.searchParams.get("is_main_unit");
+    if (unitText !== "0" && unitText !== "1") return refused("Vahid düzgün deyil");
+    const unit = Number(unitText);
+    const lines = basketOf(token);
+    const line = lines.find((l) => l.ref === p.logical_ref && l.unit === unit);
+    const problem = stockProblem(
+      p,
+      unit,
+      (line?.qty ?? 0) + 1,
+      lines.filter((l) => l !== line),
+    );
+    if (problem) return refused(problem);
+    if (line) line.qty += 1;
+    else {
+      lineSeq += 1;
+      lines.push({ id: lineSeq, ref: p.logical_ref, unit, qty: 1 });
     }
-    return changeQuantity(request);
+    return HttpResponse.json({ message: true, data: [] });
   }),
 
-  http.post(api("/api/v1/basket/decrease"), ({ request }) => changeQuantity(request)),
+  http.post(api("/api/v1/basket/decrease"), ({ request }) => changeQuantity(request, true)),
 
-  http.get(api("/api/v1/user/get/address"), ({ request }) => {
-    const token = tokenOf(new URL(request.url), request);
+  http.post(api("/api/v1/basket/remove"), async ({ request }) => {
+    const body = await bodyOf(request);
+    const token = changeToken(body, request);
     if (!token) return unauthenticated();
-    if (withoutAddress.has(token)) return HttpResponse.json({ data: null });
-    return HttpResponse.json({
-      data: {
-        id: 12,
-        client_id: 1,
-        city: "Bakı",
-        street: "Nizami küçəsi",
-        home_number: "45",
-        flat: "12",
-        add_lat: "40.3777",
-        add_long: "49.8520",
-        add_desc: "Girişdən sağda, 3-cü mərtəbə",
-        web: 0,
-        isDefault: 1,
-        created_at: stamp,
-        updated_at: stamp,
-        region_id: 1,
-        home: "45",
-        ref_id: null,
-        byloc: 1,
-        client_type: "mobile",
-        address_coord_distance: null,
-        distance_meter: null,
-        duration_second: null,
-        apt_distance: null,
-        is_default: 1,
-      },
-    });
+    const lines = basketOf(token);
+    const index = lines.findIndex((l) => String(l.id) === text(body.basket_item_id));
+    if (index < 0) return lineNotFound();
+    lines.splice(index, 1);
+    return HttpResponse.json({ message: true });
+  }),
+
+  // Switches a line to the other unit, keeping what fits of its quantity; answers plain text.
+  http.post(api("/api/v1/basket/change"), async ({ request }) => {
+    const body = await bodyOf(request);
+    const token = changeToken(body, request);
+    if (!token) return unauthenticated();
+    const lines = basketOf(token);
+    const line = lines.find((l) => String(l.id) === String(wholeOf(body.basket_id)));
+    if (!line) return lineNotFound();
+    const unit = wholeOf(body.is_main_unit);
+    const p = productByRef(String(line.ref));
+    if (!p || (unit !== 0 && unit !== 1)) return refused("Vahid düzgün deyil");
+    const problem = unitProblem(p, unit);
+    if (problem) return refused(problem);
+    const others = lines.filter((l) => l !== line && !(l.ref === line.ref && l.unit === unit));
+    const merged = lines.find((l) => l !== line && l.ref === line.ref && l.unit === unit);
+    const qty = Math.max(1, Math.min(line.qty + (merged?.qty ?? 0), lineLimit(p, unit)));
+    const stock = stockProblem(p, unit, qty, others);
+    if (stock) return refused(stock);
+    line.unit = unit;
+    line.qty = qty;
+    if (merged) lines.splice(lines.indexOf(merged), 1);
+    return HttpResponse.text("Vahid dəyişdirildi");
   }),
 ];

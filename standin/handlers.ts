@@ -2,11 +2,13 @@
 // browser tests alike. Each feature keeps its handlers in a file of its own beside this one.
 import type { RequestHandler } from "msw";
 import { accountHandlers } from "./account";
+import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { basketHandlers } from "./basket";
 import { catalogueHandlers } from "./catalogue";
 import { contentHandlers } from "./content";
 import { discountHandlers } from "./discounts";
+import { distanceHandlers } from "./distance";
 import { favoriteHandlers } from "./favorites";
 import { feedHandlers } from "./feeds";
 import { homeHandlers } from "./home";
@@ -30,6 +32,8 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...campaignNotificationHandlers,
   ...basketHandlers,
+  ...addressHandlers,
+  ...distanceHandlers,
   ...favoriteHandlers,
   ...pictureHandlers,
   ...authHandlers,

@@ -91,6 +91,7 @@ export const pharmacyProducts: readonly StandinProduct[] = [
     vahid_redacte: "tüb",
     price: 12.9,
     qaliq: 7,
+    max_qutu: 3,
   }),
   product(71004, "Vitamin C 1000 mq suda həll olan tablet №10", "Витамин C 1000 мг шипучие таблетки №10", {
     category_id: 21,

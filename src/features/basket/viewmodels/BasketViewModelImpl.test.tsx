@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { filter, firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { addressStandin } from "../../../../standin/addresses";
 import { basketHandlers, basketStandin, productByRef } from "../../../../standin/basket";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
@@ -15,6 +16,8 @@ import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { BasketViewModelImpl } from "./BasketViewModelImpl";
 
 const prefs = () => getIt.get(SharedPreferencesService);
+/** The stand-in's starting basket: a prescription product, one by the piece only, one by the pack. */
+const startingMap = { "71006": true, "50304": true, "71003": true };
 const snacks: { text: unknown; options?: SnackBarOptions }[] = [];
 const requests: string[] = [];
 
@@ -61,6 +64,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   freshRegistry();
   basketStandin.reset();
+  addressStandin.reset();
   server.use(...basketHandlers);
   snacks.length = 0;
   requests.length = 0;
@@ -97,10 +101,10 @@ describe("BasketViewModelImpl basket load", () => {
 
     await vm.getBasket();
 
-    expect(vm.basketsValue).toEqual({ "71003": true });
-    expect(badge).toContain(1);
-    await vi.waitFor(async () => expect(await prefs().getInt("basket_length")).toBe(1));
-    expect(await whenSettled(published)).toEqual({ "71003": true });
+    expect(vm.basketsValue).toEqual(startingMap);
+    expect(badge).toContain(3);
+    await vi.waitFor(async () => expect(await prefs().getInt("basket_length")).toBe(3));
+    expect(await whenSettled(published)).toEqual(startingMap);
     expect(Date.now() - started).toBeGreaterThanOrEqual(950);
     expect(requests).toContain("GET /api/v1/basket?token=t-load&lang=az");
   });
@@ -109,7 +113,7 @@ describe("BasketViewModelImpl basket load", () => {
     await signIn("t-replace");
     const vm = makeViewModel();
     await vm.getBasket();
-    expect(vm.basketsValue).toEqual({ "71003": true });
+    expect(vm.basketsValue).toEqual(startingMap);
 
     basketStandin.empty("t-replace");
     const next = firstValueFrom(vm.basketsValueStream);
@@ -137,7 +141,7 @@ describe("BasketViewModelImpl basket load", () => {
     await signIn("t-out");
     const vm = makeViewModel();
     await vm.getBasket();
-    expect(vm.basketsValue).toEqual({ "71003": true });
+    expect(vm.basketsValue).toEqual(startingMap);
 
     const emptied = firstValueFrom(vm.basketsValueStream);
     await prefs().removeValue("token");
@@ -161,12 +165,12 @@ describe("BasketViewModelImpl.basketAdd", () => {
     );
     expect(snacks[0]?.text).toBe("Əlavəedildi");
     expect(snacks[0]?.options?.action?.label).toBe("Səbətə bax");
-    expect(await whenSettled(reloaded)).toEqual({ "71003": true, "71001": true });
+    expect(await whenSettled(reloaded)).toEqual({ ...startingMap, "71001": true });
   });
 
   it("without a default address adds nothing and offers the address list", async () => {
     await signIn("t-noaddr");
-    basketStandin.withoutDefaultAddress("t-noaddr");
+    addressStandin.none("t-noaddr");
     const vm = makeViewModel();
     const statuses: number[] = [];
     vm.basketAddStream.subscribe((r) => statuses.push(r.status));

@@ -1,8 +1,10 @@
-// The one basket of the app, shared by every screen and basket button. It loads the basket
-// and adds to it, and after each completed load keeps the tab badge, the stored count and
+// The one basket of the app, shared by every screen and basket button. It loads the basket,
+// adds to it, raises and lowers lines, switches their unit and takes them out, and reacts to
+// its own results: after each completed load it keeps the tab badge, the stored count and
 // the map of products in the basket that the basket buttons draw from. The map always holds
 // exactly what the last load found, so a product that has left the basket (ordered, removed
-// on another device) loses its filled icon, and signing out empties it.
+// on another device) loses its filled icon, and signing out empties it; a removal takes its
+// product out of the map as soon as the server confirms it.
 import { createElement } from "react";
 import type { Observable } from "rxjs";
 import { pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
@@ -21,6 +23,7 @@ import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNa
 import type { BasketAdd } from "../models/BasketAdd";
 import type { BasketDecrease } from "../models/BasketDecrease";
 import type { BasketIncrease } from "../models/BasketIncrease";
+import type { BasketRemove } from "../models/BasketRemove";
 import type { Baskets } from "../models/Baskets";
 import { AddressService } from "../services/AddressService";
 import { BasketService } from "../services/BasketService";
@@ -34,6 +37,9 @@ declare module "../../../core/screens" {
 
 /** The in-basket map reaches the buttons this long after a load completes. */
 const MAP_DELAY_MS = 1000;
+
+/** What a plus beyond a line's limit shows (the two blanks are the server's). */
+export const LIMIT_MESSAGE = "Bu məhsul üçün  maksimal səbət sayını keçmisiniz!";
 
 export interface BasketViewModel extends KitBasketViewModel {
   readonly basketStream: Observable<Response<Baskets>>;
@@ -53,6 +59,19 @@ export interface BasketViewModel extends KitBasketViewModel {
   readonly basketDecreaseStream: Observable<Response<BasketDecrease>>;
   /** True while a quantity change is on its way. */
   readonly basketQuantityStream: Observable<boolean>;
+  readonly basketQuantitySink: Sink<boolean>;
+  /** The quantity stream's last value: the steppers ignore taps while it is true. */
+  readonly quantityChanging: boolean;
+  readonly basketRemoveSink: Sink<Response<BasketRemove>>;
+  readonly basketRemoveStream: Observable<Response<BasketRemove>>;
+  readonly basketUnitChangeSink: Sink<Response<string>>;
+  readonly basketUnitChangeStream: Observable<Response<string>>;
+  /** Whether a user is signed in (a "token" is stored). */
+  readSignedIn(): Promise<boolean>;
+  /** Takes a line out; once the server confirms, its product leaves the in-basket map at once. */
+  basketRemove(basketItemId: string, logicalRef: string): Promise<void>;
+  /** Switches a line to the unit given: 1 packs, 0 pieces. */
+  unitChange(basketItemId: number, unit: number): Promise<void>;
   /**
    * Sends a line's new quantity, which the caller has already shown. A refused or failed change
    * reloads the basket, so the count shown becomes the server's again.
@@ -101,9 +120,16 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   readonly basketDecreaseStream = this.basketDecrease.stream;
   readonly basketQuantitySink: Sink<boolean> = this.basketQuantity.sink;
   readonly basketQuantityStream = this.basketQuantity.stream;
+  private readonly basketRemoveResult = this.broadcastPair<Response<BasketRemove>>();
+  private readonly basketUnitChange = this.broadcastPair<Response<string>>();
+  readonly basketRemoveSink = this.basketRemoveResult.sink;
+  readonly basketRemoveStream = this.basketRemoveResult.stream;
+  readonly basketUnitChangeSink = this.basketUnitChange.sink;
+  readonly basketUnitChangeStream = this.basketUnitChange.stream;
 
   selectedUnit = 1;
   basketsValue: ProductMap = {};
+  quantityChanging = false;
 
   constructor() {
     super();
@@ -119,8 +145,21 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
     });
     this.bag.listen(this.basketIncreaseStream, (r) => this.onQuantityChange(r));
     this.bag.listen(this.basketDecreaseStream, (r) => this.onQuantityChange(r));
+    this.bag.listen(this.basketQuantityStream, (changing) => {
+      this.quantityChanging = changing;
+    });
+    this.bag.listen(this.basketRemoveStream, (r) => this.onBasketRemove(r));
+    this.bag.listen(this.basketUnitChangeStream, (r) => {
+      if (r.status === Status.completed) void this.getBasket();
+      else if (r.status === Status.error) this.snack(r.message);
+    });
     // Signing out (or a rejected token) ends in a restart of the shell without a token.
     this.bag.listen(this.tabViewModel.restartStream, () => void this.clearIfSignedOut());
+  }
+
+  async readSignedIn(): Promise<boolean> {
+    const token = await this.prefs.getString("token");
+    return token !== undefined && token !== "";
   }
 
   async getBasket(): Promise<void> {
@@ -190,6 +229,35 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
     });
   }
 
+  async basketRemove(basketItemId: string, logicalRef: string): Promise<void> {
+    await this.runOperation(this.basketRemoveResult, async () => {
+      const reply = await this.basketService.removeBasket({
+        token: await this.token(),
+        basket_item_id: basketItemId,
+        lang: await this.prefs.getLanguage(),
+      });
+      const { [logicalRef]: _, ...rest } = this.basketsValue;
+      this.basketsValuePair.next(rest);
+      return reply;
+    });
+  }
+
+  async unitChange(basketItemId: number, unit: number): Promise<void> {
+    await this.runOperation(this.basketUnitChange, async () =>
+      this.basketService.changeUnit({
+        token: await this.token(),
+        basket_id: basketItemId,
+        is_main_unit: unit,
+        lang: await this.prefs.getLanguage(),
+      }),
+    );
+  }
+
+  /** The stored token for a JSON body: null when none is stored, so the key is still sent. */
+  private async token(): Promise<string | null> {
+    return (await this.prefs.getString("token")) ?? null;
+  }
+
   private async changeQuantity<T>(
     pair: StreamPair<Response<T>>,
     send: (body: Record<string, unknown>) => Promise<T>,
@@ -199,7 +267,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
     await this.runOperation(pair, async () => {
       try {
         return await send({
-          token: (await this.prefs.getString("token")) ?? null,
+          token: await this.token(),
           is_main_unit: line.isMainUnit ?? null,
           basket_item_id: line.basketItemId,
           qty: line.qty,
@@ -221,9 +289,23 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
     if (r.status === Status.completed) {
       void this.getBasketTotalPrice();
     } else if (r.status === Status.error) {
-      const context = NavigationService.navigatorKey.currentContext;
-      if (context) snackBarMessage(context, r.message, { behavior: "floating" });
+      this.snack(r.message);
     }
+  }
+
+  private onBasketRemove(r: Response<BasketRemove>): void {
+    if (r.status === Status.loading) this.basket.next(Response.loading());
+    else if (r.status === Status.completed) void this.getBasket();
+    else if (r.status === Status.error) {
+      this.snack(r.message);
+      // The row the screen took out comes back, and nothing is left loading.
+      void this.getBasket();
+    }
+  }
+
+  private snack(message: string): void {
+    const context = NavigationService.navigatorKey.currentContext;
+    if (context) snackBarMessage(context, message, { behavior: "floating" });
   }
 
   /** Nothing is added: the user is asked to choose an address first. */

@@ -1,0 +1,82 @@
+// What the basket screen's row buttons do to the shown basket: the change is shown at once
+// (the changed basket is published on the basket stream, so the badge and the total follow),
+// then sent. Plus and minus wait while a quantity change is on its way, reading the view
+// model's last quantity value, so two quick taps send one request.
+import { Response } from "../../../core/network/Response";
+import { Baskets, Datum } from "../models/Baskets";
+import { type BasketViewModel, LIMIT_MESSAGE } from "./BasketViewModelImpl";
+
+/**
+ * Whether the line may hold one more: by the piece only, fewer pieces than one pack less one;
+ * by the pack, up to its pack limit; by the piece, as by the piece only. Undefined when the
+ * line's values do not say (an unknown unit, a missing number): then nothing happens.
+ */
+export function canIncrease(line: Datum): boolean | undefined {
+  const { qty, ededsay, max_qutu } = line;
+  if (qty === undefined) return undefined;
+  if (line.only_eded === 1) return ededsay === undefined ? undefined : qty < ededsay - 1;
+  if (line.is_main_unit === 1) return max_qutu === undefined ? undefined : qty < max_qutu;
+  if (line.is_main_unit === 0) return ededsay === undefined ? undefined : qty < ededsay - 1;
+  return undefined;
+}
+
+/** A product whose pack holds one piece has no unit to choose. */
+export const hasUnitChoice = (line: Datum): boolean => (line.ededsay ?? 0) > 1;
+
+function withQty(baskets: Baskets, line: Datum, qty: number): Baskets {
+  return new Baskets({
+    ...baskets,
+    data: baskets.data.map((l) => (l === line ? new Datum({ ...l, qty }) : l)),
+  });
+}
+
+const sendText = (value: number | undefined): string => (value === undefined ? "" : String(value));
+
+export function plusTapped(vm: BasketViewModel, baskets: Baskets, line: Datum): void {
+  if (vm.quantityChanging) return;
+  const allowed = canIncrease(line);
+  if (allowed === undefined) return;
+  if (!allowed) {
+    vm.basketIncreaseSink.next(Response.error(LIMIT_MESSAGE));
+    return;
+  }
+  const qty = (line.qty ?? 0) + 1;
+  vm.basketSink.next(Response.completed(withQty(baskets, line, qty)));
+  void vm.increaseBasket(
+    sendText(line.basket_item_id),
+    String(qty),
+    line.is_main_unit,
+    sendText(line.logical_ref),
+  );
+}
+
+/** A line never goes below one through the minus button. */
+export function minusTapped(vm: BasketViewModel, baskets: Baskets, line: Datum): void {
+  if (vm.quantityChanging) return;
+  if (line.qty === undefined || line.qty <= 1) return;
+  const qty = line.qty - 1;
+  vm.basketSink.next(Response.completed(withQty(baskets, line, qty)));
+  void vm.decreaseBasket(
+    sendText(line.basket_item_id),
+    String(qty),
+    line.is_main_unit,
+    sendText(line.logical_ref),
+  );
+}
+
+/** The row goes at once; the basket is loaded again once the server has answered. */
+export function trashTapped(vm: BasketViewModel, baskets: Baskets, line: Datum): void {
+  const id = line.basket_item_id;
+  vm.basketSink.next(
+    Response.completed(
+      new Baskets({ ...baskets, data: baskets.data.filter((l) => l.basket_item_id !== id) }),
+    ),
+  );
+  void vm.basketRemove(sendText(id), sendText(line.logical_ref));
+}
+
+/** The sheet's confirmation switches the line to the other unit, whatever the sheet shows. */
+export function unitConfirmed(vm: BasketViewModel, line: Datum): void {
+  if (line.basket_item_id === undefined) return;
+  void vm.unitChange(line.basket_item_id, line.is_main_unit === 1 ? 0 : 1);
+}
