@@ -1,0 +1,272 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { addressStandin } from "../../../../standin/addresses";
+import { basketStandin } from "../../../../standin/basket";
+import { api } from "../../../../standin/hosts";
+import { server } from "../../../../standin/node";
+import {
+  type BuildContext,
+  FrameContext,
+  type FrameServices,
+  makeBuildContext,
+} from "../../../core/navigation/BuildContext";
+import { Navigator } from "../../../core/navigation/Navigator";
+import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { Response } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { screens } from "../../../core/screens";
+import { ButtonState } from "../../../ui/ButtonState";
+import { Datum, NearestAddress } from "../models/NearestAddress";
+import { UserAddress } from "../models/UserAddress";
+import { AddressService } from "../services/AddressService";
+import { BasketService } from "../services/BasketService";
+import { AddressViewModelImpl } from "./AddressViewModelImpl";
+
+const TOKEN = "t-address";
+const prefs = () => getIt.get(SharedPreferencesService);
+const snacks: string[] = [];
+const sent: string[] = [];
+let root: NavigatorController;
+let vm: AddressViewModelImpl;
+let listContext: BuildContext;
+
+/** A context on a page pushed over the root page, as the address list stands. */
+function pageContext(name: string): BuildContext {
+  void root.push(<p>{name}</p>);
+  const entry = root.stack[root.stack.length - 1];
+  return makeBuildContext(frame, entry ? { navigator: root, entry } : null);
+}
+
+let frame: FrameServices;
+
+beforeEach(async () => {
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  getIt.registerLazySingleton(AddressService, () => new AddressService());
+  getIt.registerLazySingleton(BasketService, () => new BasketService());
+  addressStandin.reset();
+  basketStandin.reset();
+  snacks.length = 0;
+  sent.length = 0;
+  server.events.on("request:start", async ({ request }) => {
+    const url = new URL(request.url);
+    sent.push(`${url.pathname} ${request.method === "POST" ? await request.clone().text() : url.search}`);
+  });
+  root = new NavigatorController("root");
+  root.reset(<p>Ana səhifə</p>);
+  frame = {
+    rootNavigator: root,
+    snackBar: {
+      show: (text: unknown) => {
+        snacks.push(String(text));
+        return { close() {} };
+      },
+    },
+    size: () => ({ width: 450, height: 800 }),
+  };
+  render(
+    <FrameContext.Provider value={frame}>
+      <Navigator controller={root} />
+    </FrameContext.Provider>,
+  );
+  await prefs().setString("token", TOKEN);
+  listContext = pageContext("Ünvanlar");
+  vm = new AddressViewModelImpl(listContext);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  vm.dispose();
+});
+
+const address = (id: number, isDefault: number) => new UserAddress({ id, is_default: isDefault });
+
+describe("the default address from the list", () => {
+  it.each([
+    ["the later of two marked", [address(1, 1), address(2, 0), address(3, 1)], 3],
+    ["none marked", [address(1, 0), address(2, 2)], undefined],
+    ["an empty list", [], undefined],
+  ])("%s", (_, list, id) => {
+    vm.userAddressSink.next(Response.completed(list));
+    expect(vm.defaultUserAddress?.id).toBe(id);
+  });
+
+  it("loads the list with the token and language as the query", async () => {
+    await vm.getAddress();
+    expect(vm.defaultUserAddress?.street).toBe("Nizami küçəsi");
+    expect(sent).toContain(`/api/v1/user/getUserAddresses ?token=${TOKEN}&lang=az`);
+  });
+});
+
+describe("the nearest street", () => {
+  it("fills the four texts from the nearest hit, sending the point as numbers", async () => {
+    await vm.getNearestAddress({ latitude: 40.3777, longitude: 49.852 });
+    expect(sent.at(-1)).toBe(
+      `/api/v1/getnearestaddress {"token":"${TOKEN}","lat":40.3777,"lng":49.852,"lang":"az"}`,
+    );
+    const texts = [vm.cityController, vm.streetController, vm.searchController, vm.regionController].map(
+      (c) => c.text,
+    );
+    expect(texts).toEqual(["2", "Füzuli küçəsi", "Füzuli küçəsi", "Nəsimi"]);
+
+    // Far from every known street: nothing near, every text emptied.
+    await vm.getNearestAddress({ latitude: 41.2, longitude: 47.1 });
+    expect(
+      [vm.cityController, vm.streetController, vm.searchController, vm.regionController].map((c) => c.text),
+    ).toEqual(["", "", "", ""]);
+  });
+
+  it("a hit without a region id gives an empty city text", () => {
+    vm.cityController.text = "4";
+    vm.nearestAddressSink.next(
+      Response.completed(
+        new NearestAddress({ data: [new Datum({ street: "Təbriz küçəsi", regionName: "Nərimanov" })] }),
+      ),
+    );
+    expect([vm.cityController.text, vm.streetController.text]).toEqual(["", "Təbriz küçəsi"]);
+  });
+});
+
+describe("setting the default", () => {
+  async function pickSecond() {
+    await vm.getAddress();
+    const second = addressStandin.saved(TOKEN)[1];
+    vm.selectedUserAddress = new UserAddress({ id: second?.id });
+    return second?.id;
+  }
+
+  it("with an empty basket: no question, the new default is sent and the list closes with the reply", async () => {
+    basketStandin.empty(TOKEN);
+    const id = await pickSecond();
+    const closed = root.stack.length;
+    await act(() => vm.getBasket());
+    await vi.waitFor(() => expect(root.stack.length).toBe(closed - 1));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(sent.at(-1)).toBe(
+      `/api/v1/user/set/address {"token":"${TOKEN}","lang":"az","client_address_id":${id}}`,
+    );
+    expect(addressStandin.saved(TOKEN).find((a) => a.isDefault)?.id).toBe(id);
+  });
+
+  it("with lines in the basket: the warning first; cancelling sends nothing, Ok sends it", async () => {
+    await pickSecond();
+    await act(() => vm.getBasket());
+    const warning = await screen.findByRole("dialog", { name: "diqqet" });
+    expect(warning).toHaveTextContent("Sizə yaxin olan aptekdə olmayan mallar səbətinizdən silinəcək !!");
+    await userEvent.click(screen.getByRole("button", { name: "imtina" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(sent.filter((s) => s.includes("set/address"))).toEqual([]);
+
+    await act(() => vm.getBasket());
+    await userEvent.click(await screen.findByRole("button", { name: "Ok" }));
+    await vi.waitFor(() => expect(sent.filter((s) => s.includes("set/address"))).toHaveLength(1));
+    expect(listContext.mounted).toBe(false);
+  });
+
+  it("signed out, the check ends in initial a second later and nothing is sent", async () => {
+    await prefs().removeValue("token");
+    const seen: number[] = [];
+    vm.basketStream.subscribe((r) => seen.push(r.status));
+    await vm.getBasket();
+    expect(seen).toEqual([]);
+    await vi.waitFor(() => expect(seen).toEqual([3]), { timeout: 1500 });
+    expect(sent).toEqual([]);
+  });
+});
+
+describe("saving an address", () => {
+  beforeEach(() => {
+    screens.set("Address", () => <h1>Ünvanlar (yeni)</h1>);
+    screens.set("TabView", () => <h1>Tablar</h1>);
+  });
+
+  it("sends the point as text, a whole number with .0, and puts a fresh list in the form's place", async () => {
+    const form = pageContext("Yeni ünvan");
+    const states: ButtonState[] = [];
+    vm.createAddressButtonStateStream.subscribe((s) => states.push(s));
+    await act(() =>
+      vm.createAddress({ latitude: 40, longitude: 49.852 }, "45", "2", "Füzuli küçəsi", "", undefined, form),
+    );
+    expect(sent.find((s) => s.includes("addUserAddress"))).toBe(
+      `/api/v1/user/addUserAddress {"lat":"40.0","long":"49.852","token":"${TOKEN}","home":"45","city":"2","street":"Füzuli küçəsi","desc":"","lang":"az"}`,
+    );
+    expect(form.mounted).toBe(false);
+    expect(await screen.findByRole("heading", { name: "Ünvanlar (yeni)" })).toBeInTheDocument();
+    expect(states).toEqual([ButtonState.loading, ButtonState.success]);
+    // The list is loaded again with the new address in it.
+    await vi.waitFor(() => expect(sent.filter((s) => s.includes("getUserAddresses"))).toHaveLength(1));
+  });
+
+  it("from home it opens a fresh tab shell with nothing under it", async () => {
+    const form = pageContext("Yeni ünvan");
+    await act(() =>
+      vm.createAddress({ latitude: 40.4, longitude: 49.9 }, "7", "4", "Atatürk prospekti", "", true, form),
+    );
+    expect(await screen.findByRole("heading", { name: "Tablar" })).toBeInTheDocument();
+    expect(root.stack).toHaveLength(1);
+  });
+
+  it("a form gone before the reply: the result is published, no page changes, the button keeps its check", async () => {
+    const form = pageContext("Yeni ünvan");
+    const states: ButtonState[] = [];
+    vm.createAddressButtonStateStream.subscribe((s) => states.push(s));
+    const saving = vm.createAddress(
+      { latitude: 40.4, longitude: 49.9 },
+      "7",
+      "4",
+      "Atatürk prospekti",
+      "",
+      undefined,
+      form,
+    );
+    act(() => root.pop());
+    const depth = root.stack.length;
+    await act(() => saving);
+    expect(root.stack.length).toBe(depth);
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(states).toEqual([ButtonState.loading, ButtonState.success]);
+  });
+
+  it("a refused save shows the server's text and turns the button to its error state", async () => {
+    const states: ButtonState[] = [];
+    vm.createAddressButtonStateStream.subscribe((s) => states.push(s));
+    await vm.createAddress({ latitude: 40.4, longitude: 49.9 }, "", "4", "Atatürk prospekti", "");
+    expect(snacks).toEqual(["Ev daxil edilməyib"]);
+    expect(states).toEqual([ButtonState.loading, ButtonState.error]);
+  });
+});
+
+describe("deleting", () => {
+  it("a refused delete shows why and loads the list again", async () => {
+    const defaultId = addressStandin.saved(TOKEN).find((a) => a.isDefault)?.id;
+    const lists: number[] = [];
+    vm.userAddressStream.subscribe((r) => lists.push(r.status));
+    await vm.removeAddress(String(defaultId));
+    expect(snacks).toEqual(["Varsayılan ünvan silinə bilməz"]);
+    await vi.waitFor(() => expect(lists).toEqual([0, 1]));
+  });
+
+  it("a confirmed delete loads nothing more", async () => {
+    const other = addressStandin.saved(TOKEN).find((a) => !a.isDefault)?.id;
+    await vm.removeAddress(String(other));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent).toEqual([
+      `/api/v1/user/removeUserAddress {"addressId":"${other}","token":"${TOKEN}","lang":"az"}`,
+    ]);
+    expect(snacks).toEqual([]);
+  });
+});
+
+describe("the search", () => {
+  it("gives the hits; a reply without its list fails", async () => {
+    const hits = await vm.searchRegion("nobel");
+    expect(hits.map((h) => [h.street, h.regionName, h.lat])).toEqual([
+      ["Nobel prospekti", "Xətai", "40.376"],
+    ]);
+    server.use(http.post(api("/api/v1/searchAddress"), () => HttpResponse.json({ empty: 1 })));
+    await expect(vm.searchRegion("nobel")).rejects.toThrow(/data/);
+  });
+});

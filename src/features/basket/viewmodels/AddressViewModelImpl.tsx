@@ -1,0 +1,332 @@
+// A signed-in user's delivery addresses on screen: the list and its default, the address just
+// picked and made the default after a look at the basket, a new address from the map form,
+// the nearest known street of a map point, the search, and deletion. It works for the screen
+// that made it (its context): the snack bars, the basket warning and the page changes are its.
+import { createElement } from "react";
+import type { Observable } from "rxjs";
+import { decimalText } from "../../../core/decimalText";
+import {
+  platformAlert,
+  popPage,
+  pushAndRemoveUntil,
+  pushReplacement,
+  snackBarMessage,
+} from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { Response, Status } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { screens } from "../../../core/screens";
+import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import type { LatLng } from "../../../platform/map/LatLng";
+import { ButtonState } from "../../../ui/ButtonState";
+import { TextEditingController } from "../../../ui/TextEditingController";
+import { DialogTextButton } from "../components/DialogTextButton";
+import type { Baskets } from "../models/Baskets";
+import type { CreateAddress } from "../models/CreateAddress";
+import type { DefaultAddress } from "../models/DefaultAddress";
+import type { NearestAddress } from "../models/NearestAddress";
+import type { DatumRegion } from "../models/Region";
+import type { RemoveAddress } from "../models/RemoveAddress";
+import type { SetDefaultAddress } from "../models/SetDefaultAddress";
+import { UserAddress } from "../models/UserAddress";
+import { AddressService } from "../services/AddressService";
+import { BasketService } from "../services/BasketService";
+
+/** The save button is back to active this long after a saved address. */
+const BUTTON_RESET_MS = 1000;
+/** Without a token the basket check ends in initial after this long. */
+const NO_TOKEN_DELAY_MS = 1000;
+
+export interface AddressViewModel {
+  /** The region id of the chosen point, as text; sent as "city". */
+  readonly cityController: TextEditingController;
+  /** The region name of the chosen point; shown in the form's read-only field. */
+  readonly regionController: TextEditingController;
+  /** The street of the chosen point; sent as "street". */
+  readonly streetController: TextEditingController;
+  /** The picker's search field and the form's street field. */
+  readonly searchController: TextEditingController;
+  /** The default address as the last list gave it. */
+  readonly defaultUserAddress: UserAddress | undefined;
+  /** The address picked in the list. */
+  selectedUserAddress: UserAddress;
+  readonly userAddressSink: { next(r: Response<UserAddress[]>): void };
+  readonly userAddressStream: Observable<Response<UserAddress[]>>;
+  readonly nearestAddressStream: Observable<Response<NearestAddress>>;
+  readonly removeAddressStream: Observable<Response<RemoveAddress>>;
+  readonly defaultAddressStream: Observable<Response<DefaultAddress>>;
+  readonly currentUserAddressSink: { next(a: UserAddress): void };
+  readonly currentUserAddressStream: Observable<UserAddress>;
+  readonly setDefaultAddressStream: Observable<Response<SetDefaultAddress>>;
+  readonly createAddressStream: Observable<Response<CreateAddress>>;
+  readonly createAddressButtonStateStream: Observable<ButtonState>;
+  readonly basketStream: Observable<Response<Baskets>>;
+  getAddress(): Promise<void>;
+  getDefaultAddress(): Promise<void>;
+  setDefaultAddress(): Promise<void>;
+  /**
+   * Saves an address, then opens the tab shell (`goHome`) or a fresh address list in place
+   * of the form. `from` is the form: the page change and the save button's return to active
+   * happen only while it is still shown.
+   */
+  createAddress(
+    point: LatLng,
+    home: string,
+    city: string,
+    street: string,
+    desc: string,
+    goHome?: boolean,
+    from?: BuildContext,
+  ): Promise<void>;
+  getNearestAddress(point: LatLng): Promise<void>;
+  /** The hits; fails when the search fails or its reply has no hits list. */
+  searchRegion(text: string): Promise<readonly DatumRegion[]>;
+  removeAddress(id: string): Promise<void>;
+  /** The basket, to decide whether to warn before the default changes. */
+  getBasket(): Promise<void>;
+  dispose(): void;
+}
+
+export class AddressViewModelImpl extends ViewModelBase implements AddressViewModel {
+  private readonly addressService = getIt.get(AddressService);
+  private readonly basketService = getIt.get(BasketService);
+  private readonly prefs = getIt.get(SharedPreferencesService);
+
+  readonly cityController = new TextEditingController();
+  readonly regionController = new TextEditingController();
+  readonly streetController = new TextEditingController();
+  readonly searchController = new TextEditingController();
+  defaultUserAddress: UserAddress | undefined = new UserAddress();
+  selectedUserAddress: UserAddress = new UserAddress();
+
+  private readonly userAddress = this.broadcastPair<Response<UserAddress[]>>();
+  private readonly nearestAddress = this.broadcastPair<Response<NearestAddress>>();
+  private readonly removeAddressResult = this.broadcastPair<Response<RemoveAddress>>();
+  private readonly defaultAddress = this.broadcastPair<Response<DefaultAddress>>();
+  private readonly currentUserAddress = this.broadcastPair<UserAddress>();
+  private readonly setDefaultAddressResult = this.broadcastPair<Response<SetDefaultAddress>>();
+  private readonly createAddressResult = this.broadcastPair<Response<CreateAddress>>();
+  private readonly createAddressButtonState = this.broadcastPair<ButtonState>();
+  private readonly basket = this.broadcastPair<Response<Baskets>>();
+  readonly userAddressSink = this.userAddress.sink;
+  readonly userAddressStream = this.userAddress.stream;
+  readonly nearestAddressSink = this.nearestAddress.sink;
+  readonly nearestAddressStream = this.nearestAddress.stream;
+  readonly removeAddressSink = this.removeAddressResult.sink;
+  readonly removeAddressStream = this.removeAddressResult.stream;
+  readonly defaultAddressSink = this.defaultAddress.sink;
+  readonly defaultAddressStream = this.defaultAddress.stream;
+  readonly currentUserAddressSink = this.currentUserAddress.sink;
+  readonly currentUserAddressStream = this.currentUserAddress.stream;
+  readonly setDefaultAddressSink = this.setDefaultAddressResult.sink;
+  readonly setDefaultAddressStream = this.setDefaultAddressResult.stream;
+  readonly createAddressSink = this.createAddressResult.sink;
+  readonly createAddressStream = this.createAddressResult.stream;
+  readonly createAddressButtonStateSink = this.createAddressButtonState.sink;
+  readonly createAddressButtonStateStream = this.createAddressButtonState.stream;
+  readonly basketSink = this.basket.sink;
+  readonly basketStream = this.basket.stream;
+
+  /** The form that asked for the last save. */
+  private savingFrom: BuildContext | undefined;
+
+  constructor(private readonly context: BuildContext) {
+    super();
+    for (const c of [
+      this.cityController,
+      this.regionController,
+      this.streetController,
+      this.searchController,
+    ])
+      this.bag.add(() => c.dispose());
+    const listen = <T,>(stream: Observable<T>, next: (value: T) => void) =>
+      this.bag.subscription(stream.subscribe(next));
+    listen(this.userAddressStream, (r) => {
+      if (r.status !== Status.completed) return;
+      this.defaultUserAddress = r.data.findLast((a) => a.is_default === 1);
+    });
+    listen(this.nearestAddressStream, (r) => {
+      if (r.status === Status.completed) this.fillFromNearest(r.data);
+    });
+    listen(this.removeAddressStream, (r) => {
+      if (r.status !== Status.error) return;
+      // The row the screen took out comes back with the list.
+      this.bag.timeout(() => void this.getAddress(), 0);
+      snackBarMessage(this.context, r.message);
+    });
+    listen(this.createAddressStream, (r) => this.onCreate(r));
+    listen(this.basketStream, (r) => {
+      if (r.status === Status.completed) this.beforeSetDefault(r.data);
+    });
+    listen(this.setDefaultAddressStream, (r) => {
+      if (r.status === Status.completed && r.data.status === true) popPage(this.context, r.data);
+    });
+  }
+
+  async getAddress(): Promise<void> {
+    await this.runOperation(this.userAddress, async () =>
+      this.addressService.getUserAddress(await this.query()),
+    );
+  }
+
+  async getDefaultAddress(): Promise<void> {
+    await this.runOperation(this.defaultAddress, async () =>
+      this.addressService.defaultAddress(await this.query()),
+    );
+  }
+
+  async setDefaultAddress(): Promise<void> {
+    await this.runOperation(this.setDefaultAddressResult, async () =>
+      this.addressService.setDefaultAddress({
+        token: await this.token(),
+        lang: await this.prefs.getLanguage(),
+        client_address_id: this.selectedUserAddress.id ?? null,
+      }),
+    );
+  }
+
+  async createAddress(
+    point: LatLng,
+    home: string,
+    city: string,
+    street: string,
+    desc: string,
+    goHome?: boolean,
+    from?: BuildContext,
+  ): Promise<void> {
+    this.savingFrom = from;
+    let saved = false;
+    await this.runOperation(this.createAddressResult, async () => {
+      const reply = await this.addressService.createAddress({
+        lat: decimalText(point.latitude),
+        long: decimalText(point.longitude),
+        token: await this.token(),
+        home,
+        city,
+        street,
+        desc,
+        lang: await this.prefs.getLanguage(),
+      });
+      saved = true;
+      return reply;
+    });
+    const screen = from ?? this.context;
+    if (!saved || this.disposed || !screen.mounted) return;
+    if (goHome === true) void pushAndRemoveUntil(screen, createElement(screens.get("TabView")));
+    else void pushReplacement(screen, createElement(screens.get("Address")));
+  }
+
+  async getNearestAddress(point: LatLng): Promise<void> {
+    await this.runOperation(this.nearestAddress, async () =>
+      this.addressService.nearestAddress({
+        token: await this.token(),
+        lat: point.latitude,
+        lng: point.longitude,
+        lang: await this.prefs.getLanguage(),
+      }),
+    );
+  }
+
+  async searchRegion(text: string): Promise<readonly DatumRegion[]> {
+    const reply = await this.addressService.searchRegion({
+      searchText: text,
+      token: await this.token(),
+      lang: await this.prefs.getLanguage(),
+    });
+    return reply.data;
+  }
+
+  async removeAddress(id: string): Promise<void> {
+    await this.runOperation(this.removeAddressResult, async () =>
+      this.addressService.removeAddress({
+        addressId: id,
+        token: await this.token(),
+        lang: await this.prefs.getLanguage(),
+      }),
+    );
+  }
+
+  async getBasket(): Promise<void> {
+    const token = await this.prefs.getString("token");
+    if (!token) {
+      this.bag.timeout(() => this.basket.next(Response.initial()), NO_TOKEN_DELAY_MS);
+      return;
+    }
+    await this.runOperation(this.basket, async () =>
+      this.basketService.getBaskets({ token, lang: await this.prefs.getLanguage() }),
+    );
+  }
+
+  /** "token" and "lang" as a query: an absent token is written as the bare key. */
+  private async query() {
+    return { token: await this.prefs.getString("token"), lang: await this.prefs.getLanguage() };
+  }
+
+  /** The stored token for a JSON body: null when none is stored, so the key is still sent. */
+  private async token(): Promise<string | null> {
+    return (await this.prefs.getString("token")) ?? null;
+  }
+
+  private fillFromNearest(reply: NearestAddress): void {
+    const nearest = reply.data[reply.data.length - 1];
+    this.cityController.text = nearest?.region_id === undefined ? "" : String(nearest.region_id);
+    this.streetController.text = nearest?.street ?? "";
+    this.searchController.text = nearest?.street ?? "";
+    this.regionController.text = nearest?.regionName ?? "";
+  }
+
+  private onCreate(r: Response<CreateAddress>): void {
+    const button = this.createAddressButtonState;
+    switch (r.status) {
+      case Status.loading:
+        button.next(ButtonState.loading);
+        return;
+      case Status.completed: {
+        void this.getAddress();
+        button.next(ButtonState.success);
+        const from = this.savingFrom;
+        this.bag.timeout(() => {
+          if (!from || from.mounted) button.next(ButtonState.active);
+        }, BUTTON_RESET_MS);
+        return;
+      }
+      case Status.error:
+        snackBarMessage(this.context, r.message);
+        button.next(ButtonState.error);
+    }
+  }
+
+  /** Goods the pharmacy near the new address lacks leave the basket: a basket with lines asks first. */
+  private beforeSetDefault(baskets: Baskets): void {
+    if (baskets.data.length === 0) {
+      void this.setDefaultAddress();
+      return;
+    }
+    const c = this.context;
+    void platformAlert(
+      c,
+      <p className="address-warning">
+        {getTranslated(c, "Sizə yaxin olan aptekdə olmayan mallar səbətinizdən silinəcək !!")}
+      </p>,
+      {
+        label: getTranslated(c, "diqqet"),
+        actionsAndroid: [
+          <DialogTextButton
+            key="ok"
+            onPressed={(close) => {
+              close();
+              void this.setDefaultAddress();
+            }}
+          >
+            {getTranslated(c, "Ok")}
+          </DialogTextButton>,
+          <DialogTextButton key="cancel" onPressed={(close) => close()}>
+            {getTranslated(c, "imtina")}
+          </DialogTextButton>,
+        ],
+      },
+    );
+  }
+}
