@@ -147,9 +147,25 @@ export function setup(): void {
   );
   screens.set(
     "Address",
+    lazyScreen(() => import("../features/basket/screens/Address").then((m) => m.Address)),
+  );
+  screens.set(
+    "Payment",
     lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Address),
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Payment),
     ),
+  );
+  screens.set(
+    "UploadReceiptOrder",
+    lazyScreen(() =>
+      import("../features/shell/screens/RoutePlaceholder").then(
+        (m) => m.routePlaceholders.UploadReceiptOrder,
+      ),
+    ),
+  );
+  screens.set(
+    "Unregistered",
+    lazyScreen(() => import("../features/account/screens/Unregistered").then((m) => m.Unregistered)),
   );
   screens.set(
     "ReplaceItem",
@@ -215,7 +231,9 @@ export function setup(): void {
   );
   screens.set(
     "AuthenticatedBasket",
-    lazyScreen(() => import("../features/shell/screens/TabRootPlaceholder").then((m) => m.BasketPlaceholder)),
+    lazyScreen(() =>
+      import("../features/basket/screens/AuthenticatedBasket").then((m) => m.AuthenticatedBasket),
+    ),
   );
   screens.set(
     "Pharmacies",

@@ -61,7 +61,6 @@ function PlaceholderPage({
 }
 
 export const HomePlaceholder = () => <PlaceholderPage name="Home" depth={0} />;
-export const BasketPlaceholder = () => <PlaceholderPage name="AuthenticatedBasket" depth={0} />;
 export const PharmaciesPlaceholder = ({ opt }: { opt?: string }) => (
   <PlaceholderPage name="Pharmacies" depth={0} details={opt === undefined ? [] : [`opt: ${opt}`]} />
 );

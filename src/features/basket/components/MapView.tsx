@@ -1,0 +1,96 @@
+// A map on screen through the platform's map adapter. It keeps no state of its own: the
+// owner hears every camera move and rest, and gets the map's controller once it is up. The
+// camera at each rest is written on the box ("lat,lng,zoom"), for whoever inspects the page.
+import { useEffect, useRef } from "react";
+import type { Observable } from "rxjs";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { debugLog } from "../../../core/logger";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { errorText } from "../../../core/network/errorText";
+import { settings } from "../../../core/settings";
+import type { CameraPosition } from "../../../platform/map/LatLng";
+import {
+  type MapController,
+  type MapMarker,
+  mapAdapter,
+  type MapView as PlatformMap,
+} from "../../../platform/map/mapView";
+
+export interface MapViewProps {
+  /** Where the map looks when it appears; later changes are not followed. */
+  initialCamera: CameraPosition;
+  /** Drag, pinch and double-tap zoom. */
+  gestures?: boolean;
+  zoomControls?: boolean;
+  onMapCreated: (controller: MapController) => void;
+  onCameraMove: (camera: CameraPosition) => void;
+  onCameraIdle: () => void;
+  markers?: Observable<ReadonlyMap<string, MapMarker>>;
+  className?: string;
+}
+
+export function MapView(props: MapViewProps) {
+  const context = useBuildContext();
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const map = useRef<PlatformMap | undefined>(undefined);
+
+  // One map for the life of the component.
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let gone = false;
+    const p = latest.current;
+    let camera = p.initialCamera;
+    const note = () => {
+      element.dataset.camera = `${camera.target.latitude.toFixed(6)},${camera.target.longitude.toFixed(6)},${camera.zoom.toFixed(2)}`;
+    };
+    note();
+    mapAdapter()
+      .create({
+        element,
+        camera: p.initialCamera,
+        gestures: p.gestures ?? true,
+        zoomControls: p.zoomControls ?? true,
+        compass: true,
+        toolbar: true,
+        labels: {
+          map: getTranslated(context, "Xəritə"),
+          zoomIn: getTranslated(context, "Yaxınlaşdır"),
+          zoomOut: getTranslated(context, "Uzaqlaşdır"),
+        },
+        tilesUrl: settings.mapTilesUrl === "" ? undefined : settings.mapTilesUrl,
+        apiKey: settings.mapsApiKey,
+        onCameraMove: (moved) => {
+          camera = moved;
+          latest.current.onCameraMove(moved);
+        },
+        onCameraIdle: () => {
+          note();
+          latest.current.onCameraIdle();
+        },
+      })
+      .then((view) => {
+        if (gone) {
+          view.destroy();
+          return;
+        }
+        map.current = view;
+        latest.current.onMapCreated(view);
+      })
+      .catch((e: unknown) => debugLog(`map ${errorText(e)}`));
+    return () => {
+      gone = true;
+      map.current?.destroy();
+      map.current = undefined;
+    };
+  }, [context]);
+
+  useEffect(() => {
+    const sub = props.markers?.subscribe((markers) => map.current?.setMarkers([...markers.values()]));
+    return () => sub?.unsubscribe();
+  }, [props.markers]);
+
+  return <div ref={box} className={["map-view", props.className].filter(Boolean).join(" ")} />;
+}

@@ -1,0 +1,50 @@
+// The pictures of the basket and address screens, by the asset names the screens use.
+import {
+  ChevronRight,
+  CircleAlert,
+  ImagePlus,
+  type LucideIcon,
+  MapPin,
+  Minus,
+  Plus,
+  Search,
+  Trash2,
+} from "lucide-react";
+
+export type BasketIconName =
+  | "assets/icons/trash.png"
+  | "assets/icons/minus.png"
+  | "assets/icons/add.png"
+  | "assets/icons/danger-circle.png"
+  | "assets/icons/gallery-add.png"
+  | "assets/icons/Vector 175.png"
+  | "assets/icons/add_bold.png"
+  | "assets/icons/location_outline.png"
+  | "assets/icons/bottomnavigation/search.png";
+
+const icons: Record<BasketIconName, { Icon: LucideIcon; color: string }> = {
+  "assets/icons/trash.png": { Icon: Trash2, color: "#F55F5F" },
+  "assets/icons/minus.png": { Icon: Minus, color: "#333333" },
+  "assets/icons/add.png": { Icon: Plus, color: "#333333" },
+  "assets/icons/danger-circle.png": { Icon: CircleAlert, color: "#F55F5F" },
+  "assets/icons/gallery-add.png": { Icon: ImagePlus, color: "#67A643" },
+  "assets/icons/Vector 175.png": { Icon: ChevronRight, color: "#999999" },
+  "assets/icons/add_bold.png": { Icon: Plus, color: "#67A643" },
+  "assets/icons/location_outline.png": { Icon: MapPin, color: "#999999" },
+  "assets/icons/bottomnavigation/search.png": { Icon: Search, color: "#67A643" },
+};
+
+/** A decorative picture: the control around it carries the name. */
+export function BasketIcon({ name, size, color }: { name: BasketIconName; size: number; color?: string }) {
+  const { Icon, color: own } = icons[name];
+  return (
+    <Icon
+      aria-hidden="true"
+      data-icon={name}
+      width={size}
+      height={size}
+      color={color ?? own}
+      strokeWidth={2}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+// The map picker of a new address: the map opens on the device position (or the fallback
+// point), the nearest street follows every rest of the camera, the search moves the map to
+// a street, and the way on replaces the picker with the form, which takes over both view
+// models (the texts and the point carry over).
+import { useState } from "react";
+import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
+import { pushReplacement } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { debugLog } from "../../../core/logger";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { Response } from "../../../core/network/Response";
+import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
+import { cameraAt } from "../../../platform/map/LatLng";
+import { Button } from "../../../ui/Button";
+import { usePalette } from "../../../ui/usePalette";
+import { AddressMap, nearestHit } from "../components/AddressMap";
+import { AddressSearchField } from "../components/AddressSearchField";
+import { hitPoint } from "../components/hitPoint";
+import type { NearestAddress } from "../models/NearestAddress";
+import type { DatumRegion } from "../models/Region";
+import type { AddressViewModel } from "../viewmodels/AddressViewModelImpl";
+import { MapViewModelImpl, START_CAMERA } from "../viewmodels/MapViewModelImpl";
+import { AddAddress } from "./AddAddress";
+import "../components/address.css";
+
+export function AddressPicker({ addressViewModel }: { addressViewModel: AddressViewModel }) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  // Not disposed with the picker: the form it hands over to keeps using it.
+  const [mapViewModel] = useState(() => new MapViewModelImpl());
+  const nearest = useStream(addressViewModel.nearestAddressStream, Response.initial<NearestAddress>());
+  useMountEffect(() => {
+    void mapViewModel.zoomCurrentLocation(context);
+    return undefined;
+  });
+
+  const choose = (hit: DatumRegion) => {
+    const point = hitPoint(hit);
+    if (!point) return;
+    debugLog(`suggestion ${JSON.stringify(hit.toJson())}`);
+    if (mapViewModel.mapController.isCompleted)
+      void mapViewModel.mapController.future.then((c) =>
+        c.moveCamera({ ...mapViewModel.cameraPosition, target: point }),
+      );
+    void addressViewModel.getNearestAddress(point);
+    addressViewModel.streetController.text = hit.street ?? "";
+    addressViewModel.searchController.text = hit.city ?? "";
+    mapViewModel.cameraPosition = cameraAt(point, START_CAMERA.zoom);
+    debugLog(`message ${addressViewModel.streetController.text}`);
+  };
+
+  return (
+    <Scaffold
+      appBar={
+        <DefaultAppBar title={<h1 className="address-title">{getTranslated(context, "Yeniadres")}</h1>} />
+      }
+    >
+      <div className="picker">
+        <AddressMap
+          addressViewModel={addressViewModel}
+          mapViewModel={mapViewModel}
+          className="picker-map"
+          onMapCreated={(controller) => mapViewModel.mapController.complete(controller)}
+        />
+        <div className="picker-search">
+          <AddressSearchField
+            controller={addressViewModel.searchController}
+            search={(text) => addressViewModel.searchRegion(text)}
+            onChoose={choose}
+            hintText={getTranslated(context, "axtaris")}
+            withIcon
+            autoFocus
+          />
+        </div>
+        {nearestHit(nearest) && (
+          <div className="picker-next">
+            <Button
+              color={palette.color("mainColor")}
+              radius={12}
+              padding={{ top: 16, bottom: 16 }}
+              onPressed={() =>
+                void pushReplacement(
+                  context,
+                  <AddAddress addressViewModel={addressViewModel} mapViewModel={mapViewModel} />,
+                )
+              }
+            >
+              <span className="address-button-text">{getTranslated(context, "İrəli")}</span>
+            </Button>
+          </div>
+        )}
+      </div>
+    </Scaffold>
+  );
+}
