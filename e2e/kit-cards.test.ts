@@ -7,8 +7,8 @@ const count = (page: Page) => page.getByTestId("kit-basket-count");
 test("signed in: adding by piece and by pack against the stand-in, the count rising", async ({ page }) => {
   await seedPreferences(page, { lang: "az", token: "demo-token" });
   await openApp(page, "/?kit");
-  // The stand-in's basket starts with one line.
-  await expect(count(page)).toHaveText("1");
+  // The stand-in's basket starts with three lines.
+  await expect(count(page)).toHaveText("3");
 
   await card(page, "Parasetamol").getByRole("button", { name: "Səbətə əlavə et" }).click();
   const sheet = page.getByRole("dialog");
@@ -16,12 +16,12 @@ test("signed in: adding by piece and by pack against the stand-in, the count ris
   await sheet.getByRole("button", { name: "Təsdiqlə" }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByText("Səbətə əlavə edildi")).toBeVisible();
-  await expect(count(page)).toHaveText("2");
+  await expect(count(page)).toHaveText("4");
 
   await card(page, "Vitamin C").getByRole("button", { name: "Səbətə əlavə et" }).click();
   await sheet.getByText("qutu").click();
   await sheet.getByRole("button", { name: "Təsdiqlə" }).click();
-  await expect(count(page)).toHaveText("3");
+  await expect(count(page)).toHaveText("5");
   await expect(card(page, "Vitamin C").getByRole("button", { name: "Səbətə əlavə et" })).toHaveAttribute(
     "aria-pressed",
     "true",

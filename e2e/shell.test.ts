@@ -118,13 +118,13 @@ test("stacks per tab: inside with the bar, above without it, kept on switching, 
 test("browser back pops the tab, then selects tab 0, then leaves the app's history", async ({ page }) => {
   await page.goto("about:blank");
   await openShell(page);
-  await tab(page, "Səbət").click();
-  await expect(page.getByRole("heading", { name: "AuthenticatedBasket", exact: true })).toBeVisible();
+  await tab(page, "Apteklər").click();
+  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
-  await expect(page.getByRole("heading", { name: /^AuthenticatedBasket \d+$/ })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "AuthenticatedBasket", exact: true })).toBeVisible();
-  await expect(tab(page, "Səbət")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
+  await expect(tab(page, "Apteklər")).toHaveAttribute("aria-selected", "true");
   await page.goBack();
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
   await page.goBack();

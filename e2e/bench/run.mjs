@@ -5,6 +5,7 @@ const benches = {
   cards: "./cards.mjs",
   firstpaint: "./firstpaint.mjs",
   products: "./products.mjs",
+  picker: "./picker.mjs",
 };
 for (const [name, file] of Object.entries(benches)) {
   if (which && which !== name) continue;

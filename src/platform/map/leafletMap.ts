@@ -7,11 +7,13 @@ import type { MapMarker, MapView, MapViewOptions } from "./mapView";
 import { sketchTile, TILE_SIZE } from "./streetSketch";
 import "./map.css";
 
-class StreetSketchLayer extends L.GridLayer {
-  protected override createTile(coords: L.Coords): HTMLElement {
-    const tile = document.createElement("div");
-    tile.innerHTML = sketchTile(coords.x, coords.y, coords.z);
-    return tile;
+// Each sketch tile is one picture, as map tiles are: no elements of its own to lay out or hit.
+class StreetSketchLayer extends L.TileLayer {
+  constructor() {
+    super("", { tileSize: TILE_SIZE, maxZoom: 19, keepBuffer: 2 });
+  }
+  override getTileUrl(coords: L.Coords): string {
+    return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sketchTile(coords.x, coords.y, coords.z))}`;
   }
 }
 
@@ -73,10 +75,14 @@ export function createLeafletMap(options: MapViewOptions): MapView {
     keyboard: gestures,
     fadeAnimation: false,
   });
+  // A press on the map leaves the focus where it is (a search field keeps it, as it does over
+  // a device's map), and the drag starts without a focus change; Tab still reaches the map.
+  const keyboard = (map as unknown as { keyboard?: { _onMouseDown?: () => void } }).keyboard;
+  if (keyboard?._onMouseDown) L.DomEvent.off(element, "mousedown", keyboard._onMouseDown, keyboard);
   if (options.tilesUrl) {
     L.tileLayer(options.tilesUrl, { maxZoom: 19, tileSize: TILE_SIZE }).addTo(map);
   } else {
-    new StreetSketchLayer({ tileSize: TILE_SIZE, updateWhenIdle: false, keepBuffer: 3 }).addTo(map);
+    new StreetSketchLayer().addTo(map);
   }
   if (options.zoomControls) {
     L.control

@@ -18,6 +18,19 @@ export function nearestHit(r: Response<NearestAddress>) {
   return r.status === Status.completed ? r.data.data[r.data.data.length - 1] : undefined;
 }
 
+/** The street over the pin; it alone redraws when a nearest-street reply comes. */
+function StreetBubble({ addressViewModel }: { addressViewModel: AddressViewModel }) {
+  const nearest = useStream(addressViewModel.nearestAddressStream, Response.initial<NearestAddress>());
+  const hit = nearestHit(nearest);
+  return hit ? (
+    <div className="address-bubble" data-testid="street-bubble">
+      {hit.street ?? ""}
+    </div>
+  ) : (
+    <div className="address-bubble-gap" />
+  );
+}
+
 export function AddressMap(props: {
   addressViewModel: AddressViewModel;
   mapViewModel: MapViewModel;
@@ -26,8 +39,6 @@ export function AddressMap(props: {
 }) {
   const context = useBuildContext();
   const { addressViewModel, mapViewModel } = props;
-  const nearest = useStream(addressViewModel.nearestAddressStream, Response.initial<NearestAddress>());
-  const hit = nearestHit(nearest);
   return (
     <div className={["address-map", props.className].filter(Boolean).join(" ")}>
       <MapView
@@ -40,13 +51,7 @@ export function AddressMap(props: {
         markers={mapViewModel.mapMarkerStream}
       />
       <div className="address-pin">
-        {hit ? (
-          <div className="address-bubble" data-testid="street-bubble">
-            {hit.street ?? ""}
-          </div>
-        ) : (
-          <div className="address-bubble-gap" />
-        )}
+        <StreetBubble addressViewModel={addressViewModel} />
         <img
           src={asset("assets/icons/Group 39589.png")}
           alt={getTranslated(context, "Seçilən nöqtə")}

@@ -68,7 +68,10 @@ export function MapView(props: MapViewProps) {
         },
         onCameraIdle: () => {
           note();
-          latest.current.onCameraIdle();
+          // Its own task: the release of a drag is not held up by what a rest sets off.
+          setTimeout(() => {
+            if (!gone) latest.current.onCameraIdle();
+          }, 0);
         },
       })
       .then((view) => {

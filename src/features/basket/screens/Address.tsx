@@ -117,6 +117,7 @@ function AddressList({ vm }: { vm: AddressViewModel }) {
       <p className="address-warning">{getTranslated(context, "silmeyeeminsiniz")}</p>,
       {
         title: getTranslated(context, "diqqet"),
+        label: getTranslated(context, "diqqet"),
         actionsAndroid: [
           <DialogTextButton key="cancel" onPressed={(close) => close()}>
             {getTranslated(context, "İmtina")}

@@ -25,10 +25,8 @@ import "../components/address.css";
 
 export function AddressPicker({ addressViewModel }: { addressViewModel: AddressViewModel }) {
   const context = useBuildContext();
-  const palette = usePalette();
   // Not disposed with the picker: the form it hands over to keeps using it.
   const [mapViewModel] = useState(() => new MapViewModelImpl());
-  const nearest = useStream(addressViewModel.nearestAddressStream, Response.initial<NearestAddress>());
   useMountEffect(() => {
     void mapViewModel.zoomCurrentLocation(context);
     return undefined;
@@ -38,10 +36,10 @@ export function AddressPicker({ addressViewModel }: { addressViewModel: AddressV
     const point = hitPoint(hit);
     if (!point) return;
     debugLog(`suggestion ${JSON.stringify(hit.toJson())}`);
+    // The camera keeps its zoom; only its target moves.
+    const moved = { ...mapViewModel.cameraPosition, target: point };
     if (mapViewModel.mapController.isCompleted)
-      void mapViewModel.mapController.future.then((c) =>
-        c.moveCamera({ ...mapViewModel.cameraPosition, target: point }),
-      );
+      void mapViewModel.mapController.future.then((c) => c.moveCamera(moved));
     void addressViewModel.getNearestAddress(point);
     addressViewModel.streetController.text = hit.street ?? "";
     addressViewModel.searchController.text = hit.city ?? "";
@@ -72,24 +70,42 @@ export function AddressPicker({ addressViewModel }: { addressViewModel: AddressV
             autoFocus
           />
         </div>
-        {nearestHit(nearest) && (
-          <div className="picker-next">
-            <Button
-              color={palette.color("mainColor")}
-              radius={12}
-              padding={{ top: 16, bottom: 16 }}
-              onPressed={() =>
-                void pushReplacement(
-                  context,
-                  <AddAddress addressViewModel={addressViewModel} mapViewModel={mapViewModel} />,
-                )
-              }
-            >
-              <span className="address-button-text">{getTranslated(context, "İrəli")}</span>
-            </Button>
-          </div>
-        )}
+        <GoOnButton
+          addressViewModel={addressViewModel}
+          onPressed={() =>
+            void pushReplacement(
+              context,
+              <AddAddress addressViewModel={addressViewModel} mapViewModel={mapViewModel} />,
+            )
+          }
+        />
       </div>
     </Scaffold>
+  );
+}
+
+/** The way on to the form, there only while a nearest street is known; it alone follows the replies. */
+function GoOnButton({
+  addressViewModel,
+  onPressed,
+}: {
+  addressViewModel: AddressViewModel;
+  onPressed: () => void;
+}) {
+  const context = useBuildContext();
+  const palette = usePalette();
+  const nearest = useStream(addressViewModel.nearestAddressStream, Response.initial<NearestAddress>());
+  if (!nearestHit(nearest)) return null;
+  return (
+    <div className="picker-next">
+      <Button
+        color={palette.color("mainColor")}
+        radius={12}
+        padding={{ top: 16, bottom: 16 }}
+        onPressed={onPressed}
+      >
+        <span className="address-button-text">{getTranslated(context, "İrəli")}</span>
+      </Button>
+    </div>
   );
 }

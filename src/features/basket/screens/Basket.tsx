@@ -101,7 +101,13 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
   if (baskets.data.length === 0)
     return (
       <Centre>
-        <img src={asset("assets/img/empty_basket.png")} alt="" width={200} height={200} />
+        <img
+          className="basket-empty-picture"
+          src={asset("assets/img/empty_basket.png")}
+          alt=""
+          width={200}
+          height={200}
+        />
         <p className="basket-empty-text">{getTranslated(context, "Sebetdemehsulyoxdur")}</p>
       </Centre>
     );

@@ -1,0 +1,109 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, seedPreferences } from "./support";
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
+const row = (page: Page, name: string) => page.getByRole("listitem").filter({ hasText: name });
+const count = (page: Page, name: string) => row(page, name).locator(".basket-count");
+const snackBar = (page: Page) => page.getByRole("status");
+
+/** The JSON bodies posted to one backend path, as they were sent. */
+function bodies(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === path)
+      seen.push(JSON.parse(request.postData() ?? "null") as Record<string, unknown>);
+  });
+  return seen;
+}
+
+async function openBasket(page: Page, token?: string) {
+  await seedPreferences(page, { lang: "az", introVerify: true, ...(token ? { token } : {}) });
+  await openApp(page);
+  await tab(page, "Səbət").click();
+}
+
+test("the basket of three lines: steppers to their limits, the unit sheet, removal, then empty", async ({
+  page,
+}) => {
+  const raises = bodies(page, "/api/v1/basket/increase");
+  const lowers = bodies(page, "/api/v1/basket/decrease");
+  const changes = bodies(page, "/api/v1/basket/change");
+  const removals = bodies(page, "/api/v1/basket/remove");
+  await openBasket(page, "demo-token");
+
+  await expect(page.getByRole("heading", { name: "Səbət (3 məhsul)" })).toBeVisible();
+  await expect(badge(page)).toHaveText("3");
+  // The prescription product's row is pink, and the banner asks for its photo.
+  await expect(row(page, "Amoksiklav")).toHaveCSS("background-color", "rgb(255, 240, 240)");
+  await expect(row(page, "Bepanten")).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+  await expect(page.getByRole("button", { name: /Məhsullar üçün resept tələb olunur/ })).toBeVisible();
+  await expect(page.getByText("Sifariş məbləği")).toBeVisible();
+
+  // The last row, one tube a pack, at most three: minus at one sends nothing; plus to three.
+  const bepanten = row(page, "Bepanten");
+  await bepanten.getByRole("button", { name: "Azalt" }).click();
+  await expect(count(page, "Bepanten")).toHaveText("1");
+  for (const expected of ["2", "3"]) {
+    await bepanten.getByRole("button", { name: "Artır" }).click();
+    await expect(count(page, "Bepanten")).toHaveText(expected);
+    await expect(count(page, "Bepanten").getByRole("progressbar")).toHaveCount(0);
+  }
+  await bepanten.getByRole("button", { name: "Artır" }).click();
+  await expect(snackBar(page)).toContainText("Bu məhsul üçün maksimal səbət sayını keçmisiniz!");
+  await expect(count(page, "Bepanten")).toHaveText("3");
+  expect(raises.map((b) => b.qty)).toEqual(["2", "3"]);
+  expect(raises[0]).toMatchObject({ token: "demo-token", is_main_unit: 1, lang: "az", logical_ref: "71003" });
+  expect(lowers).toEqual([]);
+
+  // The first row: the sheet's confirmation switches the packs to pieces.
+  await row(page, "Amoksiklav").getByRole("button", { name: "Vahid: qutu" }).click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("heading", { name: "Vahid seçin" })).toBeVisible();
+  await sheet.getByRole("button", { name: "Təsdiqlə" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(row(page, "Amoksiklav").getByRole("button", { name: "Vahid: tablet" })).toBeVisible();
+  expect(changes).toEqual([
+    { token: "demo-token", basket_id: expect.any(Number), is_main_unit: 0, lang: "az" },
+  ]);
+
+  // Removal: the row goes at once, then the basket comes back from the server without it.
+  await row(page, "Strepsils").getByRole("button", { name: "Sil", exact: true }).click();
+  await expect(row(page, "Strepsils")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Səbət (2 məhsul)" })).toBeVisible();
+  await expect(badge(page)).toHaveText("2");
+  await expect(row(page, "Amoksiklav")).toBeVisible();
+
+  for (const name of ["Amoksiklav", "Bepanten"]) {
+    await row(page, name).getByRole("button", { name: "Sil", exact: true }).click();
+    await expect(row(page, name)).toHaveCount(0);
+  }
+  expect(removals).toHaveLength(3);
+  await expect(page.getByText("Səbətdə məhsul yoxdur")).toBeVisible();
+  await expect(page.locator("img.basket-empty-picture")).toBeVisible();
+  await expect(page.getByRole("button", { name: /Məhsullar üçün resept/ })).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "Məhsullara bax" }).click();
+  await expect(page.getByRole("heading", { name: "Categories", exact: true })).toBeVisible();
+});
+
+test("signed out, the basket tab invites to register or sign in", async ({ page }) => {
+  await openBasket(page);
+  await expect(page.getByRole("heading", { name: "Profil yaradın" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Daxil ol" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Səbət", exact: true })).toBeVisible();
+});
+
+test("without a default address, adding offers the address list, and it is the real one", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", token: "demo-new-user" });
+  await openApp(page, "/?kit");
+  const card = page.locator("article").filter({ hasText: "Bepanten" }).first();
+  await card.getByRole("button", { name: "Səbətə əlavə et" }).click();
+  await expect(snackBar(page)).toContainText("Varsayılan ünvan seçilməyib");
+  await snackBar(page).getByRole("button", { name: "Ünvan seçin" }).click();
+  await expect(page.getByRole("heading", { name: "Çatdırılma ünvanı" })).toBeVisible();
+  await expect(page.getByText("Siyahı boşdur")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Yeni ünvan əlavə et" })).toBeVisible();
+});
