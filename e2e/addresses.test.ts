@@ -20,12 +20,12 @@ function requests(page: Page, path: string): string[] {
   return seen;
 }
 
-/** The address list over the tab bar, the way the profile menu and the checkout will open it. */
+/** The address list from the profile menu, over the tab bar. */
 async function openAddresses(page: Page, token: string) {
   await seedPreferences(page, { lang: "az", introVerify: true, token });
   await openApp(page);
-  await expect(page.getByRole("tab", { name: "Səbət", exact: true })).toBeVisible();
-  await page.evaluate(() => window.kestrovaDemo?.openScreen("Address"));
+  await page.getByRole("tab", { name: "Profil", exact: true }).click();
+  await page.getByRole("button", { name: /^Ünvanlarım/ }).click();
   await expect(heading(page, "Çatdırılma ünvanı")).toBeVisible();
 }
 
@@ -52,29 +52,29 @@ async function dragMap(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-test("choosing the default: the pick, the basket warning, Ok, and the list closes", async ({ page }) => {
+test("choosing the main address: the pick, the basket warning, its confirmation, and the list closes", async ({ page }) => {
   const sets = requests(page, "/api/v1/user/set/address");
   await openAddresses(page, "demo-token");
   await expect(radio(page, "Bakı Nizami küçəsi")).toBeChecked();
-  await expect(page.getByRole("button", { name: "Varsayılan ünvan seçin" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Əsas ünvan et" })).toHaveCount(0);
 
   // Picking the default again changes nothing; picking the last row offers to make it the default.
   await page.getByText("Bakı Atatürk prospekti").click();
   await expect(radio(page, "Bakı Atatürk prospekti")).toBeChecked();
   await expect(radio(page, "Bakı Nizami küçəsi")).not.toBeChecked();
-  await page.getByRole("button", { name: "Varsayılan ünvan seçin" }).click();
+  await page.getByRole("button", { name: "Əsas ünvan et" }).click();
   const warning = page.getByRole("dialog", { name: "Diqqət" });
   await expect(warning).toContainText("Sizə yaxın olan aptekdə olmayan mallar səbətinizdən silinəcək!");
   await warning.getByRole("button", { name: "İmtina" }).click();
   await expect(warning).toHaveCount(0);
   expect(sets).toEqual([]);
 
-  await page.getByRole("button", { name: "Varsayılan ünvan seçin" }).click();
-  await page.getByRole("dialog", { name: "Diqqət" }).getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Əsas ünvan et" }).click();
+  await page.getByRole("dialog", { name: "Diqqət" }).getByRole("button", { name: "Oldu" }).click();
   await expect(heading(page, "Çatdırılma ünvanı")).toHaveCount(0);
   expect(sets).toHaveLength(1);
 
-  await page.evaluate(() => window.kestrovaDemo?.openScreen("Address"));
+  await page.getByRole("button", { name: /^Ünvanlarım/ }).click();
   await expect(radio(page, "Bakı Atatürk prospekti")).toBeChecked();
 });
 

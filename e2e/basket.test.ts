@@ -101,7 +101,7 @@ test("without a default address, adding offers the address list, and it is the r
   await openApp(page, "/?kit");
   const card = page.locator("article").filter({ hasText: "Bepanten" }).first();
   await card.getByRole("button", { name: "Səbətə əlavə et" }).click();
-  await expect(snackBar(page)).toContainText("Varsayılan ünvan seçilməyib");
+  await expect(snackBar(page)).toContainText("Əsas çatdırılma ünvanı seçilməyib");
   await snackBar(page).getByRole("button", { name: "Ünvan seçin" }).click();
   await expect(page.getByRole("heading", { name: "Çatdırılma ünvanı" })).toBeVisible();
   await expect(page.getByText("Siyahı boşdur")).toBeVisible();

@@ -10,8 +10,8 @@ const { browser, page } = await openThrottled(preview.url, {
 try {
   await page.context().grantPermissions(["geolocation"]);
   await page.context().setGeolocation({ latitude: 40.3777, longitude: 49.852 });
-  await page.getByRole("tab", { name: "Səbət" }).waitFor();
-  await page.evaluate(() => window.kestrovaDemo?.openScreen("Address"));
+  await page.getByRole("tab", { name: "Profil", exact: true }).click();
+  await page.getByRole("button", { name: /^Ünvanlarım/ }).click();
   await page.getByRole("button", { name: "Yeni ünvan əlavə et" }).click();
   const map = page.locator(".map-view[data-camera$=',16.00']");
   await map.waitFor();

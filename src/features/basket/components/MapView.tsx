@@ -6,7 +6,7 @@ import type { Observable } from "rxjs";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { errorText } from "../../../core/network/errorText";
+import { errorDetail } from "../../../core/network/errorText";
 import { settings } from "../../../core/settings";
 import type { CameraPosition } from "../../../platform/map/LatLng";
 import {
@@ -82,7 +82,7 @@ export function MapView(props: MapViewProps) {
         map.current = view;
         latest.current.onMapCreated(view);
       })
-      .catch((e: unknown) => debugLog(`map ${errorText(e)}`));
+      .catch((e: unknown) => debugLog(`map ${errorDetail(e)}`));
     return () => {
       gone = true;
       map.current?.destroy();

@@ -119,6 +119,22 @@ describe("the nearest street", () => {
     ).toEqual(["", "", "", ""]);
   });
 
+  it("a slow answer for an earlier point does not overwrite the latest one's", async () => {
+    server.use(
+      http.post(api("/api/v1/getnearestaddress"), async ({ request }) => {
+        const { lat } = (await request.json()) as { lat: number };
+        // The first rest's answer comes last.
+        if (lat > 40.4) await new Promise((r) => setTimeout(r, 60));
+        const street = lat > 40.4 ? "Atatürk prospekti" : "Füzuli küçəsi";
+        return HttpResponse.json({ data: [{ street, regionName: "Bakı", region_id: 1 }] });
+      }),
+    );
+    const first = vm.getNearestAddress({ latitude: 40.405, longitude: 49.869 });
+    await vm.getNearestAddress({ latitude: 40.378, longitude: 49.855 });
+    await first;
+    expect(vm.streetController.text).toBe("Füzuli küçəsi");
+  });
+
   it("a hit without a region id gives an empty city text", () => {
     vm.cityController.text = "4";
     vm.nearestAddressSink.next(

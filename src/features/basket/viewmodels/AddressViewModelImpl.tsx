@@ -166,13 +166,13 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
   }
 
   async getAddress(): Promise<void> {
-    await this.runOperation(this.userAddress, async () =>
+    await this.runLatest(this.userAddress, async () =>
       this.addressService.getUserAddress(await this.query()),
     );
   }
 
   async getDefaultAddress(): Promise<void> {
-    await this.runOperation(this.defaultAddress, async () =>
+    await this.runLatest(this.defaultAddress, async () =>
       this.addressService.defaultAddress(await this.query()),
     );
   }
@@ -218,8 +218,9 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
     else void pushReplacement(screen, createElement(screens.get("Address")));
   }
 
+  /** Camera rests come quickly one after another: only the answer for the latest point counts. */
   async getNearestAddress(point: LatLng): Promise<void> {
-    await this.runOperation(this.nearestAddress, async () =>
+    await this.runLatest(this.nearestAddress, async () =>
       this.addressService.nearestAddress({
         token: await this.token(),
         lat: point.latitude,
@@ -254,7 +255,7 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
       this.bag.timeout(() => this.basket.next(Response.initial()), NO_TOKEN_DELAY_MS);
       return;
     }
-    await this.runOperation(this.basket, async () =>
+    await this.runLatest(this.basket, async () =>
       this.basketService.getBaskets({ token, lang: await this.prefs.getLanguage() }),
     );
   }

@@ -5,7 +5,9 @@
 import type { Observable } from "rxjs";
 import { asset } from "../../../assets/assets";
 import { platformAlert } from "../../../core/layout/Layout";
+import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { errorDetail } from "../../../core/network/errorText";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { geolocation, zeroPosition } from "../../../platform/geolocation";
 import { type CameraPosition, cameraAt, type LatLng, latLng } from "../../../platform/map/LatLng";
@@ -101,8 +103,9 @@ export class MapViewModelImpl extends ViewModelBase implements MapViewModel {
     let found: CurrentPosition;
     try {
       found = await this.determinePosition(context);
-    } catch {
+    } catch (e) {
       // No position and no answer from the platform: the camera stays where it is.
+      debugLog("position", errorDetail(e));
       return;
     }
     const controller = await this.mapController.future;
