@@ -52,7 +52,9 @@ async function dragMap(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-test("choosing the main address: the pick, the basket warning, its confirmation, and the list closes", async ({ page }) => {
+test("choosing the main address: the pick, the basket warning, its confirmation, and the list closes", async ({
+  page,
+}) => {
   const sets = requests(page, "/api/v1/user/set/address");
   await openAddresses(page, "demo-token");
   await expect(radio(page, "Bakı Nizami küçəsi")).toBeChecked();
@@ -144,9 +146,7 @@ test("a new address with the position allowed: the map, a drag, a search hit, th
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { buttonStates: string[] }).buttonStates = seen;
-    const button = [...document.querySelectorAll("button")].find((b) =>
-      b.textContent?.includes("Yadda saxla"),
-    );
+    const button = document.querySelector<HTMLButtonElement>(".address-form .address-save");
     if (button)
       new MutationObserver(() => seen.push(button.dataset.state ?? "")).observe(button, { attributes: true });
   });

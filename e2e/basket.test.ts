@@ -84,7 +84,7 @@ test("the basket of three lines: steppers to their limits, the unit sheet, remov
   await expect(page.getByRole("button", { name: /Məhsullar üçün resept/ })).toHaveCount(0);
   await expect(badge(page)).toHaveCount(0);
   await page.getByRole("button", { name: "Məhsullara bax" }).click();
-  await expect(page.getByRole("heading", { name: "Categories", exact: true })).toBeVisible();
+  await expect(page.getByRole("list", { name: "Kateqoriyalar" })).toBeVisible();
 });
 
 test("signed out, the basket tab invites to register or sign in", async ({ page }) => {

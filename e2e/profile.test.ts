@@ -179,7 +179,8 @@ test("sign-out from the menu clears the badge, the user's preferences, the cache
   await page.getByLabel("Şifrə", { exact: true }).fill("demo1234");
   await button(page, "Daxil ol").click();
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
-  await expect(badge(page)).toHaveText("1");
+  // The stand-in basket of a signed-in user starts with three lines.
+  await expect(badge(page)).toHaveText("3");
   await expect.poll(() => page.evaluate(() => window.kestrovaDemo?.shortcuts?.list().length)).toBe(1);
   await page.evaluate(() =>
     window.kestrovaDemo?.database.insert("bonusCardDB", {
