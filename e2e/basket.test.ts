@@ -68,8 +68,8 @@ test("the basket of three lines: steppers to their limits, the unit sheet, remov
   ]);
 
   // Removal: the row goes at once, then the basket comes back from the server without it.
-  await row(page, "Strepsils").getByRole("button", { name: "Sil", exact: true }).click();
-  await expect(row(page, "Strepsils")).toHaveCount(0);
+  await row(page, "D3 vitamini").getByRole("button", { name: "Sil", exact: true }).click();
+  await expect(row(page, "D3 vitamini")).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Səbət (2 məhsul)" })).toBeVisible();
   await expect(badge(page)).toHaveText("2");
   await expect(row(page, "Amoksiklav")).toBeVisible();

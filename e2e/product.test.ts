@@ -150,8 +150,8 @@ test("the footer adds by pack through the unit sheet; the stepper's count moves 
   await footer(page).getByRole("button", { name: "Azalt" }).click();
   await expect(stepperCount(page)).toHaveText("1");
   await expect.poll(() => sent.filter((r) => r.includes("/basket/decrease")).length).toBe(1);
-  // The app bar's basket counts the lines.
-  await expect(page.getByTestId("basket-shortcut-badge")).toHaveText("2");
+  // The app bar's basket counts the lines: the stand-in's three and this one.
+  await expect(page.getByTestId("basket-shortcut-badge")).toHaveText("4");
 });
 
 test("the footer adds by the piece; a piece line stops one below a full pack with the message, sending nothing", async ({

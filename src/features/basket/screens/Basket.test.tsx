@@ -1,25 +1,15 @@
 import { act, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { freshRegistry } from "../../../app/registry.testing";
 import { Response } from "../../../core/network/Response";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { FavoriteService } from "../../catalogue/services/FavoriteService";
 import { Baskets, Datum } from "../models/Baskets";
-import { AddressService } from "../services/AddressService";
-import { BasketService } from "../services/BasketService";
 import { BasketViewModelImpl } from "../viewmodels/BasketViewModelImpl";
 import { Basket } from "./Basket";
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
-  getIt.registerLazySingleton(AddressService, () => new AddressService());
-  getIt.registerLazySingleton(BasketService, () => new BasketService());
-  getIt.registerLazySingleton(FavoriteService, () => new FavoriteService());
-  getIt.registerLazySingleton(BasketViewModelImpl, () => new BasketViewModelImpl());
+  freshRegistry();
 });
 
 describe("Basket rows and total", () => {

@@ -1,5 +1,6 @@
 // Delivery addresses of the signed-in user, and the streets the server knows.
-import { DecodeError, parseJson, toList, toObject } from "../../../core/json";
+import { DecodeError } from "../../../core/DecodeError";
+import { parseJson, toList, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
 import { CreateAddress } from "../models/CreateAddress";
 import { DefaultAddress } from "../models/DefaultAddress";

@@ -1,5 +1,7 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { settings } from "../../../core/settings";
@@ -8,8 +10,7 @@ import { MapService } from "./MapService";
 const seen: { url: URL; headers: Headers }[] = [];
 
 beforeEach(async () => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   // A signed-in user: the token must still not reach the distance service.
   await getIt.get(SharedPreferencesService).setString("token", "t-secret");
   seen.length = 0;

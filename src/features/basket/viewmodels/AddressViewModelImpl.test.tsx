@@ -6,6 +6,7 @@ import { addressStandin } from "../../../../standin/addresses";
 import { basketStandin } from "../../../../standin/basket";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import {
   type BuildContext,
   FrameContext,
@@ -21,8 +22,6 @@ import { screens } from "../../../core/screens";
 import { ButtonState } from "../../../ui/ButtonState";
 import { Datum, NearestAddress } from "../models/NearestAddress";
 import { UserAddress } from "../models/UserAddress";
-import { AddressService } from "../services/AddressService";
-import { BasketService } from "../services/BasketService";
 import { AddressViewModelImpl } from "./AddressViewModelImpl";
 
 const TOKEN = "t-address";
@@ -43,10 +42,7 @@ function pageContext(name: string): BuildContext {
 let frame: FrameServices;
 
 beforeEach(async () => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(AddressService, () => new AddressService());
-  getIt.registerLazySingleton(BasketService, () => new BasketService());
+  freshRegistry();
   addressStandin.reset();
   basketStandin.reset();
   snacks.length = 0;

@@ -141,26 +141,24 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
       this.searchController,
     ])
       this.bag.add(() => c.dispose());
-    const listen = <T,>(stream: Observable<T>, next: (value: T) => void) =>
-      this.bag.subscription(stream.subscribe(next));
-    listen(this.userAddressStream, (r) => {
+    this.bag.listen(this.userAddressStream, (r) => {
       if (r.status !== Status.completed) return;
       this.defaultUserAddress = r.data.findLast((a) => a.is_default === 1);
     });
-    listen(this.nearestAddressStream, (r) => {
+    this.bag.listen(this.nearestAddressStream, (r) => {
       if (r.status === Status.completed) this.fillFromNearest(r.data);
     });
-    listen(this.removeAddressStream, (r) => {
+    this.bag.listen(this.removeAddressStream, (r) => {
       if (r.status !== Status.error) return;
       // The row the screen took out comes back with the list.
       this.bag.timeout(() => void this.getAddress(), 0);
       snackBarMessage(this.context, r.message);
     });
-    listen(this.createAddressStream, (r) => this.onCreate(r));
-    listen(this.basketStream, (r) => {
+    this.bag.listen(this.createAddressStream, (r) => this.onCreate(r));
+    this.bag.listen(this.basketStream, (r) => {
       if (r.status === Status.completed) this.beforeSetDefault(r.data);
     });
-    listen(this.setDefaultAddressStream, (r) => {
+    this.bag.listen(this.setDefaultAddressStream, (r) => {
       if (r.status === Status.completed && r.data.status === true) popPage(this.context, r.data);
     });
   }

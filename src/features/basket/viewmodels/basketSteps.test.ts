@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { filter, firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -5,15 +6,13 @@ import { addressStandin } from "../../../../standin/addresses";
 import { basketStandin } from "../../../../standin/basket";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { freshRegistry } from "../../../app/registry.testing";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
 import { Baskets, Datum } from "../models/Baskets";
-import { AddressService } from "../services/AddressService";
-import { BasketService } from "../services/BasketService";
 import { BasketViewModelImpl, LIMIT_MESSAGE } from "./BasketViewModelImpl";
 import { canIncrease, minusTapped, plusTapped, trashTapped, unitConfirmed } from "./basketSteps";
 
@@ -24,11 +23,7 @@ const sent: string[] = [];
 let vm: BasketViewModelImpl;
 
 beforeEach(async () => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(TabViewModelImpl, () => new TabViewModelImpl());
-  getIt.registerLazySingleton(AddressService, () => new AddressService());
-  getIt.registerLazySingleton(BasketService, () => new BasketService());
+  freshRegistry();
   basketStandin.reset();
   addressStandin.reset();
   snacks.length = 0;
@@ -120,19 +115,22 @@ describe("plus", () => {
     await vi.waitFor(() => expect(sent).toHaveLength(2));
   });
 
-  it("a refused raise shows the server's text and frees the steppers; the total is not asked", async () => {
+  it("a refused raise shows the server's text, frees the steppers and loads the basket again", async () => {
     server.use(
       http.post(api("/api/v1/basket/increase"), () =>
         HttpResponse.json({ errors: { qty: ["Stokda kifayət qədər məhsul yoxdur"] } }, { status: 422 }),
       ),
     );
-    const totals = statuses(vm.totalPriceStream);
     const l = line({ is_main_unit: 1, max_qutu: 10, qty: 1 });
+    const shown: string[] = [];
+    vm.basketStream.subscribe((r) =>
+      shown.push(r.status === Status.completed ? `qty ${r.data.data[0]?.qty}` : String(r.status)),
+    );
     plusTapped(vm, basketOf(l), l);
     await vi.waitFor(() => expect(snacks).toEqual(["Stokda kifayət qədər məhsul yoxdur"]));
     expect(vm.quantityChanging).toBe(false);
-    // Only the shown change asked for the total; a confirmed one asks again.
-    expect(totals.filter((t) => t === "loading")).toHaveLength(1);
+    // Shown at once, then the server's basket replaces it.
+    await vi.waitFor(() => expect(shown).toEqual(["qty 2", String(Status.loading), "qty 1"]));
   });
 });
 
