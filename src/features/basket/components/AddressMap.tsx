@@ -1,7 +1,6 @@
 // The map of the address picker and the new-address form: the pin over the centre with the
 // nearest street in a bubble above it. Every camera move is copied into the map view model;
 // each rest asks for the street nearest to the centre.
-import { asset } from "../../../assets/assets";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
@@ -10,6 +9,7 @@ import type { MapController } from "../../../platform/map/mapView";
 import type { NearestAddress } from "../models/NearestAddress";
 import type { AddressViewModel } from "../viewmodels/AddressViewModelImpl";
 import type { MapViewModel } from "../viewmodels/MapViewModelImpl";
+import { basketPicture } from "./basketPictures";
 import { MapView } from "./MapView";
 import "./address.css";
 
@@ -53,7 +53,7 @@ export function AddressMap(props: {
       <div className="address-pin">
         <StreetBubble addressViewModel={addressViewModel} />
         <img
-          src={asset("assets/icons/Group 39589.png")}
+          src={basketPicture["assets/icons/Group 39589.png"]}
           alt={getTranslated(context, "Seçilən nöqtə")}
           width={82}
           height={88}

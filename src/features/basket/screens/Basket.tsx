@@ -2,7 +2,6 @@
 // with the way on to the checkout. Everything follows the one basket view model's streams;
 // the screen keeps only which row's stepper was pressed last.
 import { createElement, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { asset } from "../../../assets/assets";
 import {
   platformBottomSheet,
   popPage,
@@ -26,6 +25,7 @@ import { UnitSheet } from "../../../ui/product/UnitSheet";
 import { usePalette } from "../../../ui/usePalette";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { BasketIcon } from "../components/basketIcons";
+import { basketPicture } from "../components/basketPictures";
 import type { Baskets, Datum } from "../models/Baskets";
 import { type BasketViewModel, BasketViewModelImpl } from "../viewmodels/BasketViewModelImpl";
 import {
@@ -103,7 +103,7 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
       <Centre>
         <img
           className="basket-empty-picture"
-          src={asset("assets/img/empty_basket.png")}
+          src={basketPicture["assets/img/empty_basket.png"]}
           alt=""
           width={200}
           height={200}
