@@ -17,6 +17,7 @@ import { SearchProductCard } from "../../../ui/product/SearchProductCard";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { BasketShortcut } from "../components/BasketShortcut";
 import { FilterDrawer } from "../components/FilterDrawer";
+import { numberOf } from "../components/footerRules";
 import { Centred, PageError, PageLoading } from "../components/ListIndicators";
 import { useDrawerBack } from "../components/useDrawerBack";
 import { BrandChip } from "../models/chips";
@@ -30,16 +31,6 @@ import "../components/catalogue.css";
 import "./products.css";
 
 export type ProductsProps = ScreenTable["Products"];
-
-/** A number the server may send as a number or as numeric text ("any" fields). */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (typeof value === "string" && value.trim() !== "") {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
 
 /**
  * The card's view of a row. A row that leaves out its stock counts as out of stock and one

@@ -21,6 +21,7 @@ import { SearchProductCard } from "../../../ui/product/SearchProductCard";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
+import { numberOf } from "../components/footerRules";
 import { Centred, PageLoading } from "../components/ListIndicators";
 import notFoundPicture from "../components/notFoundDerman.svg";
 import type { CategoriesDatum } from "../models/CategoriesList";
@@ -38,16 +39,6 @@ import "./search.css";
 
 /** The wait before the field takes the focus (and the keyboard opens). */
 const FOCUS_DELAY_MS = 1000;
-
-/** A number the server may send as a number or as numeric text ("any" fields). */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (typeof value === "string" && value.trim() !== "") {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
 
 /**
  * The card's view of a found row. A row that leaves out its stock counts as out of stock and
