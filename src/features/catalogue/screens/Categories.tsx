@@ -27,21 +27,8 @@ export function Categories() {
   };
 
   const build = useCallback(
-    (category: CategoriesDatum) => (
-      <div className="categories-row">
-        <CategoriesCard
-          name={category.name ?? ""}
-          mobileImg={category.mobile_img ?? ""}
-          thumbFolder={vm.imageFolder}
-          onTap={() => {
-            // A category without an id names no list to open.
-            if (category.id === undefined) return;
-            void pushPagePlatform(context, <Products categoryId={category.id} title={category.name ?? ""} />);
-          }}
-        />
-      </div>
-    ),
-    [vm, context],
+    (category: CategoriesDatum) => <CategoryRow category={category} thumbFolder={vm.imageFolder} />,
+    [vm],
   );
 
   const title = (
@@ -73,5 +60,24 @@ export function Categories() {
         noItemsFoundIndicator={<Centred>{getTranslated(context, "Melumattapilmadi")}</Centred>}
       />
     </Scaffold>
+  );
+}
+
+/** One category of a list, opening its product list. */
+export function CategoryRow({ category, thumbFolder }: { category: CategoriesDatum; thumbFolder: string }) {
+  const context = useBuildContext();
+  return (
+    <div className="categories-row">
+      <CategoriesCard
+        name={category.name ?? ""}
+        mobileImg={category.mobile_img ?? ""}
+        thumbFolder={thumbFolder}
+        onTap={() => {
+          // A category without an id names no list to open.
+          if (category.id === undefined) return;
+          void pushPagePlatform(context, <Products categoryId={category.id} title={category.name ?? ""} />);
+        }}
+      />
+    </div>
   );
 }

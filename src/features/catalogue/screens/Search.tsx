@@ -4,7 +4,7 @@
 // opened, stored with that product.
 import { ArrowLeft, Search as SearchIcon, X } from "lucide-react";
 import { useCallback, useState } from "react";
-import { popPage, pushPagePlatform } from "../../../core/layout/Layout";
+import { popPage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
@@ -12,7 +12,6 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { CategoriesCard } from "../../../ui/cards/CategoriesCard";
 import { SearchCategoryCard } from "../../../ui/cards/SearchCategoryCard";
 import { FocusNode } from "../../../ui/FocusNode";
 import { Input } from "../../../ui/Input";
@@ -32,7 +31,7 @@ import { CategoriesViewModelImpl } from "../viewmodels/CategoriesViewModelImpl";
 import { type FavoriteViewModel, FavoriteViewModelImpl } from "../viewmodels/FavoriteViewModelImpl";
 import { ProductViewModelImpl } from "../viewmodels/ProductViewModelImpl";
 import { type SearchViewModel, SearchViewModelImpl, searchText } from "../viewmodels/SearchViewModelImpl";
-import { Products } from "./Products";
+import { CategoryRow } from "./Categories";
 import "../components/catalogue.css";
 import "./categories.css";
 import "./search.css";
@@ -206,21 +205,8 @@ function RecentSearches({
 function CategoryList({ categories }: { categories: CategoriesViewModelImpl }) {
   const context = useBuildContext();
   const build = useCallback(
-    (category: CategoriesDatum) => (
-      <div className="categories-row">
-        <CategoriesCard
-          name={category.name ?? ""}
-          mobileImg={category.mobile_img ?? ""}
-          thumbFolder={categories.imageFolder}
-          onTap={() => {
-            // A category without an id names no list to open.
-            if (category.id === undefined) return;
-            void pushPagePlatform(context, <Products categoryId={category.id} title={category.name ?? ""} />);
-          }}
-        />
-      </div>
-    ),
-    [categories, context],
+    (category: CategoriesDatum) => <CategoryRow category={category} thumbFolder={categories.imageFolder} />,
+    [categories],
   );
   return (
     <PagedListView
