@@ -6,13 +6,11 @@ import { createElement } from "react";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
-import type { Datum, PharmaciesForItems } from "../../pharmacies/models/PharmaciesForItems";
+import type { Datum } from "../../pharmacies/models/PharmaciesForItems";
 import type { PharmaciesViewModel } from "../../pharmacies/viewmodels/PharmaciesViewModelImpl";
+import { ProductTabList } from "../components/ProductTabList";
 import "../components/productPage.css";
 
 /** Metres as kilometres with two decimals: 2345.6 gives "2.35 Km". */
@@ -23,42 +21,23 @@ export function distanceText(metres: number): string {
 export function Pharmacies(props: { viewModel: PharmaciesViewModel; logicalRef: string }) {
   const context = useBuildContext();
   const { viewModel } = props;
-  const reply = useStream<Response<PharmaciesForItems>>(
-    viewModel.pharmaciesForItemsStream,
-    Response.loading(),
-  );
-  useMountEffect(() => {
-    void viewModel.getPharmaciesForItems(props.logicalRef);
-    return undefined;
-  });
-  if (reply.status === Status.loading)
-    return (
-      <div className="product-tab-spinner">
-        <Loading color="mainColor" />
-      </div>
-    );
-  if (reply.status === Status.error)
-    return (
-      <p className="product-tab-message" style={{ fontSize: sp(14) }}>
-        {reply.message}
-      </p>
-    );
-  if (reply.status === Status.initial) return null;
-  if (reply.data.data.length === 0)
-    return (
-      <p className="product-tab-message product-tab-empty" style={{ fontSize: sp(15) }}>
-        {getTranslated(context, "Melumattapilmadi")}
-      </p>
-    );
   return (
-    <ul className="product-pharmacies" aria-label={getTranslated(context, "Aptekde axtar")}>
-      {reply.data.data.map((pharmacy, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply never reorder
-        <li key={i}>
-          <PharmacyCard pharmacy={pharmacy} />
-        </li>
-      ))}
-    </ul>
+    <ProductTabList<Datum>
+      stream={viewModel.pharmaciesForItemsStream}
+      load={() => viewModel.getPharmaciesForItems(props.logicalRef)}
+      emptyClassName="product-tab-empty"
+    >
+      {(rows) => (
+        <ul className="product-pharmacies" aria-label={getTranslated(context, "Aptekde axtar")}>
+          {rows.map((pharmacy, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply never reorder
+            <li key={i}>
+              <PharmacyCard pharmacy={pharmacy} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </ProductTabList>
   );
 }
 

@@ -1,0 +1,47 @@
+// What a product-page tab that lists one reply's rows shows before and beside the rows: it
+// asks on mount, then shows the spinner, the failure's text or the empty text, and only a
+// reply with rows reaches the tab's own list.
+import type { ReactNode } from "react";
+import type { Observable } from "rxjs";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { Response, Status } from "../../../core/network/Response";
+import { sp } from "../../../core/style/scaling";
+import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
+import { Loading } from "../../../ui/Loading";
+import "./productPage.css";
+
+export function ProductTabList<Row>(props: {
+  stream: Observable<Response<{ readonly data: readonly Row[] }>>;
+  load: () => Promise<void>;
+  /** The class that styles this tab's empty text beside "product-tab-message". */
+  emptyClassName: string;
+  children: (rows: readonly Row[]) => ReactNode;
+}) {
+  const context = useBuildContext();
+  const reply = useStream(props.stream, Response.loading());
+  useMountEffect(() => {
+    void props.load();
+    return undefined;
+  });
+  if (reply.status === Status.loading)
+    return (
+      <div className="product-tab-spinner">
+        <Loading color="mainColor" />
+      </div>
+    );
+  if (reply.status === Status.error)
+    return (
+      <p className="product-tab-message" style={{ fontSize: sp(14) }}>
+        {reply.message}
+      </p>
+    );
+  if (reply.status === Status.initial) return null;
+  if (reply.data.data.length === 0)
+    return (
+      <p className={`product-tab-message ${props.emptyClassName}`} style={{ fontSize: sp(15) }}>
+        {getTranslated(context, "Melumattapilmadi")}
+      </p>
+    );
+  return props.children(reply.data.data);
+}
