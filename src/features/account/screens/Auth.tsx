@@ -1,17 +1,11 @@
-// The page where a customer registers or signs in: a two-way toggle, the form of the chosen
-// tab, and one large button that validates the form and starts the request. A successful
-// sign-in or code acceptance puts a fresh shell in place of this page.
-import type { Observable } from "rxjs";
 import { LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { Response, Status } from "../../../core/network/Response";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
 import { Form, useFormValidation } from "../../../ui/Form";
-import { Loading } from "../../../ui/Loading";
 import { usePalette } from "../../../ui/usePalette";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
+import { SubmitButton } from "../components/SubmitButton";
 import { AuthViewModelImpl } from "../viewmodels/AuthViewModelImpl";
 import { SignIn } from "./SignIn";
 import { SignUp } from "./SignUp";
@@ -80,37 +74,5 @@ export function Auth({ tab }: { tab: number }) {
         </div>
       </LayoutBuilder>
     </Scaffold>
-  );
-}
-
-function SubmitButton<T>({
-  results,
-  label,
-  validate,
-  onValid,
-}: {
-  results: Observable<Response<T>>;
-  label: string;
-  validate: () => boolean;
-  onValid: () => Promise<void>;
-}) {
-  const palette = usePalette();
-  const last = useStream(results, Response.initial<T>());
-  const loading = last.status === Status.loading;
-  return (
-    <Button
-      color={palette.color("mainColor")}
-      radius={12}
-      elevation={0}
-      padding={{ top: 18.5, bottom: 18.5 }}
-      className="auth-submit"
-      onPressed={() => {
-        // While a request runs, a second tap sends nothing.
-        if (loading) return;
-        if (validate()) void onValid();
-      }}
-    >
-      {loading ? <Loading color="white" size={22} /> : label}
-    </Button>
   );
 }

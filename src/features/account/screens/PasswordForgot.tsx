@@ -3,23 +3,15 @@
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { Response, Status } from "../../../core/network/Response";
-import { useStream } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
 import { Form, useFormValidation } from "../../../ui/Form";
-import { Loading } from "../../../ui/Loading";
-import { usePalette } from "../../../ui/usePalette";
 import { PhoneField } from "../components/AuthFields";
-import type { ForgotPassword } from "../models/ForgotPassword";
+import { SubmitButton } from "../components/SubmitButton";
 import type { AuthViewModel } from "../viewmodels/AuthViewModelImpl";
 import "./auth.css";
 
 export function PasswordForgot({ viewModel }: { viewModel: AuthViewModel }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const form = useFormValidation();
-  const result = useStream(viewModel.forgotPasswordStream, Response.initial<ForgotPassword>());
-  const loading = result.status === Status.loading;
   return (
     <Scaffold
       appBar={
@@ -36,19 +28,12 @@ export function PasswordForgot({ viewModel }: { viewModel: AuthViewModel }) {
           />
         </Form>
         <div className="auth-foot">
-          <Button
-            color={palette.color("mainColor")}
-            radius={12}
-            elevation={0}
-            padding={{ top: 18.5, bottom: 18.5 }}
-            className="auth-submit"
-            onPressed={() => {
-              if (loading) return;
-              if (form.validate()) void viewModel.forgotPassword();
-            }}
-          >
-            {loading ? <Loading color="white" size={22} /> : getTranslated(context, "daxilol")}
-          </Button>
+          <SubmitButton
+            results={viewModel.forgotPasswordStream}
+            label={getTranslated(context, "daxilol")}
+            onValid={() => viewModel.forgotPassword()}
+            validate={() => form.validate()}
+          />
         </div>
       </div>
     </Scaffold>

@@ -3,25 +3,18 @@
 import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { Response, Status } from "../../../core/network/Response";
-import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
+import { useViewModel } from "../../../core/viewmodel/hooks";
 import { Form, useFormValidation } from "../../../ui/Form";
-import { Loading } from "../../../ui/Loading";
-import { usePalette } from "../../../ui/usePalette";
 import { PasswordField } from "../components/AuthFields";
-import type { PasswordUpdate } from "../models/PasswordUpdate";
+import { SubmitButton } from "../components/SubmitButton";
 import { AccountViewModelImpl } from "../viewmodels/AccountViewModelImpl";
 import "./auth.css";
 import "./profile.css";
 
 export function UpdatePassword() {
   const context = useBuildContext();
-  const palette = usePalette();
   const form = useFormValidation();
   const viewModel = useViewModel(() => new AccountViewModelImpl(context));
-  const result = useStream(viewModel.updatePasswordStream, Response.initial<PasswordUpdate>());
-  const loading = result.status === Status.loading;
   return (
     <Scaffold
       appBar={
@@ -49,19 +42,13 @@ export function UpdatePassword() {
             />
           </Form>
           <div className="auth-foot">
-            <Button
-              color={palette.color("mainColor")}
-              radius={12}
-              elevation={0}
-              padding={{ top: 18.5, bottom: 18.5 }}
-              className="auth-submit"
-              onPressed={() => {
-                if (loading) return;
-                if (form.validate()) void viewModel.updateUserPassword();
-              }}
-            >
-              {loading ? <Loading color="white" size={20} /> : getTranslated(context, "saxlamaq")}
-            </Button>
+            <SubmitButton
+              results={viewModel.updatePasswordStream}
+              label={getTranslated(context, "saxlamaq")}
+              onValid={() => viewModel.updateUserPassword()}
+              validate={() => form.validate()}
+              spinnerSize={20}
+            />
           </div>
         </div>
       </LayoutBuilder>
