@@ -296,21 +296,14 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
   }
 
   private onProfileSaved(r: Response<UpdateUserInfo>): void {
-    switch (r.status) {
-      case Status.loading:
-        this.buttonState.next(ButtonState.loading);
-        return;
-      case Status.completed:
-        void this.getUserInfo();
-        this.tabViewModel.restartSink.next(uniqueKey());
-        this.snack(r.data.message ?? "");
-        this.showSuccess();
-        return;
-      case Status.error:
-        this.buttonState.next(ButtonState.error);
-        this.snack(r.message);
-        return;
+    if (r.status !== Status.completed) {
+      this.onSaveUnderway(r);
+      return;
     }
+    void this.getUserInfo();
+    this.tabViewModel.restartSink.next(uniqueKey());
+    this.snack(r.data.message ?? "");
+    this.showSuccess();
   }
 
   private onPasswordChanged(r: Response<PasswordUpdate>): void {
@@ -327,21 +320,24 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
   }
 
   private onDobGenderSaved(r: Response<UpdateDobGender>): void {
-    switch (r.status) {
-      case Status.loading:
-        this.buttonState.next(ButtonState.loading);
-        return;
-      case Status.completed:
-        void this.getUserInfo();
-        void this.addBonusNotification();
-        this.snack(r.data.message ?? "");
-        this.showSuccess();
-        this.openFreshShell();
-        return;
-      case Status.error:
-        this.buttonState.next(ButtonState.error);
-        this.snack(r.message);
-        return;
+    if (r.status !== Status.completed) {
+      this.onSaveUnderway(r);
+      return;
+    }
+    void this.getUserInfo();
+    void this.addBonusNotification();
+    this.snack(r.data.message ?? "");
+    this.showSuccess();
+    this.openFreshShell();
+  }
+
+  /** A profile save that has not completed, on the save button: its spinner, or the failure's text. */
+  private onSaveUnderway(r: Response<unknown>): void {
+    if (r.status === Status.loading) {
+      this.buttonState.next(ButtonState.loading);
+    } else if (r.status === Status.error) {
+      this.buttonState.next(ButtonState.error);
+      this.snack(r.message);
     }
   }
 
