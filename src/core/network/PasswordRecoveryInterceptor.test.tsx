@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -6,37 +6,14 @@ import { api } from "../../../standin/hosts";
 import { server } from "../../../standin/node";
 import { freshRegistry } from "../../app/registry.testing";
 import { Localization, setCurrentLocalization } from "../localization/Localization";
-import {
-  type BuildContext,
-  FrameContext,
-  type FrameServices,
-  makeBuildContext,
-} from "../navigation/BuildContext";
+import type { BuildContext } from "../navigation/BuildContext";
 import { NavigationService } from "../navigation/NavigationService";
-import { Navigator } from "../navigation/Navigator";
-import { NavigatorController } from "../navigation/NavigatorController";
+import { mountRootFrame } from "../navigation/rootFrame.testing";
 import { screens } from "../screens";
 import { ApiProvider } from "./ApiProvider";
 import { AuthInterceptor } from "./AuthInterceptor";
 import { LoggerInterceptor } from "./LoggerInterceptor";
 import { PasswordRecoveryInterceptor } from "./PasswordRecoveryInterceptor";
-
-function mountRootFrame(): NavigatorController {
-  const root = new NavigatorController("root");
-  root.reset(<p>Giriş</p>);
-  const frame: FrameServices = {
-    rootNavigator: root,
-    snackBar: { show: () => ({ close() {} }) },
-    size: () => ({ width: 450, height: 800 }),
-  };
-  render(
-    <FrameContext.Provider value={frame}>
-      <Navigator controller={root} />
-    </FrameContext.Provider>,
-  );
-  NavigationService.navigatorKey.attach(makeBuildContext(frame, null));
-  return root;
-}
 
 let openedWith: BuildContext | undefined;
 function FakePasswordForgot({ context }: { context: BuildContext }) {
@@ -67,7 +44,7 @@ describe("PasswordRecoveryInterceptor", () => {
       "Yenidən cəhd et": "Try again",
     });
     setCurrentLocalization(english);
-    mountRootFrame();
+    mountRootFrame({ page: <p>Giriş</p> });
     const auth = new ApiProvider([
       new LoggerInterceptor(),
       new PasswordRecoveryInterceptor(),
@@ -93,7 +70,7 @@ describe("PasswordRecoveryInterceptor", () => {
 
   it("the recovery action closes the dialog and opens the forgot-password page", async () => {
     screens.set("PasswordForgot", FakePasswordForgot);
-    const root = mountRootFrame();
+    const root = mountRootFrame({ page: <p>Giriş</p> });
     const interceptor = new PasswordRecoveryInterceptor();
     const auth = new ApiProvider([interceptor]);
     for (let i = 0; i < 3; i++) {

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -6,21 +6,10 @@ import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { registerPushServices } from "../../../app/registry.testing";
 import { DatabaseHelper, databaseNames } from "../../../core/database/DatabaseHelper";
-import {
-  Localization,
-  LocalizationContext,
-  setCurrentLocalization,
-} from "../../../core/localization/Localization";
-import {
-  type BuildContext,
-  FrameContext,
-  type FrameServices,
-  makeBuildContext,
-  useBuildContext,
-} from "../../../core/navigation/BuildContext";
+import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { Navigator } from "../../../core/navigation/Navigator";
-import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import type { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { mountRootFrame } from "../../../core/navigation/rootFrame.testing";
 import { type Response, Status } from "../../../core/network/Response";
 import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
@@ -88,29 +77,15 @@ beforeEach(async () => {
   restarts = [];
   getIt.get(TabViewModelImpl).restartStream.subscribe((k) => restarts.push(k));
 
-  root = new NavigatorController("root");
-  root.reset(<Page onContext={(c) => (context = c)} />);
-  const frame: FrameServices = {
-    rootNavigator: root,
-    snackBar: {
-      show: (content) => {
-        snacks.push(String(content));
-        return { close() {} };
-      },
+  root = mountRootFrame({
+    page: <Page onContext={(c) => (context = c)} />,
+    translations: { Paroluyğungəlmir: "Şifrələr uyğun gəlmir" },
+    snackBar: (content) => {
+      snacks.push(String(content));
+      return { close() {} };
     },
-    size: () => ({ width: 450, height: 690 }),
-  };
-  const localization = new Localization({ languageCode: "az", countryCode: "AZ" });
-  localization.fill({ Paroluyğungəlmir: "Şifrələr uyğun gəlmir" });
-  setCurrentLocalization(localization);
-  render(
-    <FrameContext.Provider value={frame}>
-      <LocalizationContext.Provider value={localization}>
-        <Navigator controller={root} />
-      </LocalizationContext.Provider>
-    </FrameContext.Provider>,
-  );
-  NavigationService.navigatorKey.attach(makeBuildContext(frame, null));
+    size: { width: 450, height: 690 },
+  });
   vm = new AccountViewModelImpl(context);
 });
 

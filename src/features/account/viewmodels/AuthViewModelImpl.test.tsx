@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
@@ -7,21 +7,13 @@ import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
 import {
-  Localization,
-  LocalizationContext,
-  setCurrentLocalization,
-} from "../../../core/localization/Localization";
-import {
   type BuildContext,
-  FrameContext,
-  type FrameServices,
-  makeBuildContext,
   type SnackBarOptions,
   useBuildContext,
 } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { Navigator } from "../../../core/navigation/Navigator";
-import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import type { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { mountRootFrame } from "../../../core/navigation/rootFrame.testing";
 import { type Response, Status } from "../../../core/network/Response";
 import {
   SharedPreferencesService,
@@ -87,33 +79,19 @@ function answer(path: string, reply: unknown, status = 200) {
 }
 
 function mount() {
-  root = new NavigatorController("root");
-  root.reset(<Page onContext={(c) => (context = c)} />);
   snacks = [];
-  const frame: FrameServices = {
-    rootNavigator: root,
-    snackBar: {
-      show: (content, options) => {
-        snacks.push({ text: String(content), action: options?.action, behavior: options?.behavior });
-        return { close() {} };
-      },
+  root = mountRootFrame({
+    page: <Page onContext={(c) => (context = c)} />,
+    translations: {
+      Paroluyğungəlmir: "Şifrələr uyğun gəlmir",
+      "Xəta baş verdi": "Error while Communication with Server",
     },
-    size: () => ({ width: 450, height: 690 }),
-  };
-  const localization = new Localization({ languageCode: "az", countryCode: "AZ" });
-  localization.fill({
-    Paroluyğungəlmir: "Şifrələr uyğun gəlmir",
-    "Xəta baş verdi": "Error while Communication with Server",
+    snackBar: (content, options) => {
+      snacks.push({ text: String(content), action: options?.action, behavior: options?.behavior });
+      return { close() {} };
+    },
+    size: { width: 450, height: 690 },
   });
-  setCurrentLocalization(localization);
-  render(
-    <FrameContext.Provider value={frame}>
-      <LocalizationContext.Provider value={localization}>
-        <Navigator controller={root} />
-      </LocalizationContext.Provider>
-    </FrameContext.Provider>,
-  );
-  NavigationService.navigatorKey.attach(makeBuildContext(frame, null));
   vm = new AuthViewModelImpl(context);
 }
 
