@@ -2,7 +2,7 @@
 // nothing was found.
 import type { ReactNode } from "react";
 import { getTranslated } from "../../../core/localization/getTranslated";
-import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { sp } from "../../../core/style/scaling";
 import { Loading } from "../../../ui/Loading";
 import "../../../ui/paging/paging.css";
@@ -35,4 +35,13 @@ export function PageError({ message, onRetry }: { message: string; onRetry: () =
       </button>
     </div>
   );
+}
+
+/** What every catalogue list shows beside its rows: a spinner for the first and each next page, and the not-found text. */
+export function listIndicators(context: BuildContext) {
+  return {
+    firstPageProgressIndicator: <PageLoading />,
+    newPageProgressIndicator: <PageLoading />,
+    noItemsFoundIndicator: <Centred>{getTranslated(context, "Melumattapilmadi")}</Centred>,
+  };
 }

@@ -10,7 +10,7 @@ import { useViewModel } from "../../../core/viewmodel/hooks";
 import { CategoriesCard } from "../../../ui/cards/CategoriesCard";
 import { PagedListView } from "../../../ui/paging/PagedListView";
 import { BasketShortcut } from "../components/BasketShortcut";
-import { Centred, PageLoading } from "../components/ListIndicators";
+import { listIndicators } from "../components/ListIndicators";
 import type { CategoriesDatum } from "../models/CategoriesList";
 import { CategoriesViewModelImpl } from "../viewmodels/CategoriesViewModelImpl";
 import { Products } from "./Products";
@@ -55,9 +55,7 @@ export function Categories() {
         estimateSize={70}
         bouncing
         label={getTranslated(context, "Kateqoriyalar")}
-        firstPageProgressIndicator={<PageLoading />}
-        newPageProgressIndicator={<PageLoading />}
-        noItemsFoundIndicator={<Centred>{getTranslated(context, "Melumattapilmadi")}</Centred>}
+        {...listIndicators(context)}
       />
     </Scaffold>
   );

@@ -18,7 +18,7 @@ import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl
 import { BasketShortcut } from "../components/BasketShortcut";
 import { FilterDrawer } from "../components/FilterDrawer";
 import { numberOf } from "../components/footerRules";
-import { Centred, PageError, PageLoading } from "../components/ListIndicators";
+import { listIndicators, PageError } from "../components/ListIndicators";
 import { useDrawerBack } from "../components/useDrawerBack";
 import { BrandChip } from "../models/chips";
 import type { ProductDatum } from "../models/ProductList";
@@ -198,9 +198,7 @@ function ProductRows(props: {
       itemBuilder={build}
       estimateSize={118}
       label={getTranslated(context, "məhsullar")}
-      firstPageProgressIndicator={<PageLoading />}
-      newPageProgressIndicator={<PageLoading />}
-      noItemsFoundIndicator={<Centred>{getTranslated(context, "Melumattapilmadi")}</Centred>}
+      {...listIndicators(context)}
       errorIndicator={(message, retry) => <PageError message={message} onRetry={retry} />}
     />
   );

@@ -21,7 +21,7 @@ import { TextEditingController } from "../../../ui/TextEditingController";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { numberOf } from "../components/footerRules";
-import { Centred, PageLoading } from "../components/ListIndicators";
+import { Centred, listIndicators, PageLoading } from "../components/ListIndicators";
 import notFoundPicture from "../components/notFoundDerman.svg";
 import type { CategoriesDatum } from "../models/CategoriesList";
 import type { SearchCategory } from "../models/SearchCategory";
@@ -214,9 +214,7 @@ function CategoryList({ categories }: { categories: CategoriesViewModelImpl }) {
       itemBuilder={build}
       estimateSize={70}
       label={getTranslated(context, "Kateqoriyalar")}
-      firstPageProgressIndicator={<PageLoading />}
-      newPageProgressIndicator={<PageLoading />}
-      noItemsFoundIndicator={<Centred>{getTranslated(context, "Melumattapilmadi")}</Centred>}
+      {...listIndicators(context)}
     />
   );
 }
