@@ -9,6 +9,7 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import { Loading } from "../../../ui/Loading";
 import { usePalette } from "../../../ui/usePalette";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
+import { ProfileMenuRow } from "../components/ProfileMenuRow";
 import type { UserInfo } from "../models/UserInfo";
 import { AccountViewModelImpl, type ProfileMenu } from "../viewmodels/AccountViewModelImpl";
 import { EditProfile } from "./EditProfile";
@@ -82,14 +83,12 @@ function MenuRows({ entries }: { entries: readonly ProfileMenu[] }) {
     <ul className="registered-menu">
       {entries.map((entry) => (
         <li key={entry.title}>
-          <button type="button" className="registered-row" onClick={entry.onTap}>
-            <img src={asset(entry.image)} alt="" width={28} height={28} />
-            <span className="registered-row-text">
-              <span className="registered-row-title">{getTranslated(context, entry.title)}</span>
-              <span className="registered-row-subtitle">{getTranslated(context, entry.subtitle)}</span>
-            </span>
-            <img src={asset("assets/icons/rightBack.png")} alt="" width={32} height={32} />
-          </button>
+          <ProfileMenuRow
+            icon={entry.image}
+            title={getTranslated(context, entry.title)}
+            subtitle={getTranslated(context, entry.subtitle)}
+            onTap={entry.onTap}
+          />
           <hr className="registered-divider" style={{ borderColor: palette.color("tile_line") }} />
         </li>
       ))}

@@ -6,6 +6,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
 import { usePalette } from "../../../ui/usePalette";
+import { ProfileMenuRow } from "../components/ProfileMenuRow";
 import { Auth } from "./Auth";
 import "./profile.css";
 
@@ -73,14 +74,7 @@ function MenuRow(props: { icon: string; title: ReactNode; subtitle: ReactNode; o
   const palette = usePalette();
   return (
     <>
-      <button type="button" className="unregistered-row" onClick={props.onTap}>
-        <img src={asset(props.icon)} alt="" width={28} height={28} />
-        <span className="unregistered-row-text">
-          <span className="unregistered-row-title">{props.title}</span>
-          <span className="unregistered-row-subtitle">{props.subtitle}</span>
-        </span>
-        <img src={asset("assets/icons/rightBack.png")} alt="" width={32} height={32} />
-      </button>
+      <ProfileMenuRow {...props} />
       <hr className="unregistered-divider" style={{ borderColor: palette.color("tile_line") }} />
     </>
   );
