@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
@@ -8,6 +8,7 @@ import { renderWithFrame } from "../renderWithFrame.testing";
 import { DatePicker } from "./DatePicker";
 import { DateTimePickerLocale } from "./DatePickerI18n";
 import type { SimpleDate } from "./DateSelection";
+import { pointer } from "./pointer.testing";
 
 const translations = { Tesdiqle: "Təsdiqlə", Bağla: "Bağla", "Ayın günü": "Gün", Ay: "Ay", İl: "İl" };
 const first: SimpleDate = { year: 1920, month: 1, day: 1 };
@@ -48,19 +49,6 @@ function open(
   const dialog = screen.getByRole("dialog", { name: "Doğum tarixinizi seçin" });
   const wheel = (name: string) => within(dialog).getByRole("spinbutton", { name });
   return { tab, view, dialog, result, wheel };
-}
-
-/** A pointer event at a given time, so a drag's speed is what the test says. */
-function pointer(el: Element, type: string, clientY: number, t: number) {
-  const event = new PointerEvent(type, {
-    bubbles: true,
-    cancelable: true,
-    pointerId: 1,
-    clientY,
-    pointerType: "touch",
-  });
-  Object.defineProperty(event, "timeStamp", { value: t });
-  fireEvent(el, event);
 }
 
 const shown = (wheel: (name: string) => HTMLElement) =>

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { pointer } from "./pointer.testing";
 import { Wheel } from "./Wheel";
 
 function Harness(props: {
@@ -33,19 +34,6 @@ function setup(props: Parameters<typeof Harness>[0]) {
   render(<Harness {...props} onChange={onChange} />);
   const wheel = screen.getByRole("spinbutton", { name: "Gün" });
   return { wheel, onChange };
-}
-
-/** A pointer event at a given time, so a drag's speed is what the test says. */
-function pointer(el: Element, type: string, clientY: number, t: number) {
-  const event = new PointerEvent(type, {
-    bubbles: true,
-    cancelable: true,
-    pointerId: 1,
-    clientY,
-    pointerType: "touch",
-  });
-  Object.defineProperty(event, "timeStamp", { value: t });
-  fireEvent(el, event);
 }
 
 describe("Wheel", () => {
