@@ -5,8 +5,7 @@ import { linksHandlers } from "../../../../standin/links";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
 import { currentLocalization } from "../../../core/localization/Localization";
-import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { tabContext } from "../../../core/navigation/tabContext.testing";
 import { screens } from "../../../core/screens";
 import { FakeAppLinkSource, initialAppLink, setAppLinkSource } from "../../../platform/appLinks";
 import { FakeInAppBrowserDriver } from "../../../platform/inAppBrowser/FakeInAppBrowserDriver";
@@ -19,22 +18,10 @@ screens.set("Product", (args) => createElement(RoutePlaceholder, { name: "Produc
 
 /** A home screen's context over a root navigator of its own. */
 function homeContext() {
-  const root = new NavigatorController("root");
-  let mounted = true;
-  const context: BuildContext = {
-    navigator: new NavigatorController("tab 0", root),
-    rootNavigator: root,
-    get mounted() {
-      return mounted;
-    },
-    size: { width: 450, height: 800 },
-    snackBar: { show: () => ({ close() {} }) },
-    localization: currentLocalization(),
-    entry: undefined,
-  };
+  const { context, root, unmount } = tabContext(currentLocalization());
   const opened = () =>
     root.stack.map((e) => JSON.stringify((e.node as { props: Record<string, unknown> }).props));
-  return { context, opened, unmount: () => (mounted = false) };
+  return { context, opened, unmount };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -8,8 +8,8 @@ import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
 import { currentLocalization } from "../../../core/localization/Localization";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { PersistentTabController } from "../../../core/navigation/PersistentTabController";
+import { tabContext } from "../../../core/navigation/tabContext.testing";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
@@ -50,22 +50,9 @@ interface Harness {
 let driver: FakeInAppBrowserDriver;
 
 function harness(): Harness {
-  const root = new NavigatorController("root");
-  const tab = new NavigatorController("tab 0", root);
+  const { context, root, tab, unmount } = tabContext(currentLocalization());
   const tabController = new PersistentTabController(0);
   const launched: string[] = [];
-  let mounted = true;
-  const context: BuildContext = {
-    navigator: tab,
-    rootNavigator: root,
-    get mounted() {
-      return mounted;
-    },
-    size: { width: 450, height: 800 },
-    snackBar: { show: () => ({ close() {} }) },
-    localization: currentLocalization(),
-    entry: undefined,
-  };
   const describeEntry = (where: string) => (e: { node: unknown }) => {
     const el = e.node as ReactElement<Record<string, unknown>>;
     const props = JSON.stringify(el.props, (_k, v) => (v === FAV ? "FAV" : v));
@@ -84,9 +71,7 @@ function harness(): Harness {
       },
       tabs: () => ({ tabController }) as unknown as TabViewModel,
     },
-    unmount: () => {
-      mounted = false;
-    },
+    unmount,
     opened: () => [
       ...root.stack.map(describeEntry("cover")),
       ...tab.stack.map(describeEntry("in tab")),
