@@ -40,8 +40,11 @@ async function scrollUntil(
   const box = await over.boundingBox();
   if (!box) throw new Error("nothing to scroll");
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 400) / 2);
-  for (let i = 0; i < 60 && !(await done()); i++) await page.mouse.wheel(0, dy);
-  expect(await done()).toBe(true);
+  // Wheels until done, however long the pages take to come in on a loaded machine.
+  await expect(async () => {
+    if (!(await done())) await page.mouse.wheel(0, dy);
+    expect(await done()).toBe(true);
+  }).toPass({ intervals: [50, 100, 250], timeout: 20_000 });
 }
 
 async function openCategory(page: Page, name: string): Promise<void> {

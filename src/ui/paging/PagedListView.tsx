@@ -68,6 +68,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     overscan: 3,
     directDomUpdates: true,
     useFlushSync: false,
+    // Rows are placed straight in the DOM while scrolling, without a render, so the end coming
+    // near is also watched here, not only after a render.
+    onChange: (instance) => {
+      const shown = instance.getVirtualItems();
+      const last = shown[shown.length - 1]?.index ?? -1;
+      const loaded = controller.value.items.length;
+      if (loaded > 0 && last >= loaded - 1 - threshold) controller.requestNextPage();
+    },
   });
   const virtualItems = virtualizer.getVirtualItems();
   const lastShown = virtualItems.length > 0 ? (virtualItems[virtualItems.length - 1]?.index ?? -1) : -1;
