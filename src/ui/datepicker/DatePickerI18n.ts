@@ -1,3 +1,5 @@
+import { monthNames } from "../../core/DateFormat";
+
 /** Language of the month names. */
 export enum DateTimePickerLocale {
   az = "DateTimePickerLocale.az",
@@ -5,49 +7,11 @@ export enum DateTimePickerLocale {
   en_us = "DateTimePickerLocale.en_us",
 }
 
+// The same names as every date the app shows.
 const months: Record<DateTimePickerLocale, readonly string[]> = {
-  [DateTimePickerLocale.az]: [
-    "Yanvar",
-    "Fevral",
-    "Mart",
-    "Aprel",
-    "May",
-    "İyun",
-    "İyul",
-    "Avqust",
-    "Sentyabr",
-    "Oktyabr",
-    "Noyabr",
-    "Dekabr",
-  ],
-  [DateTimePickerLocale.ru]: [
-    "Январь",
-    "Февраль",
-    "Март",
-    "Апрель",
-    "Май",
-    "Июнь",
-    "Июль",
-    "Август",
-    "Сентябрь",
-    "Октябрь",
-    "Ноябрь",
-    "Декабрь",
-  ],
-  [DateTimePickerLocale.en_us]: [
-    "January",
-    "February",
-    "March",
-    "April",
-    "May",
-    "June",
-    "July",
-    "August",
-    "September",
-    "October",
-    "November",
-    "December",
-  ],
+  [DateTimePickerLocale.az]: monthNames.az,
+  [DateTimePickerLocale.ru]: monthNames.ru,
+  [DateTimePickerLocale.en_us]: monthNames.en,
 };
 
 export const DatePickerI18n = {
