@@ -1,0 +1,27 @@
+// The small replies of the order endpoints: a rating sent, the order whose rating the home
+// screen asks for, a new payment page for an unpaid order.
+import { record } from "../../../core/record";
+
+const orderFeedbackSpec = {
+  message: "bool",
+  data: "any",
+  code: "int",
+} as const;
+
+/** The reply of "addFeedback"; nothing in it is read. */
+export class OrderFeedback extends record(orderFeedbackSpec) {}
+
+const lastUnreviewedOrderSpec = {
+  /** The order the home screen asks the rating of; none to ask about when absent. */
+  id: "int",
+} as const;
+
+export class LastUnreviewedOrder extends record(lastUnreviewedOrderSpec) {}
+
+const repeatPaymentSpec = {
+  code: "int",
+  /** The payment page, opened in the in-app browser. */
+  redirect: "text",
+} as const;
+
+export class RepeatPayment extends record(repeatPaymentSpec) {}
