@@ -15,15 +15,18 @@ import { homeHandlers } from "./home";
 import { linksHandlers } from "./links";
 import { loyaltyHandlers } from "./loyalty";
 import { campaignNotificationHandlers, notificationHandlers } from "./notifications";
+import { ordersHandlers } from "./orders";
 import { pharmaciesHandlers } from "./pharmacies";
 import { pictureHandlers } from "./pictures";
 import { productPageHandlers } from "./productPage";
 import { searchHandlers } from "./search";
 import { sharedHandlers } from "./shared";
 
-// The links, home and content handlers answer some slugs and ids and pass the rest on, so
-// they come first; the home pictures come before the drawn pictures of every other folder.
+// The orders handlers answer their own uids at the second backend, and the links, home and
+// content handlers some slugs, ids and uids, passing the rest on, so they come first; the
+// home pictures come before the drawn pictures of every other folder.
 export const handlers: RequestHandler[] = [
+  ...ordersHandlers,
   ...linksHandlers,
   ...homeHandlers,
   ...contentHandlers,

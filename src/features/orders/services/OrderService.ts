@@ -1,13 +1,58 @@
-// Orders on the main backend; order information and courier tracking on the second one.
-import { parseJson, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+// Orders on the main backend; order information and courier tracking on the second one, which
+// is given only the order's uid: no token, no language, no "authorization" header.
+import { model, parseJson, toList, toObject } from "../../../core/json";
+import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
 import { ApiProviderValtrix } from "../../../core/network/ApiProviderValtrix";
 import { LoggerInterceptor } from "../../../core/network/LoggerInterceptor";
+import { CalculateDeliveryFee } from "../models/CalculateDeliveryFee";
+import { CourierTrackingForInvoiceForSite } from "../models/CourierTrackingForInvoiceForSite";
 import { ExtOrderInformation } from "../models/ExtOrderInformation";
+import { OrderInfo } from "../models/OrderInfo";
+import { OrderList } from "../models/OrderList";
+import { LastUnreviewedOrder, OrderFeedback, RepeatPayment } from "../models/orderReplies";
+
+/** The fields of a JSON body, in the order they are sent. */
+export type Body = Readonly<Record<string, unknown>>;
+
+const objectOf = (text: string) => toObject(parseJson(text));
 
 export class OrderService {
   protected readonly apiProvider: ApiProvider = defaultApiProvider();
   protected readonly apiProviderValtrix = new ApiProviderValtrix([new LoggerInterceptor()]);
+
+  /** The user's orders, newest first, as the server pages them. */
+  async orders(query: QueryMap): Promise<OrderList[]> {
+    const text = await this.apiProvider.getRequest("/api/v1/order/getOrders", { queryParameters: query });
+    return toList(parseJson(text), model(OrderList.fromJson));
+  }
+
+  async orderInfo(query: QueryMap): Promise<OrderInfo> {
+    const text = await this.apiProvider.getRequest("/api/v1/order/getOrderInfo", { queryParameters: query });
+    return OrderInfo.fromJson(objectOf(text));
+  }
+
+  /** A new payment page for an order whose payment was not completed. */
+  async repeatOrder(body: Body): Promise<RepeatPayment> {
+    const text = await this.apiProvider.postRequest("/api/v1/order/repeatOrder", { body });
+    return RepeatPayment.fromJson(objectOf(text));
+  }
+
+  async addFeedBack(body: Body): Promise<OrderFeedback> {
+    const text = await this.apiProvider.postRequest("/api/v1/order/addFeedback", { body });
+    return OrderFeedback.fromJson(objectOf(text));
+  }
+
+  async lastUnreviewedOrder(query: QueryMap): Promise<LastUnreviewedOrder> {
+    const text = await this.apiProvider.getRequest("/api/v1/order/lastUnreviewedOrder", {
+      queryParameters: query,
+    });
+    return LastUnreviewedOrder.fromJson(objectOf(text));
+  }
+
+  async calculateDeliveryFee(body: Body): Promise<CalculateDeliveryFee> {
+    const text = await this.apiProvider.postRequest("/api/v1/order/calculateDeliveryFee", { body });
+    return CalculateDeliveryFee.fromJson(objectOf(text));
+  }
 
   /** The second backend's information on an order ({"orderUid"}). */
   async extOrderInformationByUID(body: { orderUid: string }): Promise<ExtOrderInformation> {
@@ -15,6 +60,15 @@ export class OrderService {
       "/Delivery/Valtrix/getExtOrderInformationByUID.ashx",
       body,
     );
-    return ExtOrderInformation.fromJson(toObject(parseJson(text)));
+    return ExtOrderInformation.fromJson(objectOf(text));
+  }
+
+  /** Where the order's courier has been ({"uid"}). */
+  async courierTrackingForInvoiceForSite(body: { uid: string }): Promise<CourierTrackingForInvoiceForSite> {
+    const text = await this.apiProviderValtrix.postRequest(
+      "/Delivery/Kuriyer/getKuryerTrackingForInvoiceForSite.ashx",
+      body,
+    );
+    return CourierTrackingForInvoiceForSite.fromJson(objectOf(text));
   }
 }
