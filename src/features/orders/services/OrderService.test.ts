@@ -47,7 +47,7 @@ describe("OrderService", () => {
       service.addFeedBack({ token: null, order_id: 1002, feedback_desc: "x", lang: "az", rating: 3.0 }),
     ).rejects.toThrow();
     expect(seen[0]?.url.search).toBe("?token&perPage=5&page=1&lang=az");
-    expect(seen[1]?.body).toBe('{"token":null,"order_id":1002,"feedback_desc":"x","lang":"az","rating":3}');
+    expect(seen[1]?.body).toBe('{"token":null,"order_id":1002,"feedback_desc":"x","lang":"az","rating":3.0}');
   });
 
   it("reads the stand-in's order information whole: lines, photos and the link to the courier", async () => {

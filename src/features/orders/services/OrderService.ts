@@ -4,6 +4,7 @@ import { model, parseJson, toList, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
 import { ApiProviderValtrix } from "../../../core/network/ApiProviderValtrix";
 import { LoggerInterceptor } from "../../../core/network/LoggerInterceptor";
+import { decimalText } from "../../shell/viewmodels/SharedViewModelImpl";
 import { CalculateDeliveryFee } from "../models/CalculateDeliveryFee";
 import { CourierTrackingForInvoiceForSite } from "../models/CourierTrackingForInvoiceForSite";
 import { ExtOrderInformation } from "../models/ExtOrderInformation";
@@ -15,6 +16,18 @@ import { LastUnreviewedOrder, OrderFeedback, RepeatPayment } from "../models/ord
 export type Body = Readonly<Record<string, unknown>>;
 
 const objectOf = (text: string) => toObject(parseJson(text));
+
+/** The body as JSON, with the numbers of the given keys written with a fraction part (3.0). */
+function jsonWithFractions(body: Body, keys: readonly string[]): string {
+  const fields = Object.entries(body).map(([key, value]) => {
+    const text =
+      keys.includes(key) && typeof value === "number" && Number.isFinite(value)
+        ? decimalText(value)
+        : JSON.stringify(value ?? null);
+    return `${JSON.stringify(key)}:${text}`;
+  });
+  return `{${fields.join(",")}}`;
+}
 
 export class OrderService {
   protected readonly apiProvider: ApiProvider = defaultApiProvider();
@@ -37,8 +50,11 @@ export class OrderService {
     return RepeatPayment.fromJson(objectOf(text));
   }
 
+  /** The stars go as a number with a fraction part ("rating": 3.0), as the backend reads them. */
   async addFeedBack(body: Body): Promise<OrderFeedback> {
-    const text = await this.apiProvider.postRequest("/api/v1/order/addFeedback", { body });
+    const text = await this.apiProvider.postRequest("/api/v1/order/addFeedback", {
+      body: jsonWithFractions(body, ["rating"]),
+    });
     return OrderFeedback.fromJson(objectOf(text));
   }
 

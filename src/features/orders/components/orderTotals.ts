@@ -1,0 +1,26 @@
+// The amounts of an order as the screens write them. The list and the invoice add the goods
+// and the delivery fee in whole hundredths, so 10.1 + 2.2 reads 12.30 and not 12.299999.
+import { decimalText } from "../../shell/viewmodels/SharedViewModelImpl";
+
+const hundredths = (value: unknown): number =>
+  typeof value === "number" && Number.isFinite(value) ? Math.round(value * 100) : 0;
+
+/**
+ * "netSumm" plus "delivery_fee" with two decimals; a part that is absent or not a number
+ * counts 0, and with both absent there is nothing to show.
+ */
+export function orderTotalText(netSumm: unknown, deliveryFee: unknown): string | undefined {
+  if (netSumm === undefined && deliveryFee === undefined) return undefined;
+  return ((hundredths(netSumm) + hundredths(deliveryFee)) / 100).toFixed(2);
+}
+
+/** A value the server sends as a number or as its own text: the number's plain form, or the text. */
+export function amountText(value: unknown): string {
+  if (typeof value === "number") return decimalText(value);
+  return typeof value === "string" ? value : "";
+}
+
+/** A value kept as sent (a code, a reference), as text; empty when it is absent or not a plain value. */
+export function plainText(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
