@@ -48,6 +48,18 @@ export function setup(): void {
     lazyScreen(() => import("../features/shell/screens/NotFound").then((m) => m.NotFound)),
   );
   screens.set(
+    "Orders",
+    lazyScreen(() => import("../features/orders/screens/Orders").then((m) => m.Orders)),
+  );
+  screens.set(
+    "OrderDetail",
+    lazyScreen(() => import("../features/orders/screens/OrderDetail").then((m) => m.OrderDetail)),
+  );
+  screens.set(
+    "ReceiptDetail",
+    lazyScreen(() => import("../features/pharmacies/screens/ReceiptDetail").then((m) => m.ReceiptDetail)),
+  );
+  screens.set(
     "Products",
     lazyScreen(() => import("../features/catalogue/screens/Products").then((m) => m.Products)),
   );
@@ -186,7 +198,7 @@ export function setup(): void {
     lazyScreen(() => import("../features/account/screens/UserBirthDay").then((m) => m.UserBirthDay)),
   );
   // The profile menu's pages of later subsystems: placeholders until they are built.
-  for (const name of ["Orders", "Carts", "Receipts"] as const)
+  for (const name of ["Carts", "Receipts"] as const)
     screens.set(
       name,
       lazyScreen(() =>

@@ -3,6 +3,7 @@
 import type { SetupWorker } from "msw/browser";
 import { authStandin } from "../../standin/auth";
 import { loyaltyStandin } from "../../standin/loyalty";
+import { ordersStandin } from "../../standin/orders";
 import { getIt } from "../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../core/shell/TabViewModelImpl";
 import { simulateAppState } from "../platform/appLifecycle";
@@ -14,6 +15,7 @@ import { installLinksDemo } from "./linksDemo";
 import { installLocationDemo } from "./locationDemo";
 import { installLoyaltyDemo } from "./loyaltyDemo";
 import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
+import { installOrdersDemo } from "./ordersDemo";
 import { installPushDemo, type PushDemo } from "./pushDemo";
 import { installShareDemo } from "./shareDemo";
 import { installSharedDemo, type SharedDemo } from "./sharedDemo";
@@ -59,6 +61,7 @@ export function installDemo(worker: SetupWorker): void {
       worker.resetHandlers();
       authStandin.reset();
       loyaltyStandin.reset();
+      ordersStandin.reset();
     },
     setStore(listing) {
       store.listing = listing ?? undefined;
@@ -86,5 +89,6 @@ export function installDemo(worker: SetupWorker): void {
     share: installShareDemo(),
     loyalty: installLoyaltyDemo(),
     location: installLocationDemo(),
+    orders: installOrdersDemo(),
   };
 }

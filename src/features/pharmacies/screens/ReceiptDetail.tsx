@@ -12,6 +12,13 @@ import { usePalette } from "../../../ui/usePalette";
 import type { ReceiptDatum } from "../models/ReceiptDatum";
 import "./receiptDetail.css";
 
+declare module "../../../core/screens" {
+  interface ScreenTable {
+    /** One prescription photo, with the base address of its picture. */
+    ReceiptDetail: { receiptDatum: ReceiptDatum; imagePath: string };
+  }
+}
+
 export function ReceiptDetail({
   receiptDatum,
   imagePath,

@@ -68,7 +68,6 @@ export const routeScreenNames = [
   "Payment",
   "UploadReceiptOrder",
   "ReplaceItem",
-  "Orders",
   "Carts",
   "Receipts",
 ] as const;
@@ -121,7 +120,6 @@ export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTa
   Payment: (p) => <RoutePlaceholder name="Payment" args={args(p)} />,
   UploadReceiptOrder: (p) => <RoutePlaceholder name="UploadReceiptOrder" args={args(p)} />,
   ReplaceItem: (p) => <RoutePlaceholder name="ReplaceItem" args={args(p)} />,
-  Orders: (p) => <RoutePlaceholder name="Orders" args={args(p)} />,
   Carts: (p) => <RoutePlaceholder name="Carts" args={args(p)} />,
   Receipts: (p) => <RoutePlaceholder name="Receipts" args={args(p)} />,
 };
