@@ -1,0 +1,232 @@
+// The courier tracking of one order: the second backend's delivery record once, the courier's
+// position every 10 seconds, pins for the client and the courier, and the travel time from
+// the warehouse. The courier's pin and the camera follow only moves of more than 10 metres.
+// The poll and every late reply end with the view model: nothing is asked or drawn after
+// `dispose`.
+import type { Observable } from "rxjs";
+import { debugLog } from "../../../core/logger";
+import { errorDetail } from "../../../core/network/errorText";
+import { type Response, Status } from "../../../core/network/Response";
+import { getIt } from "../../../core/registry";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import type {
+  CourierTrackingForInvoiceForSite,
+  KuryerTracking,
+} from "../models/CourierTrackingForInvoiceForSite";
+import type { ExtOrderInformation } from "../models/ExtOrderInformation";
+import { OrderService } from "../services/OrderService";
+import { CLIENT_PIN, COURIER_PIN, fetchPin, type PinPicture } from "../services/pinPicture";
+
+export const POLL_MS = 10_000;
+/** Moves of this many metres or fewer leave the pin and the camera where they are. */
+export const MOVE_METRES = 10;
+
+export interface TrackingPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** A pin on the tracking map: its picture's bottom centre stands on the position. */
+export interface TrackingMarker {
+  readonly id: "client" | "courier";
+  readonly position: TrackingPoint;
+  readonly icon: PinPicture;
+}
+
+/** What the travel-time badge reads of the distance service's reply. */
+export interface TravelTime {
+  readonly rows: readonly {
+    readonly elements: readonly { readonly duration?: { readonly value?: number; readonly text?: string } }[];
+  }[];
+}
+
+/** What the tracking asks of the map, the pictures and the distance service. */
+export interface TrackingPorts {
+  /** Moves the map's camera to the point, keeping its zoom; nothing while there is no map. */
+  moveCamera(point: TrackingPoint): void;
+  fetchPin(path: string): Promise<PinPicture>;
+  travelTime(origin: TrackingPoint, destination: TrackingPoint): Promise<TravelTime>;
+}
+
+const PI = 3.141592653589793;
+
+/** The great-circle distance in metres between two positions in degrees. */
+export function calcCrow(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const dLat = ((lat2 - lat1) * PI) / 180 / 2;
+  const dLng = ((lng2 - lng1) * PI) / 180 / 2;
+  const a =
+    Math.sin(dLat) ** 2 + Math.sin(dLng) ** 2 * Math.cos((lat1 * PI) / 180) * Math.cos((lat2 * PI) / 180);
+  return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 6371 * 1000;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A coordinate sent as text: 0 when absent, NaN when it is not a decimal number. */
+export function coordinate(text: string | undefined): number {
+  if (text === undefined) return 0;
+  return DECIMAL.test(text) ? Number(text) : Number.NaN;
+}
+
+export interface TrackingViewModel {
+  readonly extOrderInformationSink: Sink<Response<ExtOrderInformation>>;
+  readonly extOrderInformationStream: Observable<Response<ExtOrderInformation>>;
+  readonly courierTrackingForInvoiceForSiteSink: Sink<Response<CourierTrackingForInvoiceForSite>>;
+  readonly courierTrackingForInvoiceForSiteStream: Observable<Response<CourierTrackingForInvoiceForSite>>;
+  readonly distanceSink: Sink<Response<TravelTime>>;
+  readonly distanceStream: Observable<Response<TravelTime>>;
+  readonly trackingMarkersSink: Sink<readonly TrackingMarker[]>;
+  readonly trackingMarkersStream: Observable<readonly TrackingMarker[]>;
+  getExtOrderInformationByUID(uid: string): Promise<void>;
+  getCourierTrackingForInvoiceForSite(uid: string): Promise<void>;
+  getTravelMinute(origin: TrackingPoint, destination: TrackingPoint): Promise<void>;
+  /** Asks the delivery record and the courier once, then the courier every 10 seconds. */
+  startTracking(uid: string): void;
+  calcCrow(lat1: number, lng1: number, lat2: number, lng2: number): number;
+  dispose(): void;
+}
+
+export class TrackingViewModelImpl extends ViewModelBase implements TrackingViewModel {
+  private readonly orderService = getIt.get(OrderService);
+
+  private readonly extInformation = this.broadcastPair<Response<ExtOrderInformation>>();
+  readonly extOrderInformationSink = this.extInformation.sink;
+  readonly extOrderInformationStream = this.extInformation.stream;
+  private readonly courierTracking = this.broadcastPair<Response<CourierTrackingForInvoiceForSite>>();
+  readonly courierTrackingForInvoiceForSiteSink = this.courierTracking.sink;
+  readonly courierTrackingForInvoiceForSiteStream = this.courierTracking.stream;
+  private readonly distance = this.broadcastPair<Response<TravelTime>>();
+  readonly distanceSink = this.distance.sink;
+  readonly distanceStream = this.distance.stream;
+  private readonly trackingMarkers = this.broadcastPair<readonly TrackingMarker[]>();
+  readonly trackingMarkersSink = this.trackingMarkers.sink;
+  readonly trackingMarkersStream = this.trackingMarkers.stream;
+
+  private markers: TrackingMarker[] = [];
+  private warehouse: TrackingPoint | undefined;
+  private courierPlaced = false;
+  private lastLat = 0;
+  private lastLng = 0;
+
+  constructor(
+    private readonly ports: TrackingPorts = {
+      moveCamera: () => undefined,
+      fetchPin,
+      travelTime: noTravelTime,
+    },
+  ) {
+    super();
+    this.bag.subscription(this.extOrderInformationStream.subscribe((r) => this.guard(this.onInformation(r))));
+    this.bag.subscription(
+      this.courierTrackingForInvoiceForSiteStream.subscribe((r) => this.guard(this.onCourier(r))),
+    );
+  }
+
+  calcCrow(lat1: number, lng1: number, lat2: number, lng2: number): number {
+    return calcCrow(lat1, lng1, lat2, lng2);
+  }
+
+  async getExtOrderInformationByUID(uid: string): Promise<void> {
+    await this.runOperation(this.extInformation, () =>
+      this.orderService.extOrderInformationByUID({ orderUid: uid }),
+    );
+  }
+
+  async getCourierTrackingForInvoiceForSite(uid: string): Promise<void> {
+    await this.runOperation(this.courierTracking, () =>
+      this.orderService.courierTrackingForInvoiceForSite({ uid }),
+    );
+  }
+
+  async getTravelMinute(origin: TrackingPoint, destination: TrackingPoint): Promise<void> {
+    await this.runOperation(this.distance, () => this.ports.travelTime(origin, destination));
+  }
+
+  startTracking(uid: string): void {
+    void this.getExtOrderInformationByUID(uid);
+    void this.getCourierTrackingForInvoiceForSite(uid);
+    // Each look-up goes out on time, whether or not the last one has answered.
+    this.bag.interval(() => void this.getCourierTrackingForInvoiceForSite(uid), POLL_MS);
+  }
+
+  private guard(handling: Promise<void>): void {
+    handling.catch((e: unknown) => debugLog("TrackingViewModel", errorDetail(e)));
+  }
+
+  private publishMarkers(): void {
+    if (!this.disposed) this.trackingMarkers.next([...this.markers]);
+  }
+
+  /** Puts the marker in the list: in the place of one with its id, else at the end. */
+  private putMarker(marker: TrackingMarker, addIfMissing: boolean): void {
+    const at = this.markers.findIndex((m) => m.id === marker.id);
+    if (at >= 0) this.markers[at] = marker;
+    else if (addIfMissing) this.markers.push(marker);
+  }
+
+  private async onInformation(r: Response<ExtOrderInformation>): Promise<void> {
+    if (r.status === Status.loading) {
+      this.publishMarkers();
+      return;
+    }
+    const record = r.status === Status.completed ? r.data.ExtOrderInformation : undefined;
+    if (!record) return;
+    this.warehouse = { latitude: record.anbarLat ?? 0, longitude: record.anbarLng ?? 0 };
+    const lat = coordinate(record.clientLat);
+    const lng = coordinate(record.clientLng);
+    const client = { latitude: Number.isNaN(lat) ? 0 : lat, longitude: Number.isNaN(lng) ? 0 : lng };
+    void this.getTravelMinute(this.warehouse, client);
+    const icon = await this.pin(CLIENT_PIN);
+    if (!icon || this.disposed || Number.isNaN(lat) || Number.isNaN(lng)) return;
+    this.putMarker({ id: "client", position: client, icon }, true);
+    this.publishMarkers();
+  }
+
+  private async onCourier(r: Response<CourierTrackingForInvoiceForSite>): Promise<void> {
+    if (r.status !== Status.completed) return;
+    const first: KuryerTracking | undefined = r.data.kuryerTrackings[0];
+    if (!first) return;
+    if (!this.courierPlaced) {
+      const lat = coordinate(first.Lat);
+      const lng = coordinate(first.Lng);
+      this.lastLat = Number.isNaN(lat) ? 0 : lat;
+      this.lastLng = Number.isNaN(lng) ? 0 : lng;
+      const position = { latitude: this.lastLat, longitude: this.lastLng };
+      if (this.markers.length < 2) {
+        const icon = await this.pin(COURIER_PIN);
+        // Without its pin the courier stays unplaced: the next reply tries again.
+        if (!icon || this.disposed) return;
+        this.putMarker({ id: "courier", position, icon }, true);
+        this.publishMarkers();
+      }
+      this.ports.moveCamera(position);
+      this.courierPlaced = true;
+    }
+    const lat = coordinate(first.Lat);
+    const lng = coordinate(first.Lng);
+    if (Number.isNaN(lat) || Number.isNaN(lng)) return;
+    if (calcCrow(this.lastLat, this.lastLng, lat, lng) <= MOVE_METRES) return;
+    const position = { latitude: lat, longitude: lng };
+    this.ports.moveCamera(position);
+    this.lastLat = lat;
+    this.lastLng = lng;
+    const icon = await this.pin(COURIER_PIN);
+    if (!icon || this.disposed) return;
+    this.putMarker({ id: "courier", position, icon }, false);
+    this.publishMarkers();
+    if (this.warehouse) void this.getTravelMinute(this.warehouse, position);
+  }
+
+  /** A pin picture, or nothing when it cannot be had. */
+  private async pin(path: string): Promise<PinPicture | undefined> {
+    try {
+      return await this.ports.fetchPin(path);
+    } catch (e) {
+      debugLog("TrackingViewModel", errorDetail(e));
+      return undefined;
+    }
+  }
+}
+
+async function noTravelTime(): Promise<TravelTime> {
+  throw new Error("No distance service");
+}
