@@ -133,9 +133,7 @@ export function setup(): void {
     );
   screens.set(
     "Tracking",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Tracking),
-    ),
+    lazyScreen(() => import("../features/orders/screens/Tracking").then((m) => m.Tracking)),
   );
   screens.set(
     "Favorite",

@@ -9,6 +9,8 @@ import { errorDetail } from "../../../core/network/errorText";
 import { type Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { launchUrl } from "../../../platform/urlLauncher";
+import { dialNumber } from "../../shell/viewmodels/SharedViewModelImpl";
 import type {
   CourierTrackingForInvoiceForSite,
   KuryerTracking,
@@ -48,14 +50,13 @@ export interface TrackingPorts {
   travelTime(origin: TrackingPoint, destination: TrackingPoint): Promise<TravelTime>;
 }
 
-const PI = 3.141592653589793;
-
 /** The great-circle distance in metres between two positions in degrees. */
 export function calcCrow(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const dLat = ((lat2 - lat1) * PI) / 180 / 2;
-  const dLng = ((lng2 - lng1) * PI) / 180 / 2;
+  const dLat = ((lat2 - lat1) * Math.PI) / 180 / 2;
+  const dLng = ((lng2 - lng1) * Math.PI) / 180 / 2;
   const a =
-    Math.sin(dLat) ** 2 + Math.sin(dLng) ** 2 * Math.cos((lat1 * PI) / 180) * Math.cos((lat2 * PI) / 180);
+    Math.sin(dLat) ** 2 +
+    Math.sin(dLng) ** 2 * Math.cos((lat1 * Math.PI) / 180) * Math.cos((lat2 * Math.PI) / 180);
   return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 6371 * 1000;
 }
 
@@ -82,6 +83,8 @@ export interface TrackingViewModel {
   /** Asks the delivery record and the courier once, then the courier every 10 seconds. */
   startTracking(uid: string): void;
   calcCrow(lat1: number, lng1: number, lat2: number, lng2: number): number;
+  /** Hands the courier's number to the telephone. */
+  callCourier(phone: string): Promise<boolean>;
   dispose(): void;
 }
 
@@ -123,6 +126,11 @@ export class TrackingViewModelImpl extends ViewModelBase implements TrackingView
 
   calcCrow(lat1: number, lng1: number, lat2: number, lng2: number): number {
     return calcCrow(lat1, lng1, lat2, lng2);
+  }
+
+  callCourier(phone: string): Promise<boolean> {
+    // Only the number's digits (and a leading "+") go into the link: the number is the server's.
+    return launchUrl(`tel://${dialNumber(phone)}`);
   }
 
   async getExtOrderInformationByUID(uid: string): Promise<void> {

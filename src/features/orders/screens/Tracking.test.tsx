@@ -1,0 +1,80 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { valtrix } from "../../../../standin/hosts";
+import { server } from "../../../../standin/node";
+import { courierUids, ordersStandin } from "../../../../standin/orders";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { Navigator } from "../../../core/navigation/Navigator";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { FakeUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
+import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
+import { OrderService } from "../services/OrderService";
+import { Tracking } from "./Tracking";
+
+function RootNavigator() {
+  return <Navigator controller={useBuildContext().rootNavigator} />;
+}
+
+async function open(uid: string) {
+  const view = renderWithFrame(<RootNavigator />, {
+    translations: { zəngEt: "Zəng et", Kuryeriizle: "Kuryeri izlə" },
+  });
+  await act(async () => {
+    view.frame.rootNavigator.reset(<p>below</p>);
+    void view.frame.rootNavigator.push(<Tracking orderUid={uid} />);
+  });
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  return view;
+}
+
+let launcher: FakeUrlLauncher;
+
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  getIt.registerLazySingleton(OrderService, () => new OrderService());
+  ordersStandin.reset();
+  launcher = new FakeUrlLauncher();
+  setUrlLauncher(launcher);
+});
+
+afterEach(() => setUrlLauncher());
+
+describe("Tracking", () => {
+  it("shows the courier and the places, and the call button dials the courier's number", async () => {
+    await open(courierUids.map);
+    expect(screen.getByRole("heading", { name: "Kuryeri izlə" })).toBeInTheDocument();
+    expect(screen.getByText("Rəşad Həsənov")).toBeInTheDocument();
+    expect(screen.getByText("Kestrova Mərkəz anbarı")).toBeInTheDocument();
+    expect(screen.getByText("Bakı, Nizami küçəsi 45, mənzil 12")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Zəng et" }));
+    expect(launcher.opened).toEqual(["tel://+994501234567"]);
+    expect(document.querySelector("iframe")).toBeNull();
+  });
+
+  it("a delivery record naming a tracking page shows that page instead of the map", async () => {
+    server.use(
+      http.post(valtrix("/Delivery/Valtrix/getExtOrderInformationByUID.ashx"), () =>
+        HttpResponse.json({ code: 0, ExtOrderInformation: { trackingUrl: "https://courier.example/t/5" } }),
+      ),
+    );
+    await open("u-5");
+    expect(document.querySelector("iframe")?.getAttribute("src")).toBe("https://courier.example/t/5");
+    expect(screen.queryByRole("button", { name: "Zəng et" })).toBeNull();
+  });
+
+  it("a failed delivery record leaves the page empty under its bar", async () => {
+    server.use(
+      http.post(valtrix("/Delivery/Valtrix/getExtOrderInformationByUID.ashx"), () =>
+        HttpResponse.json({ message: "Xəta" }, { status: 500 }),
+      ),
+    );
+    await open("u-5");
+    expect(screen.getByRole("heading", { name: "Kuryeri izlə" })).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Zəng et" })).toBeNull();
+  });
+});

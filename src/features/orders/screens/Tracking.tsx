@@ -1,0 +1,147 @@
+// Following the courier of an order: the second backend's own tracking page when it names
+// one, else the map with the client's and the courier's pins under two cards, the courier
+// with a call button, and the travel time, the warehouse and the client's address.
+import { PhoneCall } from "lucide-react";
+import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { Response, Status } from "../../../core/network/Response";
+import { sp } from "../../../core/style/scaling";
+import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { Loading } from "../../../ui/Loading";
+import { usePalette } from "../../../ui/usePalette";
+import { WebViewRender } from "../../shell/screens/WebViewRender";
+import type { ExtOrderInformation, ExtOrderInformationClass } from "../models/ExtOrderInformation";
+import {
+  type TrackingViewModel,
+  TrackingViewModelImpl,
+  type TravelTime,
+} from "../viewmodels/TrackingViewModelImpl";
+import "./tracking.css";
+
+declare module "../../../core/screens" {
+  interface ScreenTable {
+    /** The courier of an order, by the order's uid at the second backend. */
+    Tracking: { orderUid: string };
+  }
+}
+
+export function Tracking({ orderUid }: { orderUid: string }) {
+  const context = useBuildContext();
+  const viewModel = useViewModel(() => new TrackingViewModelImpl());
+  const information = useStream(viewModel.extOrderInformationStream, Response.loading<ExtOrderInformation>());
+  useMountEffect(() => {
+    viewModel.startTracking(orderUid);
+    return undefined;
+  });
+
+  let body = null;
+  if (information.status === Status.loading)
+    body = (
+      <div className="tracking-center">
+        <Loading color="mainColor" />
+      </div>
+    );
+  else if (information.status === Status.completed) {
+    const record = information.data.ExtOrderInformation;
+    body = record?.trackingUrl ? (
+      <WebViewRender url={record.trackingUrl} />
+    ) : (
+      <CourierMap record={record} viewModel={viewModel} />
+    );
+  }
+
+  return (
+    <Scaffold
+      appBar={
+        <DefaultAppBar title={<h1 className="tracking-title">{getTranslated(context, "Kuryeriizle")}</h1>} />
+      }
+    >
+      {body}
+    </Scaffold>
+  );
+}
+
+function CourierMap({
+  record,
+  viewModel,
+}: {
+  record?: ExtOrderInformationClass;
+  viewModel: TrackingViewModel;
+}) {
+  return (
+    <div className="tracking-body">
+      <div className="tracking-map" />
+      <div className="tracking-cards">
+        <CourierCard record={record} viewModel={viewModel} />
+        <InfoCard record={record} viewModel={viewModel} />
+      </div>
+    </div>
+  );
+}
+
+function CourierCard({
+  record,
+  viewModel,
+}: {
+  record?: ExtOrderInformationClass;
+  viewModel: TrackingViewModel;
+}) {
+  const context = useBuildContext();
+  const main = usePalette().color("mainColor");
+  return (
+    <section className="tracking-card tracking-courier" aria-label="Kuryer">
+      <div className="tracking-courier-name">
+        <strong style={{ fontSize: sp(16) }}>{record?.kuryerName ?? ""}</strong>
+        <span style={{ fontSize: sp(13) }}>Kuryer</span>
+      </div>
+      <button
+        type="button"
+        className="tracking-call"
+        style={{ background: main, fontSize: sp(14) }}
+        onClick={() => void viewModel.callCourier(record?.kuryerPhoneExt ?? "")}
+      >
+        <PhoneCall aria-hidden="true" size={18} color="#fff" />
+        {getTranslated(context, "zəngEt")}
+      </button>
+    </section>
+  );
+}
+
+/** The travel time in whole minutes, when the distance service gave one. */
+export function travelMinutes(reply: Response<TravelTime>): number | undefined {
+  if (reply.status !== Status.completed) return undefined;
+  const seconds = reply.data.rows.at(-1)?.elements.at(-1)?.duration?.value;
+  return seconds === undefined ? undefined : Math.max(1, Math.round(seconds / 60));
+}
+
+function InfoCard({
+  record,
+  viewModel,
+}: {
+  record?: ExtOrderInformationClass;
+  viewModel: TrackingViewModel;
+}) {
+  const context = useBuildContext();
+  const main = usePalette().color("mainColor");
+  const minutes = travelMinutes(useStream(viewModel.distanceStream, Response.initial<TravelTime>()));
+  const dot = <span className="tracking-dot" style={{ background: main }} aria-hidden="true" />;
+  return (
+    <section className="tracking-card tracking-info">
+      {minutes !== undefined && (
+        <p className="tracking-badge" style={{ borderColor: main, color: main, fontSize: sp(14) }}>
+          {`${minutes} ${getTranslated(context, "deqiqe")}`}
+        </p>
+      )}
+      <hr className="tracking-separator" />
+      <p className="tracking-place" style={{ fontSize: sp(14) }}>
+        {dot}
+        {record?.anbarName ?? ""}
+      </p>
+      <p className="tracking-place" style={{ fontSize: sp(14) }}>
+        {dot}
+        {record?.clientAddress ?? ""}
+      </p>
+    </section>
+  );
+}
