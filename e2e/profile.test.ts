@@ -212,7 +212,7 @@ test("the menus open their pages over the bar; system back on the profile root s
   await openProfile(page, AYSEL);
   await expect(heading(page, "Aysel")).toBeVisible();
   for (const [entry, name] of [
-    [/^Sifarişlərim/, "Orders"],
+    [/^Sifarişlərim/, "Sifarişlərim"],
     [/^Reseptlərim/, "Receipts"],
     [/^Sazlamalar/, "Sazlamalar"],
   ] as const) {

@@ -2,7 +2,6 @@
 // given number of filled stars as one picture.
 import { Star } from "lucide-react";
 import { useId, useState } from "react";
-import "./kit.css";
 import "./ratingBar.css";
 
 const AMBER = "#FFC107";
@@ -63,7 +62,6 @@ export function RatingBar(props: RatingBarProps) {
         <label key={i} className="kit-rating-star kit-rating-choice" style={{ padding: `0 ${pad}px` }}>
           <input
             type="radio"
-            className="kit-visually-hidden"
             name={name}
             checked={rating === i + 1}
             aria-label={props.starsLabel(i + 1)}

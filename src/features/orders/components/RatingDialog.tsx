@@ -17,7 +17,7 @@ export const DECLINED_NOTE = "imtina";
 export function RatingForm({ viewModel }: { viewModel: OrderViewModel }) {
   const context = useBuildContext();
   return (
-    <div style={{ width: context.size.width, maxWidth: "100%" }}>
+    <div className="order-wide-dialog" style={{ width: context.size.width, maxWidth: "100%" }}>
       <Form controller={viewModel.feedbackFormKey}>
         <Input labelText="Qeyd" controller={viewModel.feedbackController} />
         <div style={{ height: 20 }} />

@@ -7,6 +7,7 @@ import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
 import { OrderIcon } from "../components/orderIcons";
 import type { OrderInfo } from "../models/OrderInfo";
+import "../components/orderDialogs.css";
 import "./orders.css";
 
 /** One step of the timeline. */
@@ -42,7 +43,7 @@ export function OrderTimeline({ orderInfo }: { orderInfo: OrderInfo }) {
   const context = useBuildContext();
   const reached = reachedSteps(orderInfo.data?.status);
   return (
-    <div className="order-timeline" style={{ width: context.size.width, maxWidth: "100%" }}>
+    <div className="order-timeline order-wide-dialog" style={{ width: context.size.width, maxWidth: "100%" }}>
       <div className="order-timeline-close">
         <button type="button" aria-label={getTranslated(context, "bağla")} onClick={() => popPage(context)}>
           <OrderIcon name="assets/icons/cancel.png" size={18} />
