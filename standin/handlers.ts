@@ -18,6 +18,7 @@ import { campaignNotificationHandlers, notificationHandlers } from "./notificati
 import { ordersHandlers } from "./orders";
 import { pharmaciesHandlers } from "./pharmacies";
 import { pictureHandlers } from "./pictures";
+import { pinHandlers } from "./pins";
 import { productPageHandlers } from "./productPage";
 import { searchHandlers } from "./search";
 import { sharedHandlers } from "./shared";
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...distanceHandlers,
   ...favoriteHandlers,
   ...pictureHandlers,
+  ...pinHandlers,
   ...authHandlers,
   ...accountHandlers,
   ...loyaltyHandlers,
