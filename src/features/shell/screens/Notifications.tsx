@@ -3,6 +3,7 @@
 // whose "more" button follows its link; the app-bar action marks a whole tab read.
 import { BadgePercent, Bell, ListChecks } from "lucide-react";
 import { type ReactNode, useRef, useState } from "react";
+import { DateFormat } from "../../../core/DateFormat";
 import type { DateTime } from "../../../core/DateTime";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { platformAlert, platformBottomSheet, popPage, topRadius, width } from "../../../core/layout/Layout";
@@ -26,9 +27,8 @@ import "./notifications.css";
 const TABS = ["Tətbiq bildirşləri", "Kampaniya"] as const;
 const MARK_ALL = "Hamsını oxunmuş kimi qeyd et";
 
-const pad2 = (n: number): string => String(n).padStart(2, "0");
-/** "dd.MM.yyyy". */
-export const dayText = (d: DateTime): string => `${pad2(d.day)}.${pad2(d.month)}.${d.year}`;
+const DAY = new DateFormat("dd.MM.yyyy");
+export const dayText = (d: DateTime): string => DAY.format(d);
 
 export function Notifications({ viewModel }: { viewModel: NotificationsViewModel }) {
   const context = useBuildContext();
