@@ -185,3 +185,47 @@ test("the basket, its unit sheet, the address list, the map picker and the new-a
   await expect(page.getByRole("textbox", { name: "Ev / mənzil" })).toBeVisible();
   expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
 });
+
+test("the orders, an order's detail, its rating, timeline, invoice and photos, and the courier's page have no serious accessibility violation", async ({
+  page,
+}) => {
+  const back = () => page.getByRole("button", { name: "Geri" }).click();
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "tok-REG-1001-1" });
+  await openApp(page);
+  await page.getByRole("tab", { name: "Profil", exact: true }).click();
+  await page.getByRole("button", { name: /^Sifarişlərim/ }).click();
+  await expect(page.getByRole("button", { name: /^Tamamlanıb / })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole("button", { name: /^Tamamlanıb / }).click();
+  await expect(page.getByRole("button", { name: "Qəbz yüklə" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  for (const [action, dialog] of [
+    ["Sifarişi qiymətləndir", "Sifarişi qiymətləndir"],
+    ["Çatdırılma detalları", "Çatdırılma detalları"],
+  ]) {
+    await page.getByRole("button", { name: action, exact: true }).click();
+    await expect(page.getByRole("dialog", { name: dialog })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.goBack();
+    await expect(page.getByRole("dialog", { name: dialog })).toBeHidden();
+  }
+  await page.getByRole("button", { name: "Qəbz yüklə" }).click();
+  await expect(page.getByRole("heading", { name: "Ödəniş qəbzi" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await back();
+  await page.getByRole("button", { name: "Reseptlərim" }).click();
+  await expect(page.getByRole("heading", { name: "Reseptlərim" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.locator(".order-receipts").getByRole("button").first().click();
+  await expect(page.getByRole("heading", { name: "Resept", exact: true })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await back();
+  await back();
+  await back();
+
+  await page.getByRole("button", { name: /^Çatdırılır / }).click();
+  await page.getByRole("button", { name: "Kuryeri izlə" }).click();
+  await expect(page.getByRole("button", { name: "Zəng et" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
