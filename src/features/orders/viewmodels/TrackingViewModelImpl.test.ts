@@ -167,8 +167,8 @@ describe("the courier's pin", () => {
   });
 
   it("replies overtaking a slow picture never give two couriers", async () => {
-    let release = () => undefined as void;
-    ports.hold = new Promise((r) => {
+    let release: () => void = () => undefined;
+    ports.hold = new Promise<void>((r) => {
       release = r;
     });
     for (const north of [0, 20, 40]) vm.courierTrackingForInvoiceForSiteSink.next(courier([at(north)]));
