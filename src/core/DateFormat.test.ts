@@ -1,6 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { DateFormat, formatDate } from "./DateFormat";
-import { DateTime } from "./json";
+import { DateTime } from "./DateTime";
 
 const afternoon = DateTime.parse("2023-05-01 14:05:09");
 const morning = DateTime.parse("2024-01-09T00:07:00.000000Z");

@@ -2,7 +2,7 @@
 // "MMMM d yyyy hh:mm"...). It shows a date-time's own fields (local values as the server wrote
 // them, UTC values as UTC), so a time never shifts by the zone of the phone. The month names
 // are the ones the birth-date picker shows; a pattern without a locale speaks English.
-import type { DateTime } from "./json";
+import type { DateTime } from "./DateTime";
 
 export type DateLocale = "az" | "en" | "ru";
 

@@ -1,5 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DecodeError, type JsonObject } from "../../../core/json";
+import { DecodeError } from "../../../core/DecodeError";
+import type { JsonObject } from "../../../core/json";
 import { CourierTrackingForInvoiceForSite } from "./CourierTrackingForInvoiceForSite";
 import { ExtOrderInformation } from "./ExtOrderInformation";
 import { Product as DetailProduct, OrderInfo } from "./OrderInfo";

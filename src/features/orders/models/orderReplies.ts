@@ -4,7 +4,8 @@ import { record } from "../../../core/record";
 
 const orderFeedbackSpec = {
   message: "bool",
-  data: "any",
+  /** Kept element by element as sent; absent gives an empty list. */
+  data: { list: "any" },
   code: "int",
 } as const;
 

@@ -4,13 +4,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { ordersStandin } from "../../../../standin/orders";
+import { freshRegistry } from "../../../app/registry.testing";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Navigator } from "../../../core/navigation/Navigator";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { AddressService } from "../../basket/services/AddressService";
-import { OrderService } from "../services/OrderService";
 import { ORDER_BUTTONS_DELAY_MS } from "../viewmodels/OrderViewModelImpl";
 import { OrderDetail } from "./OrderDetail";
 import { Orders } from "./Orders";
@@ -40,10 +39,7 @@ const order = {
 };
 
 beforeEach(async () => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(OrderService, () => new OrderService());
-  getIt.registerLazySingleton(AddressService, () => new AddressService());
+  freshRegistry();
   await getIt.get(SharedPreferencesService).setString("token", "tok-1");
   ordersStandin.reset();
 });

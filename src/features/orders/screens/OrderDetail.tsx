@@ -3,6 +3,7 @@
 import { WrapText } from "lucide-react";
 import { createElement, type ReactNode } from "react";
 import { formatDate } from "../../../core/DateFormat";
+import { decimalText } from "../../../core/decimalText";
 import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
@@ -15,7 +16,6 @@ import { CachedImage } from "../../../ui/CachedImage";
 import { Loading } from "../../../ui/Loading";
 import { RatingBar } from "../../../ui/RatingBar";
 import { usePalette } from "../../../ui/usePalette";
-import { decimalText } from "../../shell/viewmodels/SharedViewModelImpl";
 import { Manat, OrderIcon } from "../components/orderIcons";
 import { amountText, plainText } from "../components/orderTotals";
 import { StatusButton } from "../components/StatusButton";

@@ -5,13 +5,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { valtrix } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { courierUids, ordersStandin } from "../../../../standin/orders";
+import { freshRegistry } from "../../../app/registry.testing";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Navigator } from "../../../core/navigation/Navigator";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
 import { FakeUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { OrderService } from "../services/OrderService";
 import { Tracking } from "./Tracking";
 
 function RootNavigator() {
@@ -33,9 +31,7 @@ async function open(uid: string) {
 let launcher: FakeUrlLauncher;
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(OrderService, () => new OrderService());
+  freshRegistry();
   ordersStandin.reset();
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);

@@ -1,9 +1,11 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { valtrix } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { courierUids, ordersStandin } from "../../../../standin/orders";
-import { DecodeError } from "../../../core/json";
+import { freshRegistry } from "../../../app/registry.testing";
+import { DecodeError } from "../../../core/DecodeError";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { OrderService } from "./OrderService";
@@ -24,8 +26,7 @@ function record(): Seen[] {
 }
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
+  freshRegistry();
   ordersStandin.reset();
   server.events.removeAllListeners();
 });

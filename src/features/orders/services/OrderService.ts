@@ -1,10 +1,11 @@
 // Orders on the main backend; order information and courier tracking on the second one, which
 // is given only the order's uid: no token, no language, no "authorization" header.
+
+import { decimalText } from "../../../core/decimalText";
 import { model, parseJson, toList, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
 import { ApiProviderValtrix } from "../../../core/network/ApiProviderValtrix";
 import { LoggerInterceptor } from "../../../core/network/LoggerInterceptor";
-import { decimalText } from "../../shell/viewmodels/SharedViewModelImpl";
 import { CalculateDeliveryFee } from "../models/CalculateDeliveryFee";
 import { CourierTrackingForInvoiceForSite } from "../models/CourierTrackingForInvoiceForSite";
 import { ExtOrderInformation } from "../models/ExtOrderInformation";

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, valtrix } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { ordersStandin } from "../../../../standin/orders";
+import { freshRegistry } from "../../../app/registry.testing";
 import type { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
@@ -11,11 +12,9 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { FakeInAppBrowserDriver } from "../../../platform/inAppBrowser/FakeInAppBrowserDriver";
 import { setInAppBrowserDriver } from "../../../platform/inAppBrowser/InAppBrowser";
-import { AddressService } from "../../basket/services/AddressService";
 import { type HomeFrame, renderHomeFrame } from "../../shell/screens/renderHomeFrame.testing";
 import { ExtOrderInformation } from "../models/ExtOrderInformation";
 import { OrderInfo } from "../models/OrderInfo";
-import { OrderService } from "../services/OrderService";
 import { ORDER_BUTTONS_DELAY_MS, type OrderStatusStates, OrderViewModelImpl } from "./OrderViewModelImpl";
 
 let frame: HomeFrame;
@@ -44,10 +43,7 @@ function viewModel(): OrderViewModelImpl {
 }
 
 beforeEach(async () => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(OrderService, () => new OrderService());
-  getIt.registerLazySingleton(AddressService, () => new AddressService());
+  freshRegistry();
   await getIt.get(SharedPreferencesService).setString("token", "tok-1");
   ordersStandin.reset();
   server.events.removeAllListeners();

@@ -4,7 +4,7 @@
 // a request: the snack bar of a rating, the payment page, the courier's tracking.
 import { createElement } from "react";
 import type { Observable } from "rxjs";
-import { DecodeError } from "../../../core/json";
+import { DecodeError } from "../../../core/DecodeError";
 import { insets, platformAlert, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated, tkey } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
@@ -157,29 +157,25 @@ export class OrderViewModelImpl extends ViewModelBase implements OrderViewModel 
 
   constructor(readonly context: BuildContext) {
     super();
-    this.listen(this.defaultAddressStream, (r) => {
+    this.bag.listen(this.defaultAddressStream, (r) => {
       if (r.status === Status.loading || r.status === Status.completed) this.defaultAddress = r.data;
     });
-    this.listen(this.orderFeedBackStream, (r) => {
+    this.bag.listen(this.orderFeedBackStream, (r) => {
       if (r.status === Status.completed) this.snackBar(getTranslated(this.context, "Uğurlagöndərildi"));
       else if (r.status === Status.error) this.snackBar(r.message);
     });
-    this.listen(this.repeatPaymentStream, (r) => {
+    this.bag.listen(this.repeatPaymentStream, (r) => {
       if (r.status === Status.completed && r.data.redirect) this.openPage(r.data.redirect);
       else if (r.status === Status.error) this.snackBar(r.message);
     });
-    this.listen(this.extOrderInformationStream, (r) => {
+    this.bag.listen(this.extOrderInformationStream, (r) => {
       if (r.status === Status.completed) this.followCourier(r.data);
     });
-    this.listen(this.orderInfoStream, (r) => {
+    this.bag.listen(this.orderInfoStream, (r) => {
       if (r.status !== Status.completed) return;
       const info = r.data;
       this.bag.timeout(() => this.prePareBottomButtons(info), ORDER_BUTTONS_DELAY_MS);
     });
-  }
-
-  private listen<T>(stream: Observable<T>, react: (value: T) => void): void {
-    this.bag.subscription(stream.subscribe(react));
   }
 
   private async signedIn(): Promise<{ token: string | undefined; lang: string }> {

@@ -1,11 +1,10 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { courierUids, ordersStandin } from "../../../../standin/orders";
+import { freshRegistry } from "../../../app/registry.testing";
 import { Response } from "../../../core/network/Response";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
 import { CourierTrackingForInvoiceForSite } from "../models/CourierTrackingForInvoiceForSite";
 import { ExtOrderInformation } from "../models/ExtOrderInformation";
-import { OrderService } from "../services/OrderService";
 import type { PinPicture } from "../services/pinPicture";
 import {
   calcCrow,
@@ -72,9 +71,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const lastMarkers = () => published.at(-1) ?? [];
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
-  getIt.registerLazySingleton(OrderService, () => new OrderService());
+  freshRegistry();
   ordersStandin.reset();
   ports = fakePorts();
   vm = new TrackingViewModelImpl(ports);

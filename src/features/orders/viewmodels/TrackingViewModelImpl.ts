@@ -118,10 +118,8 @@ export class TrackingViewModelImpl extends ViewModelBase implements TrackingView
     },
   ) {
     super();
-    this.bag.subscription(this.extOrderInformationStream.subscribe((r) => this.guard(this.onInformation(r))));
-    this.bag.subscription(
-      this.courierTrackingForInvoiceForSiteStream.subscribe((r) => this.guard(this.onCourier(r))),
-    );
+    this.bag.listen(this.extOrderInformationStream, (r) => this.guard(this.onInformation(r)));
+    this.bag.listen(this.courierTrackingForInvoiceForSiteStream, (r) => this.guard(this.onCourier(r)));
   }
 
   calcCrow(lat1: number, lng1: number, lat2: number, lng2: number): number {
