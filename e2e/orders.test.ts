@@ -120,7 +120,8 @@ test("a user without orders sees the empty list, whose button leads to the catal
   await expect(heading(page, "Sifarişiniz yoxdur")).toBeVisible();
   await expect(shown(page, "Alış-veriş etdikdən sonra sifarişləriniz bu səhifədə görünəcək")).toBeVisible();
   await button(page, "Məhsullara bax").click();
-  await expect(heading(page, "Categories")).toBeVisible();
+  await expect(page.locator(".app-bar-title").getByText("Kateqoriyalar", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Ağrıkəsicilər" })).toBeVisible();
 });
 
 test("the detail waits a second for its buttons, then shows those of its status", async ({ page }) => {
