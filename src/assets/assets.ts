@@ -39,7 +39,6 @@ import unselectradio from "./icons/unselectradio.svg";
 import visible from "./icons/visible.svg";
 import whatsapp from "./icons/whatsapp.svg";
 import bonusCardBg from "./images/bonuscardbg.svg";
-import emptyBasket from "./images/empty_basket.svg";
 import intro0 from "./images/intro0.svg";
 import intro1 from "./images/intro1.svg";
 import intro2 from "./images/intro2.svg";
@@ -117,7 +116,6 @@ export const assetUrl: Record<string, string> = {
   "assets/icons/closebottomsheet.png": closeBottomSheet,
   "assets/social/facebook.png": facebook,
   "assets/social/instagram_org.png": instagram,
-  "assets/img/empty_basket.png": emptyBasket,
 };
 
 /** URL of the picture for an asset path; "" when the path has no picture. */

@@ -15,6 +15,10 @@ import {
   Truck,
   X,
 } from "lucide-react";
+import emptyBasket from "../../../assets/images/empty_basket.svg";
+
+/** The empty list's drawing ("assets/img/empty_basket.png"); it loads with the order screens. */
+export const emptyOrdersPicture: string = emptyBasket;
 
 const MAIN = "#67A643";
 const GREY = "#8E8E8E";

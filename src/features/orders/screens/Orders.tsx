@@ -2,7 +2,6 @@
 // opens the order's detail, a pull from the top asks again. Without orders, the way to the
 // catalogue.
 import { createElement } from "react";
-import { asset } from "../../../assets/assets";
 import { formatDate } from "../../../core/DateFormat";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
@@ -18,7 +17,7 @@ import { CachedImage } from "../../../ui/CachedImage";
 import { Loading } from "../../../ui/Loading";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
 import { usePalette } from "../../../ui/usePalette";
-import { Manat, OrderIcon } from "../components/orderIcons";
+import { emptyOrdersPicture, Manat, OrderIcon } from "../components/orderIcons";
 import { orderTotalText } from "../components/orderTotals";
 import type { OrderList } from "../models/OrderList";
 import { type OrderViewModel, OrderViewModelImpl, statusStateOf } from "../viewmodels/OrderViewModelImpl";
@@ -137,7 +136,7 @@ function NoOrders() {
   return (
     <div className="orders-empty">
       <div className="orders-empty-message">
-        <img src={asset("assets/img/empty_basket.png")} alt="" width={200} height={200} />
+        <img src={emptyOrdersPicture} alt="" width={200} height={200} />
         <h2 style={{ fontSize: sp(18) }}>{getTranslated(context, "Sifarişinizyoxdur")}</h2>
         <p style={{ color: GREY, fontSize: sp(14) }}>
           {getTranslated(context, "Alışverişetdikdənsonrasifarişlərinizbusəhifədəgörünəcək")}
