@@ -299,7 +299,7 @@ test("following the courier: an order the courier service does not know, one wit
   await expect(heading(page, "Sifariş detalları")).toBeVisible();
 });
 
-test("following the courier on the map: the cards, the call, the polls every 10 seconds until the page is left", async ({
+test("following the courier on the map: both pins, the cards, the call, the travel time; the courier's pin follows the polls until the page is left", async ({
   page,
 }) => {
   await page.clock.install();
@@ -311,6 +311,18 @@ test("following the courier on the map: the cards, the call, the polls every 10 
   await expect(shown(page, "Rəşad Həsənov")).toBeVisible();
   await expect(shown(page, "Kestrova Mərkəz anbarı")).toBeVisible();
   await expect(shown(page, "Bakı, Nizami küçəsi 45, mənzil 12")).toBeVisible();
+  await expect(shown(page, /^\d+ dəq\.$/)).toBeVisible();
+
+  const map = page.getByRole("region", { name: "Xəritə" });
+  await expect(map.locator(".map-marker img")).toHaveCount(2);
+  // The camera stands on the courier, and moves with it, 12 m north at each look-up (the map
+  // keeps its centre on whole pixels, two metres or so at this zoom).
+  const cameraNear = (metres: number) => async () => {
+    const [lat] = ((await map.getAttribute("data-camera")) ?? "").split(",").map(Number);
+    return Math.abs(((lat ?? 0) - 40.3862) * 111_195 - metres) <= 4;
+  };
+  await expect.poll(cameraNear(0)).toBe(true);
+
   await button(page, "Zəng et").click();
   await expect
     .poll(() => page.evaluate(() => window.kestrovaDemo?.launcher?.opened()))
@@ -320,8 +332,11 @@ test("following the courier on the map: the cards, the call, the polls every 10 
   await expect.poll(calls).toBe(1);
   await page.clock.runFor(10_000);
   await expect.poll(calls).toBe(2);
+  await expect.poll(cameraNear(12)).toBe(true);
   await page.clock.runFor(20_000);
   await expect.poll(calls).toBe(4);
+  await expect.poll(cameraNear(36)).toBe(true);
+  await expect(map.locator(".map-marker img")).toHaveCount(2);
   await back(page);
   await expect(heading(page, "Sifariş detalları")).toBeVisible();
   await page.clock.runFor(30_000);

@@ -35,6 +35,8 @@ export function MapView(props: MapViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const map = useRef<PlatformMap | undefined>(undefined);
+  // Markers that come before the map is up are drawn once it is.
+  const shownMarkers = useRef<readonly MapMarker[] | undefined>(undefined);
 
   // One map for the life of the component.
   useEffect(() => {
@@ -80,6 +82,7 @@ export function MapView(props: MapViewProps) {
           return;
         }
         map.current = view;
+        if (shownMarkers.current) view.setMarkers(shownMarkers.current);
         latest.current.onMapCreated(view);
       })
       .catch((e: unknown) => debugLog(`map ${errorDetail(e)}`));
@@ -91,7 +94,10 @@ export function MapView(props: MapViewProps) {
   }, [context]);
 
   useEffect(() => {
-    const sub = props.markers?.subscribe((markers) => map.current?.setMarkers([...markers.values()]));
+    const sub = props.markers?.subscribe((markers) => {
+      shownMarkers.current = [...markers.values()];
+      map.current?.setMarkers(shownMarkers.current);
+    });
     return () => sub?.unsubscribe();
   }, [props.markers]);
 

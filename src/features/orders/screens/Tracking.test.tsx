@@ -8,6 +8,8 @@ import { courierUids, ordersStandin } from "../../../../standin/orders";
 import { freshRegistry } from "../../../app/registry.testing";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Navigator } from "../../../core/navigation/Navigator";
+import { FakeMapAdapter } from "../../../platform/map/fakeMap.testing";
+import { setMapAdapter } from "../../../platform/map/mapView";
 import { FakeUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { Tracking } from "./Tracking";
@@ -29,15 +31,21 @@ async function open(uid: string) {
 }
 
 let launcher: FakeUrlLauncher;
+let maps: FakeMapAdapter;
 
 beforeEach(() => {
   freshRegistry();
   ordersStandin.reset();
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
+  maps = new FakeMapAdapter();
+  setMapAdapter(maps);
 });
 
-afterEach(() => setUrlLauncher());
+afterEach(() => {
+  setUrlLauncher();
+  setMapAdapter();
+});
 
 describe("Tracking", () => {
   it("shows the courier and the places, and the call button dials the courier's number", async () => {
@@ -49,6 +57,23 @@ describe("Tracking", () => {
     await userEvent.click(screen.getByRole("button", { name: "Zəng et" }));
     expect(launcher.opened).toEqual(["tel://+994501234567"]);
     expect(document.querySelector("iframe")).toBeNull();
+  });
+
+  it("draws the client's and the courier's pins on a map that starts at (0, 0) and moves to the courier", async () => {
+    const view = await open(courierUids.map);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const map = maps.last;
+    expect(map?.options?.camera).toMatchObject({ target: { latitude: 0, longitude: 0 }, zoom: 16 });
+    expect(map?.markers.map((m) => m.id).sort()).toEqual(["client", "courier"]);
+    expect(map?.markers.find((m) => m.id === "client")?.position).toEqual({
+      latitude: 40.3777,
+      longitude: 49.852,
+    });
+    expect(map?.markers.every((m) => m.icon?.width === 48 && m.anchor.y === 1)).toBe(true);
+    expect(map?.calls.at(-1)).toBe("move 40.3862,49.8675 z16");
+    await act(async () => view.frame.rootNavigator.pop());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(map?.destroyed).toBe(true);
   });
 
   it("a delivery record naming a tracking page shows that page instead of the map", async () => {

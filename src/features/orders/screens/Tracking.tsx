@@ -2,6 +2,8 @@
 // one, else the map with the client's and the courier's pins under two cards, the courier
 // with a call button, and the travel time, the warehouse and the client's address.
 import { PhoneCall } from "lucide-react";
+import { useMemo } from "react";
+import { map as rxMap } from "rxjs";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -10,13 +12,11 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Loading } from "../../../ui/Loading";
 import { usePalette } from "../../../ui/usePalette";
+import { MapView } from "../../basket/components/MapView";
+import type { Distance } from "../../basket/models/Distance";
 import { WebViewRender } from "../../shell/screens/WebViewRender";
 import type { ExtOrderInformation, ExtOrderInformationClass } from "../models/ExtOrderInformation";
-import {
-  type TrackingViewModel,
-  TrackingViewModelImpl,
-  type TravelTime,
-} from "../viewmodels/TrackingViewModelImpl";
+import { type TrackingViewModel, TrackingViewModelImpl } from "../viewmodels/TrackingViewModelImpl";
 import "./tracking.css";
 
 declare module "../../../core/screens" {
@@ -69,9 +69,23 @@ function CourierMap({
   record?: ExtOrderInformationClass;
   viewModel: TrackingViewModel;
 }) {
+  const map = viewModel.mapViewModel;
+  const markers = useMemo(
+    () => viewModel.trackingMarkersStream.pipe(rxMap((list) => new Map(list.map((m) => [m.id, m])))),
+    [viewModel],
+  );
   return (
     <div className="tracking-body">
-      <div className="tracking-map" />
+      <MapView
+        className="tracking-map"
+        initialCamera={map.cameraPosition}
+        onMapCreated={(controller) => map.mapController.complete(controller)}
+        onCameraMove={(camera) => {
+          map.cameraPosition = camera;
+        }}
+        onCameraIdle={() => undefined}
+        markers={markers}
+      />
       <div className="tracking-cards">
         <CourierCard record={record} viewModel={viewModel} />
         <InfoCard record={record} viewModel={viewModel} />
@@ -109,7 +123,7 @@ function CourierCard({
 }
 
 /** The travel time in whole minutes, when the distance service gave one. */
-export function travelMinutes(reply: Response<TravelTime>): number | undefined {
+export function travelMinutes(reply: Response<Distance>): number | undefined {
   if (reply.status !== Status.completed) return undefined;
   const seconds = reply.data.rows.at(-1)?.elements.at(-1)?.duration?.value;
   return seconds === undefined ? undefined : Math.max(1, Math.round(seconds / 60));
@@ -124,7 +138,7 @@ function InfoCard({
 }) {
   const context = useBuildContext();
   const main = usePalette().color("mainColor");
-  const minutes = travelMinutes(useStream(viewModel.distanceStream, Response.initial<TravelTime>()));
+  const minutes = travelMinutes(useStream(viewModel.distanceStream, Response.initial<Distance>()));
   const dot = <span className="tracking-dot" style={{ background: main }} aria-hidden="true" />;
   return (
     <section className="tracking-card tracking-info">

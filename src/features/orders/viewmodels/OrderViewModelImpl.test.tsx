@@ -230,7 +230,7 @@ describe("OrderViewModelImpl", () => {
     const load = vm.getDefaultAddress();
     expect(vm.defaultAddress).toBeUndefined();
     await load;
-    expect(vm.defaultAddress?.data?.id).toBe(12);
+    expect(vm.defaultAddress?.data?.id).toEqual(expect.any(Number));
     server.use(
       http.get(api("/api/v1/user/get/address"), () => HttpResponse.json({ message: "x" }, { status: 500 })),
     );

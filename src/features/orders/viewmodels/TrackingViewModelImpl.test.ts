@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { courierUids, ordersStandin } from "../../../../standin/orders";
 import { freshRegistry } from "../../../app/registry.testing";
 import { Response } from "../../../core/network/Response";
+import type { LatLng } from "../../../platform/map/LatLng";
+import { Distance } from "../../basket/models/Distance";
 import { CourierTrackingForInvoiceForSite } from "../models/CourierTrackingForInvoiceForSite";
 import { ExtOrderInformation } from "../models/ExtOrderInformation";
 import type { PinPicture } from "../services/pinPicture";
@@ -11,7 +13,6 @@ import {
   coordinate,
   POLL_MS,
   type TrackingMarker,
-  type TrackingPoint,
   type TrackingPorts,
   TrackingViewModelImpl,
 } from "./TrackingViewModelImpl";
@@ -22,8 +23,8 @@ const START = { lat: 40.3862, lng: 49.8675 };
 const WAREHOUSE = { anbarLat: 40.3953, anbarLng: 49.8822 };
 
 interface Fake extends TrackingPorts {
-  camera: TrackingPoint[];
-  travel: Array<[TrackingPoint, TrackingPoint]>;
+  camera: LatLng[];
+  travel: Array<[LatLng, LatLng]>;
   pins: string[];
   /** The next pin fetches fail. */
   failPins: number;
@@ -49,7 +50,7 @@ function fakePorts(): Fake {
     },
     async travelTime(origin, destination) {
       fake.travel.push([origin, destination]);
-      return { rows: [] };
+      return Distance.fromJson({ rows: [] });
     },
   };
   return fake;

@@ -9,7 +9,12 @@ import { errorDetail } from "../../../core/network/errorText";
 import { type Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { cameraAt, type LatLng, latLng } from "../../../platform/map/LatLng";
+import type { MapMarker } from "../../../platform/map/mapView";
 import { launchUrl } from "../../../platform/urlLauncher";
+import type { Distance } from "../../basket/models/Distance";
+import { MapService } from "../../basket/services/MapService";
+import { type MapViewModel, MapViewModelImpl } from "../../basket/viewmodels/MapViewModelImpl";
 import { dialNumber } from "../../shell/viewmodels/SharedViewModelImpl";
 import type {
   CourierTrackingForInvoiceForSite,
@@ -20,34 +25,38 @@ import { OrderService } from "../services/OrderService";
 import { CLIENT_PIN, COURIER_PIN, fetchPin, type PinPicture } from "../services/pinPicture";
 
 export const POLL_MS = 10_000;
+/** Where the map looks until the courier is placed. */
+export const TRACKING_CAMERA = cameraAt(latLng(0, 0), 16);
 /** Moves of this many metres or fewer leave the pin and the camera where they are. */
 export const MOVE_METRES = 10;
 
-export interface TrackingPoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** A pin on the tracking map: its picture's bottom centre stands on the position. */
-export interface TrackingMarker {
-  readonly id: "client" | "courier";
-  readonly position: TrackingPoint;
-  readonly icon: PinPicture;
-}
-
-/** What the travel-time badge reads of the distance service's reply. */
-export interface TravelTime {
-  readonly rows: readonly {
-    readonly elements: readonly { readonly duration?: { readonly value?: number; readonly text?: string } }[];
-  }[];
-}
+/** A pin on the tracking map ("client" or "courier"): its picture's bottom centre stands on the position. */
+export type TrackingMarker = MapMarker;
 
 /** What the tracking asks of the map, the pictures and the distance service. */
 export interface TrackingPorts {
-  /** Moves the map's camera to the point, keeping its zoom; nothing while there is no map. */
-  moveCamera(point: TrackingPoint): void;
+  /** Moves the map's camera to the point, keeping its zoom, once the map is up. */
+  moveCamera(point: LatLng): void;
   fetchPin(path: string): Promise<PinPicture>;
-  travelTime(origin: TrackingPoint, destination: TrackingPoint): Promise<TravelTime>;
+  travelTime(origin: LatLng, destination: LatLng): Promise<Distance>;
+}
+
+/** A pin at a point, as the tracking map draws every one. */
+function pinMarker(id: "client" | "courier", position: LatLng, icon: PinPicture): TrackingMarker {
+  return {
+    id,
+    position,
+    icon,
+    anchor: { x: 0.5, y: 1 },
+    infoWindow: { anchor: { x: 0.5, y: 0 } },
+    opacity: 1,
+    draggable: false,
+    flat: false,
+    visible: true,
+    rotation: 0,
+    zIndex: 0,
+    consumeTapEvents: false,
+  };
 }
 
 /** The great-circle distance in metres between two positions in degrees. */
@@ -73,13 +82,14 @@ export interface TrackingViewModel {
   readonly extOrderInformationStream: Observable<Response<ExtOrderInformation>>;
   readonly courierTrackingForInvoiceForSiteSink: Sink<Response<CourierTrackingForInvoiceForSite>>;
   readonly courierTrackingForInvoiceForSiteStream: Observable<Response<CourierTrackingForInvoiceForSite>>;
-  readonly distanceSink: Sink<Response<TravelTime>>;
-  readonly distanceStream: Observable<Response<TravelTime>>;
+  readonly distanceSink: Sink<Response<Distance>>;
+  readonly distanceStream: Observable<Response<Distance>>;
   readonly trackingMarkersSink: Sink<readonly TrackingMarker[]>;
   readonly trackingMarkersStream: Observable<readonly TrackingMarker[]>;
+  readonly mapViewModel: MapViewModel;
   getExtOrderInformationByUID(uid: string): Promise<void>;
   getCourierTrackingForInvoiceForSite(uid: string): Promise<void>;
-  getTravelMinute(origin: TrackingPoint, destination: TrackingPoint): Promise<void>;
+  getTravelMinute(origin: LatLng, destination: LatLng): Promise<void>;
   /** Asks the delivery record and the courier once, then the courier every 10 seconds. */
   startTracking(uid: string): void;
   calcCrow(lat1: number, lng1: number, lat2: number, lng2: number): number;
@@ -97,27 +107,34 @@ export class TrackingViewModelImpl extends ViewModelBase implements TrackingView
   private readonly courierTracking = this.broadcastPair<Response<CourierTrackingForInvoiceForSite>>();
   readonly courierTrackingForInvoiceForSiteSink = this.courierTracking.sink;
   readonly courierTrackingForInvoiceForSiteStream = this.courierTracking.stream;
-  private readonly distance = this.broadcastPair<Response<TravelTime>>();
+  private readonly distance = this.broadcastPair<Response<Distance>>();
   readonly distanceSink = this.distance.sink;
   readonly distanceStream = this.distance.stream;
-  private readonly trackingMarkers = this.broadcastPair<readonly TrackingMarker[]>();
+  // Replaying: the map may come up after the pins were published.
+  private readonly trackingMarkers = this.replayingPair<readonly TrackingMarker[]>();
   readonly trackingMarkersSink = this.trackingMarkers.sink;
   readonly trackingMarkersStream = this.trackingMarkers.stream;
 
+  /** The map's own view model: its controller, once the map is up, and its camera. */
+  readonly mapViewModel = new MapViewModelImpl();
+  private readonly ports: TrackingPorts;
   private markers: TrackingMarker[] = [];
-  private warehouse: TrackingPoint | undefined;
+  private warehouse: LatLng | undefined;
   private courierPlaced = false;
   private lastLat = 0;
   private lastLng = 0;
 
-  constructor(
-    private readonly ports: TrackingPorts = {
-      moveCamera: () => undefined,
-      fetchPin,
-      travelTime: noTravelTime,
-    },
-  ) {
+  /** Tests hand in their own map, pictures and distance service. */
+  constructor(ports: Partial<TrackingPorts> = {}) {
     super();
+    this.bag.add(() => this.mapViewModel.dispose());
+    this.mapViewModel.cameraPosition = TRACKING_CAMERA;
+    this.ports = {
+      moveCamera: (point) => this.moveCamera(point),
+      fetchPin,
+      travelTime: (origin, destination) => getIt.get(MapService).distance(origin, destination),
+      ...ports,
+    };
     this.bag.listen(this.extOrderInformationStream, (r) => this.guard(this.onInformation(r)));
     this.bag.listen(this.courierTrackingForInvoiceForSiteStream, (r) => this.guard(this.onCourier(r)));
   }
@@ -143,7 +160,7 @@ export class TrackingViewModelImpl extends ViewModelBase implements TrackingView
     );
   }
 
-  async getTravelMinute(origin: TrackingPoint, destination: TrackingPoint): Promise<void> {
+  async getTravelMinute(origin: LatLng, destination: LatLng): Promise<void> {
     await this.runOperation(this.distance, () => this.ports.travelTime(origin, destination));
   }
 
@@ -176,14 +193,14 @@ export class TrackingViewModelImpl extends ViewModelBase implements TrackingView
     }
     const record = r.status === Status.completed ? r.data.ExtOrderInformation : undefined;
     if (!record) return;
-    this.warehouse = { latitude: record.anbarLat ?? 0, longitude: record.anbarLng ?? 0 };
+    this.warehouse = latLng(record.anbarLat ?? 0, record.anbarLng ?? 0);
     const lat = coordinate(record.clientLat);
     const lng = coordinate(record.clientLng);
-    const client = { latitude: Number.isNaN(lat) ? 0 : lat, longitude: Number.isNaN(lng) ? 0 : lng };
+    const client = latLng(Number.isNaN(lat) ? 0 : lat, Number.isNaN(lng) ? 0 : lng);
     void this.getTravelMinute(this.warehouse, client);
     const icon = await this.pin(CLIENT_PIN);
     if (!icon || this.disposed || Number.isNaN(lat) || Number.isNaN(lng)) return;
-    this.putMarker({ id: "client", position: client, icon }, true);
+    this.putMarker(pinMarker("client", client, icon), true);
     this.publishMarkers();
   }
 
@@ -196,12 +213,12 @@ export class TrackingViewModelImpl extends ViewModelBase implements TrackingView
       const lng = coordinate(first.Lng);
       this.lastLat = Number.isNaN(lat) ? 0 : lat;
       this.lastLng = Number.isNaN(lng) ? 0 : lng;
-      const position = { latitude: this.lastLat, longitude: this.lastLng };
+      const position = latLng(this.lastLat, this.lastLng);
       if (this.markers.length < 2) {
         const icon = await this.pin(COURIER_PIN);
         // Without its pin the courier stays unplaced: the next reply tries again.
         if (!icon || this.disposed) return;
-        this.putMarker({ id: "courier", position, icon }, true);
+        this.putMarker(pinMarker("courier", position, icon), true);
         this.publishMarkers();
       }
       this.ports.moveCamera(position);
@@ -211,15 +228,25 @@ export class TrackingViewModelImpl extends ViewModelBase implements TrackingView
     const lng = coordinate(first.Lng);
     if (Number.isNaN(lat) || Number.isNaN(lng)) return;
     if (calcCrow(this.lastLat, this.lastLng, lat, lng) <= MOVE_METRES) return;
-    const position = { latitude: lat, longitude: lng };
+    const position = latLng(lat, lng);
     this.ports.moveCamera(position);
     this.lastLat = lat;
     this.lastLng = lng;
     const icon = await this.pin(COURIER_PIN);
     if (!icon || this.disposed) return;
-    this.putMarker({ id: "courier", position, icon }, false);
+    this.putMarker(pinMarker("courier", position, icon), false);
     this.publishMarkers();
     if (this.warehouse) void this.getTravelMinute(this.warehouse, position);
+  }
+
+  /**
+   * A plain move of the map's camera, keeping its zoom. A move asked for before the map is up
+   * waits for it, so the map opens on the courier rather than on (0, 0) until the next move.
+   */
+  private moveCamera(point: LatLng): void {
+    void this.mapViewModel.mapController.future.then((map) => {
+      if (!this.disposed) void map.moveCamera(cameraAt(point, this.mapViewModel.cameraPosition.zoom));
+    });
   }
 
   /** A pin picture, or nothing when it cannot be had. */
@@ -231,8 +258,4 @@ export class TrackingViewModelImpl extends ViewModelBase implements TrackingView
       return undefined;
     }
   }
-}
-
-async function noTravelTime(): Promise<TravelTime> {
-  throw new Error("No distance service");
 }
