@@ -6,6 +6,7 @@
 import { createElement } from "react";
 import type { Observable } from "rxjs";
 import { DecodeError } from "../../../core/DecodeError";
+import { decimalText } from "../../../core/decimalText";
 import { pushAndRemoveUntil, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
@@ -28,7 +29,6 @@ import { MapViewModelImpl } from "../../basket/viewmodels/MapViewModelImpl";
 import { createBarCode as cardBarCode, initializeQuickActions } from "../../loyalty/viewmodels/cardShortcut";
 import { NotificationService } from "../../shell/services/NotificationService";
 import { currentPushRegistration, getId } from "../../shell/services/pushRegistration";
-import { decimalText } from "../../shell/viewmodels/SharedViewModelImpl";
 import { withoutBlanks } from "../components/phoneMask";
 import type { AcceptOtp } from "../models/AcceptOtp";
 import type { ForgotPassword } from "../models/ForgotPassword";

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
+import { decimalText } from "../../../core/decimalText";
 import type { JsonObject } from "../../../core/json";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
@@ -25,7 +26,7 @@ import type { SimpleDate } from "../../../ui/datepicker/DateSelection";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { Content } from "../../home/models/Content";
 import { sharedReplies } from "../models/sharedReplies";
-import { decimalText, SharedViewModelImpl } from "./SharedViewModelImpl";
+import { SharedViewModelImpl } from "./SharedViewModelImpl";
 
 const prefs = () => getIt.get(SharedPreferencesService);
 /** A field of the content record of a reply, whichever model it was decoded into. */

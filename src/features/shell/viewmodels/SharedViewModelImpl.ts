@@ -4,6 +4,7 @@
 // debounce and the birth-date picker. Each screen creates its own instance and disposes it.
 import type { Observable } from "rxjs";
 import { DateTime } from "../../../core/DateTime";
+import { decimalText } from "../../../core/decimalText";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
@@ -37,16 +38,6 @@ export const SITE_PARAM_KEYS = ["whatsapp_number", "facebook-link", "instagram-l
 export const DEBOUNCE_MS = 500;
 const FIRST_BIRTH_DATE: SimpleDate = { year: 1920, month: 1, day: 1 };
 const PDF_FAILURE = "Error parsing asset file!";
-
-/**
- * A number as the app has always written it into links: the shortest decimal form, and a
- * whole number with ".0" (40 is "40.0").
- */
-export function decimalText(n: number): string {
-  if (Object.is(n, -0)) return "-0.0";
-  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`;
-  return String(n);
-}
 
 /**
  * A telephone number as it may go into a link: its digits, after a "+" when it starts with
