@@ -271,8 +271,9 @@ test("an unpaid order's payment opens in the in-app browser", async ({ page }) =
   await openOrders(page);
   await openOrder(page, "Ödəniş tamamlanmayıb");
   await button(page, "Ödənişi tamamla").click();
-  const browser = page.getByRole("dialog", { name: new URL(page.url()).host });
+  const browser = page.getByRole("dialog", { name: "pay.kestrova.test" });
   await expect(browser).toBeVisible();
+  await expect(browser.frameLocator("iframe").getByRole("heading", { name: "Onlayn ödəniş" })).toBeVisible();
   await button(browser, "Bağla").click();
   await expect(browser).toBeHidden();
   await expect(heading(page, "Sifariş detalları")).toBeVisible();
@@ -293,8 +294,9 @@ test("following the courier: an order the courier service does not know, one wit
   await page.evaluate(() => window.kestrovaDemo?.orders?.courier("page"));
   await openOrder(page, "Çatdırılır");
   await button(page, "Kuryeri izlə").click();
-  const browser = page.getByRole("dialog", { name: new URL(page.url()).host });
+  const browser = page.getByRole("dialog", { name: "courier.kestrova.test" });
   await expect(browser).toBeVisible();
+  await expect(browser.frameLocator("iframe").getByRole("heading", { name: "Kuryer izləmə" })).toBeVisible();
   await button(browser, "Bağla").click();
   await expect(heading(page, "Sifariş detalları")).toBeVisible();
 });

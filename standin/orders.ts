@@ -11,7 +11,6 @@ const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." },
 const notFound = () => HttpResponse.json({ message: "Sifariş tapılmadı" }, { status: 404 });
 
 /** The origin the app is served from, where the stand-in runs in its page. */
-const appOrigin = (): string => (typeof location === "undefined" ? "https://app.invalid" : location.origin);
 
 /** What the second backend knows of the order on its way (a demo switch). */
 export type CourierCase = "map" | "unknown" | "page";
@@ -364,7 +363,7 @@ const informationByUid: Record<string, () => Record<string, unknown>> = {
   [courierUids.map]: () => ({ ExtOrderInformation: deliveryRecord(), code: 0, message: "OK" }),
   [courierUids.unknown]: () => ({ code: 1, message: "Sifariş kuryer xidmətində tapılmadı" }),
   [courierUids.page]: () => ({
-    ExtOrderInformation: { ...deliveryRecord(), trackingUrl: `${appOrigin()}/demo/tracking/1004` },
+    ExtOrderInformation: { ...deliveryRecord(), trackingUrl: "https://courier.kestrova.test/track/1004" },
     code: 0,
     message: "OK",
   }),
@@ -446,7 +445,7 @@ export const ordersHandlers = [
     if (!order) return notFound();
     if (order.status !== "5")
       return HttpResponse.json({ message: "Bu sifarişin ödənişi tamamlanıb" }, { status: 422 });
-    return HttpResponse.json({ code: 200, redirect: `${appOrigin()}/demo/payment/${order.id}` });
+    return HttpResponse.json({ code: 200, redirect: `https://pay.kestrova.test/order/${order.id}` });
   }),
 
   http.post(api("/api/v1/order/addFeedback"), async ({ request }) => {

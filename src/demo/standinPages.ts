@@ -7,6 +7,7 @@ import { OverlayInAppBrowserDriver } from "../platform/inAppBrowser/OverlayInApp
 
 const STAND_INS: Record<string, string> = {
   "courier.kestrova.test": "courier.html",
+  "pay.kestrova.test": "payment.html",
 };
 
 /** The other name of this machine's loopback address; undefined when the app is served elsewhere. */
