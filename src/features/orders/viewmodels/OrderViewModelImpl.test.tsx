@@ -183,7 +183,7 @@ describe("OrderViewModelImpl", () => {
       payment_type: "online",
       lang: "az",
     });
-    expect(browser.opened[0]?.url).toMatch(/\/demo\/payment\/1003$/);
+    expect(browser.opened[0]?.url).toBe("https://pay.kestrova.test/order/1003");
     expect(browser.opened[0]?.settings).toMatchObject({ hideToolbarTop: true, hideUrlBar: true });
 
     await vm.repeatOrder(OrderInfo.fromJson({ data: { id: 1002, payment_type: "online" } }));
