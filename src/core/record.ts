@@ -56,7 +56,7 @@ export interface SelfListKind {
  * "date": a date-time written back as ISO-8601 text; "day": a date-time written back as its
  * date alone ("yyyy-MM-dd"); "any": the JSON value as it came.
  */
-export type FieldKind =
+export type ValueKind =
   | "int"
   | "double"
   | "text"
@@ -71,9 +71,22 @@ export type FieldKind =
   | TextOrEmptyListKind
   | SelfListKind;
 
+/** A field named apart from its JSON key (camel case for "logical_ref"). */
+export interface KeyedKind<K extends ValueKind = ValueKind> {
+  readonly key: string;
+  readonly kind: K;
+}
+
+export type FieldKind = ValueKind | KeyedKind;
+
+/** The field reads and writes the JSON key given instead of its own name. */
+export const jsonKey = <K extends ValueKind>(key: string, kind: K): KeyedKind<K> => ({ key, kind });
+
 export type FieldSpec = Readonly<Record<string, FieldKind>>;
 
-type ValueOf<K> = K extends "int" | "double"
+type ValueOf<K> = K extends KeyedKind<infer V> ? KindValue<V> : KindValue<K>;
+
+type KindValue<K> = K extends "int" | "double"
   ? number
   : K extends "text"
     ? string
@@ -93,15 +106,9 @@ type ValueOf<K> = K extends "int" | "double"
                   ? readonly M[]
                   : unknown;
 
+type ListLike = ListKind<Encodable> | AnyListKind | TextListKind | TextOrEmptyListKind | SelfListKind;
 type ListKeys<S> = {
-  [K in keyof S]: S[K] extends
-    | ListKind<Encodable>
-    | AnyListKind
-    | TextListKind
-    | TextOrEmptyListKind
-    | SelfListKind
-    ? K
-    : never;
+  [K in keyof S]: S[K] extends ListLike | KeyedKind<ListLike> ? K : never;
 }[keyof S];
 
 /** The fields of a record: every one may be absent, except lists, which are empty instead. */
@@ -118,7 +125,12 @@ export type FieldsInput<S extends FieldSpec> = {
 
 type Decode = (json: JsonObject) => Encodable;
 
-function read(json: JsonObject, key: string, kind: FieldKind, self: Decode): unknown {
+const isKeyed = (kind: FieldKind): kind is KeyedKind => typeof kind === "object" && "key" in kind;
+/** The JSON key of a field and the kind of its value. */
+const keyOf = (field: string, kind: FieldKind): [string, ValueKind] =>
+  isKeyed(kind) ? [kind.key, kind.kind] : [field, kind];
+
+function read(json: JsonObject, key: string, kind: ValueKind, self: Decode): unknown {
   switch (kind) {
     case "int":
       return asInt(json, key);
@@ -144,7 +156,7 @@ function read(json: JsonObject, key: string, kind: FieldKind, self: Decode): unk
   }
 }
 
-function write(value: unknown, kind: FieldKind): unknown {
+function write(value: unknown, kind: ValueKind): unknown {
   switch (kind) {
     case "date":
       return isoOrNull(value as DateTime | undefined);
@@ -168,7 +180,10 @@ function write(value: unknown, kind: FieldKind): unknown {
 /** Reads every key of the table; a value of the wrong kind fails the whole record. */
 function decodeFields<S extends FieldSpec>(json: JsonObject, spec: S, self: Decode): FieldsInput<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(spec)) out[key] = read(json, key, kind, self);
+  for (const [field, fieldKind] of Object.entries(spec)) {
+    const [key, kind] = keyOf(field, fieldKind);
+    out[field] = read(json, key, kind, self);
+  }
   return out as FieldsInput<S>;
 }
 
@@ -176,8 +191,9 @@ function decodeFields<S extends FieldSpec>(json: JsonObject, spec: S, self: Deco
 function assignFields<S extends FieldSpec>(target: object, input: FieldsInput<S>, spec: S): void {
   const given = input as Record<string, unknown>;
   const out = target as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(spec)) {
-    out[key] = typeof kind === "object" && "list" in kind ? (given[key] ?? []) : given[key];
+  for (const [field, fieldKind] of Object.entries(spec)) {
+    const [, kind] = keyOf(field, fieldKind);
+    out[field] = typeof kind === "object" && "list" in kind ? (given[field] ?? []) : given[field];
   }
 }
 
@@ -185,7 +201,10 @@ function assignFields<S extends FieldSpec>(target: object, input: FieldsInput<S>
 function encodeFields<S extends FieldSpec>(record: object, spec: S): JsonObject {
   const out: JsonObject = {};
   const values = record as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(spec)) out[key] = write(values[key], kind);
+  for (const [field, fieldKind] of Object.entries(spec)) {
+    const [key, kind] = keyOf(field, fieldKind);
+    out[key] = write(values[field], kind);
+  }
   return out;
 }
 

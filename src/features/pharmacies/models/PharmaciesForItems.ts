@@ -2,6 +2,7 @@
 // from the position sent. Decoding is strict: a value of the wrong kind fails the whole reply,
 // which the product page's pharmacies tab shows as its error.
 import { record } from "../../../core/record";
+import { datumPharmaciesSpec } from "./PharmaciesMap";
 
 const pivotSpec = {
   /** The pharmacy's reference number. */
@@ -28,37 +29,7 @@ const insuranceSpec = {
 export class Insurance extends record(insuranceSpec) {}
 
 const datumSpec = {
-  /** Opens the pharmacy's own page. */
-  id: "int",
-  /** Shown in every interface language. */
-  pharmacyName: "text",
-  pharmacyName_ru: "text",
-  pharmacyName_en: "text",
-  regionId: "int",
-  /** Shown in every interface language. */
-  pharmacyAddress: "text",
-  pharmacyAddress_ru: "text",
-  pharmacyAddress_en: "text",
-  pharmacyLong: "text",
-  pharmacyLat: "text",
-  pharmacyDesc: "text",
-  pharmacyDesc_ru: "text",
-  pharmacyDesc_en: "text",
-  /** 1 for a pharmacy open day and night. */
-  isduty: "int",
-  refNumber: "int",
-  pharmacyTel: "text",
-  pharmacyMob: "text",
-  mainImg: "text",
-  thumbImg: "text",
-  /** Opening hours as free text. */
-  work_hours: "text",
-  created_at: "date",
-  updated_at: "date",
-  deleted_at: "any",
-  is_online: "int",
-  optika: "int",
-  isVisible: "int",
+  ...datumPharmaciesSpec,
   /** Metres from the position sent. */
   distance: "double",
   insurance: { list: Insurance.fromJson },

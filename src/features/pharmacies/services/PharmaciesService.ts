@@ -1,18 +1,49 @@
-// Pharmacies, their list, map and detail. No pharmacy request carries "lang" or "token": the
-// token travels only as the authorization header.
+// Pharmacies: the list with its filter, one pharmacy's detail, the pharmacies that hold a
+// product and the insurance companies of the filter. No pharmacy request carries "lang" or
+// "token": the token travels only as the authorization header.
 import { parseJson, toList, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
 import { Insurances } from "../models/Insurances";
+import { Pharmacies } from "../models/Pharmacies";
 import { PharmaciesForItems } from "../models/PharmaciesForItems";
+import { PharmaciesMap } from "../models/PharmaciesMap";
 
 /** An id of the filter; "0" (nothing chosen) goes as the bare key. */
 const chosen = (id: string | undefined): string | undefined => (id === "0" ? undefined : id);
 
 /** A flag of the filter; one not given goes as the text "null". */
-const flag = (value: number | undefined): string => (value === undefined ? "null" : String(value));
+const flag = (value: unknown): string => (value === undefined || value === null ? "null" : String(value));
+
+/** A pharmacy id as the detail path takes it: decimal digits and nothing else. */
+export const isPharmacyId = (id: string): boolean => /^[0-9]+$/.test(id);
 
 export class PharmaciesService {
   protected readonly apiProvider: ApiProvider = defaultApiProvider();
+
+  /** The chain's pharmacies, filtered by insurance, the 24-hour and optics switches and region. */
+  async pharmaciesMap(
+    insurance: string | undefined,
+    isDuty: number,
+    opt: unknown,
+    region: string | undefined,
+  ): Promise<PharmaciesMap> {
+    const text = await this.apiProvider.getRequest("/api/v1/pharmacies/list", {
+      queryParameters: {
+        insurance: chosen(insurance),
+        is_duty: String(isDuty),
+        opt: flag(opt),
+        region_id: chosen(region),
+      },
+    });
+    return PharmaciesMap.fromJson(toObject(parseJson(text)));
+  }
+
+  /** One pharmacy. The id comes from links and replies: anything but digits asks nothing. */
+  async pharmaciesInfo(id: string): Promise<Pharmacies> {
+    if (!isPharmacyId(id)) throw new Error(`Not a pharmacy id: ${id}`);
+    const text = await this.apiProvider.getRequest(`/api/v1/pharmacies/show/${id}`);
+    return Pharmacies.fromJson(toObject(parseJson(text)));
+  }
 
   /** The pharmacies that hold a product, nearest first as the server orders them. */
   async pharmaciesForItems(

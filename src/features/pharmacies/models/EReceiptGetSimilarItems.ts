@@ -1,0 +1,32 @@
+// The analogs of a prescribed drug ("/api/v1/e-receipt/get-similar-items"): shop products with
+// the product keys of the prescription check, four of them kept as they come.
+import { jsonKey, record } from "../../../core/record";
+import { productKeysSpec } from "./CheckPrescription";
+
+const productSpec = {
+  ...productKeysSpec,
+  brandId: jsonKey("brand_id", "any"),
+  /** Not converted: the number as it came. */
+  price: "any",
+  maxEded: jsonKey("max_eded", "any"),
+  minEded: jsonKey("min_eded", "any"),
+} as const;
+
+/** An analog of the drug. */
+export class Product extends record(productSpec) {}
+
+const dataSpec = {
+  products: { list: Product.fromJson },
+  thumbFolder: jsonKey("thumb_folder", "text"),
+  mainFolder: jsonKey("main_folder", "text"),
+} as const;
+
+export class Data extends record(dataSpec) {}
+
+const eReceiptGetSimilarItemsSpec = {
+  message: "bool",
+  data: { model: Data.fromJson },
+  code: "int",
+} as const;
+
+export class EReceiptGetSimilarItems extends record(eReceiptGetSimilarItemsSpec) {}
