@@ -9,6 +9,7 @@ import { catalogueHandlers } from "./catalogue";
 import { contentHandlers } from "./content";
 import { discountHandlers } from "./discounts";
 import { distanceHandlers } from "./distance";
+import { eReceiptHandlers } from "./ereceipt";
 import { favoriteHandlers } from "./favorites";
 import { feedHandlers } from "./feeds";
 import { homeHandlers } from "./home";
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...pharmaciesHandlers,
   ...searchHandlers,
   ...discountHandlers,
+  ...eReceiptHandlers,
 ];

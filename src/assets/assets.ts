@@ -12,11 +12,13 @@ import back from "./icons/back.svg";
 import call from "./icons/call.svg";
 import callCalling from "./icons/callCalling.svg";
 import closeBottomSheet from "./icons/closebottomsheet.svg";
+import currentLocationMap from "./icons/currentlocationmap.svg";
 import g1 from "./icons/g1.svg";
 import g2 from "./icons/g2.svg";
 import g3 from "./icons/g3.svg";
 import invisible from "./icons/invisible.svg";
 import next from "./icons/next.svg";
+import pharmacies from "./icons/pharmacies.svg";
 import profile from "./icons/profile.svg";
 import question from "./icons/question.svg";
 import rightBack from "./icons/rightBack.svg";
@@ -47,6 +49,7 @@ import intro4 from "./images/intro4.svg";
 import intro5 from "./images/intro5.svg";
 import intro6 from "./images/intro6.svg";
 import intro7 from "./images/intro7.svg";
+import searchResept from "./images/search_resept.svg";
 import splash from "./images/splash-emblem.svg";
 import facebook from "./social/facebook.svg";
 import instagram from "./social/instagram_org.svg";
@@ -116,6 +119,9 @@ export const assetUrl: Record<string, string> = {
   "assets/icons/closebottomsheet.png": closeBottomSheet,
   "assets/social/facebook.png": facebook,
   "assets/social/instagram_org.png": instagram,
+  "assets/icons/pharmacies.png": pharmacies,
+  "assets/icons/currentlocationmap.png": currentLocationMap,
+  "assets/img/search_resept.png": searchResept,
 };
 
 /** URL of the picture for an asset path; "" when the path has no picture. */

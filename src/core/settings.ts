@@ -28,6 +28,8 @@ export const settings = {
    * browser map draws its own street sketch and loads nothing.
    */
   mapTilesUrl: read("VITE_MAP_TILES_URL", ""),
+  /** Base address of the map service's web search (a pharmacy's point opens there). */
+  mapsSearchUrl: read("VITE_MAPS_SEARCH_URL", "https://www.google.com"),
   dbName: read("VITE_DB_NAME", "Kestrova.db"),
   /** The call centre's telephone number, dialled from the contact page. */
   callCentrePhone: read("VITE_CALL_CENTRE", "+994124040404"),

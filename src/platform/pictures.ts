@@ -28,12 +28,27 @@ const browserScaler: PictureScaler = async (url, width) => {
 
 let current: PictureScaler = browserScaler;
 
+// A map of hundreds of markers asks for the same picture at the same width for each of them:
+// it is drawn once and the one result shared.
+const made = new Map<string, Promise<ScaledPicture>>();
+
 /** Fails when the picture cannot be loaded or decoded. */
 export function scaledPicture(url: string, width: number): Promise<ScaledPicture> {
-  return current(url, width);
+  const key = `${width} ${url}`;
+  let picture = made.get(key);
+  if (!picture) {
+    picture = current(url, width);
+    made.set(key, picture);
+    // A failure is not kept: the next ask tries again.
+    picture.catch(() => {
+      if (made.get(key) === picture) made.delete(key);
+    });
+  }
+  return picture;
 }
 
 /** Tests: another scaler; with none, the browser's again. */
 export function setPictureScaler(next?: PictureScaler): void {
   current = next ?? browserScaler;
+  made.clear();
 }

@@ -25,6 +25,13 @@ const MARKER_WIDTH = 90;
 
 export type Markers = ReadonlyMap<string, MapMarker>;
 
+export interface ZoomOptions {
+  /** Runs with the point the camera moves to. */
+  callback?: (point: LatLng) => void;
+  /** Runs with the position look-up's answer, before the map is waited for. */
+  onPosition?: (found: CurrentPosition) => void;
+}
+
 /** Completed once, by the first map that reports its controller; later ones are ignored. */
 export class MapControllerHandle {
   private done = false;
@@ -54,8 +61,11 @@ export interface MapViewModel {
   readonly mapMarkerStream: Observable<Markers>;
   /** Fails when the position cannot be read (a refused permission, the service failing). */
   determinePosition(context: BuildContext): Promise<CurrentPosition>;
-  /** Moves the camera to the device (or the fallback point) once the map is up. */
-  zoomCurrentLocation(context: BuildContext, options?: { callback?: (point: LatLng) => void }): Promise<void>;
+  /**
+   * Moves the camera to the device (or the fallback point) once the map is up. `onPosition`
+   * hears the look-up's answer as soon as it comes, so a caller needs no second look-up.
+   */
+  zoomCurrentLocation(context: BuildContext, options?: ZoomOptions): Promise<void>;
   createMarker(
     point: LatLng,
     assetPath: string,
@@ -96,10 +106,7 @@ export class MapViewModelImpl extends ViewModelBase implements MapViewModel {
     return { position, proceed: true, permission };
   }
 
-  async zoomCurrentLocation(
-    context: BuildContext,
-    options: { callback?: (point: LatLng) => void } = {},
-  ): Promise<void> {
+  async zoomCurrentLocation(context: BuildContext, options: ZoomOptions = {}): Promise<void> {
     let found: CurrentPosition;
     try {
       found = await this.determinePosition(context);
@@ -108,6 +115,7 @@ export class MapViewModelImpl extends ViewModelBase implements MapViewModel {
       debugLog("position", errorDetail(e));
       return;
     }
+    options.onPosition?.(found);
     const controller = await this.mapController.future;
     const { latitude, longitude } = found.position;
     // A device standing at (0, 0) is taken for one without a position.

@@ -1,19 +1,30 @@
-// The pharmacies of one screen, made with that screen's context: for now the pharmacies that
-// hold a product (found from where the device is) and the filter state that the filter drawer
-// edits and its host's apply action reads: the 24-hour and optics switches, the chosen
-// insurance company and region.
+// The pharmacies of one screen, made with that screen's context: the chain's list with its
+// filter and the name search over the loaded list, the markers of the listed pharmacies, one
+// pharmacy's detail, the pharmacies that hold a product (found from where the device is), the
+// insurance companies, and the filter state that the filter drawer edits and its host's apply
+// action reads: the 24-hour and optics switches, the chosen insurance company and region.
 import type { Observable } from "rxjs";
 import { decimalText } from "../../../core/decimalText";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorText } from "../../../core/network/errorText";
-import { Response } from "../../../core/network/Response";
+import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
+import { settings } from "../../../core/settings";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
-import { MapViewModelImpl } from "../../basket/viewmodels/MapViewModelImpl";
+import { type LatLng, latLng } from "../../../platform/map/LatLng";
+import type { MapMarker } from "../../../platform/map/mapView";
+import { canLaunchUrl, launchUrl } from "../../../platform/urlLauncher";
+import { FocusNode } from "../../../ui/FocusNode";
+import { PanelController } from "../../../ui/panels/SlidingUpPanel";
+import { ScrollController } from "../../../ui/ScrollController";
+import { MapViewModelImpl, type Markers } from "../../basket/viewmodels/MapViewModelImpl";
 import type { Insurances } from "../models/Insurances";
+import type { Pharmacies } from "../models/Pharmacies";
 import type { PharmaciesFilter } from "../models/PharmaciesFilter";
 import type { PharmaciesForItems } from "../models/PharmaciesForItems";
+import { type DatumPharmacies, PharmaciesMap } from "../models/PharmaciesMap";
 import { PharmaciesService } from "../services/PharmaciesService";
+import { parseDecimal } from "./coordinates";
 
 /** The switches of the filter, by key: "hour24" (open day and night), "opt" (optics). */
 export type PharmaciesFilterMap = ReadonlyMap<string, PharmaciesFilter>;
@@ -27,8 +38,34 @@ export interface PharmaciesForItemsFilters {
   region?: string;
 }
 
+export interface PharmaciesListFilters {
+  /** The chosen insurance company's id; "0" or none for none. */
+  insuranceId?: string;
+  /** 1 optics only, 0 all; none goes as "null". */
+  opt?: number;
+  /** The chosen region's id; "0" or none for none. */
+  region?: string;
+}
+
+export const PHARMACY_MARKER = "assets/icons/pharmacies.png";
+export const CURRENT_LOCATION_MARKER = "assets/icons/currentlocationmap.png";
+export const CURRENT_LOCATION_ID = "currentlocationmap";
+/** The markers of a list are shown together, this long after it arrives. */
+export const MARKER_DELAY_MS = 2000;
+/** The name search waits this long after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+const LETTERS_FROM = "çÇğĞıİşŞöÖüÜə";
+const LETTERS_TO = "cCgGiIsSoOuUe";
+
 export interface PharmaciesViewModel {
+  readonly pharmaciesMapSink: Sink<Response<PharmaciesMap>>;
+  readonly pharmaciesMapStream: Observable<Response<PharmaciesMap>>;
+  readonly pharmaciesInfoSink: Sink<Response<Pharmacies>>;
+  readonly pharmaciesInfoStream: Observable<Response<Pharmacies>>;
+  readonly pharmaciesForItemsSink: Sink<Response<PharmaciesForItems>>;
   readonly pharmaciesForItemsStream: Observable<Response<PharmaciesForItems>>;
+  readonly insurancesSink: Sink<Response<Insurances[]>>;
   readonly insurancesStream: Observable<Response<Insurances[]>>;
   readonly pharmaciesFilterSink: Sink<PharmaciesFilterMap>;
   readonly pharmaciesFilterStream: Observable<PharmaciesFilterMap>;
@@ -36,42 +73,83 @@ export interface PharmaciesViewModel {
   readonly selectInsuranceStream: Observable<number>;
   readonly selectRegionSink: Sink<number>;
   readonly selectRegionStream: Observable<number>;
+  /** Replays the latest markers to every new listener. */
+  readonly mapMarkerPharmaciesSink: Sink<Response<Markers>>;
+  readonly mapMarkerPharmaciesStream: Observable<Response<Markers>>;
+  /** The last list loaded; the search filters it. */
+  readonly pharmaciesMap: PharmaciesMap | undefined;
   /** The switches as they stand. */
   readonly filterMap: PharmaciesFilterMap;
   /** The chosen insurance company; 0 for none. */
   readonly selectInsurance: number;
   /** The chosen region; 0 for none. */
   readonly selectRegion: number;
+  readonly mapViewModel: MapViewModelImpl;
+  readonly scrollController: ScrollController;
+  readonly panelController: PanelController;
+  readonly searchFocusNode: FocusNode;
+  getPharmacies(isDuty: number, filters?: PharmaciesListFilters): Promise<void>;
+  getPharmaciesInfo(id: string): Promise<void>;
   getPharmaciesForItems(logicalRef: string, filters?: PharmaciesForItemsFilters): Promise<void>;
   getInsurances(): Promise<void>;
+  onSearchChanged(text: string): void;
+  replaceMyChars(input: string): string;
+  launchMaps(lat: string, lng: string): Promise<void>;
+  /** Puts the device's marker on the map at once. */
+  showCurrentLocation(point: LatLng): Promise<void>;
   dispose(): void;
+}
+
+/** Lower case as the search needs it: a dotted capital I becomes a plain "i", without a combining dot. */
+export function lowerCase(text: string): string {
+  return text.replace(/İ/g, "i").toLowerCase();
 }
 
 export class PharmaciesViewModelImpl extends ViewModelBase implements PharmaciesViewModel {
   private readonly service = getIt.get(PharmaciesService);
-  private readonly mapViewModel = new MapViewModelImpl();
+  readonly mapViewModel = new MapViewModelImpl();
+  readonly scrollController = new ScrollController();
+  readonly panelController = new PanelController();
+  readonly searchFocusNode = new FocusNode();
+
+  private readonly pharmaciesList = this.broadcastPair<Response<PharmaciesMap>>();
+  private readonly pharmaciesInfo = this.broadcastPair<Response<Pharmacies>>();
   private readonly pharmaciesForItems = this.broadcastPair<Response<PharmaciesForItems>>();
   private readonly insurances = this.broadcastPair<Response<Insurances[]>>();
   private readonly pharmaciesFilter = this.broadcastPair<PharmaciesFilterMap>();
   private readonly insuranceChoice = this.broadcastPair<number>();
   private readonly regionChoice = this.broadcastPair<number>();
-  /** Counts the product look-ups, so only the latest one publishes its answer. */
+  private readonly mapMarkerPharmacies = this.replayingPair<Response<Markers>>();
+
+  /** Only ever added to: the markers of pharmacies a search hides stay on the map. */
+  private readonly markerMap = new Map<string, MapMarker>();
+  /** Cancels the pending name search; nothing before the first keystroke. */
+  private cancelSearch: (() => void) | undefined;
+  /** Counts the list loads and the product look-ups, so only the latest one's answer counts. */
+  private listCalls = 0;
   private forItemsCalls = 0;
 
+  pharmaciesMap: PharmaciesMap | undefined;
   filterMap: PharmaciesFilterMap = new Map();
   selectInsurance = 0;
   selectRegion = 0;
 
-  readonly pharmaciesForItemsSink: Sink<Response<PharmaciesForItems>> = this.pharmaciesForItems.sink;
+  readonly pharmaciesMapSink = this.pharmaciesList.sink;
+  readonly pharmaciesMapStream = this.pharmaciesList.stream;
+  readonly pharmaciesInfoSink = this.pharmaciesInfo.sink;
+  readonly pharmaciesInfoStream = this.pharmaciesInfo.stream;
+  readonly pharmaciesForItemsSink = this.pharmaciesForItems.sink;
   readonly pharmaciesForItemsStream = this.pharmaciesForItems.stream;
-  readonly insurancesSink: Sink<Response<Insurances[]>> = this.insurances.sink;
+  readonly insurancesSink = this.insurances.sink;
   readonly insurancesStream = this.insurances.stream;
-  readonly pharmaciesFilterSink: Sink<PharmaciesFilterMap> = this.pharmaciesFilter.sink;
+  readonly pharmaciesFilterSink = this.pharmaciesFilter.sink;
   readonly pharmaciesFilterStream = this.pharmaciesFilter.stream;
-  readonly selectInsuranceSink: Sink<number> = this.insuranceChoice.sink;
+  readonly selectInsuranceSink = this.insuranceChoice.sink;
   readonly selectInsuranceStream = this.insuranceChoice.stream;
-  readonly selectRegionSink: Sink<number> = this.regionChoice.sink;
+  readonly selectRegionSink = this.regionChoice.sink;
   readonly selectRegionStream = this.regionChoice.stream;
+  readonly mapMarkerPharmaciesSink = this.mapMarkerPharmacies.sink;
+  readonly mapMarkerPharmaciesStream = this.mapMarkerPharmacies.stream;
 
   constructor(private readonly context: BuildContext) {
     super();
@@ -84,6 +162,37 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
     this.bag.listen(this.pharmaciesFilterStream, (map) => {
       this.filterMap = map;
     });
+    this.bag.listen(this.pharmaciesMapStream, (r) => {
+      if (r.status === Status.completed) this.buildMarkers(r.data.data);
+    });
+    this.bag.add(this.scrollController.addListener(() => this.scrollListener()));
+    this.bag.add(() => {
+      this.scrollController.dispose();
+      this.searchFocusNode.dispose();
+    });
+  }
+
+  /**
+   * The chain's pharmacies. Only the answer to the latest load is published and kept for the
+   * search, so a slow answer to an older filter never replaces a newer one.
+   */
+  async getPharmacies(isDuty: number, filters: PharmaciesListFilters = {}): Promise<void> {
+    this.listCalls += 1;
+    const call = this.listCalls;
+    await this.runLatest(this.pharmaciesList, async () => {
+      const reply = await this.service.pharmaciesMap(
+        filters.insuranceId,
+        isDuty,
+        filters.opt,
+        filters.region,
+      );
+      if (call === this.listCalls) this.pharmaciesMap = reply;
+      return reply;
+    });
+  }
+
+  async getPharmaciesInfo(id: string): Promise<void> {
+    await this.runLatest(this.pharmaciesInfo, () => this.service.pharmaciesInfo(id));
   }
 
   /**
@@ -123,5 +232,90 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
 
   async getInsurances(): Promise<void> {
     await this.runLatest(this.insurances, () => this.service.insurance());
+  }
+
+  /** The name search over the loaded list, a second after the last keystroke; it asks nothing. */
+  onSearchChanged(text: string): void {
+    if (this.disposed) return;
+    this.cancelSearch?.();
+    this.cancelSearch = this.bag.timeout(() => {
+      const loaded = this.pharmaciesMap;
+      if (!loaded) return;
+      if (text === "") {
+        this.pharmaciesList.next(Response.completed(loaded));
+        return;
+      }
+      const wanted = this.fold(text);
+      const rows = loaded.data.filter((row) => this.fold(row.pharmacyName ?? "").includes(wanted));
+      this.pharmaciesList.next(
+        Response.completed(new PharmaciesMap({ thumb_folder: loaded.thumb_folder, data: rows })),
+      );
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** The 13 Azerbaijani letters of the table to their Latin partners; the rest stays. */
+  replaceMyChars(input: string): string {
+    let out = "";
+    for (const c of input) {
+      const i = LETTERS_FROM.indexOf(c);
+      out += i < 0 ? c : (LETTERS_TO[i] ?? c);
+    }
+    return out;
+  }
+
+  private fold(text: string): string {
+    return lowerCase(this.replaceMyChars(text));
+  }
+
+  /**
+   * The map service's web search for the point. The coordinates come from the server as text:
+   * each is encoded as one query value, so no text can add to the address or change it.
+   */
+  async launchMaps(lat: string, lng: string): Promise<void> {
+    const url = `${encodeURI(`${settings.mapsSearchUrl}/maps/search/?api=1&query=`)}${encodeURIComponent(lat)},${encodeURIComponent(lng)}`;
+    if (!(await canLaunchUrl(url))) throw new Error(`Could not launch ${url}`);
+    await launchUrl(url);
+  }
+
+  /** Opens the panel fully once the list has been scrolled to its end. */
+  scrollListener(): void {
+    const list = this.scrollController;
+    if (list.offset >= list.maxScrollExtent && !list.outOfRange) this.panelController.open();
+  }
+
+  async showCurrentLocation(point: LatLng): Promise<void> {
+    try {
+      const made = await this.mapViewModel.createMarker(point, CURRENT_LOCATION_MARKER, CURRENT_LOCATION_ID);
+      for (const [id, marker] of made) this.markerMap.set(id, marker);
+      if (!this.disposed) this.mapMarkerPharmacies.next(Response.completed(new Map(this.markerMap)));
+    } catch {
+      // Without its picture the device has no marker; the map stays as it is.
+    }
+  }
+
+  /**
+   * A marker for every listed pharmacy whose coordinates read as numbers (a row without them,
+   * or without an id to name its marker, gets none; the others still do), all shown together
+   * two seconds after the list came. A marker made later shows with the next publication.
+   */
+  private buildMarkers(rows: readonly DatumPharmacies[]): void {
+    for (const row of rows) {
+      const lat = parseDecimal(row.pharmacyLat);
+      const lng = parseDecimal(row.pharmacyLong);
+      if (lat === undefined || lng === undefined || row.id === undefined) continue;
+      this.mapViewModel
+        .createMarker(latLng(lat, lng), PHARMACY_MARKER, String(row.id), {
+          infoWindow: { title: row.pharmacyName ?? "", anchor: { x: 0.5, y: 0 } },
+        })
+        .then(
+          (made) => {
+            for (const [id, marker] of made) this.markerMap.set(id, marker);
+          },
+          () => undefined,
+        );
+    }
+    this.bag.timeout(() => {
+      this.mapMarkerPharmacies.next(Response.completed(new Map(this.markerMap)));
+    }, MARKER_DELAY_MS);
   }
 }
