@@ -90,15 +90,11 @@ export function setup(): void {
   );
   screens.set(
     "PharmaciesInfo",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.PharmaciesInfo),
-    ),
+    lazyScreen(() => import("../features/pharmacies/screens/PharmaciesInfo").then((m) => m.PharmaciesInfo)),
   );
   screens.set(
     "EReceipt",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.EReceipt),
-    ),
+    lazyScreen(() => import("../features/pharmacies/screens/EReceipt").then((m) => m.EReceipt)),
   );
   screens.set(
     "AllCampaigns",
@@ -179,9 +175,11 @@ export function setup(): void {
   );
   screens.set(
     "ReplaceItem",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.ReplaceItem),
-    ),
+    lazyScreen(() => import("../features/pharmacies/screens/ReplaceItem").then((m) => m.ReplaceItem)),
+  );
+  screens.set(
+    "QrCode",
+    lazyScreen(() => import("../features/shell/screens/QrCodePlaceholder").then((m) => m.QrCodePlaceholder)),
   );
   screens.set(
     "Auth",
@@ -247,9 +245,7 @@ export function setup(): void {
   );
   screens.set(
     "Pharmacies",
-    lazyScreen(() =>
-      import("../features/shell/screens/TabRootPlaceholder").then((m) => m.PharmaciesPlaceholder),
-    ),
+    lazyScreen(() => import("../features/pharmacies/screens/Pharmacies").then((m) => m.Pharmacies)),
   );
   screens.set(
     "AuthenticatedProfile",

@@ -4,6 +4,7 @@ import type { SetupWorker } from "msw/browser";
 import { authStandin } from "../../standin/auth";
 import { loyaltyStandin } from "../../standin/loyalty";
 import { ordersStandin } from "../../standin/orders";
+import { pharmaciesStandin } from "../../standin/pharmacies";
 import { getIt } from "../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../core/shell/TabViewModelImpl";
 import { simulateAppState } from "../platform/appLifecycle";
@@ -16,6 +17,7 @@ import { installLocationDemo } from "./locationDemo";
 import { installLoyaltyDemo } from "./loyaltyDemo";
 import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
 import { installOrdersDemo } from "./ordersDemo";
+import { installPharmaciesDemo } from "./pharmaciesDemo";
 import { installPushDemo, type PushDemo } from "./pushDemo";
 import { installShareDemo } from "./shareDemo";
 import { installSharedDemo, type SharedDemo } from "./sharedDemo";
@@ -62,6 +64,7 @@ export function installDemo(worker: SetupWorker): void {
       authStandin.reset();
       loyaltyStandin.reset();
       ordersStandin.reset();
+      pharmaciesStandin.setCount(null);
     },
     setStore(listing) {
       store.listing = listing ?? undefined;
@@ -90,5 +93,6 @@ export function installDemo(worker: SetupWorker): void {
     loyalty: installLoyaltyDemo(),
     location: installLocationDemo(),
     orders: installOrdersDemo(),
+    pharmacies: installPharmaciesDemo(),
   };
 }

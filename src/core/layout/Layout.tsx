@@ -179,6 +179,8 @@ export interface SheetSettings {
   dismissible?: boolean;
   /** Accessible name; without one the sheet is named by its first heading. */
   label?: string;
+  /** The sheet may grow to the whole height, not only to 9/16 of it. */
+  scrollControlled?: boolean;
 }
 
 /** A modal bottom sheet on the navigator nearest to the context; its result is not passed back. */
@@ -194,6 +196,7 @@ export function platformBottomSheet(
       radius: settings.radius ?? [12, 12, 12, 12],
       dismissible: settings.dismissible ?? true,
       label: settings.label,
+      scrollControlled: settings.scrollControlled,
     },
   });
 }

@@ -147,7 +147,7 @@ function SheetView({
       />
       <div
         ref={panel}
-        className="nav-sheet"
+        className={entry.options.sheet?.scrollControlled ? "nav-sheet nav-sheet-full" : "nav-sheet"}
         role="dialog"
         aria-modal="true"
         aria-label={label}

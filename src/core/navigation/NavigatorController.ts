@@ -12,6 +12,8 @@ export interface SheetOptions {
   dismissible?: boolean;
   /** Accessible name; without one the sheet is named by its first heading. */
   label?: string;
+  /** The sheet may grow to the whole height, not only to 9/16 of it. */
+  scrollControlled?: boolean;
 }
 
 export interface PushOptions {

@@ -33,8 +33,8 @@ declare module "../../core/screens" {
 export interface EReceiptCardProps extends CardProduct {
   basketViewModelImpl: BasketViewModel;
   favoriteViewModelImpl: FavoriteViewModel;
-  /** The prescribed drug's id in the e-prescription. */
-  ersdrugid: number;
+  /** The prescribed drug's id in the e-prescription; without one there are no substitutes to ask for. */
+  ersdrugid?: number;
   isReceipt?: number;
   /** The pharmacies that hold the item; only how many is shown. */
   pharmacies: readonly unknown[];
@@ -50,13 +50,11 @@ export function EReceiptCard(props: EReceiptCardProps) {
   const notify = useHasAccountToken(!inStock);
   const prescription = props.isReceipt === 1;
 
+  const { ersdrugid } = props;
   const openSubstitutes = () => {
     const ReplaceItem = screens.getOptional("ReplaceItem");
-    if (ReplaceItem) {
-      void pushPagePlatform(
-        context,
-        createElement(ReplaceItem, { ersdrugid: props.ersdrugid, name: props.name }),
-      );
+    if (ReplaceItem && ersdrugid !== undefined) {
+      void pushPagePlatform(context, createElement(ReplaceItem, { ersdrugid, name: props.name }));
     }
   };
 
@@ -114,7 +112,9 @@ export function EReceiptCard(props: EReceiptCardProps) {
       </div>
       <hr className="kit-ereceipt-divider" />
       <div className="kit-ereceipt-pills" style={{ columnGap: w(12) }}>
-        <Pill icon="assets/icons/exchange.png" text="Əvəzedicillər" onTap={openSubstitutes} />
+        {ersdrugid !== undefined && (
+          <Pill icon="assets/icons/exchange.png" text="Əvəzedicillər" onTap={openSubstitutes} />
+        )}
         {props.pharmacies.length > 0 && (
           <Pill
             icon="assets/icons/pharmacy (1).png"

@@ -1,6 +1,7 @@
 // A map on screen through the platform's map adapter. It keeps no state of its own: the
 // owner hears every camera move and rest, and gets the map's controller once it is up. The
-// camera at each rest is written on the box ("lat,lng,zoom"), for whoever inspects the page.
+// camera at each rest is written on the box ("lat,lng,zoom"), and the number of markers shown,
+// for whoever inspects the page.
 import { useEffect, useRef } from "react";
 import type { Observable } from "rxjs";
 import { getTranslated } from "../../../core/localization/getTranslated";
@@ -97,6 +98,8 @@ export function MapView(props: MapViewProps) {
     const sub = props.markers?.subscribe((markers) => {
       shownMarkers.current = [...markers.values()];
       map.current?.setMarkers(shownMarkers.current);
+      if (box.current)
+        box.current.dataset.markers = String(shownMarkers.current.filter((m) => m.visible).length);
     });
     return () => sub?.unsubscribe();
   }, [props.markers]);
