@@ -13,9 +13,14 @@ export class ScrollController {
     return this.element !== null;
   }
 
-  /** Pixels scrolled from the top. */
+  /**
+   * Pixels scrolled from the top. On a zoomed page the browser stops a list within a pixel of
+   * its end, in fractions: that reads as the end itself.
+   */
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    const top = this.element?.scrollTop ?? 0;
+    const max = this.maxScrollExtent;
+    return Math.abs(top - max) < 1 ? max : top;
   }
 
   /** The largest offset the content allows. */

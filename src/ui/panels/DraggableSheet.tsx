@@ -45,6 +45,8 @@ export function DraggableSheet(props: DraggableSheetProps) {
   const box = useRef<HTMLDivElement>(null);
   const scrollRef = useCallback<RefCallback<HTMLElement>>((el) => {
     list.current = el;
+    // The list scrolls by the sheet's drags, not by the browser's own panning.
+    if (el) el.style.touchAction = "none";
   }, []);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {

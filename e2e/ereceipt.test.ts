@@ -1,0 +1,195 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openApp, seedPreferences, touchDrag } from "./support";
+
+const BAKU = { latitude: 40.4093, longitude: 49.8671 };
+const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole("button", { name, exact: true });
+const PROMPT =
+  "QR kod düyməsinə basaraq reseptin QR kodunu oxudun və ya axtarış bölməsinə resept kodunu daxil edin.";
+
+/** The JSON bodies posted to one backend path, in order. */
+function bodies(page: Page, path: string): Array<Record<string, unknown>> {
+  const seen: Array<Record<string, unknown>> = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === path)
+      seen.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return seen;
+}
+
+/** The backend paths asked, in order. */
+function paths(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith("/api/")) seen.push(url.pathname);
+  });
+  return seen;
+}
+
+/** The e-prescription screen as the home screen's tile opens it, without a code. */
+async function openEReceipt(page: Page, prefs: Record<string, string | boolean> = { token: "demo-token" }) {
+  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
+  await openApp(page);
+  await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
+  await page.evaluate(() => window.kestrovaDemo?.pharmacies?.open("EReceipt", {}));
+  await expect(page.getByRole("heading", { name: "E resept" })).toBeVisible();
+}
+
+const field = (page: Page) => page.getByRole("textbox", { name: "Resept kodu" });
+const sheet = (page: Page) => page.getByRole("dialog").last();
+
+test("look-up: the field's buttons, the check with the position, the doctor, the items and both sheets", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(BAKU);
+  const checks = bodies(page, "/api/v1/e-receipt/check-prescription");
+  await openEReceipt(page);
+  await expect(page.getByText(PROMPT)).toBeVisible();
+  await expect(button(page, "QR kodu oxu")).toBeVisible();
+  await expect(button(page, "Təmizlə")).toHaveCount(0);
+
+  await field(page).pressSequentially("1");
+  await expect(button(page, "QR kodu oxu")).toHaveCount(0);
+  await expect(button(page, "Axtar")).toBeVisible();
+  await expect(button(page, "Təmizlə")).toBeVisible();
+  await field(page).press("Backspace");
+  await expect(button(page, "QR kodu oxu")).toBeVisible();
+  await expect(button(page, "Təmizlə")).toHaveCount(0);
+
+  await field(page).pressSequentially("1234567");
+  await field(page).press("Enter");
+  await expect(page.getByText("Dr. Leyla Məmmədova")).toBeVisible();
+  expect(checks).toEqual([{ code: "1234567", lang: "az", lat: "40.4093", lng: "49.8671" }]);
+  await expect(page.getByText("Mərkəzi Klinika")).toBeVisible();
+  await expect(button(page, "050 211 34 56")).toBeVisible();
+
+  const sold = page.getByRole("region", { name: "Mövcud məhsullar" });
+  const cards = sold.getByRole("article");
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText("Amoksiklav 625 mq tablet №14");
+  await expect(cards.last()).toContainText("Aspirin Kardio 100 mq tablet №28");
+  await expect(cards.last()).toContainText("Stokda yoxdur");
+  await expect(button(cards.last(), "Səbətə əlavə et")).toHaveCount(0);
+  const unsold = page.getByRole("region", { name: "Satışda olmayan məhsullar" });
+  await expect(unsold.getByRole("article")).toHaveText([/Omeprazol 20 mq kapsul №28/]);
+
+  // The pharmacies that hold the first item, in the draggable sheet.
+  await button(cards.first(), "3 aptekdə tapıldı").click();
+  await expect(sheet(page).getByRole("heading", { name: "Amoksiklav 625 mq tablet №14" })).toBeVisible();
+  await expect(sheet(page).getByRole("article")).toHaveCount(3);
+  await expect(sheet(page).getByRole("article").first()).toContainText("Kestrova Nizami");
+  await expect(sheet(page).getByRole("article").first()).toContainText("24/7");
+  await expect(sheet(page).getByRole("article").first()).toContainText("Məhsul sayı 4");
+  const height = (await sheet(page).boundingBox())?.height ?? 0;
+  expect(Math.round(height)).toBe(Math.round(690 * 0.64));
+  // Dragged up it grows to 0.9 of the screen at most; dragged down past 0.2 it closes.
+  await touchDrag(page, sheet(page).locator(".ereceipt-sheet-handle"), -400);
+  expect(Math.round((await sheet(page).boundingBox())?.height ?? 0)).toBe(Math.round(690 * 0.9));
+  await touchDrag(page, sheet(page).locator(".ereceipt-sheet-handle"), 600);
+  await expect(sheet(page).getByRole("heading", { name: "Amoksiklav 625 mq tablet №14" })).toHaveCount(0);
+
+  // The details of the unavailable item.
+  await button(unsold, "Ətraflı").click();
+  const details = sheet(page);
+  await expect(details.getByRole("heading", { name: "Omeprazol 20 mq kapsul №28" })).toBeVisible();
+  for (const line of ["Resept vahidi", "qutu", "Resept miqdarı", "2", "Doza", "20 mq", "Həkimin qeydi"])
+    await expect(details.getByText(line, { exact: true }).first()).toBeVisible();
+  await button(details, "Bağla").click();
+  await expect(details.getByRole("heading", { name: "Omeprazol 20 mq kapsul №28" })).toHaveCount(0);
+
+  // An unknown code, then the clear button brings the prompt back.
+  await field(page).fill("1111111");
+  await button(page, "Axtar").click();
+  await expect(page.getByText("Məlumat tapılmadı")).toBeVisible();
+  await button(page, "Təmizlə").click();
+  await expect(page.getByText(PROMPT)).toBeVisible();
+  await expect(field(page)).toHaveValue("");
+  await expect(field(page)).toBeFocused();
+});
+
+test("without a position the check sends 0.0; a code from the QR page is checked, an empty scan changes nothing", async ({
+  page,
+}) => {
+  const checks = bodies(page, "/api/v1/e-receipt/check-prescription");
+  await openEReceipt(page);
+  await button(page, "QR kodu oxu").click();
+  await expect(page.getByRole("heading", { name: "QrCode" })).toBeVisible();
+  await page.getByLabel("Oxunan kod").fill("7654321");
+  await button(page, "Oxu").click();
+  await expect(page.getByText("Dr. Rəşad Quliyev")).toBeVisible();
+  expect(checks).toEqual([{ code: "7654321", lang: "az", lat: "0.0", lng: "0.0" }]);
+  await expect(field(page)).toHaveValue("7654321");
+  // Drugs the shop does not sell only: no heading of sold ones; one without pharmacies has no pill.
+  await expect(page.getByRole("region", { name: "Mövcud məhsullar" })).toHaveCount(0);
+  const unsold = page.getByRole("region", { name: "Satışda olmayan məhsullar" }).getByRole("article");
+  await expect(unsold).toHaveCount(2);
+  await expect(button(unsold.first(), "1 aptekdə tapıldı")).toBeVisible();
+  await expect(unsold.last().getByRole("button", { name: /aptekdə tapıldı/ })).toHaveCount(0);
+
+  await button(page, "Təmizlə").click();
+  await button(page, "QR kodu oxu").click();
+  await button(page, "Oxu").click();
+  await expect(page.getByText(PROMPT)).toBeVisible();
+  await expect(field(page)).toHaveValue("");
+  expect(checks).toHaveLength(1);
+});
+
+test("analogs: asked by the drug id as a number, then the basket and the favourites; a stock notice", async ({
+  page,
+}) => {
+  const asked = paths(page);
+  const similar = bodies(page, "/api/v1/e-receipt/get-similar-items");
+  const notices = bodies(page, "/api/v1/shop/product/notify/71005");
+  await openEReceipt(page, { token: "demo-token", accountToken: "demo-account-token" });
+  await field(page).fill("1234567");
+  await button(page, "Axtar").click();
+  const unsold = page.getByRole("region", { name: "Satışda olmayan məhsullar" }).getByRole("article");
+  // A tap on the row's name, away from its pills.
+  await button(unsold.first(), "Omeprazol 20 mq kapsul №28").click({ position: { x: 60, y: 16 } });
+  await expect(page.getByRole("heading", { name: "Analoqlar" })).toBeVisible();
+  await expect(page.locator(".replace-item-title")).toContainText("Omeprazol 20 mq kapsul №28");
+  const rows = page.getByRole("main").getByRole("article");
+  await expect(rows).toHaveCount(3);
+  expect(similar).toEqual([{ electron_receipt_drug_id: 3103, lang: "az" }]);
+  const after = asked.slice(asked.indexOf("/api/v1/e-receipt/get-similar-items"));
+  expect(after.slice(0, 3)).toEqual([
+    "/api/v1/e-receipt/get-similar-items",
+    "/api/v1/basket",
+    "/api/v1/favorite/getAllFavorites",
+  ]);
+
+  // The out-of-stock analog asks to be told, and the answer is shown.
+  await expect(rows.nth(1)).toContainText("Stokda yoxdur");
+  await button(rows.nth(1), "Stokda olanda xəbər ver").click();
+  await expect(page.getByRole("status")).toContainText(
+    "Məhsul stoka daxil olan kimi sizə bildiriş göndəriləcək",
+  );
+  expect(notices).toEqual([{ logical_ref: "71005", token: "demo-token", accountId: "demo-account-token" }]);
+});
+
+test("a guest's stock notice offers the sign-in and sends nothing; analogs that are none are not found", async ({
+  page,
+}) => {
+  const notices = bodies(page, "/api/v1/shop/product/notify/71005");
+  await seedPreferences(page, { lang: "az", introVerify: true, accountToken: "demo-account-token" });
+  await openApp(page);
+  await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
+  await page.evaluate(() =>
+    window.kestrovaDemo?.pharmacies?.open("ReplaceItem", { ersdrugid: 3102, name: "Aspirin Kardio" }),
+  );
+  const rows = page.getByRole("main").getByRole("article");
+  await expect(rows).toHaveCount(2);
+  await button(rows.last(), "Stokda olanda xəbər ver").click();
+  await expect(page.getByRole("status")).toContainText("Please login");
+  await expect(button(page.getByRole("status"), "Log in")).toBeVisible();
+  expect(notices).toEqual([]);
+
+  await button(page, "Geri").click();
+  await page.evaluate(() =>
+    window.kestrovaDemo?.pharmacies?.open("ReplaceItem", { ersdrugid: 9999, name: "Yox" }),
+  );
+  await expect(page.getByText("Məlumat tapılmadı")).toBeVisible();
+});

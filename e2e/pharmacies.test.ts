@@ -1,0 +1,181 @@
+import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
+import { openApp, seedPreferences, touchDrag } from "./support";
+
+const SITE = "https://kestrova.test";
+const BAKU = { latitude: 40.4093, longitude: 49.8671 };
+const button = (page: Page | Locator, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: true });
+
+/** The requests of one backend path, in order. */
+function requests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === path) seen.push(request);
+  });
+  return seen;
+}
+
+const query = (r: Request | undefined): string => (r ? new URL(r.url()).search.slice(1) : "");
+const launched = (page: Page) => page.evaluate(() => window.kestrovaDemo?.launcher?.opened() ?? []);
+
+async function openPharmacies(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {
+  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
+  await openApp(page);
+  await page.getByRole("tab", { name: "Apteklər" }).click();
+}
+
+const panel = (page: Page) => page.getByRole("region", { name: "Apteklər" });
+const rows = (page: Page) => page.getByRole("list", { name: "Apteklər" }).getByRole("listitem");
+const drawer = (page: Page) => page.getByRole("dialog", { name: "Filtr" });
+
+test.beforeEach(async ({ context, page }) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(BAKU);
+  // Web addresses the demo launcher hands on open in a window of their own: not wanted here.
+  page.on("popup", (opened) => void opened.close());
+});
+
+test("the tab: the list, then the markers about two seconds later, the panel opening at the list's end", async ({
+  page,
+}) => {
+  const lists = requests(page, "/api/v1/pharmacies/list");
+  await openPharmacies(page);
+  await expect(rows(page).first()).toContainText("Kestrova Nizami");
+  const listShown = Date.now();
+  await expect(rows(page)).toHaveCount(15);
+  const map = page.locator(".pharmacies-map");
+  await expect(map).toHaveAttribute("data-markers", /\d+/, { timeout: 6000 });
+  const waited = Date.now() - listShown;
+  expect(waited).toBeGreaterThan(1500);
+  expect(waited).toBeLessThan(4000);
+  // Fourteen placed pharmacies and the user: the one whose place is not known has no marker.
+  await expect(map).toHaveAttribute("data-markers", "15");
+
+  expect(lists.map(query)).toEqual(["insurance&is_duty=0&opt=null&region_id"]);
+  const headers = lists[0]?.headers() ?? {};
+  expect(headers.authorization).toBeUndefined();
+  expect(query(lists[0])).not.toMatch(/lang|token/);
+
+  expect((await panel(page).boundingBox())?.height).toBeCloseTo(207, 0);
+  const list = page.getByRole("list", { name: "Apteklər" });
+  const scrolled = list.evaluate(
+    (el) => new Promise((done) => el.addEventListener("scrollend", done, { once: true })),
+  );
+  await rows(page).first().hover();
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(async () => Math.round((await panel(page).boundingBox())?.height ?? 0)).toBe(449);
+  await scrolled;
+  // Dragged by its grip it goes back down.
+  await touchDrag(page, page.locator(".pharmacies-grip"), 200);
+  await expect.poll(async () => Math.round((await panel(page).boundingBox())?.height ?? 0)).toBe(207);
+
+  // The first and the last row open their own pharmacy.
+  await button(page, /Kestrova Nizami/).click();
+  await expect(page.getByRole("heading", { name: "Kestrova Nizami" })).toBeVisible();
+  await button(page, "Geri").click();
+  await expect(page.getByRole("tab", { name: "Apteklər" })).toBeVisible();
+  await button(page, /Kestrova Mərdəkan/).click();
+  await expect(page.getByRole("heading", { name: "Kestrova Mərdəkan" })).toBeVisible();
+});
+
+test("the name search finds Şəfa by ş, ə, f without asking the server; an empty field shows every row", async ({
+  page,
+}) => {
+  const lists = requests(page, "/api/v1/pharmacies/list");
+  await openPharmacies(page);
+  await expect(rows(page)).toHaveCount(15);
+  const field = page.getByLabel("Aptek axtar");
+  await field.pressSequentially("şəf");
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText("Şəfa Aptek");
+  await field.fill("İnam");
+  await expect(rows(page)).toHaveText([/İnam Aptek/]);
+  await field.fill("");
+  await expect(rows(page)).toHaveCount(15);
+  expect(lists).toHaveLength(1);
+});
+
+test("the filter drawer: 24-hour, optics and an insurer shown together; reset keeps it open and clears it", async ({
+  page,
+}) => {
+  const lists = requests(page, "/api/v1/pharmacies/list");
+  await openPharmacies(page);
+  await expect(rows(page)).toHaveCount(15);
+  await button(page, "Filtr").click();
+  await expect(drawer(page)).toBeVisible();
+  expect(Math.round((await drawer(page).boundingBox())?.width ?? 0)).toBe(306);
+
+  await button(drawer(page), "24 saat apteklər").click();
+  await button(drawer(page), "Optika").click();
+  await button(drawer(page), "Sığorta").click();
+  await drawer(page).getByText("Paşa Sığorta").click();
+  await expect(drawer(page).getByRole("radio", { name: "Paşa Sığorta" })).toBeChecked();
+  await button(drawer(page), "Nəticəni göstər").click();
+  await expect(drawer(page)).toBeHidden();
+  await expect(rows(page)).toHaveText([/İnam Aptek/]);
+  expect(query(lists.at(-1))).toBe("insurance=4&is_duty=1&opt=1&region_id");
+
+  // The choices live on while the drawer is shut.
+  await button(page, "Filtr").click();
+  await expect(button(drawer(page), "24 saat apteklər")).toHaveAttribute("aria-pressed", "true");
+  await button(drawer(page), "Sıfırla").click();
+  await expect(drawer(page)).toBeVisible();
+  await expect(button(drawer(page), "24 saat apteklər")).toHaveAttribute("aria-pressed", "false");
+  await expect(button(drawer(page), "Optika")).toHaveAttribute("aria-pressed", "false");
+  await expect.poll(() => query(lists.at(-1))).toBe("insurance&is_duty=0&opt=0&region_id");
+  await button(drawer(page), "Sığorta").click();
+  await expect(drawer(page).getByRole("radio", { name: "Paşa Sığorta" })).not.toBeChecked();
+  await page.keyboard.press("Escape");
+  await expect(rows(page)).toHaveCount(15);
+});
+
+test("a pharmacy's page: call, route, the web search of its address, the small map after its spinner", async ({
+  page,
+}) => {
+  await openPharmacies(page);
+  await button(page, /Kestrova Nizami/).click();
+  const info = page.getByRole("main");
+  await expect(info.getByRole("heading", { name: "Kestrova Nizami" })).toBeVisible();
+  await expect(info.getByText("00:00 - 24:00")).toBeVisible();
+  await expect(info.getByText("050 555 11 33")).toBeVisible();
+  await expect(info.getByRole("img", { name: "Kestrova Nizami" })).toBeVisible();
+
+  const map = info.locator(".pharmacy-info-map");
+  await expect(map.getByRole("progressbar")).toBeVisible();
+  await expect(map.locator(".map-view")).toHaveAttribute("data-markers", "1");
+
+  await button(info, "Zəng et").click();
+  await button(info, "Marşruta bax").click();
+  await button(info, /Nizami küçəsi 45/).click();
+  await expect
+    .poll(() => launched(page))
+    .toEqual([
+      "tel://050 555 11 33",
+      "google.navigation:q=40.3777,49.852&mode=d",
+      "https://www.google.com/maps/search/?api=1&query=40.3777,49.852",
+    ]);
+});
+
+test("a pharmacy not yet on the map has no route and no map; one without a mobile number no call", async ({
+  page,
+}) => {
+  await openPharmacies(page);
+  await button(page, /Kestrova Mərdəkan/).click();
+  const info = page.getByRole("main");
+  await expect(info.getByRole("heading", { name: "Kestrova Mərdəkan" })).toBeVisible();
+  await expect(info.getByText("10:00 - 19:00")).toBeVisible();
+  await expect(button(info, "Zəng et")).toHaveCount(0);
+  await expect(button(info, "Marşruta bax")).toHaveCount(0);
+  await expect(info.locator(".pharmacy-info-map")).toHaveCount(0);
+});
+
+test("a link to a pharmacy whose id is not a number shows the not-found page and asks nothing", async ({
+  page,
+}) => {
+  const details = requests(page, "/api/v1/pharmacies/show/abc");
+  await seedPreferences(page, { lang: "az", introVerify: true });
+  await openApp(page, `/?applink=${encodeURIComponent(`${SITE}/pharmacies/abc`)}`);
+  await expect(page.getByRole("heading", { name: "Məlumat tapılmadı" })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(details).toHaveLength(0);
+});
