@@ -28,6 +28,16 @@ const panel = (page: Page) => page.getByRole("region", { name: "Apteklər" });
 const rows = (page: Page) => page.getByRole("list", { name: "Apteklər" }).getByRole("listitem");
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Filtr" });
 
+/** The list holds this many pharmacies (only those near its visible part are in the page). */
+const expectRows = (page: Page, count: number) =>
+  expect(rows(page).first()).toHaveAttribute("aria-setsize", String(count));
+
+/** The list scrolled to its end, as a finger flicking it would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await rows(page).first().hover();
+  await page.mouse.wheel(0, 3000);
+}
+
 test.beforeEach(async ({ context, page }) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation(BAKU);
@@ -42,7 +52,7 @@ test("the tab: the list, then the markers about two seconds later, the panel ope
   await openPharmacies(page);
   await expect(rows(page).first()).toContainText("Kestrova Nizami");
   const listShown = Date.now();
-  await expect(rows(page)).toHaveCount(15);
+  await expectRows(page, 15);
   const map = page.locator(".pharmacies-map");
   await expect(map).toHaveAttribute("data-markers", /\d+/, { timeout: 6000 });
   const waited = Date.now() - listShown;
@@ -57,25 +67,26 @@ test("the tab: the list, then the markers about two seconds later, the panel ope
   expect(query(lists[0])).not.toMatch(/lang|token/);
 
   expect((await panel(page).boundingBox())?.height).toBeCloseTo(207, 0);
-  const list = page.getByRole("list", { name: "Apteklər" });
-  const scrolled = list.evaluate(
+  const scroller = page.locator("[data-panel-scroll]");
+  const scrolled = scroller.evaluate(
     (el) => new Promise((done) => el.addEventListener("scrollend", done, { once: true })),
   );
-  await rows(page).first().hover();
-  await page.mouse.wheel(0, 3000);
+  await scrollToEnd(page);
   await expect.poll(async () => Math.round((await panel(page).boundingBox())?.height ?? 0)).toBe(449);
   await scrolled;
   // Dragged by its grip it goes back down.
   await touchDrag(page, page.locator(".pharmacies-grip"), 200);
   await expect.poll(async () => Math.round((await panel(page).boundingBox())?.height ?? 0)).toBe(207);
 
-  // The first and the last row open their own pharmacy.
-  await button(page, /Kestrova Nizami/).click();
-  await expect(page.getByRole("heading", { name: "Kestrova Nizami" })).toBeVisible();
-  await button(page, "Geri").click();
-  await expect(page.getByRole("tab", { name: "Apteklər" })).toBeVisible();
+  // The last and the first row open their own pharmacy.
   await button(page, /Kestrova Mərdəkan/).click();
   await expect(page.getByRole("heading", { name: "Kestrova Mərdəkan" })).toBeVisible();
+  await button(page, "Geri").click();
+  await expect(page.getByRole("tab", { name: "Apteklər" })).toBeVisible();
+  await scroller.hover();
+  await page.mouse.wheel(0, -3000);
+  await button(page, /Kestrova Nizami/).click();
+  await expect(page.getByRole("heading", { name: "Kestrova Nizami" })).toBeVisible();
 });
 
 test("the name search finds Şəfa by ş, ə, f without asking the server; an empty field shows every row", async ({
@@ -83,15 +94,14 @@ test("the name search finds Şəfa by ş, ə, f without asking the server; an em
 }) => {
   const lists = requests(page, "/api/v1/pharmacies/list");
   await openPharmacies(page);
-  await expect(rows(page)).toHaveCount(15);
+  await expectRows(page, 15);
   const field = page.getByLabel("Aptek axtar");
   await field.pressSequentially("şəf");
-  await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page).first()).toContainText("Şəfa Aptek");
+  await expect(rows(page)).toHaveText([/Şəfa Aptek/]);
   await field.fill("İnam");
   await expect(rows(page)).toHaveText([/İnam Aptek/]);
   await field.fill("");
-  await expect(rows(page)).toHaveCount(15);
+  await expectRows(page, 15);
   expect(lists).toHaveLength(1);
 });
 
@@ -100,7 +110,7 @@ test("the filter drawer: 24-hour, optics and an insurer shown together; reset ke
 }) => {
   const lists = requests(page, "/api/v1/pharmacies/list");
   await openPharmacies(page);
-  await expect(rows(page)).toHaveCount(15);
+  await expectRows(page, 15);
   await button(page, "Filtr").click();
   await expect(drawer(page)).toBeVisible();
   expect(Math.round((await drawer(page).boundingBox())?.width ?? 0)).toBe(306);
@@ -126,7 +136,7 @@ test("the filter drawer: 24-hour, optics and an insurer shown together; reset ke
   await button(drawer(page), "Sığorta").click();
   await expect(drawer(page).getByRole("radio", { name: "Paşa Sığorta" })).not.toBeChecked();
   await page.keyboard.press("Escape");
-  await expect(rows(page)).toHaveCount(15);
+  await expectRows(page, 15);
 });
 
 test("a pharmacy's page: call, route, the web search of its address, the small map after its spinner", async ({
@@ -160,6 +170,8 @@ test("a pharmacy not yet on the map has no route and no map; one without a mobil
   page,
 }) => {
   await openPharmacies(page);
+  await expectRows(page, 15);
+  await scrollToEnd(page);
   await button(page, /Kestrova Mərdəkan/).click();
   const info = page.getByRole("main");
   await expect(info.getByRole("heading", { name: "Kestrova Mərdəkan" })).toBeVisible();

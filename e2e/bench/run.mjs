@@ -6,6 +6,7 @@ const benches = {
   firstpaint: "./firstpaint.mjs",
   products: "./products.mjs",
   picker: "./picker.mjs",
+  pharmacies: "./pharmacies.mjs",
 };
 for (const [name, file] of Object.entries(benches)) {
   if (which && which !== name) continue;

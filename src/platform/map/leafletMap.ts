@@ -19,13 +19,57 @@ class StreetSketchLayer extends L.TileLayer {
 
 const ANIMATION_S = 0.6;
 
-function markerLayer(marker: MapMarker): L.Marker {
-  const picture = marker.icon
-    ? URL.createObjectURL(new Blob([marker.icon.png as Uint8Array<ArrayBuffer>], { type: "image/png" }))
-    : undefined;
+// One address per picture: hundreds of markers with the same picture share one decoded image.
+const pictureUrls = new WeakMap<Uint8Array, string>();
+
+function pictureUrl(png: Uint8Array): string {
+  let url = pictureUrls.get(png);
+  if (!url) {
+    url = URL.createObjectURL(new Blob([png as Uint8Array<ArrayBuffer>], { type: "image/png" }));
+    pictureUrls.set(png, url);
+  }
+  return url;
+}
+
+/** Whether a marker would be drawn exactly as the one already on the map. */
+function sameMarker(a: MapMarker, b: MapMarker): boolean {
+  return (
+    a.position.latitude === b.position.latitude &&
+    a.position.longitude === b.position.longitude &&
+    a.icon?.png === b.icon?.png &&
+    a.anchor.x === b.anchor.x &&
+    a.anchor.y === b.anchor.y &&
+    a.infoWindow.title === b.infoWindow.title &&
+    a.infoWindow.snippet === b.infoWindow.snippet &&
+    a.opacity === b.opacity &&
+    a.draggable === b.draggable &&
+    a.visible === b.visible &&
+    a.zIndex === b.zIndex &&
+    a.consumeTapEvents === b.consumeTapEvents
+  );
+}
+
+/** The info card of a marker with a title, bound to its layer. */
+function bindInfoCard(layer: L.Layer, marker: MapMarker, offset?: L.PointExpression): void {
+  if (marker.infoWindow.title === undefined) return;
+  const card = document.createElement("div");
+  card.className = "map-info-card";
+  const title = document.createElement("strong");
+  title.textContent = marker.infoWindow.title;
+  card.append(title);
+  if (marker.infoWindow.snippet) {
+    const snippet = document.createElement("span");
+    snippet.textContent = marker.infoWindow.snippet;
+    card.append(snippet);
+  }
+  layer.bindPopup(card, { closeButton: false, className: "map-info-popup", offset });
+}
+
+/** A marker that is a page element: one that can be dragged, or the default pin. */
+function elementMarker(marker: MapMarker): L.Marker {
   const shift = `translate(${-marker.anchor.x * 100}%, ${-marker.anchor.y * 100}%)`;
-  const html = picture
-    ? `<img src="${picture}" alt="" width="${marker.icon?.width}" height="${marker.icon?.height}" style="transform:${shift}">`
+  const html = marker.icon
+    ? `<img src="${pictureUrl(marker.icon.png)}" alt="" width="${marker.icon.width}" height="${marker.icon.height}" style="transform:${shift}">`
     : `<span class="map-default-pin" style="transform:${shift}"></span>`;
   const layer = L.marker([marker.position.latitude, marker.position.longitude], {
     icon: L.divIcon({ html, className: "map-marker", iconSize: [0, 0] }),
@@ -36,20 +80,111 @@ function markerLayer(marker: MapMarker): L.Marker {
     keyboard: false,
     bubblingMouseEvents: !marker.consumeTapEvents,
   });
-  if (marker.infoWindow.title !== undefined) {
-    const card = document.createElement("div");
-    card.className = "map-info-card";
-    const title = document.createElement("strong");
-    title.textContent = marker.infoWindow.title;
-    card.append(title);
-    if (marker.infoWindow.snippet) {
-      const snippet = document.createElement("span");
-      snippet.textContent = marker.infoWindow.snippet;
-      card.append(snippet);
-    }
-    layer.bindPopup(card, { closeButton: false, className: "map-info-popup" });
+  bindInfoCard(layer, marker);
+  return layer;
+}
+
+// The decoded picture of each marker picture, shared by every marker that shows it.
+const pictureImages = new WeakMap<Uint8Array, HTMLImageElement>();
+
+function pictureImage(png: Uint8Array): HTMLImageElement {
+  let img = pictureImages.get(png);
+  if (!img) {
+    img = new Image();
+    img.src = pictureUrl(png);
+    pictureImages.set(png, img);
   }
-  if (picture) layer.on("remove", () => URL.revokeObjectURL(picture));
+  return img;
+}
+
+interface PictureOptions extends L.CircleMarkerOptions {
+  picture: HTMLImageElement;
+  width: number;
+  height: number;
+  anchor: { x: number; y: number };
+  markerOpacity: number;
+}
+
+interface PictureInternals {
+  _point: L.Point;
+  _latlng: L.LatLng;
+  _pxBounds: L.Bounds;
+  _renderer: { _drawing: boolean; _ctx: CanvasRenderingContext2D; _bounds: L.Bounds };
+  options: PictureOptions;
+  _clickTolerance(): number;
+}
+
+/** Where the picture's top left corner is drawn. */
+const pictureCorner = (m: PictureInternals): L.Point =>
+  L.point(
+    m._point.x - m.options.anchor.x * m.options.width,
+    m._point.y - m.options.anchor.y * m.options.height,
+  );
+
+/**
+ * A marker drawn on the map's canvas of markers. As page elements, hundreds of markers cost
+ * style, paint and layers on every frame of a pan; on one canvas that moves with the map they
+ * cost nothing until the map comes to rest and the canvas is drawn again.
+ */
+const PictureMarker = L.CircleMarker.extend({
+  _updateBounds(this: PictureInternals) {
+    const t = this._clickTolerance();
+    const corner = pictureCorner(this);
+    this._pxBounds = L.bounds(
+      corner.subtract([t, t]),
+      corner.add([this.options.width + t, this.options.height + t]),
+    );
+  },
+  _updatePath(this: PictureInternals) {
+    const renderer = this._renderer;
+    const img = this.options.picture;
+    if (!renderer._drawing || !img.complete || img.naturalWidth === 0) return;
+    const ctx = renderer._ctx;
+    const corner = pictureCorner(this);
+    ctx.globalAlpha = this.options.markerOpacity;
+    ctx.drawImage(img, corner.x, corner.y, this.options.width, this.options.height);
+    ctx.globalAlpha = 1;
+  },
+  _containsPoint(this: PictureInternals, p: L.Point) {
+    return this._pxBounds.contains(p);
+  },
+  _empty(this: PictureInternals) {
+    return !this._renderer._bounds.intersects(this._pxBounds);
+  },
+  // The card stands on the marker, not where the tap fell on its picture.
+  openPopup(this: PictureInternals & L.CircleMarker) {
+    return L.CircleMarker.prototype.openPopup.call(this, this._latlng);
+  },
+}) as unknown as new (
+  latlng: L.LatLngExpression,
+  options: PictureOptions,
+) => L.CircleMarker;
+
+function pictureMarker(marker: MapMarker, renderer: L.Canvas): L.CircleMarker {
+  const icon = marker.icon as NonNullable<MapMarker["icon"]>;
+  const picture = pictureImage(icon.png);
+  const layer = new PictureMarker([marker.position.latitude, marker.position.longitude], {
+    renderer,
+    stroke: false,
+    fill: false,
+    picture,
+    width: icon.width,
+    height: icon.height,
+    anchor: marker.anchor,
+    markerOpacity: marker.opacity,
+    interactive: marker.consumeTapEvents || marker.infoWindow.title !== undefined,
+    bubblingMouseEvents: !marker.consumeTapEvents,
+  });
+  if (!picture.complete)
+    picture.decode().then(
+      () => layer.redraw(),
+      () => undefined,
+    );
+  const info = marker.infoWindow.anchor;
+  bindInfoCard(layer, marker, [
+    (info.x - marker.anchor.x) * icon.width,
+    (info.y - marker.anchor.y) * icon.height + 7,
+  ]);
   return layer;
 }
 
@@ -115,6 +250,11 @@ export function createLeafletMap(options: MapViewOptions): MapView {
   resize.observe(element);
 
   const markers = L.layerGroup().addTo(map);
+  const pictures = L.canvas({ padding: 0.1, pane: "markerPane" });
+  /** What is on the map, by marker id: a new set redraws only the markers that changed. */
+  const drawn = new Map<string, { marker: MapMarker; layer: L.Layer }>();
+  const layerOf = (m: MapMarker): L.Layer =>
+    m.icon && !m.draggable ? pictureMarker(m, pictures) : elementMarker(m);
   const centre = (c: CameraPosition): L.LatLngExpression => [c.target.latitude, c.target.longitude];
 
   return {
@@ -126,8 +266,19 @@ export function createLeafletMap(options: MapViewOptions): MapView {
     },
     setMarkers(list) {
       if (destroyed) return;
-      markers.clearLayers();
-      for (const m of list) if (m.visible) markers.addLayer(markerLayer(m));
+      const wanted = new Map(list.filter((m) => m.visible).map((m) => [m.id, m]));
+      for (const [id, { marker, layer }] of drawn) {
+        const next = wanted.get(id);
+        if (next && sameMarker(marker, next)) continue;
+        markers.removeLayer(layer);
+        drawn.delete(id);
+      }
+      for (const [id, marker] of wanted) {
+        if (drawn.has(id)) continue;
+        const layer = layerOf(marker);
+        markers.addLayer(layer);
+        drawn.set(id, { marker, layer });
+      }
     },
     destroy() {
       if (destroyed) return;

@@ -56,7 +56,8 @@ export function DraggableSheet(props: DraggableSheetProps) {
     drag.current = {
       pointer: e.pointerId,
       y: e.clientY,
-      scale: layoutPerPointerPixel(box.current),
+      // Measured once the press turns into a drag: a tap forces no layout.
+      scale: 1,
       moving: false,
       wanted: heightRef.current,
     };
@@ -66,12 +67,13 @@ export function DraggableSheet(props: DraggableSheetProps) {
     e.stopPropagation();
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
-    const dy = (e.clientY - d.y) * d.scale;
     if (!d.moving) {
-      if (Math.abs(dy) < DRAG_SLOP) return;
+      if (Math.abs(e.clientY - d.y) < DRAG_SLOP) return;
       d.moving = true;
+      d.scale = layoutPerPointerPixel(e.currentTarget);
       e.currentTarget.setPointerCapture(e.pointerId);
     }
+    const dy = (e.clientY - d.y) * d.scale;
     d.y = e.clientY;
     const scroller = list.current;
     let rest = -dy;

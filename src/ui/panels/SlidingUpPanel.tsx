@@ -109,7 +109,8 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
       pointer: e.pointerId,
       y: e.clientY,
       from: heightRef.current,
-      scale: layoutPerPointerPixel(el),
+      // Measured once the press turns into a drag: a tap forces no layout.
+      scale: 1,
       moving: false,
       last: { y: e.clientY, t: e.timeStamp },
       speed: 0,
@@ -123,6 +124,7 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
     if (!d.moving) {
       if (Math.abs(dy) < DRAG_SLOP) return;
       d.moving = true;
+      d.scale = layoutPerPointerPixel(e.currentTarget);
       setDragging(true);
       e.currentTarget.setPointerCapture(e.pointerId);
     }

@@ -2,7 +2,8 @@
 // that lists them with a name search, a button that opens the filter drawer and one that
 // centres the map on the user. The map appears with the first markers, two seconds after the
 // first list; only then does the camera move to where the user is.
-import { createElement, useCallback, useMemo, useState } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { createElement, useCallback, useMemo, useRef, useState } from "react";
 import { filter, map } from "rxjs";
 import { pushNewScreen } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
@@ -28,6 +29,8 @@ import "./pharmacies.css";
 const COLLAPSED_SHARE = 0.3;
 const OPEN_SHARE = 0.65;
 const DRAWER_SHARE = 0.85;
+/** Height of a row before it is measured. */
+const ROW_ESTIMATE = 80;
 
 /** The `opt` of a link as a number; none when the text is not a decimal integer. */
 function integerOf(text: string): number | undefined {
@@ -193,17 +196,56 @@ function PharmaciesPanel({ vm }: { vm: PharmaciesViewModelImpl }) {
           onChanged={(text) => vm.onSearchChanged(lowerCase(text))}
         />
       </div>
-      <ul
-        className="pharmacies-list"
-        data-panel-scroll
-        aria-label={getTranslated(context, "Apteklr")}
-        ref={(el) => vm.scrollController.attach(el)}
-      >
-        {list.data.data.map((row, i) => (
-          <li key={row.id ?? `row-${i}`}>
-            <PharmacyRow row={row} />
-          </li>
-        ))}
+      <PharmacyList vm={vm} rows={list.data.data} label={getTranslated(context, "Apteklr")} />
+    </div>
+  );
+}
+
+/**
+ * The rows of the list; only those near its visible part are in the page, so hundreds of
+ * pharmacies scroll and filter like fifteen.
+ */
+function PharmacyList(props: {
+  vm: PharmaciesViewModelImpl;
+  rows: readonly DatumPharmacies[];
+  label: string;
+}) {
+  const { vm, rows } = props;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      vm.scrollController.attach(el);
+    },
+    [vm],
+  );
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLLIElement>({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    getItemKey: (i) => rows[i]?.id ?? `row-${i}`,
+    overscan: 4,
+    directDomUpdates: true,
+    directDomUpdatesMode: "position",
+  });
+  return (
+    <div className="pharmacies-list" data-panel-scroll ref={attach}>
+      <ul className="pharmacies-list-inner" aria-label={props.label} ref={virtualizer.containerRef}>
+        {virtualizer.getVirtualItems().map((v) => {
+          const row = rows[v.index] as DatumPharmacies;
+          return (
+            <li
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              className={v.index > 0 ? "pharmacies-list-row pharmacies-divided" : "pharmacies-list-row"}
+              aria-setsize={rows.length}
+              aria-posinset={v.index + 1}
+            >
+              <PharmacyRow row={row} />
+            </li>
+          );
+        })}
       </ul>
     </div>
   );
