@@ -191,3 +191,16 @@ test("a link to a pharmacy whose id is not a number shows the not-found page and
   await page.waitForLoadState("networkidle");
   expect(details).toHaveLength(0);
 });
+
+test("a link to the pharmacies hands on its opt when it is a number, else the list asks with null", async ({
+  page,
+}) => {
+  const lists = requests(page, "/api/v1/pharmacies/list");
+  await seedPreferences(page, { lang: "az", introVerify: true });
+  await openApp(page, `/?applink=${encodeURIComponent(`${SITE}/pharmacies?opt=1`)}`);
+  await expect(rows(page).first()).toBeVisible();
+  expect(lists.map(query)).toEqual(["insurance&is_duty=0&opt=1&region_id"]);
+
+  await page.evaluate((link) => window.kestrovaDemo?.links?.openAppLink(link), `${SITE}/pharmacies?opt=iki`);
+  await expect.poll(() => lists.map(query)).toContain("insurance&is_duty=0&opt=null&region_id");
+});
