@@ -316,7 +316,7 @@ test("following the courier on the map: both pins, the cards, the call, the trav
   await expect(shown(page, /^\d+ dəq\.$/)).toBeVisible();
 
   const map = page.getByRole("region", { name: "Xəritə" });
-  await expect(map.locator(".map-marker img")).toHaveCount(2);
+  await expect(map).toHaveAttribute("data-markers", "2");
   // The camera stands on the courier, and moves with it, 12 m north at each look-up (the map
   // keeps its centre on whole pixels, two metres or so at this zoom).
   const cameraNear = (metres: number) => async () => {
@@ -338,7 +338,7 @@ test("following the courier on the map: both pins, the cards, the call, the trav
   await page.clock.runFor(20_000);
   await expect.poll(calls).toBe(4);
   await expect.poll(cameraNear(36)).toBe(true);
-  await expect(map.locator(".map-marker img")).toHaveCount(2);
+  await expect(map).toHaveAttribute("data-markers", "2");
   await back(page);
   await expect(heading(page, "Sifariş detalları")).toBeVisible();
   await page.clock.runFor(30_000);

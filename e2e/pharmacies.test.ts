@@ -160,7 +160,7 @@ test("a pharmacy's page: call, route, the web search of its address, the small m
   await expect
     .poll(() => launched(page))
     .toEqual([
-      "tel://050 555 11 33",
+      "tel://0505551133",
       "google.navigation:q=40.3777,49.852&mode=d",
       "https://www.google.com/maps/search/?api=1&query=40.3777,49.852",
     ]);

@@ -247,20 +247,20 @@ test("the three tabs: the filter and its hint on the pharmacies tab only, the qu
   await expect(filter).toBeVisible();
   await expect(page.getByRole("tooltip")).toHaveText("Buradan filter ede bilersiniz");
   const pharmacies = page.getByRole("list", { name: "Aptekdə axtar" });
-  await expect(pharmacies.getByRole("listitem")).toHaveCount(5);
-  await expect(pharmacies.getByRole("listitem").first()).toContainText("Kestrova Gənclik");
+  await expect(pharmacies.getByRole("listitem")).toHaveCount(14);
+  await expect(pharmacies.getByRole("listitem").first()).toContainText("Kestrova Nərimanov");
   await expect(pharmacies.getByRole("listitem").first()).toContainText(/\d+\.\d\d Km/);
   expect(sent.filter((r) => r.includes("getListOfPharmacy"))[0]).toMatch(
     /^POST \/api\/v1\/getListOfPharmacy\?logical_ref=71001&insurance&is_duty=null&opt=null&region&client_lat=40\.4093&client_lng=49\.8671$/,
   );
   // The first and the last pharmacy open their pages.
-  for (const [row, id] of [
-    [pharmacies.getByRole("listitem").first(), "12"],
-    [pharmacies.getByRole("listitem").last(), "15"],
+  for (const [row, name] of [
+    [pharmacies.getByRole("listitem").first(), "Kestrova Nərimanov"],
+    [pharmacies.getByRole("listitem").last(), "Kestrova Gəncə"],
   ] as const) {
     await row.scrollIntoViewIfNeeded();
     await row.getByRole("button").click();
-    await expect(page.getByText(`id: ${id}`, { exact: true })).toBeVisible();
+    await expect(heading(page, name)).toBeVisible();
     await page.getByRole("button", { name: "Geri" }).last().click();
   }
 
@@ -272,7 +272,7 @@ test("the three tabs: the filter and its hint on the pharmacies tab only, the qu
   await drawer.getByText("Atəşgah Sığorta").click();
   await drawer.getByRole("button", { name: "Nəticəni göstər" }).click();
   await expect(drawer).toBeHidden();
-  await expect(pharmacies.getByRole("listitem")).toHaveCount(2);
+  await expect(pharmacies.getByRole("listitem")).toHaveCount(3);
   expect(sent.filter((r) => r.includes("getListOfPharmacy")).at(-1)).toMatch(
     /\?logical_ref=71001&insurance=5&is_duty=1&opt=0&region&client_lat/,
   );
@@ -283,7 +283,7 @@ test("the three tabs: the filter and its hint on the pharmacies tab only, the qu
     "aria-pressed",
     "false",
   );
-  await expect(pharmacies.getByRole("listitem")).toHaveCount(5);
+  await expect(pharmacies.getByRole("listitem")).toHaveCount(14);
   await page.goBack();
   await expect(drawer).toBeHidden();
   await expect(heading(page, PARACETAMOL)).toBeVisible();

@@ -4,6 +4,12 @@ import { openApp, seedPreferences } from "./support";
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const tabSlot = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
 const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
+/** The pharmacies tab's list panel. */
+const pharmaciesPanel = (page: Page) => page.getByRole("region", { name: "Apteklər" });
+/** The guest's profile tab, its root. */
+const guestProfile = (page: Page) => page.getByRole("heading", { name: "Profil yaradın" });
+/** The sign-in page, opened inside the profile tab. */
+const signInPage = (page: Page) => page.getByRole("tab", { name: "Qeydiyyat", exact: true });
 
 async function openShell(page: Page, extra: Record<string, string | number | boolean> = {}) {
   await seedPreferences(page, { lang: "az", introVerify: true, ...extra });
@@ -24,7 +30,7 @@ test("five items in Azerbaijani, the selected one green, only the selected tab b
   await expect(bar).toHaveCSS("box-shadow", "none");
   await expect(badge(page)).toHaveText("3");
   // Tabs never selected have not been created.
-  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toHaveCount(0);
+  await expect(pharmaciesPanel(page)).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
 });
 
@@ -79,7 +85,7 @@ test("going from tab 1 to tab 3 slides left", async ({ page }) => {
     return seen;
   });
   expect(Math.min(...positions)).toBeLessThan(-50);
-  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
+  await expect(tabSlot(page, 3).getByRole("region", { name: "Apteklər" })).toBeVisible();
   await expect(tabSlot(page, 1)).toBeHidden();
 });
 
@@ -87,44 +93,40 @@ test("stacks per tab: inside with the bar, above without it, kept on switching, 
   page,
 }) => {
   await openShell(page);
-  await tab(page, "Apteklər").click();
-  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
-  const inTab = page.getByRole("button", { name: "Tabda səhifə aç" });
-  await inTab.last().click();
-  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toBeVisible();
-  await expect(tab(page, "Apteklər")).toBeVisible();
-  await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
-  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toHaveCount(2);
+  await tab(page, "Profil").click();
+  await expect(guestProfile(page)).toBeVisible();
+  await page.getByRole("button", { name: "Qeydiyyatdan keç" }).click();
+  await expect(signInPage(page)).toBeVisible();
+  await expect(tab(page, "Profil")).toBeVisible();
 
   // Switching away and back keeps the stack.
   await tab(page, "Əsas").click();
   await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
-  await tab(page, "Apteklər").click();
-  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ }).last()).toBeVisible();
+  await tab(page, "Profil").click();
+  await expect(signInPage(page)).toBeVisible();
 
   // Above the bar: the bar is covered, popping it shows the same stack.
-  await page.getByRole("button", { name: "Tam ekran səhifə aç" }).last().click();
-  await expect(tab(page, "Apteklər")).toBeHidden();
+  await page.evaluate(() => window.kestrovaDemo?.pharmacies?.open("EReceipt", {}));
+  await expect(tab(page, "Profil")).toBeHidden();
   await page.getByRole("button", { name: "Geri" }).last().click();
-  await expect(tab(page, "Apteklər")).toBeVisible();
-  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ }).last()).toBeVisible();
+  await expect(tab(page, "Profil")).toBeVisible();
+  await expect(signInPage(page)).toBeVisible();
 
   // A tap on the selected item leaves only the root.
-  await tab(page, "Apteklər").click();
-  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
-  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toHaveCount(0);
+  await tab(page, "Profil").click();
+  await expect(guestProfile(page)).toBeVisible();
+  await expect(signInPage(page)).toHaveCount(0);
 });
 
 test("browser back pops the tab, then selects tab 0, then leaves the app's history", async ({ page }) => {
   await page.goto("about:blank");
   await openShell(page);
-  await tab(page, "Apteklər").click();
-  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
-  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toBeVisible();
+  await tab(page, "Profil").click();
+  await page.getByRole("button", { name: "Qeydiyyatdan keç" }).click();
+  await expect(signInPage(page)).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
-  await expect(tab(page, "Apteklər")).toHaveAttribute("aria-selected", "true");
+  await expect(guestProfile(page)).toBeVisible();
+  await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
   await page.goBack();
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
   await page.goBack();
@@ -134,14 +136,13 @@ test("browser back pops the tab, then selects tab 0, then leaves the app's histo
 test("a restart empties every stack, keeps the selected tab and empties the badge", async ({ page }) => {
   await openShell(page, { basket_length: 5 });
   await expect(badge(page)).toHaveText("5");
-  await tab(page, "Apteklər").click();
-  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "Tabda səhifə aç" }).last().click();
-  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toBeVisible();
+  await tab(page, "Profil").click();
+  await page.getByRole("button", { name: "Qeydiyyatdan keç" }).click();
+  await expect(signInPage(page)).toBeVisible();
   await page.evaluate(() => window.kestrovaDemo?.restart());
-  await expect(page.getByRole("heading", { name: "Pharmacies", exact: true })).toBeVisible();
-  await expect(page.getByRole("heading", { name: /^Pharmacies \d+$/ })).toHaveCount(0);
-  await expect(tab(page, "Apteklər")).toHaveAttribute("aria-selected", "true");
+  await expect(guestProfile(page)).toBeVisible();
+  await expect(signInPage(page)).toHaveCount(0);
+  await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
   await expect(badge(page)).toHaveCount(0);
   // Home was built before the restart; after it only the selected tab is.
   await expect(page.getByRole("heading", { name: "Home", exact: true })).toHaveCount(0);
