@@ -4,20 +4,66 @@ import L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import { type CameraPosition, latLng } from "./LatLng";
 import type { MapMarker, MapView, MapViewOptions } from "./mapView";
-import { sketchTile, TILE_SIZE } from "./streetSketch";
+import { drawSketchTile, TILE_SIZE } from "./streetSketch";
 import "./map.css";
 
-// Each sketch tile is one picture, as map tiles are: no elements of its own to lay out or hit.
-class StreetSketchLayer extends L.TileLayer {
-  constructor() {
-    super("", { tileSize: TILE_SIZE, maxZoom: 19, keepBuffer: 2 });
+class StreetSketchLayer extends L.GridLayer {
+  /** Device pixels per tile pixel, so the sketch is as sharp as the screen. */
+  constructor(
+    private readonly pixelRatio: number,
+    options: L.GridLayerOptions,
+  ) {
+    super(options);
   }
-  override getTileUrl(coords: L.Coords): string {
-    return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sketchTile(coords.x, coords.y, coords.z))}`;
+
+  // Each tile is drawn once off screen and shown as a picture: canvases on the page would each
+  // be a layer of their own to hand to the compositor on every change of the page. The picture
+  // reaches a pixel into its neighbours, so that the blurred edge of a picture scaled to the
+  // screen lies over their sketch and no seam shows between tiles.
+  protected override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    const tile = document.createElement("img");
+    tile.alt = "";
+    tile.className = "map-sketch-tile";
+    const span = TILE_SIZE + 2 * TILE_BLEED;
+    const size = Math.round(span * this.pixelRatio);
+    const canvas = new OffscreenCanvas(size, size);
+    const ctx = canvas.getContext("2d");
+    if (!ctx) {
+      done(undefined, tile);
+      return tile;
+    }
+    const scale = size / span;
+    // Tile pixels to the picture's, the tile's corner a bleed in from the picture's.
+    ctx.setTransform(scale, 0, 0, scale, TILE_BLEED * scale, TILE_BLEED * scale);
+    drawSketchTile(ctx as unknown as CanvasRenderingContext2D, coords.x, coords.y, coords.z, TILE_BLEED);
+    canvas.convertToBlob({ type: "image/png" }).then(
+      (blob) => {
+        const url = URL.createObjectURL(blob);
+        tile.onload = () => {
+          URL.revokeObjectURL(url);
+          // Leaflet gave the tile its own size by now.
+          tile.style.width = `${span}px`;
+          tile.style.height = `${span}px`;
+          done(undefined, tile);
+        };
+        tile.src = url;
+      },
+      (e: unknown) => done(e instanceof Error ? e : new Error(String(e)), tile),
+    );
+    return tile;
   }
 }
 
+/** Device pixels per layout pixel of the element (the app is zoomed to the screen). */
+function devicePixelsOf(element: HTMLElement): number {
+  const drawn = element.getBoundingClientRect().width;
+  const zoom = element.offsetWidth > 0 && drawn > 0 ? drawn / element.offsetWidth : 1;
+  return Math.min(3, zoom * (window.devicePixelRatio || 1));
+}
+
 const ANIMATION_S = 0.6;
+/** Tile pixels each sketch tile's picture reaches beyond the tile on every side (map.css). */
+const TILE_BLEED = 1;
 
 // One address per picture: hundreds of markers with the same picture share one decoded image.
 const pictureUrls = new WeakMap<Uint8Array, string>();
@@ -217,7 +263,11 @@ export function createLeafletMap(options: MapViewOptions): MapView {
   if (options.tilesUrl) {
     L.tileLayer(options.tilesUrl, { maxZoom: 19, tileSize: TILE_SIZE }).addTo(map);
   } else {
-    new StreetSketchLayer().addTo(map);
+    new StreetSketchLayer(devicePixelsOf(element), {
+      tileSize: TILE_SIZE,
+      maxZoom: 19,
+      keepBuffer: 2,
+    }).addTo(map);
   }
   if (options.zoomControls) {
     L.control
