@@ -229,3 +229,32 @@ test("the orders, an order's detail, its rating, timeline, invoice and photos, a
   await expect(page.getByRole("button", { name: "Zəng et" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test("the pharmacies tab, its filter drawer, a pharmacy's page and the e-prescription look-up have no serious accessibility violation", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 40.4093, longitude: 49.8671 });
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
+  await openApp(page);
+  await page.getByRole("tab", { name: "Apteklər", exact: true }).click();
+  await expect(page.locator(".pharmacies-map")).toHaveAttribute("data-markers", /\d+/);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole("button", { name: "Filtr" }).click();
+  await expect(
+    page.getByRole("dialog", { name: "Filtr" }).getByRole("button", { name: "Sığorta" }),
+  ).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press("Escape");
+
+  await page.getByRole("button", { name: /Kestrova Nizami/ }).click();
+  await expect(page.locator(".pharmacy-info-map .map-view")).toHaveAttribute("data-markers", "1");
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Geri" }).click();
+
+  await page.evaluate(() => window.kestrovaDemo?.pharmacies?.open("EReceipt", { code: "1234567" }));
+  await expect(page.getByText("Dr. Leyla Məmmədova")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
