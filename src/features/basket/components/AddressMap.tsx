@@ -6,11 +6,11 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useStream } from "../../../core/viewmodel/hooks";
 import type { MapController } from "../../../platform/map/mapView";
+import { MapView } from "../../../ui/MapView";
 import type { NearestAddress } from "../models/NearestAddress";
 import type { AddressViewModel } from "../viewmodels/AddressViewModelImpl";
 import type { MapViewModel } from "../viewmodels/MapViewModelImpl";
 import { basketPicture } from "./basketPictures";
-import { MapView } from "./MapView";
 import "./address.css";
 
 /** The last hit of a completed nearest-street reply, if there is one. */

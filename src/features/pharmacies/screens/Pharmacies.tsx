@@ -15,9 +15,9 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import { cameraAt } from "../../../platform/map/LatLng";
 import { Input } from "../../../ui/Input";
 import { Loading } from "../../../ui/Loading";
+import { MapView } from "../../../ui/MapView";
 import { EndDrawer } from "../../../ui/panels/EndDrawer";
 import { SlidingUpPanel } from "../../../ui/panels/SlidingUpPanel";
-import { MapView } from "../../basket/components/MapView";
 import { FALLBACK_POINT, type Markers, POSITION_ZOOM } from "../../basket/viewmodels/MapViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { PharmaciesFilterDrawer } from "../components/PharmaciesFilterDrawer";

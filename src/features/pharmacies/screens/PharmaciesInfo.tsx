@@ -17,7 +17,7 @@ import type { ImageSize } from "../../../platform/imageSize";
 import { cameraAt, latLng } from "../../../platform/map/LatLng";
 import { CachedImage } from "../../../ui/CachedImage";
 import { Loading } from "../../../ui/Loading";
-import { MapView } from "../../basket/components/MapView";
+import { MapView } from "../../../ui/MapView";
 import { MapViewModelImpl, type Markers } from "../../basket/viewmodels/MapViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { PharmacyIcon, type PharmacyIconName } from "../components/pharmacyIcons";

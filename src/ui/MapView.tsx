@@ -4,18 +4,18 @@
 // for whoever inspects the page.
 import { useEffect, useRef } from "react";
 import type { Observable } from "rxjs";
-import { getTranslated } from "../../../core/localization/getTranslated";
-import { debugLog } from "../../../core/logger";
-import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { errorDetail } from "../../../core/network/errorText";
-import { settings } from "../../../core/settings";
-import type { CameraPosition } from "../../../platform/map/LatLng";
+import { getTranslated } from "../core/localization/getTranslated";
+import { debugLog } from "../core/logger";
+import { useBuildContext } from "../core/navigation/BuildContext";
+import { errorDetail } from "../core/network/errorText";
+import { settings } from "../core/settings";
+import type { CameraPosition } from "../platform/map/LatLng";
 import {
   type MapController,
   type MapMarker,
   mapAdapter,
   type MapView as PlatformMap,
-} from "../../../platform/map/mapView";
+} from "../platform/map/mapView";
 
 export interface MapViewProps {
   /** Where the map looks when it appears; later changes are not followed. */

@@ -1,11 +1,11 @@
 import { act } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { FakeMapView } from "../../../platform/map/fakeMap.testing";
-import { cameraAt, latLng } from "../../../platform/map/LatLng";
-import { type MapMarker, type MapViewOptions, setMapAdapter } from "../../../platform/map/mapView";
-import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
+import { FakeMapView } from "../platform/map/fakeMap.testing";
+import { cameraAt, latLng } from "../platform/map/LatLng";
+import { type MapMarker, type MapViewOptions, setMapAdapter } from "../platform/map/mapView";
 import { MapView } from "./MapView";
+import { renderWithFrame } from "./renderWithFrame.testing";
 
 const marker = (id: string): MapMarker => ({
   id,
