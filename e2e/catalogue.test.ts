@@ -37,12 +37,15 @@ async function scrollUntil(
   done: () => Promise<boolean>,
   dy = 1200,
 ): Promise<void> {
-  const box = await over.boundingBox();
-  if (!box) throw new Error("nothing to scroll");
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 400) / 2);
-  // Wheels until done, however long the pages take to come in on a loaded machine.
+  // Wheels until done, however long the pages take to come in on a loaded machine. The list is
+  // found again before each turn: a page still sliding in is not where it will rest.
   await expect(async () => {
-    if (!(await done())) await page.mouse.wheel(0, dy);
+    if (!(await done())) {
+      const box = await over.boundingBox();
+      if (!box) throw new Error("nothing to scroll");
+      await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 400) / 2);
+      await page.mouse.wheel(0, dy);
+    }
     expect(await done()).toBe(true);
   }).toPass({ intervals: [50, 100, 250], timeout: 20_000 });
 }
