@@ -43,7 +43,11 @@ async function scrollUntil(
     if (!(await done())) {
       const box = await over.boundingBox();
       if (!box) throw new Error("nothing to scroll");
-      await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 400) / 2);
+      // The middle of the part in view: a long list's box starts far above the window.
+      const height = page.viewportSize()?.height ?? 690;
+      const top = Math.max(box.y, 0);
+      const bottom = Math.min(box.y + box.height, height);
+      await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
       await page.mouse.wheel(0, dy);
     }
     expect(await done()).toBe(true);
