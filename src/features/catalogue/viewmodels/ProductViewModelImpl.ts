@@ -12,6 +12,7 @@ import { errorText } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
+import { shuffled } from "../../../core/shuffle";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { PageController } from "../../../ui/PageView";
 import { type PageRequest, PagingController } from "../../../ui/paging/PagingController";
@@ -29,7 +30,6 @@ import type { Question } from "../models/Question";
 import type { SimilarProducts } from "../models/SimilarProducts";
 import { ProductService } from "../services/ProductService";
 import { FilterViewModelImpl } from "./FilterViewModelImpl";
-import { shuffled } from "./shuffle";
 
 /** Rows per page of the product list. */
 export const PER_PAGE = "8";

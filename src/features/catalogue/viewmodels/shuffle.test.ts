@@ -4,10 +4,10 @@ import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
+import { shuffled } from "../../../core/shuffle";
 import type { DiscountItems } from "../models/DiscountItems";
 import { ProductService } from "../services/ProductService";
 import { ProductViewModelImpl } from "./ProductViewModelImpl";
-import { shuffled } from "./shuffle";
 
 /** A generator of its own per run, so the property is tried over many orders. */
 function seeded(seed: number): () => number {

@@ -316,7 +316,7 @@ describe("service tiles", () => {
   ])("from the gallery, %s", async (_case, files, sent) => {
     await prefs().setString("token", "t0k3n");
     const picker = { openImageManager: vi.fn(async () => files), dispose: vi.fn() };
-    const vm = new HomeViewModelImpl(() => picker);
+    const vm = new HomeViewModelImpl({ makePicker: () => picker });
     made.push(vm);
     const receipts = upload();
     vm.receiptViewModelImpl = receipts;
