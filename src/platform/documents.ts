@@ -2,6 +2,7 @@
 // device that is the app's private data directory (@capacitor/filesystem); in the browser the
 // origin-private file system, which survives reloads; where neither exists, memory.
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { toBase64 } from "./base64";
 
 /** A file of the app: where it is kept, and its contents. */
 export interface AppFile {
@@ -62,13 +63,6 @@ interface FilesystemPlugin {
     directory: "DATA";
     recursive?: boolean;
   }): Promise<{ uri: string }>;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 class DeviceDocumentStore implements DocumentStore {

@@ -2,6 +2,7 @@
 // fetch, looked up at each call so that the stand-in (MSW) can take its place; on a device it
 // is Capacitor's native HTTP, so the backends need no CORS. Chosen once, at start.
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
+import { fromBase64, toBase64 } from "./base64";
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<globalThis.Response>;
 
@@ -13,21 +14,6 @@ const browserFetch: FetchLike = (input, init) => globalThis.fetch(input, init);
 
 /** Statuses whose reply may not carry a body. */
 const NULL_BODY = new Set([101, 103, 204, 205, 304]);
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text.replace(/\s+/g, ""));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 function headerOf(headers: Record<string, string> | undefined, name: string): string | undefined {
   if (!headers) return undefined;

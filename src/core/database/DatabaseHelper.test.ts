@@ -23,7 +23,7 @@ async function schema(db: SqlDriver) {
 }
 
 describe("fresh installation", () => {
-  it("creates the four tables word for word and sets version 6 at the first operation", async () => {
+  it("creates the four tables word for word and sets version 7 at the first operation", async () => {
     const helper = newHelper();
     expect(helper.database).toBeUndefined();
 
@@ -42,14 +42,32 @@ describe("fresh installation", () => {
       },
       {
         name: "bannerDB",
-        sql: "CREATE TABLE bannerDB (columnId INTEGER PRIMARY KEY AUTOINCREMENT, Path TEXT,  Name TEXT)",
+        sql: "CREATE TABLE bannerDB (columnId INTEGER PRIMARY KEY AUTOINCREMENT, Path TEXT,  Name TEXT, Category TEXT)",
       },
       {
         name: "campaignDB",
         sql: "CREATE TABLE campaignDB (columnId INTEGER PRIMARY KEY AUTOINCREMENT, Path TEXT,  Name TEXT)",
       },
     ]);
-    expect(await db.query("PRAGMA user_version")).toEqual([{ user_version: 6 }]);
+    expect(await db.query("PRAGMA user_version")).toEqual([{ user_version: 7 }]);
+  });
+
+  it("gives a file of version 6 the banner category, keeping its rows", async () => {
+    const old = await openMemorySqlDriver();
+    await old.exec("PRAGMA user_version = 6");
+    await old.exec(
+      "CREATE TABLE bannerDB (columnId INTEGER PRIMARY KEY AUTOINCREMENT, Path TEXT,  Name TEXT)",
+    );
+    await old.exec("INSERT INTO bannerDB (Path, Name) VALUES ('QUJD', 'a.png')");
+    const helper = newHelper(async () => old);
+
+    await helper.insert("bannerDB", { Name: "b.png", Path: "REVG", Category: "mobile_slide" });
+
+    expect(await helper.getTableList("bannerDB")).toEqual([
+      { columnId: 1, Path: "QUJD", Name: "a.png", Category: null },
+      { columnId: 2, Path: "REVG", Name: "b.png", Category: "mobile_slide" },
+    ]);
+    expect(await old.query("PRAGMA user_version")).toEqual([{ user_version: 7 }]);
   });
 
   it("opens an existing file unchanged, whatever its version", async () => {
@@ -64,13 +82,15 @@ describe("fresh installation", () => {
     expect(await old.query("PRAGMA user_version")).toEqual([{ user_version: 3 }]);
   });
 
-  it("does not create the tables again when a file of version 6 is reopened", async () => {
+  it("does not create the tables again when a file of version 7 is reopened", async () => {
     const file = await openMemorySqlDriver();
     const first = newHelper(async () => file);
     await first.insert("bannerDB", { Name: "a.png", Path: "QUJD" });
     const second = new DatabaseHelper(databaseNames, async () => file, "Test.db");
 
-    expect(await second.getTableList("bannerDB")).toEqual([{ columnId: 1, Path: "QUJD", Name: "a.png" }]);
+    expect(await second.getTableList("bannerDB")).toEqual([
+      { columnId: 1, Path: "QUJD", Name: "a.png", Category: null },
+    ]);
   });
 });
 
@@ -91,15 +111,30 @@ describe("existsRow", () => {
   it("is false on an empty table", async () => {
     expect(await newHelper().existsRow("campaignDB", "Name", "x.png")).toBe(false);
   });
+
+  it("and the list hold only the rows of every further column given", async () => {
+    const helper = newHelper();
+    await helper.insert("bannerDB", { Name: "a.png", Path: "A", Category: "mobile_slide" });
+    await helper.insert("bannerDB", { Name: "b.png", Path: "B", Category: "bonus-kart-slide-mobil" });
+
+    expect(await helper.existsRow("bannerDB", "Name", "a.png", { Category: "mobile_slide" })).toBe(true);
+    expect(await helper.existsRow("bannerDB", "Name", "a.png", { Category: "bonus-kart-slide-mobil" })).toBe(
+      false,
+    );
+    expect(await helper.getTableList("bannerDB", { Category: "bonus-kart-slide-mobil" })).toEqual([
+      { columnId: 2, Path: "B", Name: "b.png", Category: "bonus-kart-slide-mobil" },
+    ]);
+    await expect(helper.getTableList("bannerDB", { "1=1 OR Name": "x" })).rejects.toThrow(/Unknown column/);
+  });
 });
 
 describe("insert", () => {
   it("returns the new row id and stores the row's values", async () => {
     const helper = newHelper();
-    expect(await helper.insert("bannerDB", { Name: "one.png", Path: "AAA" })).toBe(1);
-    expect(await helper.insert("bannerDB", { Path: "BBB", Name: "two.png" })).toBe(2);
+    expect(await helper.insert("campaignDB", { Name: "one.png", Path: "AAA" })).toBe(1);
+    expect(await helper.insert("campaignDB", { Path: "BBB", Name: "two.png" })).toBe(2);
 
-    expect(await helper.getTableList("bannerDB")).toEqual([
+    expect(await helper.getTableList("campaignDB")).toEqual([
       { columnId: 1, Path: "AAA", Name: "one.png" },
       { columnId: 2, Path: "BBB", Name: "two.png" },
     ]);

@@ -18,6 +18,7 @@ export interface DatabaseNames {
   cardBarcode: string;
   bannerName: string;
   bannerPath: string;
+  bannerCategory: string;
   campaignName: string;
   campaignPath: string;
 }
@@ -34,11 +35,12 @@ export const databaseNames: Readonly<DatabaseNames> = Object.freeze({
   cardBarcode: "Barcode",
   bannerName: "Name",
   bannerPath: "Path",
+  bannerCategory: "Category",
   campaignName: "Name",
   campaignPath: "Path",
 });
 
-export const DATABASE_VERSION = 6;
+export const DATABASE_VERSION = 7;
 
 /** The statements that make a new file, in order, as one transaction. */
 export function creationScript(n: DatabaseNames): string[] {
@@ -47,7 +49,16 @@ export function creationScript(n: DatabaseNames): string[] {
     `CREATE TABLE ${n.bonusCardTable} (${n.columnId} INTEGER PRIMARY KEY AUTOINCREMENT, ${n.cardName} TEXT, ${n.cardBarcode} TEXT, ${n.bonusCardId} TEXT)`,
     `CREATE TABLE ${n.bannerTable} (${n.columnId} INTEGER PRIMARY KEY AUTOINCREMENT, ${n.bannerPath} TEXT,  ${n.bannerName} TEXT)`,
     `CREATE TABLE ${n.campaignTable} (${n.columnId} INTEGER PRIMARY KEY AUTOINCREMENT, ${n.campaignPath} TEXT,  ${n.campaignName} TEXT)`,
+    ...upgradeTo7(n),
   ];
+}
+
+/**
+ * Version 7: each banner row names its slider's material category, so the home slider and the
+ * loyalty card's slider each show only their own pictures offline.
+ */
+function upgradeTo7(n: DatabaseNames): string[] {
+  return [`ALTER TABLE ${n.bannerTable} ADD COLUMN ${n.bannerCategory} TEXT`];
 }
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -66,7 +77,7 @@ export class DatabaseHelper {
     const tables: [string, string[]][] = [
       [n.bonusAccountTable, [n.columnId, n.totalBonusAmount]],
       [n.bonusCardTable, [n.columnId, n.cardName, n.cardBarcode, n.bonusCardId]],
-      [n.bannerTable, [n.columnId, n.bannerPath, n.bannerName]],
+      [n.bannerTable, [n.columnId, n.bannerPath, n.bannerName, n.bannerCategory]],
       [n.campaignTable, [n.columnId, n.campaignPath, n.campaignName]],
     ];
     for (const [table, columns] of tables) {
@@ -82,20 +93,40 @@ export class DatabaseHelper {
     return this.handle;
   }
 
-  /** Every row of the table, in the database's order. */
-  async getTableList(table: string): Promise<SqlRow[]> {
+  /** Every row of the table (only those holding each value of `where`), in the database's order. */
+  async getTableList(table: string, where: Readonly<Record<string, SqlValue>> = {}): Promise<SqlRow[]> {
     this.checkTable(table);
+    const condition = this.condition(table, where);
     const db = await this._getDatabase();
-    return db.query(`SELECT * FROM ${table}`);
+    return db.query(`SELECT * FROM ${table}${condition.sql}`, condition.values);
   }
 
-  /** Whether some row of the table holds exactly this value in the column. */
-  async existsRow(table: string, column: string, value: string): Promise<boolean> {
-    this.checkColumn(table, column);
+  /** Whether some row of the table holds exactly this value in the column (and each of `where`). */
+  async existsRow(
+    table: string,
+    column: string,
+    value: string,
+    where: Readonly<Record<string, SqlValue>> = {},
+  ): Promise<boolean> {
+    const condition = this.condition(table, { ...where, [column]: value });
     const db = await this._getDatabase();
-    const rows = await db.query(`SELECT EXISTS(SELECT 1 FROM ${table} WHERE ${column} = ?)`, [value]);
+    const rows = await db.query(`SELECT EXISTS(SELECT 1 FROM ${table}${condition.sql})`, condition.values);
     const first = rows[0];
     return first !== undefined && Object.values(first)[0] === 1;
+  }
+
+  /** A WHERE clause of bound values over known columns; empty for no columns. */
+  private condition(
+    table: string,
+    where: Readonly<Record<string, SqlValue>>,
+  ): { sql: string; values: SqlValue[] } {
+    const columns = Object.keys(where);
+    for (const column of columns) this.checkColumn(table, column);
+    if (columns.length === 0) return { sql: "", values: [] };
+    return {
+      sql: ` WHERE ${columns.map((c) => `${c} = ?`).join(" AND ")}`,
+      values: columns.map((c) => where[c] ?? null),
+    };
   }
 
   /** Adds the row (an empty one still gets a new row id) and returns its row id. */
@@ -147,7 +178,8 @@ export class DatabaseHelper {
 
   /**
    * Opens the file once for every caller, however many start at the same moment. A new file
-   * (version 0) gets the whole schema and its version in one commit. A failed opening is not
+   * (version 0) gets the whole schema and its version in one commit, a file of version 6 the step
+   * to 7; any other version is opened as it is. A failed opening is not
    * kept, so the next operation tries again.
    */
   private _getDatabase(): Promise<SqlDriver> {
@@ -166,6 +198,11 @@ export class DatabaseHelper {
       if (version === 0) {
         await db.transaction([
           ...creationScript(this.names).map((sql) => ({ sql })),
+          { sql: `PRAGMA user_version = ${DATABASE_VERSION}` },
+        ]);
+      } else if (version === 6) {
+        await db.transaction([
+          ...upgradeTo7(this.names).map((sql) => ({ sql })),
           { sql: `PRAGMA user_version = ${DATABASE_VERSION}` },
         ]);
       }

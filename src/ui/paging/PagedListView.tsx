@@ -26,6 +26,10 @@ export interface PagedListViewProps<T> {
   className?: string;
   /** The scroll bounces at the ends (it stops there otherwise). */
   bouncing?: boolean;
+  /** Items side by side in each row of a grid (1, a plain list, when not given). */
+  columns?: number;
+  /** Space between the rows and between the columns of a grid. */
+  gap?: number;
 }
 
 const TRAILING = "paged-list-trailing";
@@ -48,6 +52,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const threshold = props.threshold ?? 3;
   const keyOf = props.itemKey;
+  const columns = Math.max(1, Math.floor(props.columns ?? 1));
+  const gap = props.gap ?? 0;
+  const rowCount = Math.ceil(items.length / columns);
+  /** The last item of a row: the list asks on as it comes near the end of the items. */
+  const lastItemOf = (row: number) => (row + 1) * columns - 1;
 
   const estimate = props.estimateSize;
   const estimateSize = useCallback(() => estimate, [estimate]);
@@ -55,13 +64,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   // A new key function makes the virtualizer measure every row again: only when rows change.
   const getItemKey = useCallback(
     (i: number): Key => {
-      if (i >= items.length) return TRAILING;
-      return keyOf ? keyOf(items[i] as T, i) : i;
+      if (i >= rowCount) return TRAILING;
+      const first = i * columns;
+      return keyOf ? keyOf(items[first] as T, first) : i;
     },
-    [items, keyOf],
+    [items, keyOf, rowCount, columns],
   );
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLLIElement>({
-    count: items.length + (trailing ? 1 : 0),
+    count: rowCount + (trailing ? 1 : 0),
+    gap,
     getScrollElement,
     estimateSize,
     getItemKey,
@@ -74,11 +85,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       const shown = instance.getVirtualItems();
       const last = shown[shown.length - 1]?.index ?? -1;
       const loaded = controller.value.items.length;
-      if (loaded > 0 && last >= loaded - 1 - threshold) controller.requestNextPage();
+      if (loaded > 0 && last >= 0 && lastItemOf(last) >= loaded - 1 - threshold) controller.requestNextPage();
     },
   });
   const virtualItems = virtualizer.getVirtualItems();
-  const lastShown = virtualItems.length > 0 ? (virtualItems[virtualItems.length - 1]?.index ?? -1) : -1;
+  const lastRow = virtualItems.length > 0 ? (virtualItems[virtualItems.length - 1]?.index ?? -1) : -1;
+  const lastShown = lastRow < 0 ? -1 : lastItemOf(lastRow);
 
   // The first page as soon as the list is laid out; later pages as the end comes near.
   useEffect(() => {
@@ -104,8 +116,27 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         <ul ref={virtualizer.containerRef} className="paged-list-inner" aria-label={props.label}>
           {virtualItems.map((v) => (
             <li key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="paged-list-row">
-              {v.index < items.length ? (
-                <Row item={items[v.index] as T} index={v.index} builder={props.itemBuilder} />
+              {v.index < rowCount ? (
+                columns === 1 ? (
+                  <Row item={items[v.index] as T} index={v.index} builder={props.itemBuilder} />
+                ) : (
+                  <div
+                    className="paged-grid-row"
+                    style={{ gap, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+                  >
+                    {items.slice(v.index * columns, (v.index + 1) * columns).map((item, k) => {
+                      const index = v.index * columns + k;
+                      return (
+                        <Row
+                          key={keyOf ? keyOf(item, index) : index}
+                          item={item}
+                          index={index}
+                          builder={props.itemBuilder}
+                        />
+                      );
+                    })}
+                  </div>
+                )
               ) : status === "subsequentPageError" ? (
                 props.errorIndicator?.(state.error ?? "", retry)
               ) : (

@@ -2,37 +2,18 @@
 // nothing was found.
 import type { ReactNode } from "react";
 import { getTranslated } from "../../../core/localization/getTranslated";
-import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { sp } from "../../../core/style/scaling";
-import { Loading } from "../../../ui/Loading";
+import { PageLoading } from "../../../ui/paging/PageIndicators";
 import "../../../ui/paging/paging.css";
-import "./catalogue.css";
 
-export function PageLoading() {
-  return (
-    <div className="paged-list-indicator">
-      <Loading color="mainColor" />
-    </div>
-  );
-}
+export { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
+import "./catalogue.css";
 
 export function Centred({ children }: { children: ReactNode }) {
   return (
     <div className="catalogue-centred" style={{ fontSize: sp(15) }}>
       {children}
-    </div>
-  );
-}
-
-/** The failure's text with a way to ask for the page again. */
-export function PageError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const context = useBuildContext();
-  return (
-    <div className="catalogue-error" role="alert" style={{ fontSize: sp(14) }}>
-      <p>{message}</p>
-      <button type="button" className="text-button stock-alert-ok" onClick={onRetry}>
-        {getTranslated(context, "Yenidən cəhd et")}
-      </button>
     </div>
   );
 }

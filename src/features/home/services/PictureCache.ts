@@ -5,6 +5,7 @@ import { DatabaseHelper } from "../../../core/database/DatabaseHelper";
 import { debugLog } from "../../../core/logger";
 import { errorDetail } from "../../../core/network/errorText";
 import { getIt } from "../../../core/registry";
+import { toBase64 } from "../../../platform/base64";
 import { httpFetch } from "../../../platform/http";
 import { hasConnection } from "../../../platform/network";
 import { webAddress } from "../../../platform/webAddress";
@@ -15,26 +16,25 @@ export interface PictureFeed {
   table: "bannerDB" | "campaignDB";
   /** In which order a page's pictures are taken. */
   reverse: boolean;
-}
-
-/** The Base64 text (RFC 4648, with its fill characters) of bytes. */
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
+  /**
+   * The banner table's material category of the page now shown: the home slider and the
+   * loyalty card's slider each keep and show only their own pictures. None for campaigns.
+   */
+  category?: () => string | undefined;
 }
 
 /**
  * The picture at the address as Base64 text, fetched without the backend's headers. Only a
- * successful reply counts: an error page kept as a picture would show as a broken banner for
- * good, since a kept name is never fetched again.
+ * successful reply of a picture type counts: an error page kept as a picture would show as a
+ * broken banner for good, since a kept name is never fetched again.
  */
 export async function networkImageToBase64(address: string): Promise<string> {
   const url = webAddress(address);
   if (!url) throw new Error(`Not a picture address: ${address}`);
   const reply = await httpFetch(url.href);
   if (!reply.ok) throw new Error(`The picture could not be had (${reply.status}): ${address}`);
+  const type = (reply.headers.get("content-type") ?? "").trim().toLowerCase();
+  if (!type.startsWith("image/")) throw new Error(`Not a picture (${type || "no type"}): ${address}`);
   return toBase64(new Uint8Array(await reply.arrayBuffer()));
 }
 
@@ -43,9 +43,17 @@ export class PictureCache {
 
   constructor(private readonly feed: PictureFeed) {}
 
+  /** The columns that set this feed's rows apart in a shared table. */
+  private scope(): Record<string, string> | undefined {
+    if (!this.feed.category) return {};
+    const category = this.feed.category();
+    return category === undefined ? undefined : { Category: category };
+  }
+
   /** Online, keeps every picture of the page that the table lacks, while `wanted` holds. */
   async keep(slide: Slide, wanted: () => boolean): Promise<void> {
-    if (!(await hasConnection().catch(() => false)) || !wanted()) return;
+    const scope = this.scope();
+    if (!scope || !(await hasConnection().catch(() => false)) || !wanted()) return;
     const folder = slide.thumb_folder ?? "";
     // A stored copy has no folder: its pictures are already kept.
     if (folder === "") return;
@@ -53,17 +61,17 @@ export class PictureCache {
     for (const material of materials) {
       const name = material.img;
       if (name === undefined || name === "") continue;
-      void this.keepPicture(name, `${folder}${name}`).catch((e: unknown) =>
+      void this.keepPicture(name, `${folder}${name}`, scope).catch((e: unknown) =>
         debugLog("picture not kept", name, errorDetail(e)),
       );
     }
   }
 
-  private async keepPicture(name: string, address: string): Promise<void> {
+  private async keepPicture(name: string, address: string, scope: Record<string, string>): Promise<void> {
     const table = this.feed.table;
-    if (await this.databaseHelper.existsRow(table, "Name", name)) return;
+    if (await this.databaseHelper.existsRow(table, "Name", name, scope)) return;
     const picture = await networkImageToBase64(address);
-    await this.databaseHelper.insert(table, { Name: name, Path: picture });
+    await this.databaseHelper.insert(table, { ...scope, Name: name, Path: picture });
   }
 
   /**
@@ -72,8 +80,9 @@ export class PictureCache {
    */
   async storedCopy(): Promise<Slide | undefined> {
     try {
-      if (await hasConnection()) return undefined;
-      const rows = await this.databaseHelper.getTableList(this.feed.table);
+      const scope = this.scope();
+      if (!scope || (await hasConnection())) return undefined;
+      const rows = await this.databaseHelper.getTableList(this.feed.table, scope);
       if (rows.length === 0) return undefined;
       const materials = rows.map(
         (row) => new SlideDatum({ img: typeof row.Path === "string" ? row.Path : undefined }),

@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { type ComponentType, createElement, type ReactElement, type ReactNode } from "react";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { homeHandlers, homePictures, pictureSvg } from "../../../../standin/home";
+import { homeHandlers, homeMaterials, homePictures, pictureSvg } from "../../../../standin/home";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
@@ -361,6 +361,8 @@ describe("offline banner and campaign cache", () => {
     ["bannerDB", "slideMaterialStream", (vm: HomeViewModelImpl) => vm.getSlideMaterial("mobile_slide")],
     ["campaignDB", "campaignsStream", (vm: HomeViewModelImpl) => vm.getCampaigns()],
   ] as const;
+  /** The columns that tell the home slider's rows from the loyalty slider's. */
+  const scopeOf = (table: string) => (table === "bannerDB" ? { Category: "mobile_slide" } : {});
 
   it.each(feeds)(
     "online, %s keeps every picture of the page it lacks, as Base64",
@@ -370,7 +372,7 @@ describe("offline banner and campaign cache", () => {
           ? ["yay-endirimi.svg", "vitaminler.svg", "usaq-baximi.svg"]
           : ["kampaniya-dermokosmetika.svg", "kampaniya-ortopediya.svg", "kampaniya-gigiyena.svg"];
       const [kept, ...missing] = names as [string, ...string[]];
-      await db.insert(table, { Name: kept, Path: "a2VwdA==" });
+      await db.insert(table, { ...scopeOf(table), Name: kept, Path: "a2VwdA==" });
       const fetched: string[] = [];
       server.use(
         http.get(api("/uploads/home/:name"), ({ params }) => {
@@ -407,13 +409,58 @@ describe("offline banner and campaign cache", () => {
     await vi.waitFor(async () => expect(await db.existsRow("bannerDB", "Name", "vitaminler.svg")).toBe(true));
   });
 
+  it.each([
+    [
+      "an HTML 404 page",
+      () => new HttpResponse("<h1>Not found</h1>", { status: 404, headers: { "Content-Type": "text/html" } }),
+    ],
+    [
+      "an HTML page with status 200",
+      () => new HttpResponse("<h1>Sign in</h1>", { headers: { "Content-Type": "text/html" } }),
+    ],
+    ["a reply without a type", () => new HttpResponse(new Uint8Array([1, 2, 3]))],
+  ])("keeps nothing of %s in place of a picture", async (_name, reply) => {
+    server.use(http.get(api("/uploads/home/vitaminler.svg"), reply));
+    const vm = viewModel();
+    await vm.getSlideMaterial("mobile_slide");
+    await vi.waitFor(async () => expect(await db.getTableList("bannerDB")).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await db.existsRow("bannerDB", "Name", "vitaminler.svg")).toBe(false);
+  });
+
+  it("keeps the two sliders apart: offline, each shows only its own pictures", async () => {
+    const home = viewModel();
+    await home.getSlideMaterial("mobile_slide");
+    const loyalty = viewModel();
+    await loyalty.getSlideMaterial("bonus-kart-slide-mobil");
+    const homeNames = (homeMaterials.mobile_slide ?? []).map((m) => m.img);
+    const loyaltyNames = (homeMaterials["bonus-kart-slide-mobil"] ?? []).map((m) => m.img);
+    await vi.waitFor(async () =>
+      expect(await db.getTableList("bannerDB")).toHaveLength(homeNames.length + loyaltyNames.length),
+    );
+
+    network.setOffline(true);
+    setHttpFetch(lateFailure);
+    const shown = async (category: string) => {
+      const vm = viewModel();
+      const seen: SlideResponse[] = [];
+      vm.slideMaterialStream.subscribe((v) => seen.push(v));
+      await vm.getSlideMaterial(category);
+      const copy = seen.find((v) => v.status === Status.completed);
+      return copy?.status === Status.completed ? copy.data.materials.map((m) => m.img) : [];
+    };
+    const picture = (name: string | undefined) => base64(svg(name ?? ""));
+    expect(await shown("mobile_slide")).toEqual(homeNames.map(picture));
+    expect(await shown("bonus-kart-slide-mobil")).toEqual(loyaltyNames.map(picture));
+  });
+
   /** A request that fails as with no network, after a while. */
   const lateFailure: FetchLike = () =>
     new Promise((_resolve, reject) => setTimeout(() => reject(new TypeError("Failed to fetch")), 30));
 
   it.each(feeds)("offline, %s is shown from its rows in place of the page", async (table, stream, load) => {
-    await db.insert(table, { Name: "a.svg", Path: "PHN2Zz4=\nPC9zdmc+" });
-    await db.insert(table, { Name: "b.svg", Path: "QUJD" });
+    await db.insert(table, { ...scopeOf(table), Name: "a.svg", Path: "PHN2Zz4=\nPC9zdmc+" });
+    await db.insert(table, { ...scopeOf(table), Name: "b.svg", Path: "QUJD" });
     network.setOffline(true);
     setHttpFetch(lateFailure);
     const vm = viewModel();

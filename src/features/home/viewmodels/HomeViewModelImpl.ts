@@ -202,6 +202,8 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   );
   private readonly prescriptions: PrescriptionUpload;
 
+  /** The category of the latest slider load: its page is the one the slider shows. */
+  private slideCategory: string | undefined;
   private address: AddressViewModelImpl | undefined;
   private map: MapViewModelImpl | undefined;
 
@@ -216,7 +218,10 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
     this.servicesMenuList = this.makeTiles();
     this.servicesMenu.next(this.servicesMenuList);
     this.cachePictures(this.campaigns, new PictureCache({ table: "campaignDB", reverse: true }));
-    this.cachePictures(this.slideMaterial, new PictureCache({ table: "bannerDB", reverse: false }));
+    this.cachePictures(
+      this.slideMaterial,
+      new PictureCache({ table: "bannerDB", reverse: false, category: () => this.slideCategory }),
+    );
     this.listenForPages();
   }
 
@@ -278,6 +283,7 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
 
   /** The home slider ("mobile_slide") or the loyalty slider ("bonus-kart-slide-mobil"). */
   getSlideMaterial(category: string): Promise<void> {
+    this.slideCategory = category;
     return this.load(this.slideMaterial, async () =>
       this.homeService.getSlideMaterial(this.slideQuery(category, await this.preferences.getLanguage())),
     );

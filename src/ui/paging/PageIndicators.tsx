@@ -1,0 +1,28 @@
+// What an endless list shows beside its rows: the spinner while a page loads, and a failed
+// page's text with the way to ask for it again.
+import { getTranslated } from "../../core/localization/getTranslated";
+import { useBuildContext } from "../../core/navigation/BuildContext";
+import { sp } from "../../core/style/scaling";
+import { Loading } from "../Loading";
+import "./paging.css";
+
+export function PageLoading() {
+  return (
+    <div className="paged-list-indicator">
+      <Loading color="mainColor" />
+    </div>
+  );
+}
+
+/** The failure's text with a way to ask for the page again. */
+export function PageError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const context = useBuildContext();
+  return (
+    <div className="paged-list-error" role="alert" style={{ fontSize: sp(14) }}>
+      <p>{message}</p>
+      <button type="button" className="text-button paged-list-retry" onClick={onRetry}>
+        {getTranslated(context, "Yenidən cəhd et")}
+      </button>
+    </div>
+  );
+}
