@@ -6,9 +6,9 @@ import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { sp } from "../../../core/style/scaling";
 import { PageLoading } from "../../../ui/paging/PageIndicators";
 import "../../../ui/paging/paging.css";
+import "./catalogue.css";
 
 export { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
-import "./catalogue.css";
 
 export function Centred({ children }: { children: ReactNode }) {
   return (

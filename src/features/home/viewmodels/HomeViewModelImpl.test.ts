@@ -362,7 +362,8 @@ describe("offline banner and campaign cache", () => {
     ["campaignDB", "campaignsStream", (vm: HomeViewModelImpl) => vm.getCampaigns()],
   ] as const;
   /** The columns that tell the home slider's rows from the loyalty slider's. */
-  const scopeOf = (table: string) => (table === "bannerDB" ? { Category: "mobile_slide" } : {});
+  const scopeOf = (table: string): Record<string, string> =>
+    table === "bannerDB" ? { Category: "mobile_slide" } : {};
 
   it.each(feeds)(
     "online, %s keeps every picture of the page it lacks, as Base64",
@@ -433,8 +434,10 @@ describe("offline banner and campaign cache", () => {
     await home.getSlideMaterial("mobile_slide");
     const loyalty = viewModel();
     await loyalty.getSlideMaterial("bonus-kart-slide-mobil");
-    const homeNames = (homeMaterials.mobile_slide ?? []).map((m) => m.img);
-    const loyaltyNames = (homeMaterials["bonus-kart-slide-mobil"] ?? []).map((m) => m.img);
+    const homeNames = (homeMaterials.mobile_slide ?? []).map((m) => (m as { img?: string }).img);
+    const loyaltyNames = (homeMaterials["bonus-kart-slide-mobil"] ?? []).map(
+      (m) => (m as { img?: string }).img,
+    );
     await vi.waitFor(async () =>
       expect(await db.getTableList("bannerDB")).toHaveLength(homeNames.length + loyaltyNames.length),
     );
