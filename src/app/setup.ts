@@ -84,9 +84,23 @@ export function setup(): void {
   );
   screens.set(
     "ProductsCashback",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.ProductsCashback),
-    ),
+    lazyScreen(() => import("../features/home/screens/ProductsCashback").then((m) => m.ProductsCashback)),
+  );
+  screens.set(
+    "MostViewedProducts",
+    lazyScreen(() => import("../features/home/screens/MostViewedProducts").then((m) => m.MostViewedProducts)),
+  );
+  screens.set(
+    "ProductsNew",
+    lazyScreen(() => import("../features/home/screens/ProductsNew").then((m) => m.ProductsNew)),
+  );
+  screens.set(
+    "ProductsDiscounts",
+    lazyScreen(() => import("../features/home/screens/ProductsDiscounts").then((m) => m.ProductsDiscounts)),
+  );
+  screens.set(
+    "BestSellers",
+    lazyScreen(() => import("../features/home/screens/BestSellers").then((m) => m.BestSellers)),
   );
   screens.set(
     "PharmaciesInfo",

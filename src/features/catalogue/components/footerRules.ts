@@ -1,17 +1,11 @@
 // The rules of the product page's basket footer, apart from its drawing: whether the footer
 // shows, the price it shows, and how far the stepper may go.
+
+import { numberOf } from "../../../core/numberOf";
 import type { Datum as BasketLine } from "../../basket/models/Baskets";
 import type { Product } from "../models/ProductDetail";
 
-/** A number the server may send unchecked: a number or numeric text; anything else is none. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (typeof value === "string" && value.trim() !== "") {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+export { numberOf };
 
 /** A whole number the server may send unchecked, as a number or as its digits. */
 export function wholeNumberOf(value: unknown): number | undefined {

@@ -1,13 +1,13 @@
 // The home tab's root. For now a placeholder page that runs the home start-up (its view
 // model) and shows the notification bell.
 import { Bell } from "lucide-react";
-import { createElement, useEffect, useState } from "react";
+import { type ComponentType, createElement, useEffect, useState } from "react";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
-import { screens } from "../../../core/screens";
+import { type ScreenTable, screens } from "../../../core/screens";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { FIXED_SIGN_IN_TEXTS, showSignInSnackBar, signedInToken } from "../../../ui/product/signIn";
 import type {
@@ -15,6 +15,7 @@ import type {
   NotificationsViewModel,
 } from "../../shell/viewmodels/NotificationsViewModelImpl";
 import { HomeStartupViewModelImpl } from "../viewmodels/HomeStartupViewModelImpl";
+import { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
 import "./home.css";
 
 /**
@@ -68,6 +69,7 @@ export function Home() {
     >
       <PlaceholderBody name="Home" />
       <CatalogueLinks />
+      <ProductListLinks />
     </Scaffold>
   );
 }
@@ -135,6 +137,48 @@ function CatalogueLinks() {
       <button type="button" className="placeholder-action" onClick={openFavorites}>
         {getTranslated(context, "Secilmisler")}
       </button>
+    </nav>
+  );
+}
+
+/** The way in to the five product lists until the home tab has its rows. */
+function ProductListLinks() {
+  const context = useBuildContext();
+  const feeds = useViewModel(() => new HomeViewModelImpl());
+  const [folders, setFolders] = useState({ mostViewed: "", newProducts: "" });
+  useEffect(() => {
+    // The two lists show their pictures under the folder of the rows' own replies.
+    const a = feeds.mostViewedStream.subscribe((r) => {
+      if (r.status === Status.completed) setFolders((f) => ({ ...f, mostViewed: r.data.folder ?? "" }));
+    });
+    const b = feeds.newProductsStream.subscribe((r) => {
+      if (r.status === Status.completed) setFolders((f) => ({ ...f, newProducts: r.data.folder ?? "" }));
+    });
+    void feeds.getMostViewed();
+    void feeds.getNewProducts();
+    return () => {
+      a.unsubscribe();
+      b.unsubscribe();
+    };
+  }, [feeds]);
+  const open = <N extends keyof ScreenTable>(name: N, props: ScreenTable[N]) => {
+    const Screen = screens.getOptional(name) as ComponentType<ScreenTable[N]> | undefined;
+    if (Screen) void persistentPushPage(context, createElement(Screen, props));
+  };
+  const links: [string, () => void][] = [
+    ["Ənçoxbaxılan", () => open("MostViewedProducts", { folder: folders.mostViewed })],
+    ["yeniməhsullar", () => open("ProductsNew", { folder: folders.newProducts })],
+    ["Artırılmış kəşbəkli məhsullar", () => open("ProductsCashback", {})],
+    ["ENDİRİMLİ MƏHSULLAR", () => open("ProductsDiscounts", {})],
+    ["encoxsatilanlar", () => open("BestSellers", {})],
+  ];
+  return (
+    <nav className="placeholder-page" aria-label={getTranslated(context, "yeniməhsullar")}>
+      {links.map(([key, onClick]) => (
+        <button key={key} type="button" className="placeholder-action" onClick={onClick}>
+          {getTranslated(context, key)}
+        </button>
+      ))}
     </nav>
   );
 }

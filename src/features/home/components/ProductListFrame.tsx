@@ -1,0 +1,104 @@
+// The frame of the five product-list screens: a white page under a bar with the list's title,
+// and the endless two-column grid of the three paged ones.
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { sp } from "../../../core/style/scaling";
+import { PagedListView } from "../../../ui/paging/PagedListView";
+import { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
+import type { PagingController } from "../../../ui/paging/PagingController";
+import type { BasketViewModel, CardProduct, FavoriteViewModel } from "../../../ui/product/contracts";
+import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
+import "./productLists.css";
+
+export function ProductListFrame({ titleKey, children }: { titleKey: string; children: ReactNode }) {
+  const context = useBuildContext();
+  const title = (
+    <span className="product-list-title" style={{ fontSize: sp(18) }}>
+      {getTranslated(context, titleKey)}
+    </span>
+  );
+  return (
+    <Scaffold appBar={<DefaultAppBar title={title} backgroundColor="#fff" />} background="#fff">
+      {children}
+    </Scaffold>
+  );
+}
+
+/** The centred spinner of the lists. */
+export function ListLoading() {
+  return (
+    <div className="product-list-centred">
+      <PageLoading />
+    </div>
+  );
+}
+
+/** The paged grid's own notice for a list that came back empty. */
+function NoItemsFound() {
+  return (
+    <div className="product-list-centred product-list-empty">
+      <p className="product-list-empty-title">No items found</p>
+      <p>The list is currently empty.</p>
+    </div>
+  );
+}
+
+export function PagedProductGrid<T>(props: {
+  controller: PagingController<T>;
+  /** The tile of a row; read as each tile is built. */
+  card: (row: T) => CardProduct;
+  basket: BasketViewModel;
+  favorites: FavoriteViewModel;
+  label: string;
+}) {
+  const context = useBuildContext();
+  const { card, basket, favorites } = props;
+  const build = useCallback(
+    (row: T, index: number) => (
+      <div className="product-list-cell">
+        <ProductCardGrid
+          {...card(row)}
+          basketViewModelImpl={basket}
+          favoriteViewModelImpl={favorites}
+          index={index}
+          pageContext={context}
+        />
+      </div>
+    ),
+    [card, basket, favorites, context],
+  );
+  return (
+    <PagedListView
+      pagingController={props.controller}
+      itemBuilder={build}
+      estimateSize={340}
+      columns={2}
+      gap={10}
+      bouncing
+      label={props.label}
+      firstPageProgressIndicator={<PageLoading />}
+      newPageProgressIndicator={<PageLoading />}
+      noItemsFoundIndicator={<NoItemsFound />}
+      errorIndicator={(message, retry) => <PageError message={message} onRetry={retry} />}
+    />
+  );
+}
+
+/**
+ * The caller's favourites view model when it handed one in; otherwise one of the screen's
+ * own, loaded at start and disposed with the screen.
+ */
+export function useFavorites(given: unknown): FavoriteViewModelImpl {
+  const [own] = useState(() =>
+    given instanceof FavoriteViewModelImpl ? undefined : new FavoriteViewModelImpl(),
+  );
+  useEffect(() => {
+    if (!own) return undefined;
+    void own.getFavorites();
+    return () => own.dispose();
+  }, [own]);
+  return own ?? (given as FavoriteViewModelImpl);
+}

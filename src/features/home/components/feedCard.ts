@@ -1,0 +1,37 @@
+// A product tile's view of a row of the home feeds' lists (most viewed, new, raised cashback,
+// discounted, best sellers): they share the fields a tile shows.
+import { numberOf } from "../../../core/numberOf";
+import type { CardProduct } from "../../../ui/product/contracts";
+
+export interface FeedRow {
+  logical_ref?: number;
+  name_az?: string;
+  thumb1?: string;
+  price?: number;
+  discount_price?: unknown;
+  qaliq?: number;
+  has_stock?: number;
+  ededsay?: number;
+  vahid_redacte?: string;
+  cashback_percent?: unknown;
+}
+
+/**
+ * The tile of a row. A row that leaves out its stock counts as out of stock and one without
+ * "has_stock" as not on sale, so nothing is offered that may not be there.
+ */
+export function feedCard(row: FeedRow, thumbFolder: string): CardProduct {
+  return {
+    logicalRef: row.logical_ref === undefined ? "" : String(row.logical_ref),
+    name: row.name_az ?? "",
+    thumb1: row.thumb1 ?? "",
+    thumbFolder,
+    price: row.price,
+    discountPrice: numberOf(row.discount_price),
+    qaliq: row.qaliq ?? 0,
+    hasStock: row.has_stock ?? 0,
+    ededsay: row.ededsay ?? 0,
+    vahidRedacte: row.vahid_redacte ?? "",
+    cashbackPercent: numberOf(row.cashback_percent),
+  };
+}
