@@ -228,10 +228,40 @@ function paginator<T>(rows: readonly T[], path: string, query: URLSearchParams, 
   };
 }
 
+let failNextPage = false;
+let empty = false;
+
+/** Test and demo controls of the three feeds. */
+export const feedsStandin = {
+  reset(): void {
+    failNextPage = false;
+    empty = false;
+  },
+  /** The next list page (a request with "page") of any of the three feeds answers 500, once. */
+  failNextPage(): void {
+    failNextPage = true;
+  },
+  /** The three feeds hold no products. */
+  setEmpty(value: boolean): void {
+    empty = value;
+  },
+};
+
+/** The 500 that `failNextPage` asked for, when this is a list page. */
+function pageFailure(query: URLSearchParams) {
+  if (!failNextPage || !query.has("page")) return undefined;
+  failNextPage = false;
+  return HttpResponse.json({ message: "Server error", code: 500 }, { status: 500 });
+}
+
 const feed = (path: string, rows: readonly Product[]) =>
   http.get(api(path), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    return HttpResponse.json({ data: paginator(rows.map(feedRow), api(path), query, false), folder });
+    const shown = empty ? [] : rows;
+    return (
+      pageFailure(query) ??
+      HttpResponse.json({ data: paginator(shown.map(feedRow), api(path), query, false), folder })
+    );
   });
 
 export const feedHandlers = [
@@ -241,10 +271,14 @@ export const feedHandlers = [
   http.get(api("/api/v1/shop/products/cashback"), ({ request }) => {
     const path = api("/api/v1/shop/products/cashback");
     const query = new URL(request.url).searchParams;
-    return HttpResponse.json({
-      message: true,
-      data: { thumb_folder: folder, products: paginator(cashback.map(cashbackRow), path, query, true) },
-      code: 200,
-    });
+    const shown = empty ? [] : cashback;
+    return (
+      pageFailure(query) ??
+      HttpResponse.json({
+        message: true,
+        data: { thumb_folder: folder, products: paginator(shown.map(cashbackRow), path, query, true) },
+        code: 200,
+      })
+    );
   }),
 ];

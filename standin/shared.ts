@@ -288,6 +288,12 @@ const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { 
 export type ContentFault = "html" | "truncated" | "500" | "hostile";
 
 let aboutFault: ContentFault | null = null;
+let bestSellersEmpty = false;
+
+/** The demo and the browser tests: the best sellers come back without products. */
+export function setBestSellersEmpty(value: boolean): void {
+  bestSellersEmpty = value;
+}
 
 /** The demo and the browser tests: the about page answers with the fault until given null. */
 export function setAboutFault(fault: ContentFault | null): void {
@@ -357,7 +363,9 @@ export const sharedHandlers = [
 
   http.get(api("/api/v2/getProductAddInfo"), ({ request }) => {
     const limit = Number(new URL(request.url).searchParams.get("limit") ?? "20");
-    const products = bestSellers.slice(0, Number.isFinite(limit) && limit > 0 ? limit : 20);
+    const products = bestSellersEmpty
+      ? []
+      : bestSellers.slice(0, Number.isFinite(limit) && limit > 0 ? limit : 20);
     return HttpResponse.json({
       message: true,
       data: { count: products.length, products, thumpFolder: uploads("products") },

@@ -11,6 +11,7 @@ import { simulateAppState } from "../platform/appLifecycle";
 import { FakeAppStore, type StoreListing, setAppStore } from "../platform/appStore";
 import { installCatalogueDemo } from "./catalogueDemo";
 import { type DatabaseDemo, installDatabaseDemo } from "./databaseDemo";
+import { installHomeDemo } from "./homeDemo";
 import { installLauncherDemo } from "./launcherDemo";
 import { installLinksDemo } from "./linksDemo";
 import { installLocationDemo } from "./locationDemo";
@@ -58,9 +59,11 @@ export function installDemo(worker: SetupWorker): void {
   const store = new FakeAppStore(stored ? (JSON.parse(stored) as StoreListing) : undefined);
   setAppStore(store);
   installStandinPages();
+  const home = installHomeDemo();
   window.kestrovaDemo = {
     reset() {
       worker.resetHandlers();
+      home.reset();
       authStandin.reset();
       loyaltyStandin.reset();
       ordersStandin.reset();
@@ -94,5 +97,6 @@ export function installDemo(worker: SetupWorker): void {
     location: installLocationDemo(),
     orders: installOrdersDemo(),
     pharmacies: installPharmaciesDemo(),
+    home,
   };
 }

@@ -1,0 +1,136 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openApp, seedPreferences } from "./support";
+
+const title = (page: Page, name: string) => page.locator(".app-bar-title").getByText(name, { exact: true });
+const back = (page: Page) => page.getByRole("button", { name: "Geri" }).last();
+const grid = (page: Page, name: string) => page.getByRole("list", { name });
+/** The tile at this position of the whole list, counting from 0. */
+const tile = (list: Locator, position: number) => list.locator(`article[data-index="${position}"]`);
+
+async function start(page: Page): Promise<void> {
+  await seedPreferences(page, { lang: "az", introVerify: true });
+  await openApp(page);
+  await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
+}
+
+/** The pages asked of a feed, in the order sent. */
+function pagesAsked(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    const p = url.searchParams.get("page");
+    if (url.pathname === path && p !== null) seen.push(p);
+  });
+  return seen;
+}
+
+/** Wheels over the list until `done` holds, finding the list again before each turn. */
+async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolean>, dy = 1200) {
+  await expect(async () => {
+    if (!(await done())) {
+      const box = await over.boundingBox();
+      if (!box) throw new Error("nothing to scroll");
+      const height = page.viewportSize()?.height ?? 690;
+      const top = Math.max(box.y, 0);
+      const bottom = Math.min(box.y + box.height, height);
+      await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+      await page.mouse.wheel(0, dy);
+    }
+    expect(await done()).toBe(true);
+  }).toPass({ intervals: [50, 100, 250], timeout: 20_000 });
+}
+
+/** Taps the tile and waits for the product it opens to be asked for. */
+async function openTile(page: Page, list: Locator, position: number, ref: number) {
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/v1/shop/product_by_ref/${ref}`);
+  await tile(list, position).getByRole("button").first().click();
+  await asked;
+}
+
+test("most viewed asks for pages 1, 2 and 3 as the user scrolls, then for none; tiles count on across pages", async ({
+  page,
+}) => {
+  await start(page);
+  const asked = pagesAsked(page, "/api/v1/shop/mostViewed");
+  await page.getByRole("button", { name: "Ən çox baxılan" }).click();
+  await expect(title(page, "Ən çox baxılan")).toBeVisible();
+  const list = grid(page, "Ən çox baxılan");
+  await expect(tile(list, 0)).toBeVisible();
+  expect(asked).toEqual(["1"]);
+
+  // 55 products: two pages of 20 and a last one of 15.
+  await scrollUntil(page, list, () => tile(list, 20).isVisible());
+  await expect(tile(list, 20).getByRole("img")).toHaveAttribute("src", /\/uploads\/products\/p62020\.svg$/);
+  await scrollUntil(page, list, () => tile(list, 54).isVisible());
+  await expect(list.getByRole("progressbar")).toHaveCount(0);
+  await page.mouse.wheel(0, 1200);
+  await expect(tile(list, 55)).toHaveCount(0);
+  expect(asked).toEqual(["1", "2", "3"]);
+
+  // The last tile opens its product, and so does the first.
+  await openTile(page, list, 54, 62054);
+  await back(page).click();
+  await expect(title(page, "Ən çox baxılan")).toBeVisible();
+  await scrollUntil(page, list, () => tile(list, 0).isVisible(), -1200);
+  await openTile(page, list, 0, 62000);
+});
+
+test("a failed page of new products shows its error under the rows, and the retry loads it", async ({ page }) => {
+  await start(page);
+  const asked = pagesAsked(page, "/api/v1/shop/newProducts");
+  await page.getByRole("button", { name: "Yeni məhsullar" }).click();
+  const list = grid(page, "Yeni məhsullar");
+  await expect(tile(list, 0)).toBeVisible();
+  await page.evaluate(() => window.kestrovaDemo?.home?.failNextListPage());
+
+  const failure = page.getByRole("alert");
+  await scrollUntil(page, list, () => failure.isVisible());
+  await expect(failure.getByRole("button", { name: "Yenidən cəhd et" })).toBeVisible();
+  await expect(tile(list, 19)).toHaveCount(1);
+  await expect(tile(list, 20)).toHaveCount(0);
+
+  await failure.getByRole("button", { name: "Yenidən cəhd et" }).click();
+  await expect(failure).toHaveCount(0);
+  await scrollUntil(page, list, () => tile(list, 20).isVisible());
+  expect(asked).toEqual(["1", "2", "2"]);
+});
+
+test("an empty first page of the cashback list says no items were found", async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.kestrovaDemo?.home?.emptyLists(true));
+  const asked = pagesAsked(page, "/api/v1/shop/products/cashback");
+  await page.getByRole("button", { name: "Artırılmış kəşbəkli məhsullar" }).click();
+  await expect(page.getByText("No items found", { exact: true })).toBeVisible();
+  await expect(page.getByText("The list is currently empty.", { exact: true })).toBeVisible();
+  expect(asked).toEqual(["1"]);
+});
+
+test("best sellers: the tiles, offline the failure's text, an empty reply 'Empty'", async ({ page }) => {
+  await start(page);
+  await page.getByRole("button", { name: "Ən çox satılanlar" }).click();
+  const list = grid(page, "Ən çox satılanlar");
+  await expect(tile(list, 0)).toBeVisible();
+  await back(page).click();
+
+  await page.evaluate(() => window.kestrovaDemo?.network.setOffline(true));
+  await page.getByRole("button", { name: "Ən çox satılanlar" }).click();
+  await expect(page.getByText("No Internet connection", { exact: true })).toBeVisible();
+  await back(page).click();
+
+  await page.evaluate(() => {
+    window.kestrovaDemo?.network.setOffline(false);
+    window.kestrovaDemo?.home?.emptyLists(true);
+  });
+  await page.getByRole("button", { name: "Ən çox satılanlar" }).click();
+  await expect(page.getByText("Empty", { exact: true })).toBeVisible();
+});
+
+test("the discounted products show a tile for every row", async ({ page }) => {
+  await start(page);
+  await page.getByRole("button", { name: "ENDİRİMLİ MƏHSULLAR" }).click();
+  const list = grid(page, "ENDİRİMLİ MƏHSULLAR");
+  await expect(tile(list, 0)).toBeVisible();
+  const count = await list.locator("article[data-index]").count();
+  expect(count).toBeGreaterThan(1);
+  await expect(tile(list, count - 1)).toHaveCount(1);
+});
