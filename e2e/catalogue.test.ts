@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences, swipe } from "./support";
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, scrollUntil, seedPreferences, swipe } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const title = (page: Page, name: string) => page.locator(".app-bar-title").getByText(name, { exact: true });
@@ -28,30 +28,6 @@ async function start(page: Page, prefs: Record<string, string | boolean> = {}): 
   await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
   await openApp(page);
   await expect(heading(page, "Home")).toBeVisible();
-}
-
-/** Scrolls with the wheel over the element (up when dy is negative) until `done` holds. */
-async function scrollUntil(
-  page: Page,
-  over: Locator,
-  done: () => Promise<boolean>,
-  dy = 1200,
-): Promise<void> {
-  // Wheels until done, however long the pages take to come in on a loaded machine. The list is
-  // found again before each turn: a page still sliding in is not where it will rest.
-  await expect(async () => {
-    if (!(await done())) {
-      const box = await over.boundingBox();
-      if (!box) throw new Error("nothing to scroll");
-      // The middle of the part in view: a long list's box starts far above the window.
-      const height = page.viewportSize()?.height ?? 690;
-      const top = Math.max(box.y, 0);
-      const bottom = Math.min(box.y + box.height, height);
-      await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
-      await page.mouse.wheel(0, dy);
-    }
-    expect(await done()).toBe(true);
-  }).toPass({ intervals: [50, 100, 250], timeout: 20_000 });
 }
 
 async function openCategory(page: Page, name: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openApp, scrollUntil, seedPreferences } from "./support";
 
 const title = (page: Page, name: string) => page.locator(".app-bar-title").getByText(name, { exact: true });
 const back = (page: Page) => page.getByRole("button", { name: "Geri" }).last();
@@ -24,25 +24,11 @@ function pagesAsked(page: Page, path: string): string[] {
   return seen;
 }
 
-/** Wheels over the list until `done` holds, finding the list again before each turn. */
-async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolean>, dy = 1200) {
-  await expect(async () => {
-    if (!(await done())) {
-      const box = await over.boundingBox();
-      if (!box) throw new Error("nothing to scroll");
-      const height = page.viewportSize()?.height ?? 690;
-      const top = Math.max(box.y, 0);
-      const bottom = Math.min(box.y + box.height, height);
-      await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
-      await page.mouse.wheel(0, dy);
-    }
-    expect(await done()).toBe(true);
-  }).toPass({ intervals: [50, 100, 250], timeout: 20_000 });
-}
-
 /** Taps the tile and waits for the product it opens to be asked for. */
 async function openTile(page: Page, list: Locator, position: number, ref: number) {
-  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/v1/shop/product_by_ref/${ref}`);
+  const asked = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === `/api/v1/shop/product_by_ref/${ref}`,
+  );
   await tile(list, position).getByRole("button").first().click();
   await asked;
 }
@@ -75,7 +61,9 @@ test("most viewed asks for pages 1, 2 and 3 as the user scrolls, then for none; 
   await openTile(page, list, 0, 62000);
 });
 
-test("a failed page of new products shows its error under the rows, and the retry loads it", async ({ page }) => {
+test("a failed page of new products shows its error under the rows, and the retry loads it", async ({
+  page,
+}) => {
   await start(page);
   const asked = pagesAsked(page, "/api/v1/shop/newProducts");
   await page.getByRole("button", { name: "Yeni məhsullar" }).click();

@@ -95,3 +95,27 @@ export async function expectPicturesLoaded(page: Page): Promise<void> {
     )
     .toEqual([]);
 }
+
+/** Scrolls with the wheel over the element (up when dy is negative) until `done` holds. */
+export async function scrollUntil(
+  page: Page,
+  over: Locator,
+  done: () => Promise<boolean>,
+  dy = 1200,
+): Promise<void> {
+  // Wheels until done, however long the pages take to come in on a loaded machine. The list is
+  // found again before each turn: a page still sliding in is not where it will rest.
+  await expect(async () => {
+    if (!(await done())) {
+      const box = await over.boundingBox();
+      if (!box) throw new Error("nothing to scroll");
+      // The middle of the part in view: a long list's box starts far above the window.
+      const height = page.viewportSize()?.height ?? 690;
+      const top = Math.max(box.y, 0);
+      const bottom = Math.min(box.y + box.height, height);
+      await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+      await page.mouse.wheel(0, dy);
+    }
+    expect(await done()).toBe(true);
+  }).toPass({ intervals: [50, 100, 250], timeout: 20_000 });
+}

@@ -4,13 +4,18 @@ import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
+import { useViewModel } from "../../../core/viewmodel/hooks";
 import { PagedListView } from "../../../ui/paging/PagedListView";
 import { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
 import type { PagingController } from "../../../ui/paging/PagingController";
 import type { BasketViewModel, CardProduct, FavoriteViewModel } from "../../../ui/product/contracts";
+import { type FeedRow, feedCard } from "../../../ui/product/feedCard";
 import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
+import { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
 import "./productLists.css";
 
 export function ProductListFrame({ titleKey, children }: { titleKey: string; children: ReactNode }) {
@@ -84,6 +89,34 @@ export function PagedProductGrid<T>(props: {
       noItemsFoundIndicator={<NoItemsFound />}
       errorIndicator={(message, retry) => <PageError message={message} onRetry={retry} />}
     />
+  );
+}
+
+/**
+ * One of the three paged lists: a home view model of its own, whose controller `listOf`
+ * names, with the tiles under the folder that `folderOf` reads as each tile is built.
+ */
+export function PagedFeedScreen<T extends FeedRow>(props: {
+  titleKey: string;
+  favoriteViewModel: unknown;
+  listOf: (home: HomeViewModelImpl) => PagingController<T>;
+  folderOf: (home: HomeViewModelImpl) => string;
+}) {
+  const context = useBuildContext();
+  const home = useViewModel(() => new HomeViewModelImpl());
+  const favorites = useFavorites(props.favoriteViewModel);
+  const { folderOf } = props;
+  const card = useCallback((row: T) => feedCard(row, folderOf(home)), [folderOf, home]);
+  return (
+    <ProductListFrame titleKey={props.titleKey}>
+      <PagedProductGrid
+        controller={props.listOf(home)}
+        card={card}
+        basket={getIt.get(BasketViewModelImpl)}
+        favorites={favorites}
+        label={getTranslated(context, props.titleKey)}
+      />
+    </ProductListFrame>
   );
 }
 

@@ -7,12 +7,12 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { feedCard } from "../../../ui/product/feedCard";
 import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
 import { ResponsiveGrid } from "../../../ui/ResponsiveGrid";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import type { ProductAddInfo } from "../../catalogue/models/ProductAddInfo";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
-import { feedCard } from "../components/feedCard";
 import { ListLoading, ProductListFrame } from "../components/ProductListFrame";
 import { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
 

@@ -1,14 +1,6 @@
 // The whole most-viewed row: an endless grid, 20 products a page, under the home row's folder.
-import { useCallback } from "react";
-import { getTranslated } from "../../../core/localization/getTranslated";
-import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { getIt } from "../../../core/registry";
-import { useViewModel } from "../../../core/viewmodel/hooks";
-import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
-import { feedCard } from "../components/feedCard";
-import { PagedProductGrid, ProductListFrame, useFavorites } from "../components/ProductListFrame";
-import type { MostViewedDatum } from "../models/MostViewed";
-import { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
+import { PagedFeedScreen } from "../components/ProductListFrame";
+import type { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
 
 declare module "../../../core/screens" {
   interface ScreenTable {
@@ -17,21 +9,16 @@ declare module "../../../core/screens" {
   }
 }
 
+const list = (home: HomeViewModelImpl) => home.mostViewedPagingController;
+
 export function MostViewedProducts(props: { folder: string; favoriteViewModel?: unknown }) {
-  const context = useBuildContext();
-  const home = useViewModel(() => new HomeViewModelImpl());
-  const favorites = useFavorites(props.favoriteViewModel);
   const { folder } = props;
-  const card = useCallback((row: MostViewedDatum) => feedCard(row, folder), [folder]);
   return (
-    <ProductListFrame titleKey="Ənçoxbaxılan">
-      <PagedProductGrid
-        controller={home.mostViewedPagingController}
-        card={card}
-        basket={getIt.get(BasketViewModelImpl)}
-        favorites={favorites}
-        label={getTranslated(context, "Ənçoxbaxılan")}
-      />
-    </ProductListFrame>
+    <PagedFeedScreen
+      titleKey="Ənçoxbaxılan"
+      favoriteViewModel={props.favoriteViewModel}
+      listOf={list}
+      folderOf={() => folder}
+    />
   );
 }

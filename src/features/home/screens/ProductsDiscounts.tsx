@@ -6,13 +6,13 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { feedCard } from "../../../ui/product/feedCard";
 import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
 import { ResponsiveGrid } from "../../../ui/ResponsiveGrid";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { type DiscountItems, discountEnd } from "../../catalogue/models/DiscountItems";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { ProductViewModelImpl } from "../../catalogue/viewmodels/ProductViewModelImpl";
-import { feedCard } from "../components/feedCard";
 import { ListLoading, ProductListFrame } from "../components/ProductListFrame";
 
 declare module "../../../core/screens" {

@@ -1,7 +1,7 @@
-// A product tile's view of a row of the home feeds' lists (most viewed, new, raised cashback,
-// discounted, best sellers): they share the fields a tile shows.
-import { numberOf } from "../../../core/numberOf";
-import type { CardProduct } from "../../../ui/product/contracts";
+// A product tile's view of a product row as the shop's lists send it (the home feeds, the
+// discounted and best-selling products, similar products): they share the fields a tile shows.
+import { numberOf } from "../../core/numberOf";
+import type { CardProduct } from "./contracts";
 
 export interface FeedRow {
   logical_ref?: number;
