@@ -306,6 +306,15 @@ describe("endless lists", () => {
     expect(home.newProductsPagingController.value.error).toBeUndefined();
   });
 
+  it("ask for nothing once the view model is disposed", async () => {
+    const vm = viewModel();
+    const asked = requestsTo("/api/v1/shop/mostViewed");
+    vm.dispose();
+    vm.mostViewedPagingController.requestNextPage();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked).toEqual([]);
+  });
+
   it("the cashback and campaign lists keep the picture folder of their latest page", async () => {
     await prefs().setString("lang", "ru");
     const vm = viewModel();
