@@ -19,6 +19,7 @@ import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
 import { installOrdersDemo } from "./ordersDemo";
 import { installPharmaciesDemo } from "./pharmaciesDemo";
 import { installPushDemo, type PushDemo } from "./pushDemo";
+import { installScannerDemo } from "./scannerDemo";
 import { installShareDemo } from "./shareDemo";
 import { installSharedDemo, type SharedDemo } from "./sharedDemo";
 import { installShortcutsDemo, installSignInDemo } from "./signInDemo";
@@ -94,5 +95,6 @@ export function installDemo(worker: SetupWorker): void {
     location: installLocationDemo(),
     orders: installOrdersDemo(),
     pharmacies: installPharmaciesDemo(),
+    scanner: installScannerDemo(),
   };
 }
