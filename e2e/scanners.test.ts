@@ -114,3 +114,21 @@ for (const [width, height, side] of [
     expect((box?.y ?? 0) + side / 2).toBeCloseTo(height / 2, 0);
   });
 }
+
+test("the camera is let go while the scanner is covered or the app is away, and taken again after", async ({
+  page,
+}) => {
+  await openBarCode(page);
+  await expect.poll(() => scannerState(page)).toBe("scanning");
+  await page.evaluate(() => window.kestrovaDemo?.setAppState(false));
+  await expect.poll(() => scannerState(page)).toBe("hidden");
+  await page.evaluate(() => window.kestrovaDemo?.setAppState(true));
+  await expect.poll(() => scannerState(page)).toBe("scanning");
+  // A page opened over the scanner.
+  await page.evaluate(() => window.kestrovaDemo?.pharmacies?.open("EReceipt", {}));
+  await expect(heading(page, "E resept")).toBeVisible();
+  await expect.poll(() => scannerState(page)).toBe("hidden");
+  await page.goBack();
+  await expect(page.getByText(HINT)).toBeVisible();
+  await expect.poll(() => scannerState(page)).toBe("scanning");
+});
