@@ -13,15 +13,15 @@ import {
 } from "./codeScanner";
 import "./deviceScanner.css";
 
-type CameraPermissionState = "prompt" | "prompt-with-rationale" | "granted" | "denied" | "limited";
+export type CameraPermissionState = "prompt" | "prompt-with-rationale" | "granted" | "denied" | "limited";
 
-interface PluginBarcode {
+export interface PluginBarcode {
   rawValue?: string;
   displayValue?: string;
   format: string;
 }
 
-interface BarcodeScannerPlugin {
+export interface BarcodeScannerPlugin {
   /** No format list: every symbology ML Kit knows is read. */
   startScan(options: { lensFacing: "BACK" }): Promise<void>;
   stopScan(): Promise<void>;
@@ -33,7 +33,6 @@ interface BarcodeScannerPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-const plugin = registerPlugin<BarcodeScannerPlugin>("BarcodeScanner");
 const ACTIVE_CLASS = "code-scanner-active";
 
 const granted = (state: CameraPermissionState) => state === "granted" || state === "limited";
@@ -42,8 +41,12 @@ class DeviceScannerSession extends ScannerSessionBase {
   private running = false;
   private listener: Promise<PluginListenerHandle> | undefined;
 
+  constructor(private readonly plugin: BarcodeScannerPlugin) {
+    super();
+  }
+
   async start(): Promise<void> {
-    this.listener = plugin.addListener("barcodesScanned", (e) => {
+    this.listener = this.plugin.addListener("barcodesScanned", (e) => {
       for (const b of e.barcodes) this.deliver(codeOf(b));
     });
     document.documentElement.classList.add(ACTIVE_CLASS);
@@ -58,8 +61,8 @@ class DeviceScannerSession extends ScannerSessionBase {
     }
     if (wanted === this.running) return;
     this.running = wanted;
-    if (wanted) await plugin.startScan({ lensFacing: "BACK" });
-    else await plugin.stopScan();
+    if (wanted) await this.plugin.startScan({ lensFacing: "BACK" });
+    else await this.plugin.stopScan();
   }
 }
 
@@ -68,11 +71,15 @@ function codeOf(b: PluginBarcode): ScannedCode {
 }
 
 export class DeviceCodeScanner implements CodeScannerAdapter {
+  constructor(
+    private readonly plugin: BarcodeScannerPlugin = registerPlugin<BarcodeScannerPlugin>("BarcodeScanner"),
+  ) {}
+
   async open(_element: HTMLElement): Promise<ScannerOpening> {
-    let permission = (await plugin.checkPermissions()).camera;
-    if (!granted(permission)) permission = (await plugin.requestPermissions()).camera;
+    let permission = (await this.plugin.checkPermissions()).camera;
+    if (!granted(permission)) permission = (await this.plugin.requestPermissions()).camera;
     if (!granted(permission)) return { granted: false };
-    const session = new DeviceScannerSession();
+    const session = new DeviceScannerSession(this.plugin);
     try {
       await session.start();
     } catch (e) {
