@@ -5,7 +5,7 @@
 import { useEffect, useRef } from "react";
 import { Observable } from "rxjs";
 import { debugLog } from "../../core/logger";
-import { useBuildContext } from "../../core/navigation/BuildContext";
+import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { errorDetail } from "../../core/network/errorText";
 import { frameSize, layoutPixels } from "../../core/style/scaling";
 import { onAppStateChange } from "../../platform/appLifecycle";
@@ -52,6 +52,13 @@ const corners = [
   ["br", "borderBottomRightRadius"],
 ] as const;
 
+/** Whether an entry (a page, a dialog, a sheet) lies above the context's page on its navigator. */
+export function pageCovered(context: BuildContext): boolean {
+  const { navigator, entry } = context;
+  const at = entry ? navigator.stack.indexOf(entry) : -1;
+  return at >= 0 && at < navigator.stack.length - 1;
+}
+
 function controllerOf(session: CodeScannerSession): QrViewController {
   return {
     scannedDataStream: new Observable<ScannedCode>((subscriber) => session.onCode((c) => subscriber.next(c))),
@@ -69,16 +76,12 @@ export function QrView(props: QrViewProps) {
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    const { navigator, entry } = context;
+    const { navigator } = context;
     let gone = false;
     let session: CodeScannerSession | undefined;
     let active = true;
-    // Any entry above this page's hides it: the camera is let go until it is on top again.
-    const covered = () => {
-      const at = entry ? navigator.stack.indexOf(entry) : -1;
-      return at >= 0 && at < navigator.stack.length - 1;
-    };
-    const follow = () => void session?.setVisible(active && !covered());
+    // The camera is let go until the page is on top again.
+    const follow = () => void session?.setVisible(active && !pageCovered(context));
     const stopNavigator = navigator.addListener(follow);
     const stopAppState = onAppStateChange((isActive) => {
       active = isActive;

@@ -12,7 +12,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
-import type { QrViewController, ScannedCode } from "../../../ui/scanner/QrView";
+import { pageCovered, type QrViewController, type ScannedCode } from "../../../ui/scanner/QrView";
 import type { SearchProduct } from "../../catalogue/models/SearchProduct";
 import { SearchService } from "../../catalogue/services/SearchService";
 import type { FavoriteViewModel } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
@@ -84,17 +84,23 @@ export class BarCodeViewModelImpl extends ViewModelBase implements BarCodeViewMo
     if (!this.context.mounted) return;
     if (r.status === Status.completed) {
       const ref = r.data.data[0]?.logical_ref;
-      if (ref !== undefined) this.openProduct(String(ref));
-      else this.notFound();
+      if (ref === undefined) this.notFound();
+      // A page opened over the scanner meanwhile would be the one replaced: read again instead.
+      else if (pageCovered(this.context)) this.readAgain();
+      else this.openProduct(String(ref));
     } else if (r.status === Status.error) {
       // The camera stays paused: the user closes the page to try again.
       snackBarMessage(this.context, r.message, { duration: SNACK_MS });
     }
   }
 
-  private notFound(): void {
+  private readAgain(): void {
     this.accepting = true;
     void this.controller?.resumeCamera();
+  }
+
+  private notFound(): void {
+    this.readAgain();
     snackBarMessage(this.context, getTranslated(this.context, "Mehsultapilmadi"), { duration: SNACK_MS });
   }
 

@@ -84,7 +84,12 @@ function scannerContext(): BuildContext {
   };
 }
 
-const favorites = { dispose() {} } as unknown as FavoriteViewModel;
+let disposedFavorites = 0;
+const favorites = {
+  dispose() {
+    disposedFavorites += 1;
+  },
+} as unknown as FavoriteViewModel;
 
 beforeEach(() => {
   getIt.reset();
@@ -93,6 +98,7 @@ beforeEach(() => {
   getIt.registerLazySingleton(SearchService, () => search);
   screens.set("Product", (props) => createElement("p", null, props.id));
   snacks.length = 0;
+  disposedFavorites = 0;
 });
 
 describe("the barcode scanner", () => {
@@ -123,6 +129,9 @@ describe("the barcode scanner", () => {
     // Codes after the product was found are dropped too.
     camera.read("4769000710079");
     expect(search.asked).toHaveLength(1);
+    // The product page owns the favourites now: the scanner going does not dispose them.
+    vm.dispose();
+    expect(disposedFavorites).toBe(0);
   });
 
   it.each<[string, (s: HeldSearch) => Promise<void>, string, string[]]>([
@@ -167,6 +176,20 @@ describe("the barcode scanner", () => {
     expect(snacks).toEqual([]);
     camera.read("10");
     expect(search.asked).toHaveLength(1);
+    vm.dispose();
+    expect(disposedFavorites).toBe(1);
+  });
+
+  it("a product found while a page covers the scanner leaves that page alone, and the next code is read", async () => {
+    camera.read("4769000710017");
+    await settle();
+    void root.push("a push's page");
+    await search.answer([71001]);
+    expect(root.stack.map((e) => e.node)).toEqual(["home", "scanner", "a push's page"]);
+    expect(camera.calls).toEqual(["resume", "pause", "resume"]);
+    camera.read("4769000710079");
+    await settle();
+    expect(search.asked).toHaveLength(2);
   });
 
   it("a refused camera is told; a granted one is not", () => {
