@@ -114,6 +114,7 @@ export class BarCodeViewModelImpl extends ViewModelBase implements BarCodeViewMo
   }
 
   override dispose(): void {
+    if (this.disposed) return;
     if (!this.favoritesHandedOver) this.favoriteViewModelImpl?.dispose();
     super.dispose();
   }
