@@ -37,6 +37,13 @@ async function openEReceipt(page: Page, prefs: Record<string, string | boolean> 
 }
 
 const field = (page: Page) => page.getByRole("textbox", { name: "Resept kodu" });
+const QR_HINT = "Zəhmət olmasa, skan etmək üçün QR kodu çərçivənin içinə qoyun";
+
+/** Holds a code in front of the fake camera once it is reading. */
+async function scan(page: Page, code: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.kestrovaDemo?.scanner?.state())).toBe("scanning");
+  expect(await page.evaluate((c) => window.kestrovaDemo?.scanner?.read(c), code)).toBe(true);
+}
 const sheet = (page: Page) => page.getByRole("dialog").last();
 
 test("look-up: the field's buttons, the check with the position, the doctor, the items and both sheets", async ({
@@ -116,9 +123,8 @@ test("without a position the check sends 0.0; a code from the QR page is checked
   const checks = bodies(page, "/api/v1/e-receipt/check-prescription");
   await openEReceipt(page);
   await button(page, "QR kodu oxu").click();
-  await expect(page.getByRole("heading", { name: "QrCode" })).toBeVisible();
-  await page.getByLabel("Oxunan kod").fill("7654321");
-  await button(page, "Oxu").click();
+  await expect(page.getByText(QR_HINT)).toBeVisible();
+  await scan(page, "7654321");
   await expect(page.getByText("Dr. Rəşad Quliyev")).toBeVisible();
   expect(checks).toEqual([{ code: "7654321", lang: "az", lat: "0.0", lng: "0.0" }]);
   await expect(field(page)).toHaveValue("7654321");
@@ -130,11 +136,17 @@ test("without a position the check sends 0.0; a code from the QR page is checked
   await expect(unsold.last().getByRole("button", { name: /aptekdə tapıldı/ })).toHaveCount(0);
 
   await button(page, "Təmizlə").click();
+  // A code that carries no text, then the close button: neither changes anything.
   await button(page, "QR kodu oxu").click();
-  await button(page, "Oxu").click();
+  await scan(page, "");
+  await expect(page.getByText(PROMPT)).toBeVisible();
+  await button(page, "QR kodu oxu").click();
+  await expect(page.getByText(QR_HINT)).toBeVisible();
+  await button(page, "Bağla").click();
   await expect(page.getByText(PROMPT)).toBeVisible();
   await expect(field(page)).toHaveValue("");
   expect(checks).toHaveLength(1);
+  expect(await page.evaluate(() => window.kestrovaDemo?.scanner?.state())).toBe("closed");
 });
 
 test("analogs: asked by the drug id as a number, then the basket and the favourites; a stock notice", async ({

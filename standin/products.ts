@@ -1,6 +1,7 @@
 // The stand-in pharmacy's catalogue: a category tree, brands and a few hundred products made
 // from fixed word lists (the same every run), plus the hand-written shelf of products that the
 // basket, favourites and kit fixtures name. Every picture is one of our own SVG drawings.
+import { ean13CheckDigit } from "../src/features/loyalty/components/ean13";
 import { api } from "./hosts";
 
 export interface StandinProduct {
@@ -357,6 +358,17 @@ export function makeCatalogue(madeUpCount = DEFAULT_MADE_UP): void {
   ];
 }
 makeCatalogue();
+
+/**
+ * The EAN-13 number on a package of the shelf and of the detail products ("4769", the code
+ * with zeros in front, the check digit); made-up products carry none, so most numbers find
+ * nothing.
+ */
+export function eanOf(p: StandinProduct): string | undefined {
+  if (!pharmacyProducts.includes(p) && !detailProducts.includes(p)) return undefined;
+  const twelve = `4769${String(p.logical_ref).padStart(8, "0")}`;
+  return `${twelve}${ean13CheckDigit(twelve)}`;
+}
 
 /** Every product, shelf first. */
 export const catalogueProducts = (): readonly StandinProduct[] => catalogue;

@@ -7,6 +7,7 @@ import {
   cataloguePictures,
   catalogueProducts,
   categoryTree,
+  eanOf,
   productByRef,
   type StandinProduct,
 } from "./products";
@@ -138,7 +139,7 @@ export const searchHandlers = [
     await heldBack(text(body.keywords));
     const found =
       barcode !== ""
-        ? catalogueProducts().filter((p) => `4760${p.logical_ref}` === barcode)
+        ? catalogueProducts().filter((p) => eanOf(p) === barcode)
         : catalogueProducts().filter((p) => matches(p.name, keywords));
     return HttpResponse.json(searchPage(found, perPage));
   }),

@@ -193,7 +193,11 @@ export function setup(): void {
   );
   screens.set(
     "QrCode",
-    lazyScreen(() => import("../features/shell/screens/QrCodePlaceholder").then((m) => m.QrCodePlaceholder)),
+    lazyScreen(() => import("../features/loyalty/screens/QrCode").then((m) => m.QrCode)),
+  );
+  screens.set(
+    "BarCode",
+    lazyScreen(() => import("../features/loyalty/screens/BarCode").then((m) => m.BarCode)),
   );
   screens.set(
     "Auth",

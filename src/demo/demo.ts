@@ -20,6 +20,7 @@ import { installNetworkDemo, type NetworkDemo } from "./networkDemo";
 import { installOrdersDemo } from "./ordersDemo";
 import { installPharmaciesDemo } from "./pharmaciesDemo";
 import { installPushDemo, type PushDemo } from "./pushDemo";
+import { installScannerDemo } from "./scannerDemo";
 import { installShareDemo } from "./shareDemo";
 import { installSharedDemo, type SharedDemo } from "./sharedDemo";
 import { installShortcutsDemo, installSignInDemo } from "./signInDemo";
@@ -98,5 +99,6 @@ export function installDemo(worker: SetupWorker): void {
     orders: installOrdersDemo(),
     pharmacies: installPharmaciesDemo(),
     home,
+    scanner: installScannerDemo(),
   };
 }

@@ -15,3 +15,13 @@ export const sp = (v: number): number => v * Math.min(scaleW, scaleH);
 
 /** Width at which every page is laid out before it is scaled to the frame. */
 export const LAYOUT_WIDTH = 450;
+
+/** The frame's size in the screen's own logical pixels (not the 450-wide layout's). */
+export const frameSize = (): { width: number; height: number } => ({
+  width: design.width * scaleW,
+  height: design.height * scaleH,
+});
+
+/** A length in screen pixels as a length of the layout the pages are drawn in. */
+export const layoutPixels = (screenPixels: number): number =>
+  (screenPixels * LAYOUT_WIDTH) / frameSize().width;

@@ -123,6 +123,10 @@ function CatalogueLinks() {
       if (Favorite && context.mounted) void persistentPushPage(context, createElement(Favorite, {}));
     });
   };
+  const openBarCode = () => {
+    const BarCode = screens.getOptional("BarCode");
+    if (BarCode) void persistentPushPage(context, createElement(BarCode, {}));
+  };
   return (
     <nav className="placeholder-page" aria-label={getTranslated(context, "məhsullar")}>
       <button type="button" className="placeholder-action" onClick={() => open("Categories")}>
@@ -136,6 +140,9 @@ function CatalogueLinks() {
       </button>
       <button type="button" className="placeholder-action" onClick={openFavorites}>
         {getTranslated(context, "Secilmisler")}
+      </button>
+      <button type="button" className="placeholder-action" onClick={openBarCode}>
+        {getTranslated(context, "Barkod skaneri")}
       </button>
     </nav>
   );
