@@ -23,9 +23,11 @@ interface Held {
   read: Promise<void>;
 }
 
-/** A reply the app reads only after its gate opens; `read` settles once the app has its body. */
-async function heldReply(reply: globalThis.Response, held: Held[]): Promise<globalThis.Response> {
-  const bytes = await reply.arrayBuffer();
+/**
+ * A reply the app reads only after its gate opens; `read` settles once the app has its body.
+ * The gate is in place as the request leaves, so a release that comes before the answer still opens it.
+ */
+async function heldReply(reply: Promise<globalThis.Response>, held: Held[]): Promise<globalThis.Response> {
   let open: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     open = resolve;
@@ -35,10 +37,19 @@ async function heldReply(reply: globalThis.Response, held: Held[]): Promise<glob
     markRead = resolve;
   });
   held.push({ open, read });
+  let answer: globalThis.Response;
+  let bytes: ArrayBuffer;
+  try {
+    answer = await reply;
+    bytes = await answer.arrayBuffer();
+  } catch (error) {
+    markRead();
+    throw error;
+  }
   await gate;
-  const copy = new globalThis.Response(reply.status === 204 ? null : bytes, {
-    status: reply.status,
-    headers: reply.headers,
+  const copy = new globalThis.Response(answer.status === 204 ? null : bytes, {
+    status: answer.status,
+    headers: answer.headers,
   });
   const readBody = copy.arrayBuffer.bind(copy);
   copy.arrayBuffer = () => readBody().finally(markRead);
@@ -54,10 +65,9 @@ export function installNetworkDemo(): NetworkDemo {
   const held: Held[] = [];
   const demoFetch: FetchLike = async (input, init) => {
     if (offline) return offlineFetch(input, init);
-    const reply = await globalThis.fetch(input, init);
     const path = new URL(input).pathname;
-    if (!holding.delete(path)) return reply;
-    return heldReply(reply, held);
+    if (!holding.delete(path)) return globalThis.fetch(input, init);
+    return heldReply(globalThis.fetch(input, init), held);
   };
   setHttpFetch(demoFetch);
   return {
