@@ -18,7 +18,7 @@ import type { BonusCardViewModel } from "../../features/loyalty/viewmodels/Bonus
 import type { NotificationList } from "../../features/shell/models/NotificationList";
 import type { NotificationsViewModel } from "../../features/shell/viewmodels/NotificationsViewModelImpl";
 import { Button } from "../Button";
-import { Loading } from "../Loading";
+import { Centred, CentredLoading } from "../Centred";
 import { usePalette } from "../usePalette";
 import "./notifications.css";
 
@@ -143,10 +143,6 @@ export function NotificationTabs({ title, viewModel, bonus, onStart }: Notificat
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return <div className="notifications-centred">{children}</div>;
-}
-
 function EmptyText() {
   const context = useBuildContext();
   return (
@@ -161,11 +157,7 @@ function InAppPage({ viewModel }: { viewModel: NotificationsViewModel }) {
   const value = useStream<Response<NotificationList[]>>(viewModel.notificationListStream, Response.loading());
   switch (value.status) {
     case Status.loading:
-      return (
-        <Centred>
-          <Loading color="mainColor" />
-        </Centred>
-      );
+      return <CentredLoading />;
     case Status.error:
       return (
         <Centred>
@@ -213,12 +205,7 @@ function CampaignPage({
     bonus.campaignsNotificationsStream,
     Response.loading(),
   );
-  if (value.status === Status.loading)
-    return (
-      <Centred>
-        <Loading color="mainColor" />
-      </Centred>
-    );
+  if (value.status === Status.loading) return <CentredLoading />;
   if (value.status !== Status.completed) return null;
   const reply = value.data;
   if (reply.data.length === 0) return <EmptyText />;

@@ -2,7 +2,7 @@
 // of rows of one day, each opening its detail. The app-bar filter chooses the period; its
 // tooltip shows itself once, a second after the screen opens.
 import { SlidersHorizontal } from "lucide-react";
-import { type ReactNode, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
 import { platformAlert, popPage, pushPagePlatform, width } from "../../../core/layout/Layout";
 import { getTranslated, tkey } from "../../../core/localization/getTranslated";
@@ -13,7 +13,7 @@ import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { DisposableBag } from "../../../core/viewmodel/ViewModel";
-import { Loading } from "../../../ui/Loading";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { Tooltip, TooltipKey } from "../../../ui/Tooltip";
 import { usePalette } from "../../../ui/usePalette";
 import { BonusAmount, PartnerLogo } from "../components/BonusHistoryParts";
@@ -76,10 +76,6 @@ export function BonusHistory() {
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return <div className="bonus-history-centred">{children}</div>;
-}
-
 function HistoryBody({ vm }: { vm: BonusCardViewModel }) {
   const context = useBuildContext();
   const reply = useStream<Response<BonusCardTransaction>>(vm.transactionStream, Response.loading());
@@ -90,11 +86,7 @@ function HistoryBody({ vm }: { vm: BonusCardViewModel }) {
   );
   switch (reply.status) {
     case Status.loading:
-      return (
-        <Centred>
-          <Loading color="mainColor" />
-        </Centred>
-      );
+      return <CentredLoading />;
     case Status.error:
       return (
         <Centred>
