@@ -271,3 +271,37 @@ test("both scanners have no serious accessibility violation", async ({ page }) =
   await expect(page.getByText("Zəhmət olmasa, skan etmək üçün QR kodu çərçivənin içinə qoyun")).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test("the bonus history, its filter dialog, a transaction and the loyalty notifications have no serious accessibility violation", async ({
+  page,
+}) => {
+  await seedPreferences(page, {
+    lang: "az",
+    introVerify: true,
+    token: "tok-REG-1001-00000000",
+    accountToken: "demo-account-token",
+  });
+  await openApp(page);
+  await page.getByRole("tab", { name: "Varnok", exact: true }).click();
+  const cardTab = page.locator('[data-tab="1"]');
+  await expect(cardTab.getByText("12.5 AZN")).toBeVisible();
+  await page.getByRole("button", { name: "Tarixçə", exact: true }).click();
+  await expect(page.getByRole("button", { name: /Bravo Market/ })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Filtr" }).click();
+  await expect(page.getByRole("combobox", { name: "Müddət" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "İmtina et" }).click();
+  await page.getByRole("button", { name: /Bravo Market/ }).click();
+  await expect(page.getByText("5.0 bonus")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  const back = page.getByRole("button", { name: "Geri" });
+  await expect(back).toHaveCount(1);
+  await back.click();
+  await expect(back).toHaveCount(1);
+  await back.click();
+
+  await cardTab.getByRole("button", { name: "Bildirişlər", exact: true }).click();
+  await expect(page.getByRole("tabpanel", { name: "Kampaniya" }).getByRole("button")).toHaveCount(3);
+  expect(await seriousViolations(page)).toEqual([]);
+});

@@ -95,7 +95,7 @@ test("the kit's inputs, date picker, swipe detector and tiles", async ({ page })
   const cards = page.getByRole("region", { name: "Cards" });
   await expect(cards.getByRole("button", { name: "3 aptekdə tapıldı" })).toBeVisible();
   await cards.getByRole("button", { name: "Tarixçə" }).click();
-  await expect(page.getByRole("heading", { name: "BonusHistory", exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tarixçə", exact: true })).toBeVisible();
 });
 
 for (const [lang, tiles, pharmacies] of [

@@ -5,6 +5,7 @@ import { accountHandlers } from "./account";
 import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { basketHandlers } from "./basket";
+import { bonusHistoryHandlers } from "./bonusHistory";
 import { catalogueHandlers } from "./catalogue";
 import { contentHandlers } from "./content";
 import { discountHandlers } from "./discounts";
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...accountHandlers,
   ...loyaltyHandlers,
+  ...bonusHistoryHandlers,
   ...catalogueHandlers,
   ...productPageHandlers,
   ...pharmaciesHandlers,

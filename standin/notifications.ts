@@ -111,12 +111,32 @@ let inAppList = inAppFixtures();
 let campaigns = campaignFixtures();
 /** Every push registration received, oldest first. */
 export const pushRegistrations: unknown[] = [];
+/** Every read request of one notification, oldest first: which list, and the id it named. */
+export const notificationReads: { list: "inApp" | "campaign"; id: unknown }[] = [];
+let failNextRead = false;
+
+/** The next read request of one notification (either list) fails with a server error. */
+export function failNextNotificationRead(): void {
+  failNextRead = true;
+}
+
+/** Records a read request; true when it is the one that is to fail. */
+function recordRead(list: "inApp" | "campaign", id: unknown): boolean {
+  notificationReads.push({ list, id });
+  const fail = failNextRead;
+  failNextRead = false;
+  return fail;
+}
+
+const serverError = () => HttpResponse.json({ message: "Server Error" }, { status: 500 });
 
 /** Back to the fixtures (unit tests; every page load of the demo starts from them anyway). */
 export function resetNotificationsStandin(): void {
   inAppList = inAppFixtures();
   campaigns = campaignFixtures();
   pushRegistrations.length = 0;
+  notificationReads.length = 0;
+  failNextRead = false;
 }
 
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
@@ -143,6 +163,7 @@ export const notificationHandlers = [
   http.post(api("/api/v1/notification/readNotification"), async ({ request }) => {
     const body = await jsonBody(request);
     if (!signedIn(body.token)) return unauthenticated();
+    if (recordRead("inApp", body.notifi_id)) return serverError();
     const item = inAppList.find((n) => String(n.id) === body.notifi_id);
     if (!item) return HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
     item.is_read = 1;
@@ -171,6 +192,7 @@ export const campaignNotificationHandlers = [
   http.post(api("/api/v2/bonus/readNotification"), async ({ request }) => {
     const body = await jsonBody(request);
     if (!signedIn(body.token)) return unauthenticated();
+    if (recordRead("campaign", body.notificationID)) return serverError();
     const item = campaigns.find((c) => c.notificationId === body.notificationID);
     if (item) item.isRead = true;
     return HttpResponse.json({ data: item !== undefined });

@@ -134,7 +134,11 @@ export function setup(): void {
     "WebViewRender",
     lazyScreen(() => import("../features/shell/screens/WebViewRender").then((m) => m.WebViewRender)),
   );
-  for (const name of ["BonusHistory", "Partner", "Brand"] as const)
+  screens.set(
+    "BonusHistory",
+    lazyScreen(() => import("../features/loyalty/screens/BonusHistory").then((m) => m.BonusHistory)),
+  );
+  for (const name of ["Partner", "Brand"] as const)
     screens.set(
       name,
       lazyScreen(() =>
@@ -240,7 +244,7 @@ export function setup(): void {
   screens.set(
     "BonusNotifications",
     lazyScreen(() =>
-      import("../features/loyalty/screens/LoyaltyPlaceholders").then((m) => m.BonusNotificationsPlaceholder),
+      import("../features/loyalty/screens/BonusNotifications").then((m) => m.BonusNotifications),
     ),
   );
   screens.set(

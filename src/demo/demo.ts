@@ -5,6 +5,7 @@ import { authStandin } from "../../standin/auth";
 import { loyaltyStandin } from "../../standin/loyalty";
 import { ordersStandin } from "../../standin/orders";
 import { pharmaciesStandin } from "../../standin/pharmacies";
+import { LanguageViewModelImpl } from "../core/localization/LanguageViewModelImpl";
 import { getIt } from "../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../core/shell/TabViewModelImpl";
 import { simulateAppState } from "../platform/appLifecycle";
@@ -39,6 +40,8 @@ export interface KestrovaDemo {
   restart(): void;
   /** Publishes a basket count on the badge stream. */
   publishBasketCount(count: number): void;
+  /** Switches the app's language ("az", "en", "ru") as the language sheet does. */
+  setLanguage(code: string): void;
   /** Takes the network away (`setOffline(true)`) or gives it back; holds a slow answer. */
   network: NetworkDemo;
   /** The push service: taps, foreground notifications, the subscription. */
@@ -83,6 +86,11 @@ export function installDemo(worker: SetupWorker): void {
     },
     publishBasketCount(count) {
       getIt.get(TabViewModelImpl).basketLengthSink.next(count);
+    },
+    setLanguage(code) {
+      const languages = getIt.get(LanguageViewModelImpl);
+      const language = languages.languages.find((l) => l.code === code);
+      if (language) languages.changeLanguage(language);
     },
     network: installNetworkDemo(),
     push: installPushDemo(),

@@ -8,6 +8,8 @@ declare module "../../../core/screens" {
   interface ScreenTable {
     /** The full-screen card, turned sideways for a cashier's scanner. */
     CardShow: CardShowProps;
+    /** The loyalty card's bonus history. */
+    BonusHistory: Record<string, never>;
     /** The loyalty notifications: the in-app ones and the campaigns. */
     BonusNotifications: Record<string, never>;
     /** One partner, by its id as text. */
@@ -20,10 +22,6 @@ declare module "../../../core/screens" {
       brand: BonusBrand;
     };
   }
-}
-
-export function BonusNotificationsPlaceholder() {
-  return <RoutePlaceholder name="BonusNotifications" args={{}} />;
 }
 
 export function PartnerDetailPlaceholder({ id }: { id: string }) {

@@ -98,6 +98,14 @@ describe("BonusCardViewModeImpl campaign notifications", () => {
     expect(seen).toEqual(["GET ?token", 'read {"token":null,"notificationID":"c-1"}']);
   });
 
+  it("sends no read request for a notification without an id", async () => {
+    await getIt.get(SharedPreferencesService).setString("token", "tok");
+    const vm = new BonusCardViewModeImpl(context);
+    await vm.readBonusNotification(undefined);
+    await settle();
+    expect(seen).toEqual([]);
+  });
+
   it("reloads the list once after all are marked read, not after a failure", async () => {
     await getIt.get(SharedPreferencesService).setString("token", "tok");
     const vm = new BonusCardViewModeImpl(context);

@@ -452,10 +452,12 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
     );
   }
 
+  /** A notification without an id has nothing to name on the server: nothing is sent. */
   async readBonusNotification(id: string | undefined): Promise<void> {
+    if (id === undefined) return;
     const token = (await this.prefs.getString("token")) ?? null;
     await this.runOperation(this.readBonusNotificationPair, () =>
-      this.bonusService.readNotification({ token, notificationID: id ?? null }),
+      this.bonusService.readNotification({ token, notificationID: id }),
     );
   }
 

@@ -1,7 +1,7 @@
 import { platformAlert, popPage, width } from "../../../core/layout/Layout";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import type { NotificationList } from "../models/NotificationList";
-import "./notifications.css";
+import "../../../ui/notifications/notifications.css";
 
 /** The home pop-up of a main notification. */
 export function showMainNotification(context: BuildContext, item: NotificationList): void {

@@ -33,8 +33,6 @@ declare module "../../../core/screens" {
     /** Collection page by content id. */
     Collections: { id: string };
     ContentInfo: { id?: string; slug?: string };
-    /** The loyalty card's bonus history. */
-    BonusHistory: Record<string, never>;
     /** The loyalty programme's partners. */
     Partner: Record<string, never>;
     /** The loyalty programme's brands. */
@@ -57,7 +55,6 @@ export const routeScreenNames = [
   "Campaign",
   "Collections",
   "ContentInfo",
-  "BonusHistory",
   "Partner",
   "Brand",
   "Tracking",
@@ -109,7 +106,6 @@ export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTa
   Campaign: (p) => <RoutePlaceholder name="Campaign" args={args(p)} />,
   Collections: (p) => <RoutePlaceholder name="Collections" args={args(p)} />,
   ContentInfo: (p) => <RoutePlaceholder name="ContentInfo" args={args(p)} />,
-  BonusHistory: (p) => <RoutePlaceholder name="BonusHistory" args={args(p)} />,
   Partner: (p) => <RoutePlaceholder name="Partner" args={args(p)} />,
   Brand: (p) => <RoutePlaceholder name="Brand" args={args(p)} />,
   Tracking: (p) => <RoutePlaceholder name="Tracking" args={args(p)} />,

@@ -1,0 +1,18 @@
+// What a screen's body shows in place of its content: the spinner, or one line of text, in
+// the middle of the space it has.
+import type { ReactNode } from "react";
+import { Loading } from "./Loading";
+import "./kit.css";
+
+export function Centred({ children }: { children: ReactNode }) {
+  return <div className="kit-centred">{children}</div>;
+}
+
+/** The spinner in the main colour, in the middle of the body. */
+export function CentredLoading() {
+  return (
+    <Centred>
+      <Loading color="mainColor" />
+    </Centred>
+  );
+}
