@@ -218,3 +218,15 @@ export function snackBarMessage(
     action: options.snackBarAction,
   });
 }
+
+/**
+ * Closes the entry the context belongs to with `result`, only while it is the topmost entry of
+ * the root navigator: an answer that arrives after the user has moved on closes nothing else.
+ */
+export function popRootTopIf(context: BuildContext, result?: unknown): boolean {
+  const { rootNavigator, entry } = context;
+  const top = rootNavigator.stack[rootNavigator.stack.length - 1];
+  if (!entry || top !== entry || !entry.mounted) return false;
+  rootNavigator.popEntry(entry, result);
+  return true;
+}

@@ -7,7 +7,7 @@
 // product out of the map as soon as the server confirms it.
 import { createElement } from "react";
 import type { Observable } from "rxjs";
-import { pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
+import { popRootTopIf, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated, translateInForce } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
@@ -19,7 +19,12 @@ import { screens } from "../../../core/screens";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
 import { nothingSent, type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import type { BasketViewModel as KitBasketViewModel, ProductMap } from "../../../ui/product/contracts";
+import type { AppFile } from "../../../platform/documents";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
+import type { ReceiptRemove } from "../../pharmacies/models/ReceiptRemove";
+import type { UploadReceipt } from "../../pharmacies/models/UploadReceipt";
+import { ReceiptService } from "../../pharmacies/services/ReceiptService";
+import { noTokenError, UPLOAD_RESULT } from "../../pharmacies/viewmodels/ReceiptViewModelImpl";
 import type { BasketAdd } from "../models/BasketAdd";
 import type { BasketDecrease } from "../models/BasketDecrease";
 import type { BasketIncrease } from "../models/BasketIncrease";
@@ -126,6 +131,15 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   readonly basketRemoveStream = this.basketRemoveResult.stream;
   readonly basketUnitChangeSink = this.basketUnitChange.sink;
   readonly basketUnitChangeStream = this.basketUnitChange.stream;
+  private readonly receiptService = getIt.get(ReceiptService);
+  private readonly receiptUpload = this.broadcastPair<Response<UploadReceipt>>();
+  private readonly receiptRemove = this.broadcastPair<Response<ReceiptRemove>>();
+  readonly receiptUploadSink = this.receiptUpload.sink;
+  readonly receiptUploadStream = this.receiptUpload.stream;
+  readonly receiptRemoveSink = this.receiptRemove.sink;
+  readonly receiptRemoveStream = this.receiptRemove.stream;
+  /** The sheet or preview the running photo upload came from. */
+  private receiptUploadContext: BuildContext | undefined;
 
   selectedUnit = 1;
   basketsValue: ProductMap = {};
@@ -153,6 +167,8 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
       if (r.status === Status.completed) void this.getBasket();
       else if (r.status === Status.error) this.snack(r.message);
     });
+    this.bag.listen(this.receiptUploadStream, (r) => this.onReceiptUpload(r));
+    this.bag.listen(this.receiptRemoveStream, (r) => this.onReceiptRemove(r));
     // Signing out (or a rejected token) ends in a restart of the shell without a token.
     this.bag.listen(this.tabViewModel.restartStream, () => void this.clearIfSignedOut());
   }
@@ -251,6 +267,39 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
         lang: await this.prefs.getLanguage(),
       }),
     );
+  }
+
+  uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void> {
+    this.receiptUploadContext = context;
+    return this.runOperation(this.receiptUpload, async () => {
+      const token = await this.prefs.getString("token");
+      if (!token) throw noTokenError();
+      const reply = await this.receiptService.upload(file, { token, is_order: String(isOrder) });
+      if (context.mounted) snackBarMessage(context, getTranslated(context, "Uğurlayükləndi"));
+      return reply;
+    });
+  }
+
+  removeReceipt(id: number): Promise<void> {
+    return this.runOperation(this.receiptRemove, async () =>
+      this.receiptService.remove({
+        id,
+        lang: await this.prefs.getLanguage(),
+        token: await this.token(),
+      }),
+    );
+  }
+
+  private onReceiptUpload(r: Response<UploadReceipt>): void {
+    if (r.status !== Status.completed) return;
+    void this.getBasket();
+    if (this.receiptUploadContext) popRootTopIf(this.receiptUploadContext, UPLOAD_RESULT);
+  }
+
+  private onReceiptRemove(r: Response<ReceiptRemove>): void {
+    // The reply's "message" is a yes/no: a completed deletion needs no words of its own.
+    if (r.status === Status.completed) void this.getBasket();
+    else if (r.status === Status.error) this.snack(r.message);
   }
 
   /** The stored token for a JSON body: null when none is stored, so the key is still sent. */

@@ -1,0 +1,87 @@
+// The customer's own prescription photos: the list and the upload of a picked or captured
+// picture. Each host (the photo list, the home tile, the checkout photo page) makes its own
+// and disposes it; the camera borrows the host's.
+import type { Observable } from "rxjs";
+import { popRootTopIf, snackBarMessage } from "../../../core/layout/Layout";
+import { translateInForce } from "../../../core/localization/getTranslated";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { CustomException } from "../../../core/network/CustomException";
+import { type Response, Status } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import type { AppFile } from "../../../platform/documents";
+import type { Receipt } from "../models/Receipt";
+import type { UploadReceipt } from "../models/UploadReceipt";
+import { ReceiptService } from "../services/ReceiptService";
+
+/** Shown after every successful upload, in every language. */
+export const UPLOADED_TEXT = "Uğurla yükləndi";
+/** The result a successful upload closes its sheet or preview with. */
+export const UPLOAD_RESULT = "upload";
+
+export interface ReceiptViewModel {
+  /** Set: a completed upload closes the sheet or preview it came from. */
+  popOnUpload: boolean;
+  readonly receiptsSink: Sink<Response<Receipt>>;
+  readonly receiptsStream: Observable<Response<Receipt>>;
+  readonly receiptUploadSink: Sink<Response<UploadReceipt>>;
+  readonly receiptUploadStream: Observable<Response<UploadReceipt>>;
+  getReceipts(): Promise<void>;
+  /** isOrder 0: the customer's own list; 1: the basket's. */
+  uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void>;
+  dispose(): void;
+}
+
+/** Without a stored token nothing is sent: the user is asked to sign in. */
+export function noTokenError(): CustomException {
+  return new CustomException(translateInForce("daxilolhesaba"));
+}
+
+export class ReceiptViewModelImpl extends ViewModelBase implements ReceiptViewModel {
+  popOnUpload = false;
+  private readonly receiptService = getIt.get(ReceiptService);
+  private readonly prefs = getIt.get(SharedPreferencesService);
+  private readonly receipts = this.broadcastPair<Response<Receipt>>();
+  private readonly upload = this.broadcastPair<Response<UploadReceipt>>();
+  readonly receiptsSink = this.receipts.sink;
+  readonly receiptsStream = this.receipts.stream;
+  readonly receiptUploadSink = this.upload.sink;
+  readonly receiptUploadStream = this.upload.stream;
+  /** The screen (sheet or preview) the running upload came from. */
+  private uploadContext: BuildContext | undefined;
+
+  constructor(private readonly context: BuildContext) {
+    super();
+    this.bag.listen(this.receiptUploadStream, (r) => this.onUpload(r));
+  }
+
+  getReceipts(): Promise<void> {
+    return this.runLatest(this.receipts, async () => {
+      // No stored language sends an empty one, not the default.
+      const token = (await this.prefs.getString("token")) ?? "";
+      const lang = (await this.prefs.getString("lang")) ?? "";
+      return this.receiptService.receipt({ token, perPage: "4", lang });
+    });
+  }
+
+  uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void> {
+    this.uploadContext = context;
+    return this.runOperation(this.upload, async () => {
+      const token = await this.prefs.getString("token");
+      if (!token) throw noTokenError();
+      const reply = await this.receiptService.upload(file, { token, is_order: String(isOrder) });
+      if (context.mounted) snackBarMessage(context, UPLOADED_TEXT, { duration: 3000 });
+      void this.getReceipts();
+      return reply;
+    });
+  }
+
+  private onUpload(r: Response<UploadReceipt>): void {
+    if (r.status === Status.completed) {
+      if (this.popOnUpload && this.uploadContext) popRootTopIf(this.uploadContext, UPLOAD_RESULT);
+    } else if (r.status === Status.error) {
+      if (this.context.mounted) snackBarMessage(this.context, r.message, { duration: 3000 });
+    }
+  }
+}

@@ -1,0 +1,148 @@
+// The device camera through the native camera preview plugin (@capgo/camera-preview, reached
+// by its registered name). Its preview is drawn under the web view, which is made see-through
+// while the preview is attached.
+import { registerPlugin } from "@capacitor/core";
+import type { CameraDescription } from "../cameras";
+import type { AppFile } from "../documents";
+import {
+  CameraController,
+  CameraError,
+  type CameraPlatform,
+  type CameraSettings,
+  captureName,
+  type FlashMode,
+  jpegFile,
+  type PreviewPoint,
+} from "./CameraController";
+
+/** The part of the plugin's interface this adapter uses. */
+interface CameraPreviewPlugin {
+  requestPermissions(options?: { disableAudio?: boolean }): Promise<{ camera: string }>;
+  start(options: {
+    position?: "rear" | "front";
+    toBack?: boolean;
+    disableAudio?: boolean;
+    storeToFile?: boolean;
+    x?: number;
+    y?: number;
+    width?: number;
+    height?: number;
+  }): Promise<{ width: number; height: number }>;
+  stop(): Promise<void>;
+  capture(options: { quality?: number }): Promise<{ value: string }>;
+  setFlashMode(options: { flashMode: "off" | "on" | "auto" }): Promise<void>;
+  getZoom(): Promise<{ min: number; max: number; current: number }>;
+  setZoom(options: { level: number }): Promise<void>;
+  getExposureCompensationRange(): Promise<{ min: number; max: number }>;
+  setExposureCompensation(options: { value: number }): Promise<void>;
+  setFocus(options: { x: number; y: number }): Promise<void>;
+}
+
+let plugin: CameraPreviewPlugin | undefined;
+const cameraPreview = (): CameraPreviewPlugin => {
+  plugin ??= registerPlugin<CameraPreviewPlugin>("CameraPreview");
+  return plugin;
+};
+
+const wrap = async <T>(call: () => Promise<T>): Promise<T> => {
+  try {
+    return await call();
+  } catch (e) {
+    throw e instanceof CameraError ? e : new CameraError(e instanceof Error ? e.message : String(e));
+  }
+};
+
+function bytesOf(base64: string): Uint8Array {
+  const binary = atob(base64.replace(/^data:[^,]*,/, ""));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+const SEE_THROUGH = "camera-see-through";
+
+class DeviceCameraController extends CameraController {
+  private ratio = 4 / 3;
+
+  get aspectRatio(): number {
+    return this.ratio;
+  }
+
+  async initialize(): Promise<void> {
+    const size = await wrap(() =>
+      cameraPreview().start({
+        position: this.description.lensDirection === "front" ? "front" : "rear",
+        toBack: true,
+        disableAudio: !this.settings.enableAudio,
+        storeToFile: false,
+      }),
+    );
+    if (size.width > 0 && size.height > 0)
+      this.ratio = Math.max(size.width, size.height) / Math.min(size.width, size.height);
+    this.initialized = true;
+    await this.setFlashMode(this.flash);
+    this.notifyListeners();
+  }
+
+  protected async release(): Promise<void> {
+    document.documentElement.classList.remove(SEE_THROUGH);
+    if (this.initialized) await wrap(() => cameraPreview().stop());
+  }
+
+  async getMinExposureOffset(): Promise<number> {
+    return (await wrap(() => cameraPreview().getExposureCompensationRange())).min;
+  }
+  async getMaxExposureOffset(): Promise<number> {
+    return (await wrap(() => cameraPreview().getExposureCompensationRange())).max;
+  }
+  async getMinZoomLevel(): Promise<number> {
+    return (await wrap(() => cameraPreview().getZoom())).min;
+  }
+  async getMaxZoomLevel(): Promise<number> {
+    return (await wrap(() => cameraPreview().getZoom())).max;
+  }
+
+  async setFlashMode(mode: FlashMode): Promise<void> {
+    this.flash = mode;
+    await wrap(() => cameraPreview().setFlashMode({ flashMode: mode === "always" ? "on" : mode }));
+    this.notifyListeners();
+  }
+  async setZoomLevel(level: number): Promise<void> {
+    await wrap(() => cameraPreview().setZoom({ level }));
+  }
+  async setExposureOffset(offset: number): Promise<void> {
+    await wrap(() => cameraPreview().setExposureCompensation({ value: offset }));
+  }
+  /** The plugin meters where it focuses: the focus point sets both. */
+  async setExposurePoint(_point: PreviewPoint): Promise<void> {}
+  async setFocusPoint(point: PreviewPoint): Promise<void> {
+    await wrap(() => cameraPreview().setFocus({ x: point.x, y: point.y }));
+  }
+
+  takePicture(): Promise<AppFile> {
+    return this.capturing(async () => {
+      const { value } = await wrap(() => cameraPreview().capture({ quality: 90 }));
+      return jpegFile(bytesOf(value), captureName());
+    });
+  }
+
+  attachPreview(_host: HTMLElement): () => void {
+    document.documentElement.classList.add(SEE_THROUGH);
+    return () => document.documentElement.classList.remove(SEE_THROUGH);
+  }
+}
+
+export class DeviceCameraPlatform implements CameraPlatform {
+  async requestPermission(): Promise<boolean> {
+    try {
+      const { camera } = await cameraPreview().requestPermissions({ disableAudio: true });
+      return camera === "granted";
+    } catch {
+      return false;
+    }
+  }
+
+  createController(camera: CameraDescription, settings: CameraSettings): CameraController {
+    return new DeviceCameraController(camera, settings);
+  }
+}
