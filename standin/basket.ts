@@ -4,6 +4,7 @@
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { productByRef, type StandinProduct } from "./products";
+import { basketReceipts } from "./receipts";
 
 export { pharmacyProducts, productByRef, type StandinProduct } from "./products";
 
@@ -117,7 +118,7 @@ function lineJson(line: Line) {
   };
 }
 
-function basketJson(lines: readonly Line[]) {
+function basketJson(lines: readonly Line[], token: string) {
   const data = lines.map(lineJson);
   const total = Math.round(data.reduce((sum, l) => sum + l.price, 0) * 100) / 100;
   return {
@@ -125,7 +126,7 @@ function basketJson(lines: readonly Line[]) {
     delivery_cost: total >= 30 ? 0 : 3,
     netTotal: total,
     total,
-    receipts: [],
+    receipts: basketReceipts(token),
     receipt_folder: uploads("receipts"),
     basket_items_folder: uploads("products"),
   };
@@ -222,7 +223,7 @@ export const basketHandlers = [
   http.get(api("/api/v1/basket"), ({ request }) => {
     const token = tokenOf(new URL(request.url), request);
     if (!token) return unauthenticated();
-    return HttpResponse.json(basketJson(basketOf(token)));
+    return HttpResponse.json(basketJson(basketOf(token), token));
   }),
 
   // Adding sends its fields as the query; a quantity change sends a JSON body.

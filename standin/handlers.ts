@@ -22,6 +22,7 @@ import { pharmaciesHandlers } from "./pharmacies";
 import { pictureHandlers } from "./pictures";
 import { pinHandlers } from "./pins";
 import { productPageHandlers } from "./productPage";
+import { receiptHandlers } from "./receipts";
 import { searchHandlers } from "./search";
 import { sharedHandlers } from "./shared";
 
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...addressHandlers,
   ...distanceHandlers,
   ...favoriteHandlers,
+  ...receiptHandlers,
   ...pictureHandlers,
   ...pinHandlers,
   ...authHandlers,

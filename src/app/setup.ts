@@ -78,9 +78,7 @@ export function setup(): void {
   // Screens of later subsystems that links already open: placeholders until they are built.
   screens.set(
     "Photo",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Photo),
-    ),
+    lazyScreen(() => import("../features/pharmacies/screens/Photo").then((m) => m.Photo)),
   );
   screens.set(
     "ProductsCashback",
@@ -159,9 +157,7 @@ export function setup(): void {
   );
   screens.set(
     "Camera",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Camera),
-    ),
+    lazyScreen(() => import("../features/pharmacies/screens/Camera").then((m) => m.Camera)),
   );
   screens.set(
     "PasswordForgot",
@@ -182,9 +178,7 @@ export function setup(): void {
   screens.set(
     "UploadReceiptOrder",
     lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then(
-        (m) => m.routePlaceholders.UploadReceiptOrder,
-      ),
+      import("../features/basket/screens/UploadReceiptOrder").then((m) => m.UploadReceiptOrder),
     ),
   );
   screens.set(
@@ -216,7 +210,11 @@ export function setup(): void {
     lazyScreen(() => import("../features/account/screens/UserBirthDay").then((m) => m.UserBirthDay)),
   );
   // The profile menu's pages of later subsystems: placeholders until they are built.
-  for (const name of ["Carts", "Receipts"] as const)
+  screens.set(
+    "Receipts",
+    lazyScreen(() => import("../features/pharmacies/screens/Receipts").then((m) => m.Receipts)),
+  );
+  for (const name of ["Carts"] as const)
     screens.set(
       name,
       lazyScreen(() =>

@@ -5,11 +5,13 @@ import { authStandin } from "../../standin/auth";
 import { loyaltyStandin } from "../../standin/loyalty";
 import { ordersStandin } from "../../standin/orders";
 import { pharmaciesStandin } from "../../standin/pharmacies";
+import { receiptsStandin } from "../../standin/receipts";
 import { LanguageViewModelImpl } from "../core/localization/LanguageViewModelImpl";
 import { getIt } from "../core/registry";
 import { TabViewModelImpl, uniqueKey } from "../core/shell/TabViewModelImpl";
 import { simulateAppState } from "../platform/appLifecycle";
 import { FakeAppStore, type StoreListing, setAppStore } from "../platform/appStore";
+import { type CameraDemo, installCameraDemo } from "./cameraDemo";
 import { installCatalogueDemo } from "./catalogueDemo";
 import { type DatabaseDemo, installDatabaseDemo } from "./databaseDemo";
 import { installHomeDemo } from "./homeDemo";
@@ -50,6 +52,8 @@ export interface KestrovaDemo {
   shared: SharedDemo;
   /** The device database: `insert(table, row)`, `rows(table)`. */
   database: DatabaseDemo;
+  /** The camera: `useFake({ granted, ranges })` in place of the browser's, `usePlatform()` back. */
+  camera: CameraDemo;
 }
 
 declare global {
@@ -72,6 +76,7 @@ export function installDemo(worker: SetupWorker): void {
       loyaltyStandin.reset();
       ordersStandin.reset();
       pharmaciesStandin.setCount(null);
+      receiptsStandin.reset();
     },
     setStore(listing) {
       store.listing = listing ?? undefined;
@@ -108,5 +113,6 @@ export function installDemo(worker: SetupWorker): void {
     pharmacies: installPharmaciesDemo(),
     home,
     scanner: installScannerDemo(),
+    camera: installCameraDemo(),
   };
 }

@@ -21,7 +21,11 @@ export interface CameraSettings {
 }
 
 /** The settings every prescription camera runs with. */
-export const PRESCRIPTION_CAMERA: CameraSettings = { resolution: "high", enableAudio: false, imageFormat: "jpeg" };
+export const PRESCRIPTION_CAMERA: CameraSettings = {
+  resolution: "high",
+  enableAudio: false,
+  imageFormat: "jpeg",
+};
 
 /** Any failure of the camera itself (opening, a setting, a capture). */
 export class CameraError extends Error {

@@ -160,7 +160,10 @@ class WebCameraController extends CameraController {
   async setFocusPoint(point: PreviewPoint): Promise<void> {
     const modes = this.capabilities.focusMode ?? [];
     if (this.capabilities.pointsOfInterest !== undefined)
-      await this.apply({ pointsOfInterest: [point], ...(modes.includes("single-shot") ? { focusMode: "single-shot" } : {}) });
+      await this.apply({
+        pointsOfInterest: [point],
+        ...(modes.includes("single-shot") ? { focusMode: "single-shot" } : {}),
+      });
   }
 
   /** What the track cannot do itself, the preview shows (and the capture draws) the same way. */

@@ -19,8 +19,13 @@ import {
 export interface PhotoSourceSheetOptions {
   /** Runs once the sheet has closed: open the in-app camera. */
   onTakePhoto: () => void;
-  /** Runs from the tap itself (so a file picker may open): pick a file and upload the first one. */
-  onPickFromGallery: () => void;
+  /**
+   * Runs from the tap itself (so a file picker may open): pick a file and upload the first one,
+   * from the sheet's own context.
+   */
+  onPickFromGallery: (sheet: BuildContext) => void;
+  /** Runs when the cancel row closes the sheet. */
+  onCancel?: () => void;
   /** The upload's states; the gallery row shows a spinner while the last one is loading. */
   uploadStream: Observable<{ status: Status }>;
 }
@@ -61,13 +66,18 @@ export function PhotoSourceSheet(props: PhotoSourceSheetOptions & { context: Bui
           key="gallery"
           background="#fff"
           label={uploading ? gallery : undefined}
-          onPressed={() => props.onPickFromGallery()}
+          onPressed={() => props.onPickFromGallery(context)}
         >
           {uploading ? <Loading color="mainColor" decorative /> : <span style={rowText()}>{gallery}</span>}
         </CustomCupertinoActionSheetAction>,
       ]}
       cancelButton={
-        <CustomCupertinoActionSheetAction onPressed={() => popPage(context)}>
+        <CustomCupertinoActionSheetAction
+          onPressed={() => {
+            props.onCancel?.();
+            popPage(context);
+          }}
+        >
           <span style={rowText()}>{getTranslated(context, "leqvet")}</span>
         </CustomCupertinoActionSheetAction>
       }

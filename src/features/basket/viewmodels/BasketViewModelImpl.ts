@@ -18,8 +18,8 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
 import { nothingSent, type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
-import type { BasketViewModel as KitBasketViewModel, ProductMap } from "../../../ui/product/contracts";
 import type { AppFile } from "../../../platform/documents";
+import type { BasketViewModel as KitBasketViewModel, ProductMap } from "../../../ui/product/contracts";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import type { ReceiptRemove } from "../../pharmacies/models/ReceiptRemove";
 import type { UploadReceipt } from "../../pharmacies/models/UploadReceipt";
@@ -93,6 +93,14 @@ export interface BasketViewModel extends KitBasketViewModel {
     isMainUnit: number | undefined,
     logicalRef: string,
   ): Promise<void>;
+  readonly receiptUploadSink: Sink<Response<UploadReceipt>>;
+  readonly receiptUploadStream: Observable<Response<UploadReceipt>>;
+  readonly receiptRemoveSink: Sink<Response<ReceiptRemove>>;
+  readonly receiptRemoveStream: Observable<Response<ReceiptRemove>>;
+  /** Attaches a prescription photo to the basket; success closes the sheet or preview it came from. */
+  uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void>;
+  /** Takes a prescription photo off the basket. */
+  removeReceipt(id: number): Promise<void>;
 }
 
 export class BasketViewModelImpl extends ViewModelBase implements BasketViewModel {

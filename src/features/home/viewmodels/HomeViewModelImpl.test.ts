@@ -21,6 +21,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { openMemorySqlDriver } from "../../../platform/database/memoryDriver";
+import type { AppFile } from "../../../platform/documents";
 import { type FetchLike, offlineFetch, setHttpFetch } from "../../../platform/http";
 import { FakeNetwork, setNetwork } from "../../../platform/network";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
@@ -257,6 +258,8 @@ function RootNavigator() {
   return createElement(Navigator, { controller: context.rootNavigator });
 }
 
+const picked = (name: string): AppFile => ({ path: name, file: new File([new Uint8Array([1])], name) });
+
 describe("service tiles", () => {
   const upload = () => {
     const receipts: ReceiptUploader = {
@@ -310,10 +313,10 @@ describe("service tiles", () => {
     ["no file is picked: nothing is sent and the sheet stays", [], []],
     [
       "a file is picked: the first is sent for the own list",
-      [{ path: "resept.jpg" }, { path: "b.jpg" }],
+      [picked("resept.jpg"), picked("b.jpg")],
       ["resept.jpg"],
     ],
-  ])("from the gallery, %s", async (_case, files, sent) => {
+  ])("from the gallery, %s", async (_case, files: AppFile[], sent) => {
     await prefs().setString("token", "t0k3n");
     const picker = { openImageManager: vi.fn(async () => files), dispose: vi.fn() };
     const vm = new HomeViewModelImpl({ makePicker: () => picker });
@@ -330,7 +333,9 @@ describe("service tiles", () => {
 
     await vi.waitFor(() => expect(picker.openImageManager).toHaveBeenCalledOnce());
     const calls = (receipts.uploadReceipt as ReturnType<typeof vi.fn>).mock.calls;
-    expect(calls.map(([path, isOrder]) => [path, isOrder])).toEqual(sent.map((path) => [path, 0]));
+    expect(calls.map(([file, isOrder]) => [(file as AppFile).path, isOrder])).toEqual(
+      sent.map((path) => [path, 0]),
+    );
     const sheet = calls[0]?.[2] as BuildContext | undefined;
     if (sent.length > 0) expect(sheet?.entry?.kind).toBe("dialog");
     expect(screen.getByRole("dialog")).toBeInTheDocument();

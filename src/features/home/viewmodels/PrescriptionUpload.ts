@@ -2,30 +2,17 @@
 // gallery. The upload itself is the host's prescription-photo view model's; this only hands
 // it the picked file and marks that its completion closes the sheet.
 import { createElement } from "react";
-import type { Observable } from "rxjs";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import type { Status } from "../../../core/network/Response";
+import type { AppFile } from "../../../platform/documents";
 import { showCupertinoModalPopup } from "../../../ui/actionsheet/CustomCupertinoActionSheet";
 import { PhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
+import type { ReceiptUploader } from "../../pharmacies/viewmodels/ReceiptViewModelImpl";
 
-declare module "../../../core/screens" {
-  interface ScreenTable {
-    /** The prescription camera; mode 0 sends the photo to the user's own list. */
-    Camera: { receiptViewModel: ReceiptUploader; mode: number };
-  }
-}
-
-/** What the prescription tile needs of the host's prescription-photo view model. */
-export interface ReceiptUploader {
-  /** Set: a completed upload closes the topmost page of the root navigator. */
-  popOnUpload: boolean;
-  readonly receiptUploadStream: Observable<{ status: Status }>;
-  uploadReceipt(path: string, isOrder: number, context: BuildContext): unknown;
-}
+export type { ReceiptUploader };
 
 /** The system file picker: the picked files, none when cancelled. */
 export interface ImagePicker {
-  openImageManager(): Promise<readonly { path: string }[]>;
+  openImageManager(): Promise<readonly AppFile[]>;
   dispose(): void;
 }
 
@@ -61,7 +48,7 @@ export class PrescriptionUpload {
     const first = files[0];
     if (first) {
       receipts.popOnUpload = true;
-      receipts.uploadReceipt(first.path, 0, sheet);
+      receipts.uploadReceipt(first, 0, sheet);
     }
   }
 

@@ -20,15 +20,21 @@ export const UPLOADED_TEXT = "Uğurla yükləndi";
 /** The result a successful upload closes its sheet or preview with. */
 export const UPLOAD_RESULT = "upload";
 
-export interface ReceiptViewModel {
+/** What the photo-source sheet and the camera need of a host's photo view model. */
+export interface ReceiptUploader {
   /** Set: a completed upload closes the sheet or preview it came from. */
   popOnUpload: boolean;
+  readonly receiptUploadStream: Observable<{ status: Status }>;
+  /** isOrder 0: the customer's own list; 1: the basket's. */
+  uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): unknown;
+}
+
+export interface ReceiptViewModel extends ReceiptUploader {
   readonly receiptsSink: Sink<Response<Receipt>>;
   readonly receiptsStream: Observable<Response<Receipt>>;
   readonly receiptUploadSink: Sink<Response<UploadReceipt>>;
   readonly receiptUploadStream: Observable<Response<UploadReceipt>>;
   getReceipts(): Promise<void>;
-  /** isOrder 0: the customer's own list; 1: the basket's. */
   uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void>;
   dispose(): void;
 }

@@ -9,8 +9,6 @@ declare module "../../../core/screens" {
   interface ScreenTable {
     /** Product detail; `id` is the product code ("logical_ref" as text). */
     Product: { id: string; favoriteViewModel?: unknown };
-    /** A picture full screen. */
-    Photo: { address: string };
     Search: Record<string, never>;
     /** Product list, filtered by what is given. */
     Products: {
@@ -44,7 +42,6 @@ declare module "../../../core/screens" {
 }
 
 export const routeScreenNames = [
-  "Photo",
   "Search",
   "Products",
   "Categories",
@@ -61,12 +58,9 @@ export const routeScreenNames = [
   "NotFound",
   "Brands",
   "Favorite",
-  "Camera",
   "Payment",
-  "UploadReceiptOrder",
   "ReplaceItem",
   "Carts",
-  "Receipts",
 ] as const;
 
 export type RouteScreenName = (typeof routeScreenNames)[number];
@@ -95,7 +89,6 @@ const args = (props: object) => props as Record<string, unknown>;
 
 /** The stand-in screens, one per name, for the screen table. */
 export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTable[N]> } = {
-  Photo: (p) => <RoutePlaceholder name="Photo" args={args(p)} />,
   Search: (p) => <RoutePlaceholder name="Search" args={args(p)} />,
   Products: (p) => <RoutePlaceholder name="Products" args={args(p)} />,
   Categories: (p) => <RoutePlaceholder name="Categories" args={args(p)} />,
@@ -112,10 +105,7 @@ export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTa
   NotFound: (p) => <RoutePlaceholder name="NotFound" args={args(p)} />,
   Brands: (p) => <RoutePlaceholder name="Brands" args={args(p)} />,
   Favorite: (p) => <RoutePlaceholder name="Favorite" args={args(p)} />,
-  Camera: (p) => <RoutePlaceholder name="Camera" args={args(p)} />,
   Payment: (p) => <RoutePlaceholder name="Payment" args={args(p)} />,
-  UploadReceiptOrder: (p) => <RoutePlaceholder name="UploadReceiptOrder" args={args(p)} />,
   ReplaceItem: (p) => <RoutePlaceholder name="ReplaceItem" args={args(p)} />,
   Carts: (p) => <RoutePlaceholder name="Carts" args={args(p)} />,
-  Receipts: (p) => <RoutePlaceholder name="Receipts" args={args(p)} />,
 };

@@ -1,0 +1,109 @@
+// The customer's own prescription photos with the operator's answers; the plus adds one from
+// the camera or the gallery.
+import { createElement } from "react";
+import { formatDate } from "../../../core/DateFormat";
+import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
+import { pushNewScreen, pushPagePlatform } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { Response, Status } from "../../../core/network/Response";
+import { getIt } from "../../../core/registry";
+import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { showPhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
+import { Loading } from "../../../ui/Loading";
+import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
+import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
+import { uploadFirstPicked } from "../components/photoSource";
+import { AddPhotoButton, ReceiptCard } from "../components/ReceiptCard";
+import type { Receipt } from "../models/Receipt";
+import { ReceiptViewModelImpl } from "../viewmodels/ReceiptViewModelImpl";
+import { Camera } from "./Camera";
+import { ReceiptDetail } from "./ReceiptDetail";
+
+export function Receipts() {
+  const context = useBuildContext();
+  const vm = useViewModel(() => new ReceiptViewModelImpl(context));
+  const shared = useViewModel(() => new SharedViewModelImpl());
+  useMountEffect(() => {
+    void vm.getReceipts();
+    return undefined;
+  });
+
+  const addPhoto = () =>
+    void showPhotoSourceSheet(context, {
+      uploadStream: vm.receiptUploadStream,
+      onTakePhoto: () => {
+        if (!context.mounted) return;
+        const camera = createElement(Camera, {
+          receiptViewModel: vm,
+          basketViewModel: getIt.get(BasketViewModelImpl),
+          mode: 0,
+        });
+        void pushNewScreen(context, camera, false);
+      },
+      onPickFromGallery: (sheet) =>
+        void uploadFirstPicked(shared, (file) => {
+          vm.popOnUpload = true;
+          void vm.uploadReceipt(file, 0, sheet);
+        }),
+      onCancel: () => {
+        vm.popOnUpload = false;
+      },
+    });
+
+  return (
+    <Scaffold
+      appBar={
+        <DefaultAppBar title={<h1 className="receipt-title">{getTranslated(context, "reseptlerim")}</h1>} />
+      }
+    >
+      <div className="receipt-page">
+        <ReceiptList vm={vm} />
+        <AddPhotoButton onPressed={addPhoto} />
+      </div>
+    </Scaffold>
+  );
+}
+
+function ReceiptList({ vm }: { vm: ReceiptViewModelImpl }) {
+  const context = useBuildContext();
+  const list = useStream(vm.receiptsStream, Response.loading<Receipt>());
+  if (list.status === Status.initial) return null;
+  if (list.status === Status.loading)
+    return (
+      <div className="receipt-centre">
+        <Loading color="mainColor" />
+      </div>
+    );
+  if (list.status === Status.error)
+    return (
+      <div className="receipt-centre">
+        <p>{list.message}</p>
+      </div>
+    );
+  const { data, path } = list.data;
+  if (data.length === 0)
+    return (
+      <div className="receipt-centre">
+        <p>{getTranslated(context, "Melumattapilmadi")}</p>
+      </div>
+    );
+  return (
+    <ul className="receipt-list">
+      {data.map((photo, i) => (
+        <ReceiptCard
+          key={photo.id ?? `photo-${i}`}
+          note={photo.note}
+          date={formatDate(photo.created_at, "dd.MM.yyyy")}
+          statusName={photo.status_name}
+          onOpen={() =>
+            void pushPagePlatform(
+              context,
+              createElement(ReceiptDetail, { receiptDatum: photo, imagePath: path ?? "" }),
+            )
+          }
+        />
+      ))}
+    </ul>
+  );
+}
