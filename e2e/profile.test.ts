@@ -213,7 +213,7 @@ test("the menus open their pages over the bar; system back on the profile root s
   await expect(heading(page, "Aysel")).toBeVisible();
   for (const [entry, name] of [
     [/^Sifarişlərim/, "Sifarişlərim"],
-    [/^Reseptlərim/, "Receipts"],
+    [/^Reseptlərim/, "Reseptlərim"],
     [/^Sazlamalar/, "Sazlamalar"],
   ] as const) {
     await page.getByRole("button", { name: entry }).click();
