@@ -8,7 +8,11 @@ const cards = (page: Page) => page.locator(".receipt-card").filter({ visible: tr
 const sheet = (page: Page) => page.getByRole("dialog");
 
 const AYSEL = "tok-REG-1001-1";
-const jpeg = (name: string) => ({ name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) });
+const jpeg = (name: string) => ({
+  name,
+  mimeType: "image/jpeg",
+  buffer: Buffer.from(`jpeg bytes of ${name}`),
+});
 
 interface Upload {
   authorization: string | undefined;
@@ -24,7 +28,9 @@ function uploads(page: Page): Upload[] {
     if (new URL(request.url()).pathname !== "/api/v1/receipt/add_form_data") return;
     const body = request.postDataBuffer()?.toString("latin1") ?? "";
     const fields: Record<string, string> = {};
-    for (const m of body.matchAll(/name="([^"]+)"(?:; filename="([^"]*)")?\r\n(?:[^\r\n]+\r\n)*\r\n([^\r]*)/g)) {
+    for (const m of body.matchAll(
+      /name="([^"]+)"(?:; filename="([^"]*)")?\r\n(?:[^\r\n]+\r\n)*\r\n([^\r]*)/g,
+    )) {
       if (m[2] === undefined) fields[m[1] ?? ""] = m[3] ?? "";
     }
     const headers = request.headers();

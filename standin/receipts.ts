@@ -90,6 +90,7 @@ export const receiptsStandin = {
   reset(): void {
     photos.clear();
     uploaded.clear();
+    photoSeq = 500;
   },
 };
 
