@@ -299,9 +299,13 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   }
 
   private onReceiptUpload(r: Response<UploadReceipt>): void {
-    if (r.status !== Status.completed) return;
-    void this.getBasket();
-    if (this.receiptUploadContext) popRootTopIf(this.receiptUploadContext, UPLOAD_RESULT);
+    if (r.status === Status.completed) {
+      void this.getBasket();
+      if (this.receiptUploadContext) popRootTopIf(this.receiptUploadContext, UPLOAD_RESULT);
+    } else if (r.status === Status.error) {
+      // The sheet or preview stays for another try, and says why this one failed.
+      this.snack(r.message);
+    }
   }
 
   private onReceiptRemove(r: Response<ReceiptRemove>): void {

@@ -215,13 +215,24 @@ describe("the basket's photos", () => {
     expect(loads[0]).toBe("loading");
   });
 
-  it("without a token an upload sends nothing and fails", async () => {
+  it.each([
+    ["without a token an upload sends nothing", undefined, 0],
+    ["a refused upload", "t1", 1],
+  ])("%s fails, says why and keeps the sheet", async (_case, token, sent) => {
+    if (token) await prefs().setString("token", token);
+    server.use(
+      http.post(api("/api/v1/receipt/add_form_data"), () =>
+        HttpResponse.json({ message: "Şəkil çox böyükdür" }, { status: 422 }),
+      ),
+    );
     const vm = basket();
     const sheet = openSheet();
     const seenStatuses = statuses(vm.receiptUploadStream);
     await vm.uploadReceipt(photo, 1, sheet.context);
-    expect(seen).toEqual([]);
+    expect(seen).toHaveLength(sent);
     expect(seenStatuses).toEqual(["loading", expect.stringMatching(/^error ./)]);
+    expect(snacks).toHaveLength(1);
+    if (sent) expect(snacks[0]).toContain("Şəkil çox böyükdür");
     expect(root.stack).toHaveLength(2);
   });
 
