@@ -6,9 +6,7 @@ import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { argb } from "../../../core/style/Style";
-import { sp } from "../../../core/style/scaling";
-import { usePalette } from "../../../ui/usePalette";
+import { ReceiptCard } from "../../pharmacies/components/ReceiptCard";
 import { ReceiptDatum } from "../../pharmacies/models/ReceiptDatum";
 import { ReceiptDetail } from "../../pharmacies/screens/ReceiptDetail";
 import type { OrderReceipts } from "../models/OrderInfo";
@@ -34,7 +32,6 @@ export function OrderReceipt({
   receipts: readonly OrderReceipts[];
 }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const open = (photo: OrderReceipts) =>
     void pushPagePlatform(
       context,
@@ -48,22 +45,13 @@ export function OrderReceipt({
     >
       <ul className="order-receipts">
         {receipts.map((photo, i) => (
-          <li key={photo.id ?? `photo-${i}`}>
-            <button type="button" className="order-receipt-card" onClick={() => open(photo)}>
-              <span className="order-receipt-note-label" style={{ fontSize: sp(14) }}>
-                {getTranslated(context, "Operatorunqeydi")}:
-              </span>
-              <span className="order-receipt-note" style={{ fontSize: sp(14) }}>
-                {photo.note ?? ""}
-              </span>
-              <span style={{ color: argb(0xff8e8e8e), fontSize: sp(20) }}>
-                {formatDate(photo.created_at, "dd.MM.yyyy")}
-              </span>
-              <span style={{ color: palette.color("mainColor"), fontSize: sp(20) }}>
-                {photo.status ?? ""}
-              </span>
-            </button>
-          </li>
+          <ReceiptCard
+            key={photo.id ?? `photo-${i}`}
+            note={photo.note}
+            date={formatDate(photo.created_at, "dd.MM.yyyy")}
+            statusName={photo.status}
+            onOpen={() => open(photo)}
+          />
         ))}
       </ul>
     </Scaffold>
