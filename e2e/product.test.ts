@@ -64,9 +64,12 @@ test("a product from a list: its pictures with their dots, and the similar tiles
   await expect(dots).toHaveAccessibleName("2 / 3");
   // A picture opens full screen.
   await pictures.getByRole("button", { name: `${PARACETAMOL} 2` }).click();
-  await expect(heading(page, "Photo")).toBeVisible();
-  await expect(page.getByText(/^address: .*pill-5-2\.svg$/)).toBeVisible();
-  await page.getByRole("button", { name: "Geri" }).last().click();
+  const photo = page.getByRole("button", { name: "Bağla", exact: true });
+  await expect(photo.locator("img")).toHaveAttribute("src", /pill-5-2\.svg$/);
+  await expect(photo.locator("img")).toBeVisible();
+  // A tap anywhere closes it.
+  await photo.click();
+  await expect(photo).toHaveCount(0);
 
   // The effects, the pack size and the campaigns.
   for (const effect of ["Ağrıkəsici", "Qızdırmasalıcı", "İltihab əleyhinə"])
