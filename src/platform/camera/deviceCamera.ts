@@ -2,6 +2,7 @@
 // by its registered name). Its preview is drawn under the web view, which is made see-through
 // while the preview is attached.
 import { registerPlugin } from "@capacitor/core";
+import { fromBase64 } from "../base64";
 import type { CameraDescription } from "../cameras";
 import type { AppFile } from "../documents";
 import {
@@ -51,13 +52,6 @@ const wrap = async <T>(call: () => Promise<T>): Promise<T> => {
     throw e instanceof CameraError ? e : new CameraError(e instanceof Error ? e.message : String(e));
   }
 };
-
-function bytesOf(base64: string): Uint8Array {
-  const binary = atob(base64.replace(/^data:[^,]*,/, ""));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 const SEE_THROUGH = "camera-see-through";
 
@@ -122,7 +116,7 @@ class DeviceCameraController extends CameraController {
   takePicture(): Promise<AppFile> {
     return this.capturing(async () => {
       const { value } = await wrap(() => cameraPreview().capture({ quality: 90 }));
-      return jpegFile(bytesOf(value), captureName());
+      return jpegFile(fromBase64(value.replace(/^data:[^,]*,/, "")), captureName());
     });
   }
 
