@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "./chromium.mjs";
 import { openApp, seedPreferences } from "./support";
@@ -17,6 +18,14 @@ const camera = (page: Page) => page.getByRole("region", { name: "Şəkil çək" 
 const cards = (page: Page) => page.locator(".receipt-card").filter({ visible: true });
 
 const AYSEL = "tok-REG-1001-1";
+
+// Colour contrast is left out: the palette's colours are fixed by the brand.
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  return result.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
 
 /** Records every text the camera page shows, however briefly. */
 async function recordTexts(page: Page): Promise<void> {
@@ -59,9 +68,11 @@ test("the camera from the photo list: loading, the live preview at 0.0x and 1.0x
   await expect(camera(page).getByText("1.0x", { exact: true })).toBeVisible();
   await expect(button(page, "Flaş avtomatik")).toHaveAttribute("aria-pressed", "true");
   await expect(tab(page, "Profil")).toBeHidden();
+  expect(await seriousViolations(page)).toEqual([]);
 
   await camera(page).getByRole("button", { name: "Şəkil çək" }).click();
   await expect(page.getByRole("img", { name: "Resept" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await button(page, "Təsdiqlə").click();
   await expect(page.getByRole("status")).toContainText("Uğurla yükləndi");
   await expect(camera(page)).toBeHidden();
