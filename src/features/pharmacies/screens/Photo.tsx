@@ -107,7 +107,6 @@ export function Photo({ address, memoryImage }: { address?: string; memoryImage?
           style={{
             transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
             visibility: loaded ? "visible" : "hidden",
-            viewTransitionName: address ? "photo-hero" : undefined,
           }}
         />
       )}
