@@ -9,7 +9,7 @@ import { sp } from "../../../core/style/scaling";
 import { useViewModel } from "../../../core/viewmodel/hooks";
 import { CategoriesCard } from "../../../ui/cards/CategoriesCard";
 import { PagedListView } from "../../../ui/paging/PagedListView";
-import { BasketShortcut } from "../components/BasketShortcut";
+import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { listIndicators } from "../components/ListIndicators";
 import type { CategoriesDatum } from "../models/CategoriesList";
 import { CategoriesViewModelImpl } from "../viewmodels/CategoriesViewModelImpl";

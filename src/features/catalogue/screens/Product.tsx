@@ -31,7 +31,7 @@ import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl
 import { PharmaciesFilterDrawer } from "../../pharmacies/components/PharmaciesFilterDrawer";
 import { PharmaciesViewModelImpl } from "../../pharmacies/viewmodels/PharmaciesViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
-import { BasketShortcut } from "../components/BasketShortcut";
+import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { numberOf, wholeNumberOf } from "../components/footerRules";
 import { ProductFooter } from "../components/ProductFooter";
 import { similarCard } from "../components/similarCard";

@@ -15,7 +15,7 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import { PagedListView } from "../../../ui/paging/PagedListView";
 import { SearchProductCard } from "../../../ui/product/SearchProductCard";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
-import { BasketShortcut } from "../components/BasketShortcut";
+import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { FilterDrawer } from "../components/FilterDrawer";
 import { numberOf } from "../components/footerRules";
 import { listIndicators, PageError } from "../components/ListIndicators";

@@ -23,7 +23,7 @@ import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl"
 import { PharmacyIcon, type PharmacyIconName } from "../components/pharmacyIcons";
 import type { Pharmacies } from "../models/Pharmacies";
 import { isPharmacyId } from "../services/PharmaciesService";
-import { pharmacyPoint } from "../viewmodels/coordinates";
+import { decimalPoint } from "../../../core/decimalText";
 import { PHARMACY_MARKER, PharmaciesViewModelImpl } from "../viewmodels/PharmaciesViewModelImpl";
 import "./pharmacies.css";
 import "./pharmaciesInfo.css";
@@ -86,7 +86,7 @@ interface ContentProps {
 function PharmacyContent({ pharmacy, id, vm, shared, map }: ContentProps) {
   const context = useBuildContext();
   const { width, height } = context.size;
-  const point = pharmacyPoint(pharmacy.pharmacyLat, pharmacy.pharmacyLong);
+  const point = decimalPoint(pharmacy.pharmacyLat, pharmacy.pharmacyLong);
   const mobile = pharmacy.pharmacyMob;
   const picture =
     pharmacy.thumb_folder !== undefined && pharmacy.thumbImg !== undefined

@@ -24,7 +24,7 @@ import type { PharmaciesFilter } from "../models/PharmaciesFilter";
 import type { PharmaciesForItems } from "../models/PharmaciesForItems";
 import { type DatumPharmacies, PharmaciesMap } from "../models/PharmaciesMap";
 import { PharmaciesService } from "../services/PharmaciesService";
-import { parseDecimal } from "./coordinates";
+import { parseDecimal } from "../../../core/decimalText";
 
 /** The switches of the filter, by key: "hour24" (open day and night), "opt" (optics). */
 export type PharmaciesFilterMap = ReadonlyMap<string, PharmaciesFilter>;

@@ -11,7 +11,7 @@ import { screens } from "../../../../core/screens";
 import { sp } from "../../../../core/style/scaling";
 import type { SharedViewModel } from "../../../shell/viewmodels/SharedViewModelImpl";
 import type { CheckPrescriptionProducts, Pharmacy } from "../../models/CheckPrescription";
-import { pharmacyPoint } from "../../viewmodels/coordinates";
+import { decimalPoint } from "../../../../core/decimalText";
 import { PharmacyIcon } from "../pharmacyIcons";
 import "./ereceiptSheets.css";
 
@@ -45,7 +45,7 @@ export function Pharmacies(props: PharmaciesProps) {
 
 function PharmacyRow({ pharmacy, shared }: { pharmacy: Pharmacy; shared: SharedViewModel }) {
   const context = useBuildContext();
-  const point = pharmacyPoint(pharmacy.pharmacyLat, pharmacy.pharmacyLong);
+  const point = decimalPoint(pharmacy.pharmacyLat, pharmacy.pharmacyLong);
   const name = pharmacy.pharmacyName ?? "";
   const count = getTranslated(context, "Məhsul sayı");
   const open = () => {

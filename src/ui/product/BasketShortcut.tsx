@@ -1,13 +1,13 @@
-// The basket button of the catalogue's app bars, with the count of the tab bar's badge or the
+// The basket button of the product screens' app bars, with the count of the tab bar's badge or the
 // count its screen gives.
-import { getTranslated } from "../../../core/localization/getTranslated";
-import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { getIt } from "../../../core/registry";
-import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
-import { sp } from "../../../core/style/scaling";
-import { useStream } from "../../../core/viewmodel/hooks";
-import { ProductIcon } from "../../../ui/product/productIcons";
-import "./catalogue.css";
+import { getTranslated } from "../../core/localization/getTranslated";
+import { useBuildContext } from "../../core/navigation/BuildContext";
+import { getIt } from "../../core/registry";
+import { TabViewModelImpl } from "../../core/shell/TabViewModelImpl";
+import { sp } from "../../core/style/scaling";
+import { useStream } from "../../core/viewmodel/hooks";
+import { ProductIcon } from "./productIcons";
+import "./product.css";
 
 export function BasketShortcut(props: { onTap: () => void; count?: number }) {
   const { onTap } = props;
