@@ -1,10 +1,12 @@
 // Stand-in answers of the loyalty endpoints: the cards of the user whose loyalty token is sent
 // (the demo user has two, one numbered with 12 digits and one with 13; an unknown token has an
 // account without cards), the account link (the demo user's token for any shop user with a
-// loyalty account, none for the user without one), the wallet pass, twelve partners in Baku,
-// eleven cashback brands and the prize draw. `loyaltyStandin.setRating` chooses the demo
-// user's tier.
-import { HttpResponse, http } from "msw";
+// loyalty account, none for the user without one), the wallet pass, fifteen partners in Baku
+// (one named in lower case and without coordinates, one beginning with Ə whose rules are for
+// the virtual, the physical and again the virtual card), eleven cashback brands and the prize
+// draw. `loyaltyStandin.setRating` chooses the demo user's tier; `slowPartners` holds back the
+// next partner list.
+import { delay, HttpResponse, http } from "msw";
 import { authStandin, DEMO_USER, type StandinUser } from "./auth";
 import { api } from "./hosts";
 
@@ -12,13 +14,20 @@ const created = "2024-03-01T10:15:00";
 
 /** The demo user's tier; null leaves the rating out of the reply. */
 let demoRating: number | null = 1;
+/** How long the next list of every partner is held back, in milliseconds. */
+let partnersDelay = 0;
 
 export const loyaltyStandin = {
   setRating(rating: number | null): void {
     demoRating = rating;
   },
+  /** The next list of every partner comes this much later. */
+  slowPartners(ms: number): void {
+    partnersDelay = ms;
+  },
   reset(): void {
     demoRating = 1;
+    partnersDelay = 0;
   },
 };
 
@@ -96,8 +105,8 @@ interface PartnerSeed {
   name: string;
   type: string;
   address: string;
-  lat: string;
-  lng: string;
+  lat: string | null;
+  lng: string | null;
   percent: number | string;
   count: number;
   created: string;
@@ -144,6 +153,10 @@ const partnerSeeds: PartnerSeed[] = [
     14,
     "2024-06-30T10:00:00",
   ],
+  ["Banana Bazar", "Meyvə-tərəvəz", "Nərimanov pr. 21", "40.4010", "49.8600", 1, 31, "2024-02-10T10:00:00"],
+  // Lower case and without coordinates, as some branches come.
+  ["apple market", "Elektronika", "Bakıxanov küç. 2", null, null, 1, 12, "2023-10-01T10:00:00"],
+  ["Ətir Dünyası", "Kosmetika", "Cəfər Cabbarlı küç. 44", "40.3790", "49.8490", 1, 40, "2024-04-04T10:00:00"],
 ].map(([name, type, address, lat, lng, percent, count, created]) => ({
   name,
   type,
@@ -154,6 +167,34 @@ const partnerSeeds: PartnerSeed[] = [
   count,
   created,
 })) as PartnerSeed[];
+
+function rule(id: number, seed: PartnerSeed, code: string, cardType: number, name: string, extra: number) {
+  return {
+    Id: id,
+    cardType,
+    Name: name,
+    BonusPercent: Number(seed.percent) + extra,
+    MinOverAmount: extra === 0 ? 0 : 50,
+    MaxOverAmount: 1000,
+    PartnerId: Math.floor(id / 10),
+    PartnerCode: code,
+    Note: null,
+    BeginDate: "2024-01-01T00:00:00",
+    EndDate: null,
+    CreatedBy: 1,
+    CreatedDate: seed.created,
+    ModifiedBy: null,
+    ModifiedDate: null,
+  };
+}
+
+function rulesOf(seed: PartnerSeed, id: number, code: string) {
+  const physical = rule(id * 10 + 1, seed, code, 1, "Fiziki kartla hər alışdan", 0);
+  const virtual = rule(id * 10 + 2, seed, code, 2, "Virtual kartla 50 AZN-dən yuxarı alışdan", 1);
+  if (!seed.name.startsWith("Ə")) return [physical, virtual];
+  // Virtual, physical, virtual: the page groups them under their two headings.
+  return [virtual, physical, rule(id * 10 + 3, seed, code, 2, "Virtual kartla bayram günlərində", 2)];
+}
 
 function partner(seed: PartnerSeed, index: number) {
   const id = 101 + index;
@@ -171,8 +212,8 @@ function partner(seed: PartnerSeed, index: number) {
     PhoneNumber: `+99412555${String(id).padStart(4, "0")}`,
     Note: null,
     Address: seed.address,
-    Lat: seed.lat,
-    Lng: seed.lng,
+    // A branch without coordinates leaves both keys out.
+    ...(seed.lat === null || seed.lng === null ? {} : { Lat: seed.lat, Lng: seed.lng }),
     Status: 1,
     StatusName: "Aktiv",
     Icon: partnerIcon(seed.name.charAt(0), colour),
@@ -185,42 +226,7 @@ function partner(seed: PartnerSeed, index: number) {
     ModifiedDate: null,
     Percent: seed.percent,
     partnerTrCount: seed.count,
-    bonusRule: [
-      {
-        Id: id * 10 + 1,
-        cardType: 1,
-        Name: "Fiziki kartla hər alışdan",
-        BonusPercent: Number(seed.percent),
-        MinOverAmount: 0,
-        MaxOverAmount: 1000,
-        PartnerId: id,
-        PartnerCode: code,
-        Note: null,
-        BeginDate: "2024-01-01T00:00:00",
-        EndDate: null,
-        CreatedBy: 1,
-        CreatedDate: seed.created,
-        ModifiedBy: null,
-        ModifiedDate: null,
-      },
-      {
-        Id: id * 10 + 2,
-        cardType: 2,
-        Name: "Virtual kartla 50 AZN-dən yuxarı alışdan",
-        BonusPercent: Number(seed.percent) + 1,
-        MinOverAmount: 50,
-        MaxOverAmount: 1000,
-        PartnerId: id,
-        PartnerCode: code,
-        Note: null,
-        BeginDate: "2024-01-01T00:00:00",
-        EndDate: null,
-        CreatedBy: 1,
-        CreatedDate: seed.created,
-        ModifiedBy: null,
-        ModifiedDate: null,
-      },
-    ],
+    bonusRule: rulesOf(seed, id, code),
   };
 }
 
@@ -327,10 +333,15 @@ export const loyaltyHandlers = [
     });
   }),
 
-  http.get(api("/api/v2/partners"), ({ request }) => {
+  http.get(api("/api/v2/partners"), async ({ request }) => {
     const id = new URL(request.url).searchParams.get("id") ?? "-999";
     const bonusPartners =
       id === "-999" ? standinPartners : standinPartners.filter((p) => String(p.Id) === id);
+    if (id === "-999" && partnersDelay > 0) {
+      const ms = partnersDelay;
+      partnersDelay = 0;
+      await delay(ms);
+    }
     return HttpResponse.json({ status: 200, data: { code: 200, message: "OK", bonusPartners } });
   }),
 

@@ -136,13 +136,6 @@ export function setup(): void {
     "BonusHistory",
     lazyScreen(() => import("../features/loyalty/screens/BonusHistory").then((m) => m.BonusHistory)),
   );
-  for (const name of ["Partner", "Brand"] as const)
-    screens.set(
-      name,
-      lazyScreen(() =>
-        import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders[name]),
-      ),
-    );
   screens.set(
     "Tracking",
     lazyScreen(() => import("../features/orders/screens/Tracking").then((m) => m.Tracking)),
@@ -246,16 +239,20 @@ export function setup(): void {
     ),
   );
   screens.set(
+    "Partner",
+    lazyScreen(() => import("../features/loyalty/screens/Partner").then((m) => m.Partner)),
+  );
+  screens.set(
     "PartnerDetail",
-    lazyScreen(() =>
-      import("../features/loyalty/screens/LoyaltyPlaceholders").then((m) => m.PartnerDetailPlaceholder),
-    ),
+    lazyScreen(() => import("../features/loyalty/screens/PartnerDetail").then((m) => m.PartnerDetail)),
+  );
+  screens.set(
+    "Brand",
+    lazyScreen(() => import("../features/loyalty/screens/Brand").then((m) => m.Brand)),
   );
   screens.set(
     "LoyaltyProducts",
-    lazyScreen(() =>
-      import("../features/loyalty/screens/LoyaltyPlaceholders").then((m) => m.LoyaltyProductsPlaceholder),
-    ),
+    lazyScreen(() => import("../features/loyalty/screens/Products").then((m) => m.Products)),
   );
   screens.set(
     "AuthenticatedBasket",

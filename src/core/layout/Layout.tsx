@@ -78,6 +78,16 @@ export function popPage(context: BuildContext, result?: unknown): void {
   navigator.popEntry(entry, result);
 }
 
+/**
+ * Closes the sheet on top of the navigator nearest to the context, for code that holds the
+ * context of the page under it (a view model acting on a sheet's choice); nothing when the
+ * top entry is no sheet, so the page itself never goes.
+ */
+export function popTopSheet(context: BuildContext): void {
+  const top = context.navigator.stack.at(-1);
+  if (top?.kind === "sheet") context.navigator.popEntry(top);
+}
+
 /** Whether the navigator nearest to the context has a page to go back to. */
 export function canPop(context: BuildContext): boolean {
   return context.navigator.canPop();

@@ -20,6 +20,7 @@ import { CachedImage } from "../../../ui/CachedImage";
 import { DotsIndicator } from "../../../ui/DotsIndicator";
 import { Loading } from "../../../ui/Loading";
 import { PageController, PageView } from "../../../ui/PageView";
+import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { Chip, NotifyButton, PrescriptionChip, useHasAccountToken } from "../../../ui/product/cardParts";
 import type { FavoriteViewModel as KitFavoriteViewModel } from "../../../ui/product/contracts";
 import { FavoriteButton } from "../../../ui/product/FavoriteButton";
@@ -31,7 +32,6 @@ import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl
 import { PharmaciesFilterDrawer } from "../../pharmacies/components/PharmaciesFilterDrawer";
 import { PharmaciesViewModelImpl } from "../../pharmacies/viewmodels/PharmaciesViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
-import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { numberOf, wholeNumberOf } from "../components/footerRules";
 import { ProductFooter } from "../components/ProductFooter";
 import { similarCard } from "../components/similarCard";

@@ -1,8 +1,6 @@
-// The loyalty screens that other pages open by name, and stand-ins for those not built yet:
-// each shows its name and what it was opened with.
-import { RoutePlaceholder } from "../../shell/screens/RoutePlaceholder";
-import type { BonusBrand, BonusBrandProduct } from "../models/Brands";
+// The loyalty screens that other pages open by name, with what each is opened with.
 import type { CardShowProps } from "./CardShow";
+import type { LoyaltyProductsProps } from "./Products";
 
 declare module "../../../core/screens" {
   interface ScreenTable {
@@ -12,35 +10,13 @@ declare module "../../../core/screens" {
     BonusHistory: Record<string, never>;
     /** The loyalty notifications: the in-app ones and the campaigns. */
     BonusNotifications: Record<string, never>;
+    /** The loyalty programme's partners. */
+    Partner: Record<string, never>;
+    /** The loyalty programme's brands. */
+    Brand: Record<string, never>;
     /** One partner, by its id as text. */
     PartnerDetail: { id: string };
     /** A cashback brand's products (a namesake of the catalogue's product list). */
-    LoyaltyProducts: {
-      product: readonly BonusBrandProduct[];
-      /** Base address of the product pictures; empty when the brand has none. */
-      thumbFolder: string;
-      brand: BonusBrand;
-    };
+    LoyaltyProducts: LoyaltyProductsProps;
   }
-}
-
-export function PartnerDetailPlaceholder({ id }: { id: string }) {
-  return <RoutePlaceholder name="PartnerDetail" args={{ id }} />;
-}
-
-export function LoyaltyProductsPlaceholder(props: {
-  product: readonly BonusBrandProduct[];
-  thumbFolder: string;
-  brand: BonusBrand;
-}) {
-  return (
-    <RoutePlaceholder
-      name="Products"
-      args={{
-        brand: props.brand.name ?? "",
-        products: props.product.map((p) => p.name_az ?? "").join(", "),
-        thumbFolder: props.thumbFolder,
-      }}
-    />
-  );
 }

@@ -6,7 +6,7 @@
 import { type ComponentType, createElement } from "react";
 import type { Observable } from "rxjs";
 import { DatabaseHelper } from "../../../core/database/DatabaseHelper";
-import { persistentPushPage, snackBarMessage } from "../../../core/layout/Layout";
+import { persistentPushPage, popTopSheet, snackBarMessage } from "../../../core/layout/Layout";
 import { tkey, translateInForce } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
@@ -40,16 +40,19 @@ import type {
   CampaignsNotifications,
   ReadBonusNotification,
 } from "../models/CampaignsNotifications";
-import { type PartnerSort, partnerSorts } from "../models/PartnerSort";
-import type { BonusPartner, Partners } from "../models/Partners";
+import { type PartnerSort, partnerSorts, SortCredential } from "../models/PartnerSort";
+import { type BonusPartner, Partners, PartnersData } from "../models/Partners";
 import { ALL_PARTNERS, BonusService } from "../services/BonusService";
 import { ChanceLotteryViewModelImpl } from "./ChanceLotteryViewModelImpl";
 import { createBarCode, initializeQuickActions } from "./cardShortcut";
+import { calculateDistance, partnerComparator } from "./partnerSorting";
 
 /** The account link's answer is published this long after it came. */
 export const ACCOUNT_LINK_WAIT_MS = 9000;
 /** The material category of the loyalty page's banner slider. */
 export const LOYALTY_SLIDER = "bonus-kart-slide-mobil";
+/** A brand's products appear this long after its screen opens. */
+export const BRAND_PRODUCTS_DELAY_MS = 1000;
 /** The wallet request's text when the device position could not be had. */
 export const NO_POSITION_TEXT = "Xəta məkan tapılmadı";
 
@@ -119,6 +122,12 @@ export interface BonusCardViewModel {
   readBonusNotification(id: string | undefined): Promise<void>;
   readBonusAllNotification(): Promise<void>;
   initializeQuickActions(): Promise<void>;
+  /** Re-orders the partner rows, publishes them and closes the sort sheet. */
+  sortPartner(credential: SortCredential): Promise<void>;
+  /** The great-circle distance in kilometres between two points in degrees. */
+  calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number;
+  /** A second from now: the products on the brand-product stream, then `onShown`. */
+  revealBrandProducts(products: readonly BonusBrandProduct[], onShown: () => void): void;
   /** The card number's EAN-13 bars as SVG text, as wide as the screen; fails on a number EAN-13 refuses. */
   createBarCode(data: string, height?: number): string;
   dispose(): void;
@@ -216,6 +225,8 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
   readonly partnerSortList = partnerSorts();
   readonly services: readonly ServiceCardProps[];
 
+  /** Counts the sorts chosen: a distance order that comes after a later choice is dropped. */
+  private sortTicket = 0;
   /** A wallet request is on its way (from the tap to its answer). */
   private walletRunning = false;
   private chanceLottery: ChanceLotteryViewModelImpl | undefined;
@@ -441,6 +452,51 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
   private onPartners(r: Response<Partners>): void {
     if (r.status === Status.completed) this.partnerList = [...(r.data.data?.bonusPartners ?? [])];
     else if (r.status === Status.error) this.snack(r.message);
+  }
+
+  // ---- The partner sort ---------------------------------------------------------------------
+
+  async sortPartner(credential: SortCredential): Promise<void> {
+    const ticket = ++this.sortTicket;
+    if (credential !== SortCredential.location) {
+      this.partnerList = [...this.partnerList].sort(partnerComparator(credential));
+      this.publishPartnerRows();
+      popTopSheet(this.context);
+      return;
+    }
+    popTopSheet(this.context);
+    this.partners.next(Response.loading());
+    let position: { latitude: number; longitude: number } | undefined;
+    try {
+      position = (await this.mapViewModelImpl.determinePosition(this.context)).position;
+    } catch (e) {
+      debugLog("partner distances", errorDetail(e));
+    }
+    if (this.disposed || ticket !== this.sortTicket) return;
+    // Without a position the list comes back as it was, not an endless spinner.
+    if (position) this.partnerList = [...this.partnerList].sort(partnerComparator(credential, position));
+    this.publishPartnerRows();
+  }
+
+  calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
+    return calculateDistance(lat1, lon1, lat2, lon2);
+  }
+
+  /** The rows as a fresh reply, so the list redraws in their order. */
+  private publishPartnerRows(): void {
+    if (this.disposed) return;
+    this.partners.next(
+      Response.completed(new Partners({ data: new PartnersData({ bonusPartners: this.partnerList }) })),
+    );
+  }
+
+  // ---- A brand's products ------------------------------------------------------------------
+
+  revealBrandProducts(products: readonly BonusBrandProduct[], onShown: () => void): void {
+    this.bag.timeout(() => {
+      this.bonusBrandProduct.next(Response.completed(products));
+      onShown();
+    }, BRAND_PRODUCTS_DELAY_MS);
   }
 
   // ---- Campaign notifications --------------------------------------------------------------

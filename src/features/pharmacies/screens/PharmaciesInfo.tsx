@@ -4,6 +4,7 @@
 // digits names no pharmacy, so it shows the not-found page and asks nothing.
 import { useEffect, useMemo, useState } from "react";
 import { of } from "rxjs";
+import { decimalPoint } from "../../../core/decimalText";
 import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
@@ -23,7 +24,6 @@ import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl"
 import { PharmacyIcon, type PharmacyIconName } from "../components/pharmacyIcons";
 import type { Pharmacies } from "../models/Pharmacies";
 import { isPharmacyId } from "../services/PharmaciesService";
-import { decimalPoint } from "../../../core/decimalText";
 import { PHARMACY_MARKER, PharmaciesViewModelImpl } from "../viewmodels/PharmaciesViewModelImpl";
 import "./pharmacies.css";
 import "./pharmaciesInfo.css";

@@ -4,7 +4,7 @@
 // insurance companies, and the filter state that the filter drawer edits and its host's apply
 // action reads: the 24-hour and optics switches, the chosen insurance company and region.
 import type { Observable } from "rxjs";
-import { decimalText } from "../../../core/decimalText";
+import { decimalText, parseDecimal } from "../../../core/decimalText";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorText } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
@@ -24,7 +24,6 @@ import type { PharmaciesFilter } from "../models/PharmaciesFilter";
 import type { PharmaciesForItems } from "../models/PharmaciesForItems";
 import { type DatumPharmacies, PharmaciesMap } from "../models/PharmaciesMap";
 import { PharmaciesService } from "../services/PharmaciesService";
-import { parseDecimal } from "../../../core/decimalText";
 
 /** The switches of the filter, by key: "hour24" (open day and night), "opt" (optics). */
 export type PharmaciesFilterMap = ReadonlyMap<string, PharmaciesFilter>;

@@ -31,10 +31,6 @@ declare module "../../../core/screens" {
     /** Collection page by content id. */
     Collections: { id: string };
     ContentInfo: { id?: string; slug?: string };
-    /** The loyalty programme's partners. */
-    Partner: Record<string, never>;
-    /** The loyalty programme's brands. */
-    Brand: Record<string, never>;
     Tracking: { orderUid: string };
     /** One message under a warning icon. */
     NotFound: { message: string };
@@ -52,8 +48,6 @@ export const routeScreenNames = [
   "Campaign",
   "Collections",
   "ContentInfo",
-  "Partner",
-  "Brand",
   "Tracking",
   "NotFound",
   "Brands",
@@ -99,8 +93,6 @@ export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTa
   Campaign: (p) => <RoutePlaceholder name="Campaign" args={args(p)} />,
   Collections: (p) => <RoutePlaceholder name="Collections" args={args(p)} />,
   ContentInfo: (p) => <RoutePlaceholder name="ContentInfo" args={args(p)} />,
-  Partner: (p) => <RoutePlaceholder name="Partner" args={args(p)} />,
-  Brand: (p) => <RoutePlaceholder name="Brand" args={args(p)} />,
   Tracking: (p) => <RoutePlaceholder name="Tracking" args={args(p)} />,
   NotFound: (p) => <RoutePlaceholder name="NotFound" args={args(p)} />,
   Brands: (p) => <RoutePlaceholder name="Brands" args={args(p)} />,

@@ -2,6 +2,7 @@
 // screen opens: each with its phone, its place on a map and its own page. (The pharmacies tab
 // and the product page's pharmacies tab are other screens of the same name.)
 import { createElement, type RefCallback } from "react";
+import { decimalPoint } from "../../../../core/decimalText";
 import { pushPagePlatform } from "../../../../core/layout/Layout";
 import { getTranslated } from "../../../../core/localization/getTranslated";
 import { debugLog } from "../../../../core/logger";
@@ -11,7 +12,6 @@ import { screens } from "../../../../core/screens";
 import { sp } from "../../../../core/style/scaling";
 import type { SharedViewModel } from "../../../shell/viewmodels/SharedViewModelImpl";
 import type { CheckPrescriptionProducts, Pharmacy } from "../../models/CheckPrescription";
-import { decimalPoint } from "../../../../core/decimalText";
 import { PharmacyIcon } from "../pharmacyIcons";
 import "./ereceiptSheets.css";
 

@@ -1,0 +1,98 @@
+// The brands whose products earn a raised cashback on the card, each with its picture, name
+// and percentage; a brand opens its products.
+import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { pushPagePlatform } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { Response, Status } from "../../../core/network/Response";
+import { textForm } from "../../../core/network/textForm";
+import { screens } from "../../../core/screens";
+import { sp } from "../../../core/style/scaling";
+import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { CachedImage } from "../../../ui/CachedImage";
+import { Loading } from "../../../ui/Loading";
+import type { BonusBrand, Brands } from "../models/Brands";
+import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
+import "./partner.css";
+
+export function Brand() {
+  const context = useBuildContext();
+  const vm = useViewModel(() => new BonusCardViewModeImpl(context));
+  useMountEffect(() => {
+    void vm.getBrands();
+    return undefined;
+  });
+  const title = (
+    <h1 className="brand-title" style={{ fontSize: sp(18) }}>
+      {getTranslated(context, "brendlər")}
+    </h1>
+  );
+  return (
+    <Scaffold appBar={<DefaultAppBar title={title} />}>
+      <BrandList vm={vm} />
+    </Scaffold>
+  );
+}
+
+function BrandList({ vm }: { vm: BonusCardViewModeImpl }) {
+  const context = useBuildContext();
+  const reply = useStream<Response<Brands>>(vm.brandsStream, Response.loading());
+  if (reply.status === Status.initial) return null;
+  if (reply.status === Status.loading)
+    return (
+      <div className="partner-centred">
+        <Loading color="mainColor" />
+      </div>
+    );
+  if (reply.status === Status.error)
+    return (
+      <p className="partner-centred" style={{ fontSize: sp(14) }}>
+        {reply.message}
+      </p>
+    );
+  const brands = reply.data.data?.bonusBrands ?? [];
+  if (brands.length === 0)
+    return (
+      <p className="partner-centred" style={{ fontSize: sp(14) }}>
+        {getTranslated(context, "Melumattapilmadi")}
+      </p>
+    );
+  return (
+    <LayoutBuilder>
+      <ul className="brand-list" aria-label={getTranslated(context, "brendlər")}>
+        {brands.map((brand, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one reply's brands, never reordered
+          <li key={i}>
+            <BrandRow brand={brand} />
+          </li>
+        ))}
+      </ul>
+    </LayoutBuilder>
+  );
+}
+
+function BrandRow({ brand }: { brand: BonusBrand }) {
+  const context = useBuildContext();
+  const open = () => {
+    const Products = screens.getOptional("LoyaltyProducts");
+    if (Products)
+      void pushPagePlatform(
+        context,
+        <Products product={brand.product} thumbFolder={brand.thumb_folder ?? ""} brand={brand} />,
+      );
+  };
+  const percent = brand.percent === undefined ? "" : textForm(brand.percent);
+  return (
+    <button type="button" className="brand-row" onClick={open}>
+      <span className="brand-row-line">
+        <CachedImage address={brand.Icon ?? ""} width={64} height={64} fit="contain" />
+        <span className="brand-row-texts">
+          <span className="brand-row-name" style={{ fontSize: sp(15) }}>
+            {brand.name ?? ""}
+          </span>
+          <span className="brand-row-percent" style={{ fontSize: sp(14) }}>{`${percent}% bonus`}</span>
+        </span>
+      </span>
+    </button>
+  );
+}

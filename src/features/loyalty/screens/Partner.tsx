@@ -1,0 +1,165 @@
+// Every loyalty partner with its picture, bonus percentage and address, in an order the user
+// picks from a sheet (nearest, by name, most popular, best percentage, newest); a row opens
+// the partner's page.
+import { ArrowDownAZ, ListFilter, type LucideIcon, MapPin, Percent, Star, Tag, X } from "lucide-react";
+import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { platformBottomSheet, popPage, pushPagePlatform, topRadius } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { Response, Status } from "../../../core/network/Response";
+import { textForm } from "../../../core/network/textForm";
+import { screens } from "../../../core/screens";
+import { sp } from "../../../core/style/scaling";
+import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { CachedImage } from "../../../ui/CachedImage";
+import { Loading } from "../../../ui/Loading";
+import type { BonusPartner, Partners } from "../models/Partners";
+import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
+import "./partner.css";
+
+/** The sheet's pictures, by the icon names of the sort choices. */
+const sortIcons: Readonly<Record<string, LucideIcon>> = {
+  location_on_outlined: MapPin,
+  sort_by_alpha: ArrowDownAZ,
+  star: Star,
+  percent: Percent,
+  new_label: Tag,
+};
+
+export function Partner() {
+  const context = useBuildContext();
+  const vm = useViewModel(() => new BonusCardViewModeImpl(context));
+  useMountEffect(() => {
+    void vm.getPartners();
+    return undefined;
+  });
+
+  const openSort = () =>
+    platformBottomSheet(context, <PartnerSortSheet vm={vm} />, {
+      radius: topRadius(12),
+      dismissible: true,
+      label: getTranslated(context, "sirala"),
+    });
+
+  const title = (
+    <h1 className="partner-title" style={{ fontSize: sp(18) }}>
+      {getTranslated(context, "Partnyorlar")}
+    </h1>
+  );
+  const sort = (
+    <button
+      type="button"
+      className="partner-sort-button"
+      aria-label={getTranslated(context, "sirala")}
+      onClick={openSort}
+    >
+      <ListFilter size={24} color="#000" aria-hidden="true" />
+    </button>
+  );
+  return (
+    <Scaffold appBar={<DefaultAppBar title={title} actions={sort} />}>
+      <PartnerList vm={vm} />
+    </Scaffold>
+  );
+}
+
+function PartnerList({ vm }: { vm: BonusCardViewModeImpl }) {
+  const context = useBuildContext();
+  const reply = useStream<Response<Partners>>(vm.partnersStream, Response.loading());
+  if (reply.status === Status.initial) return null;
+  if (reply.status === Status.loading)
+    return (
+      <div className="partner-centred">
+        <Loading color="mainColor" />
+      </div>
+    );
+  if (reply.status === Status.error)
+    return (
+      <p className="partner-centred" style={{ fontSize: sp(14) }}>
+        {reply.message}
+      </p>
+    );
+  const partners = reply.data.data?.bonusPartners ?? [];
+  if (partners.length === 0)
+    return (
+      <p className="partner-centred" style={{ fontSize: sp(14) }}>
+        {getTranslated(context, "Melumattapilmadi")}
+      </p>
+    );
+  return (
+    <LayoutBuilder>
+      <ul className="partner-list" aria-label={getTranslated(context, "Partnyorlar")}>
+        {partners.map((partner, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: each answer redraws the whole list in its order
+          <li key={i}>
+            <PartnerRow partner={partner} />
+          </li>
+        ))}
+      </ul>
+    </LayoutBuilder>
+  );
+}
+
+function PartnerRow({ partner }: { partner: BonusPartner }) {
+  const context = useBuildContext();
+  const open = () => {
+    const PartnerDetail = screens.getOptional("PartnerDetail");
+    if (PartnerDetail)
+      void pushPagePlatform(
+        context,
+        <PartnerDetail id={partner.Id === undefined ? "" : String(partner.Id)} />,
+      );
+  };
+  const percent = partner.Percent === undefined ? "" : textForm(partner.Percent);
+  return (
+    <button type="button" className="partner-row" onClick={open}>
+      <span className="partner-row-line">
+        <CachedImage address={partner.IconURL ?? ""} width={40} height={40} fit="contain" />
+        <span className="partner-row-name" style={{ fontSize: sp(15) }}>
+          {partner.Name ?? ""}
+        </span>
+        <span className="partner-badge" style={{ fontSize: sp(13) }}>{`${percent} %`}</span>
+      </span>
+      <span className="partner-row-address" style={{ fontSize: sp(13) }}>
+        {partner.Address ?? ""}
+      </span>
+    </button>
+  );
+}
+
+/** The sort choices; the view model closes the sheet once a choice is applied. */
+function PartnerSortSheet({ vm }: { vm: BonusCardViewModeImpl }) {
+  const context = useBuildContext();
+  return (
+    <div className="partner-sort-sheet">
+      <div className="partner-sort-close">
+        <button
+          type="button"
+          className="partner-icon-button"
+          aria-label={getTranslated(context, "Bağla")}
+          onClick={() => popPage(context)}
+        >
+          <X size={24} aria-hidden="true" />
+        </button>
+      </div>
+      <ul className="partner-sort-list">
+        {vm.partnerSortList.map((choice) => {
+          const Icon = sortIcons[choice.icon] ?? ListFilter;
+          return (
+            <li key={choice.credential}>
+              <button
+                type="button"
+                className="partner-sort-row"
+                style={{ fontSize: sp(15) }}
+                onClick={() => void vm.sortPartner(choice.credential)}
+              >
+                <Icon size={22} aria-hidden="true" />
+                <span>{getTranslated(context, choice.label)}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
