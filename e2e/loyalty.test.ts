@@ -102,23 +102,24 @@ test("the demo user's card page: balance, bronze tier, two cards turned full scr
   await expect(partners.nth(9)).toHaveAccessibleName(/^Dəniz Restoranı/);
   await expect(partners.last()).toHaveAccessibleName("Bütün partnyorlar");
   await partners.first().click();
-  await expect(page.getByText("id: 106")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Gül Evi" })).toBeVisible();
   await button(page, "Geri").click();
   await partners.nth(9).click();
-  await expect(page.getByText("id: 111")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Dəniz Restoranı" })).toBeVisible();
   await button(page, "Geri").click();
   await partners.last().click();
-  await expect(page.getByRole("heading", { name: "Partner", exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Partnyorlar", exact: true })).toBeVisible();
   await button(page, "Geri").click();
 
   // Eleven brands: ten and the chevron; a brand hands its products on.
   const brands = page.getByRole("region", { name: "Brendlər" }).getByRole("button");
   await expect(brands).toHaveCount(11);
   await brands.getByText("10 %").click();
-  await expect(page.getByText("products: Aspirin, Aspirin C, Vitamin C")).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^Acme brendi/ })).toBeVisible();
+  await expect(page.getByText("Vitamin C", { exact: true })).toBeVisible();
   await button(page, "Geri").click();
   await brands.last().click();
-  await expect(page.getByRole("heading", { name: "Brand", exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Brendlər", exact: true })).toBeVisible();
   await button(page, "Geri").click();
 
   // A pull asks for the prize draw twice: once itself, once after the card reply.

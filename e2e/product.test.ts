@@ -194,7 +194,7 @@ test("a guest's add button asks to sign in; a product not on sale has no footer,
   await expect(snack(page)).toContainText("Zəhmət olmasa, hesabınıza daxil olun");
   expect(sent.filter((r) => r.includes("/basket"))).toEqual([]);
   await page.getByRole("button", { name: "5 %" }).click();
-  await expect(heading(page, "Brand")).toBeVisible();
+  await expect(heading(page, "Brendlər")).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).last().click();
   await page.getByRole("button", { name: "Geri" }).last().click();
   await expect(heading(page, "Home")).toBeVisible();
