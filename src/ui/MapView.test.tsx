@@ -3,23 +3,11 @@ import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeMapView } from "../platform/map/fakeMap.testing";
 import { cameraAt, latLng } from "../platform/map/LatLng";
-import { type MapMarker, type MapViewOptions, setMapAdapter } from "../platform/map/mapView";
+import { type MapMarker, type MapViewOptions, markerAt, setMapAdapter } from "../platform/map/mapView";
 import { MapView } from "./MapView";
 import { renderWithFrame } from "./renderWithFrame.testing";
 
-const marker = (id: string): MapMarker => ({
-  id,
-  position: latLng(40.4, 49.8),
-  anchor: { x: 0.5, y: 1 },
-  infoWindow: { anchor: { x: 0.5, y: 0 } },
-  opacity: 1,
-  draggable: false,
-  flat: false,
-  visible: true,
-  rotation: 0,
-  zIndex: 0,
-  consumeTapEvents: false,
-});
+const marker = (id: string): MapMarker => markerAt(id, latLng(40.4, 49.8));
 
 afterEach(() => setMapAdapter());
 

@@ -43,6 +43,31 @@ export interface MapMarker {
   readonly consumeTapEvents: boolean;
 }
 
+/**
+ * A marker with the settings every map of the app uses: its picture's bottom middle on the
+ * point, shown, not draggable; the platform's own pin without a picture.
+ */
+export function markerAt(
+  id: string,
+  position: LatLng,
+  extra: { icon?: MarkerIcon; infoWindow?: InfoWindow } = {},
+): MapMarker {
+  return {
+    id,
+    position,
+    ...(extra.icon === undefined ? {} : { icon: extra.icon }),
+    anchor: { x: 0.5, y: 1 },
+    infoWindow: extra.infoWindow ?? { anchor: { x: 0.5, y: 0 } },
+    opacity: 1,
+    draggable: false,
+    flat: false,
+    visible: true,
+    rotation: 0,
+    zIndex: 0,
+    consumeTapEvents: false,
+  };
+}
+
 /** What a view model may do with a map once it is up. */
 export interface MapController {
   /** Glides to the camera; resolves once the move has started. */

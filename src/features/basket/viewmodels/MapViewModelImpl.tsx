@@ -11,7 +11,7 @@ import { errorDetail } from "../../../core/network/errorText";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { geolocation, zeroPosition } from "../../../platform/geolocation";
 import { type CameraPosition, cameraAt, type LatLng, latLng } from "../../../platform/map/LatLng";
-import type { InfoWindow, MapController, MapMarker } from "../../../platform/map/mapView";
+import { type InfoWindow, type MapController, type MapMarker, markerAt } from "../../../platform/map/mapView";
 import { scaledPicture } from "../../../platform/pictures";
 import { PermissionDialog } from "../../shell/screens/PermissionDialog";
 import type { CurrentPosition } from "../models/CurrentPosition";
@@ -133,20 +133,10 @@ export class MapViewModelImpl extends ViewModelBase implements MapViewModel {
     const url = asset(assetPath);
     if (url === "") throw new Error(`Unable to load asset: ${assetPath}`);
     const icon = await scaledPicture(url, options.width ?? MARKER_WIDTH);
-    this.markerMap.set(markerId, {
-      id: markerId,
-      position: latLng(point.latitude, point.longitude),
-      icon,
-      anchor: { x: 0.5, y: 1 },
-      infoWindow: options.infoWindow ?? { anchor: { x: 0.5, y: 0 } },
-      opacity: 1,
-      draggable: false,
-      flat: false,
-      visible: true,
-      rotation: 0,
-      zIndex: 0,
-      consumeTapEvents: false,
-    });
+    this.markerMap.set(
+      markerId,
+      markerAt(markerId, latLng(point.latitude, point.longitude), { icon, infoWindow: options.infoWindow }),
+    );
     return this.markerMap;
   }
 

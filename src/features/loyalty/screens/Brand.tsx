@@ -1,16 +1,16 @@
 // The brands whose products earn a raised cashback on the card, each with its picture, name
 // and percentage; a brand opens its products.
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { Response, Status } from "../../../core/network/Response";
+import { Response } from "../../../core/network/Response";
 import { textForm } from "../../../core/network/textForm";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Loading } from "../../../ui/Loading";
+import { ReplyList } from "../components/ReplyList";
 import type { BonusBrand, Brands } from "../models/Brands";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
 import "./partner.css";
@@ -37,37 +37,13 @@ export function Brand() {
 function BrandList({ vm }: { vm: BonusCardViewModeImpl }) {
   const context = useBuildContext();
   const reply = useStream<Response<Brands>>(vm.brandsStream, Response.loading());
-  if (reply.status === Status.initial) return null;
-  if (reply.status === Status.loading)
-    return (
-      <div className="partner-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
-  if (reply.status === Status.error)
-    return (
-      <p className="partner-centred" style={{ fontSize: sp(14) }}>
-        {reply.message}
-      </p>
-    );
-  const brands = reply.data.data?.bonusBrands ?? [];
-  if (brands.length === 0)
-    return (
-      <p className="partner-centred" style={{ fontSize: sp(14) }}>
-        {getTranslated(context, "Melumattapilmadi")}
-      </p>
-    );
   return (
-    <LayoutBuilder>
-      <ul className="brand-list" aria-label={getTranslated(context, "brendlər")}>
-        {brands.map((brand, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one reply's brands, never reordered
-          <li key={i}>
-            <BrandRow brand={brand} />
-          </li>
-        ))}
-      </ul>
-    </LayoutBuilder>
+    <ReplyList
+      reply={reply}
+      itemsOf={(r) => r.data?.bonusBrands ?? []}
+      label={getTranslated(context, "brendlər")}
+      row={(brand) => <BrandRow brand={brand} />}
+    />
   );
 }
 

@@ -2,17 +2,17 @@
 // picks from a sheet (nearest, by name, most popular, best percentage, newest); a row opens
 // the partner's page.
 import { ArrowDownAZ, ListFilter, type LucideIcon, MapPin, Percent, Star, Tag, X } from "lucide-react";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { platformBottomSheet, popPage, pushPagePlatform, topRadius } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { Response, Status } from "../../../core/network/Response";
+import { Response } from "../../../core/network/Response";
 import { textForm } from "../../../core/network/textForm";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Loading } from "../../../ui/Loading";
+import { ReplyList } from "../components/ReplyList";
 import type { BonusPartner, Partners } from "../models/Partners";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
 import "./partner.css";
@@ -66,37 +66,13 @@ export function Partner() {
 function PartnerList({ vm }: { vm: BonusCardViewModeImpl }) {
   const context = useBuildContext();
   const reply = useStream<Response<Partners>>(vm.partnersStream, Response.loading());
-  if (reply.status === Status.initial) return null;
-  if (reply.status === Status.loading)
-    return (
-      <div className="partner-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
-  if (reply.status === Status.error)
-    return (
-      <p className="partner-centred" style={{ fontSize: sp(14) }}>
-        {reply.message}
-      </p>
-    );
-  const partners = reply.data.data?.bonusPartners ?? [];
-  if (partners.length === 0)
-    return (
-      <p className="partner-centred" style={{ fontSize: sp(14) }}>
-        {getTranslated(context, "Melumattapilmadi")}
-      </p>
-    );
   return (
-    <LayoutBuilder>
-      <ul className="partner-list" aria-label={getTranslated(context, "Partnyorlar")}>
-        {partners.map((partner, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: each answer redraws the whole list in its order
-          <li key={i}>
-            <PartnerRow partner={partner} />
-          </li>
-        ))}
-      </ul>
-    </LayoutBuilder>
+    <ReplyList
+      reply={reply}
+      itemsOf={(r) => r.data?.bonusPartners ?? []}
+      label={getTranslated(context, "Partnyorlar")}
+      row={(partner) => <PartnerRow partner={partner} />}
+    />
   );
 }
 

@@ -16,7 +16,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { cameraAt, latLng } from "../../../platform/map/LatLng";
-import type { MapMarker } from "../../../platform/map/mapView";
+import { markerAt } from "../../../platform/map/mapView";
 import { base64PictureUrl } from "../../../ui/cards/base64Picture";
 import { Loading } from "../../../ui/Loading";
 import { MapView } from "../../../ui/MapView";
@@ -30,23 +30,6 @@ import "./partner.css";
 export const PARTNER_ZOOM = 14.4746;
 const VIRTUAL_CARD = 2;
 const PHYSICAL_CARD = 1;
-
-/** The partner's marker, with the map's own pin. */
-function partnerMarker(id: string, point: { latitude: number; longitude: number }): MapMarker {
-  return {
-    id,
-    position: latLng(point.latitude, point.longitude),
-    anchor: { x: 0.5, y: 1 },
-    infoWindow: { anchor: { x: 0.5, y: 0 } },
-    opacity: 1,
-    draggable: false,
-    flat: false,
-    visible: true,
-    rotation: 0,
-    zIndex: 0,
-    consumeTapEvents: false,
-  };
-}
 
 export function PartnerDetail({ id }: { id: string }) {
   const context = useBuildContext();
@@ -104,7 +87,9 @@ function PartnerContent({ partner, shared }: { partner: BonusPartner; shared: Sh
   );
   // Without coordinates that read as numbers there is no place to mark.
   const [markers] = useState(() =>
-    point ? of(new Map([[markerId, partnerMarker(markerId, point)]])) : undefined,
+    point
+      ? of(new Map([[markerId, markerAt(markerId, latLng(point.latitude, point.longitude))]]))
+      : undefined,
   );
   return (
     <div className="partner-detail">

@@ -155,6 +155,16 @@ describe("BonusCardViewModeImpl.sortPartner", () => {
     return seen;
   }
 
+  /** The position look-ups wait for the test's answer. */
+  function holdPosition(vm: BonusCardViewModeImpl): (p: CurrentPosition) => void {
+    let answer: (p: CurrentPosition) => void = () => undefined;
+    vm.mapViewModelImpl.determinePosition = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    return (p) => answer(p);
+  }
+
   function at(latitude: number, longitude: number): CurrentPosition {
     return { position: { latitude, longitude } as CurrentPosition["position"], proceed: true };
   }
@@ -185,11 +195,7 @@ describe("BonusCardViewModeImpl.sortPartner", () => {
     const vm = new BonusCardViewModeImpl(context);
     await vm.getPartners();
     const seen = record(vm);
-    let answer: (p: CurrentPosition) => void = () => undefined;
-    vm.mapViewModelImpl.determinePosition = () =>
-      new Promise((resolve) => {
-        answer = resolve;
-      });
+    const answer = holdPosition(vm);
     openSheet();
     const sorting = vm.sortPartner(SortCredential.location);
     expect(kinds()).toEqual(["page"]);
@@ -206,11 +212,7 @@ describe("BonusCardViewModeImpl.sortPartner", () => {
     const vm = new BonusCardViewModeImpl(context);
     await vm.getPartners();
     const seen = record(vm);
-    let answer: (p: CurrentPosition) => void = () => undefined;
-    vm.mapViewModelImpl.determinePosition = () =>
-      new Promise((resolve) => {
-        answer = resolve;
-      });
+    const answer = holdPosition(vm);
     const distance = vm.sortPartner(SortCredential.location);
     await vm.sortPartner(SortCredential.alphabet);
     answer(at(40.4, 49.8));

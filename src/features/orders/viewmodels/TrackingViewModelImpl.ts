@@ -10,7 +10,7 @@ import { type Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { cameraAt, type LatLng, latLng } from "../../../platform/map/LatLng";
-import type { MapMarker } from "../../../platform/map/mapView";
+import { type MapMarker, markerAt } from "../../../platform/map/mapView";
 import { launchUrl } from "../../../platform/urlLauncher";
 import type { Distance } from "../../basket/models/Distance";
 import { MapService } from "../../basket/services/MapService";
@@ -43,20 +43,7 @@ export interface TrackingPorts {
 
 /** A pin at a point, as the tracking map draws every one. */
 function pinMarker(id: "client" | "courier", position: LatLng, icon: PinPicture): TrackingMarker {
-  return {
-    id,
-    position,
-    icon,
-    anchor: { x: 0.5, y: 1 },
-    infoWindow: { anchor: { x: 0.5, y: 0 } },
-    opacity: 1,
-    draggable: false,
-    flat: false,
-    visible: true,
-    rotation: 0,
-    zIndex: 0,
-    consumeTapEvents: false,
-  };
+  return markerAt(id, position, { icon });
 }
 
 /** The great-circle distance in metres between two positions in degrees. */

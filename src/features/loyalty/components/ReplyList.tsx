@@ -1,0 +1,45 @@
+// The body of a loyalty list page over its reply: the spinner while it loads, the failure's
+// text, "Melumattapilmadi" for a reply without rows, else the rows.
+import type { ReactNode } from "react";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { type Response, Status } from "../../../core/network/Response";
+import { sp } from "../../../core/style/scaling";
+import { Loading } from "../../../ui/Loading";
+import "../screens/partner.css";
+
+export function ReplyList<T, I>(props: {
+  reply: Response<T>;
+  itemsOf: (data: T) => readonly I[];
+  /** Accessible name of the list. */
+  label: string;
+  row: (item: I) => ReactNode;
+}) {
+  const { reply } = props;
+  const context = useBuildContext();
+  if (reply.status === Status.initial) return null;
+  if (reply.status === Status.loading)
+    return (
+      <div className="partner-centred">
+        <Loading color="mainColor" />
+      </div>
+    );
+  const items = reply.status === Status.completed ? props.itemsOf(reply.data) : [];
+  if (reply.status === Status.error || items.length === 0)
+    return (
+      <p className="partner-centred" style={{ fontSize: sp(14) }}>
+        {reply.status === Status.error ? reply.message : getTranslated(context, "Melumattapilmadi")}
+      </p>
+    );
+  return (
+    <LayoutBuilder>
+      <ul className="partner-list" aria-label={props.label}>
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: each answer redraws the whole list in its order
+          <li key={i}>{props.row(item)}</li>
+        ))}
+      </ul>
+    </LayoutBuilder>
+  );
+}
