@@ -305,3 +305,41 @@ test("the bonus history, its filter dialog, a transaction and the loyalty notifi
   await expect(page.getByRole("tabpanel", { name: "Kampaniya" }).getByRole("button")).toHaveCount(3);
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test("the partners, their sort sheet, a partner's page, the brands and a brand's products have no serious accessibility violation", async ({
+  page,
+}) => {
+  await seedPreferences(page, {
+    lang: "az",
+    introVerify: true,
+    token: "tok-REG-1001-00000000",
+    accountToken: "demo-account-token",
+  });
+  await openApp(page);
+  await page.getByRole("tab", { name: "Varnok", exact: true }).click();
+  await page.getByRole("button", { name: "Bütün partnyorlar" }).click();
+  const partners = page.getByRole("list", { name: "Partnyorlar" }).getByRole("button");
+  await expect(partners).toHaveCount(15);
+  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+
+  await page.getByRole("button", { name: "Sırala" }).click();
+  await expect(
+    page.getByRole("dialog", { name: "Sırala" }).getByRole("button", { name: "Populyar" }),
+  ).toBeVisible();
+  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  await page.getByRole("button", { name: "Bağla" }).last().click();
+
+  await partners.first().click();
+  await expect(page.locator(".partner-detail-map")).toHaveAttribute("data-markers", "1");
+  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  await page.getByRole("button", { name: "Geri" }).last().click();
+  await page.getByRole("button", { name: "Geri" }).last().click();
+
+  await page.getByRole("button", { name: "Bütün brendlər" }).click();
+  const brands = page.getByRole("list", { name: "Brendlər" }).getByRole("button");
+  await expect(brands).toHaveCount(11);
+  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  await brands.filter({ hasText: "Acme" }).click();
+  await expect(page.getByRole("list", { name: "Məhsullar" }).getByRole("listitem")).toHaveCount(3);
+  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+});
