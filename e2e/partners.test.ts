@@ -101,11 +101,12 @@ test("partners: by name with lower case and Ə, by distance granted and from (0,
 
 test("a sort chosen before the list has come shows no partners, then the list", async ({ page }) => {
   await openCardTab(page);
-  await demo(page, () => window.kestrovaDemo?.loyalty?.slowPartners(2000));
+  await demo(page, () => window.kestrovaDemo?.network?.holdNext("/api/v2/partners"));
   await openPartners(page);
   await expect(page.getByRole("progressbar")).toBeVisible();
   await sortBy(page, "Populyar");
   await expect(page.getByText("Məlumat tapılmadı")).toBeVisible();
+  await demo(page, () => window.kestrovaDemo?.network?.release());
   await expect(rows(page)).toHaveCount(15);
   await expect(page.getByText("Məlumat tapılmadı")).toHaveCount(0);
 });

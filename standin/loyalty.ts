@@ -4,9 +4,8 @@
 // loyalty account, none for the user without one), the wallet pass, fifteen partners in Baku
 // (one named in lower case and without coordinates, one beginning with Ə whose rules are for
 // the virtual, the physical and again the virtual card), eleven cashback brands and the prize
-// draw. `loyaltyStandin.setRating` chooses the demo user's tier; `slowPartners` holds back the
-// next partner list.
-import { delay, HttpResponse, http } from "msw";
+// draw. `loyaltyStandin.setRating` chooses the demo user's tier.
+import { HttpResponse, http } from "msw";
 import { authStandin, DEMO_USER, type StandinUser } from "./auth";
 import { api } from "./hosts";
 
@@ -14,20 +13,13 @@ const created = "2024-03-01T10:15:00";
 
 /** The demo user's tier; null leaves the rating out of the reply. */
 let demoRating: number | null = 1;
-/** How long the next list of every partner is held back, in milliseconds. */
-let partnersDelay = 0;
 
 export const loyaltyStandin = {
   setRating(rating: number | null): void {
     demoRating = rating;
   },
-  /** The next list of every partner comes this much later. */
-  slowPartners(ms: number): void {
-    partnersDelay = ms;
-  },
   reset(): void {
     demoRating = 1;
-    partnersDelay = 0;
   },
 };
 
@@ -333,15 +325,10 @@ export const loyaltyHandlers = [
     });
   }),
 
-  http.get(api("/api/v2/partners"), async ({ request }) => {
+  http.get(api("/api/v2/partners"), ({ request }) => {
     const id = new URL(request.url).searchParams.get("id") ?? "-999";
     const bonusPartners =
       id === "-999" ? standinPartners : standinPartners.filter((p) => String(p.Id) === id);
-    if (id === "-999" && partnersDelay > 0) {
-      const ms = partnersDelay;
-      partnersDelay = 0;
-      await delay(ms);
-    }
     return HttpResponse.json({ status: 200, data: { code: 200, message: "OK", bonusPartners } });
   }),
 
