@@ -3,7 +3,6 @@
 // text typed. The products come with the screen: nothing is fetched again. They appear a
 // second after it opens, with the keyboard in the search field.
 import { Search, X } from "lucide-react";
-import { useEffect, useState } from "react";
 import { asset } from "../../../assets/assets";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform, width } from "../../../core/layout/Layout";
@@ -39,13 +38,6 @@ export interface LoyaltyProductsProps {
   brand: BonusBrand;
 }
 
-/** The disposable things a field needs, made once per mount and released with it. */
-function useOwned<T extends { dispose(): void }>(create: () => T): T {
-  const [owned] = useState(create);
-  useEffect(() => () => owned.dispose(), [owned]);
-  return owned;
-}
-
 export function Products({ product, thumbFolder, brand }: LoyaltyProductsProps) {
   const context = useBuildContext();
   const basket = getIt.get(BasketViewModelImpl);
@@ -53,8 +45,9 @@ export function Products({ product, thumbFolder, brand }: LoyaltyProductsProps) 
   const favorites = useViewModel(() => new FavoriteViewModelImpl());
   const shared = useViewModel(() => new SharedViewModelImpl());
   const products = useViewModel(() => new ProductViewModelImpl(context));
-  const focus = useOwned(() => new FocusNode());
-  const field = useOwned(() => new TextEditingController());
+  // The field's controllers are released with the screen, as its view models are.
+  const focus = useViewModel(() => new FocusNode());
+  const field = useViewModel(() => new TextEditingController());
 
   useMountEffect(() => {
     void basket.getBasket();
