@@ -272,9 +272,8 @@ test("both scanners have no serious accessibility violation", async ({ page }) =
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-test("the bonus history, its filter dialog, a transaction and the loyalty notifications have no serious accessibility violation", async ({
-  page,
-}) => {
+/** The demo user's card tab, the loyalty account linked. */
+async function openLinkedCardTab(page: Page): Promise<void> {
   await seedPreferences(page, {
     lang: "az",
     introVerify: true,
@@ -283,6 +282,12 @@ test("the bonus history, its filter dialog, a transaction and the loyalty notifi
   });
   await openApp(page);
   await page.getByRole("tab", { name: "Varnok", exact: true }).click();
+}
+
+test("the bonus history, its filter dialog, a transaction and the loyalty notifications have no serious accessibility violation", async ({
+  page,
+}) => {
+  await openLinkedCardTab(page);
   const cardTab = page.locator('[data-tab="1"]');
   await expect(cardTab.getByText("12.5 AZN")).toBeVisible();
   await page.getByRole("button", { name: "Tarixçə", exact: true }).click();
@@ -309,14 +314,7 @@ test("the bonus history, its filter dialog, a transaction and the loyalty notifi
 test("the partners, their sort sheet, a partner's page, the brands and a brand's products have no serious accessibility violation", async ({
   page,
 }) => {
-  await seedPreferences(page, {
-    lang: "az",
-    introVerify: true,
-    token: "tok-REG-1001-00000000",
-    accountToken: "demo-account-token",
-  });
-  await openApp(page);
-  await page.getByRole("tab", { name: "Varnok", exact: true }).click();
+  await openLinkedCardTab(page);
   await page.getByRole("button", { name: "Bütün partnyorlar" }).click();
   const partners = page.getByRole("list", { name: "Partnyorlar" }).getByRole("button");
   await expect(partners).toHaveCount(15);
