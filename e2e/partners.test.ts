@@ -145,9 +145,14 @@ test("a partner's page: the marker, the panel dragged open, rules under both hea
     .poll(() => demo(page, () => window.kestrovaDemo?.launcher?.opened()))
     .toEqual(["tel://+994125550115", "google.navigation:q=40.379,49.849&mode=d"]);
 
+  // The avatar opens the picture itself full screen; a tap closes it.
   await panel.getByRole("button", { name: "Ətir Dünyası" }).click();
-  await expect(heading(page, "Photo")).toBeVisible();
-  await expect(page.getByText(/^address: data:image\/svg\+xml;base64,/)).toBeVisible();
+  const photo = page.locator(".photo-page img");
+  await expect(photo).toBeVisible();
+  expect(await photo.getAttribute("src")).toMatch(/^data:image\/svg\+xml;base64,/);
+  await page.getByRole("button", { name: "Bağla", exact: true }).click();
+  await expect(photo).toHaveCount(0);
+  await expect(panel).toBeVisible();
 });
 
 test("brands: one without products, the products a second later with the field focused, the name search, the title, the basket badge", async ({
