@@ -1,6 +1,7 @@
 // What the card page decides from the replies: the tier box of a rating, and which partners
 // or brands its strips show.
 import { tkey } from "../../../core/localization/getTranslated";
+import { numberOf } from "../../../core/numberOf";
 
 export interface Tier {
   /** Asset path of the tier's icon. */
@@ -34,14 +35,6 @@ export function tierOf(rating: number | undefined): Tier | "empty" | undefined {
   return tiers[rating] ?? "empty";
 }
 
-/** A percent by value: a number, or a text that is one; nothing for anything else. */
-export function percentValue(percent: unknown): number | undefined {
-  if (typeof percent === "number") return Number.isFinite(percent) ? percent : undefined;
-  if (typeof percent !== "string" || percent.trim() === "") return undefined;
-  const value = Number(percent);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** A strip shows its ten best, the chevron in place of an eleventh. */
 export const STRIP_LENGTH = 10;
 
@@ -54,7 +47,7 @@ export function stripOf<T>(
   percentOf: (item: T) => unknown,
 ): { shown: T[]; more: boolean } {
   const ranked = list
-    .map((item, index) => ({ item, index, value: percentValue(percentOf(item)) }))
+    .map((item, index) => ({ item, index, value: numberOf(percentOf(item)) }))
     .sort((a, b) => {
       if (a.value !== undefined && b.value !== undefined) return b.value - a.value || a.index - b.index;
       if (a.value !== undefined) return -1;

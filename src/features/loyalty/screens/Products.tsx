@@ -10,6 +10,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { textForm } from "../../../core/network/textForm";
+import { numberOf } from "../../../core/numberOf";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
@@ -25,7 +26,6 @@ import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { ProductViewModelImpl } from "../../catalogue/viewmodels/ProductViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
-import { percentValue } from "../components/cardPage";
 import type { BonusBrand, BonusBrandProduct } from "../models/Brands";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
 import { productsStartingWith } from "../viewmodels/brandProductFilter";
@@ -163,7 +163,7 @@ function ProductList(props: {
               thumbFolder={thumbFolder}
               thumb1={p.thumb1 ?? ""}
               price={p.price}
-              discountPrice={percentValue(p.discount_price)}
+              discountPrice={numberOf(p.discount_price)}
               // Left out, stock counts as none and the product as not orderable.
               hasStock={p.has_stock ?? 0}
               isReceipt={p.is_receipt ?? 0}

@@ -2,7 +2,7 @@
 // the distance, without coordinates that read as numbers) goes after every partner that has
 // it, so a half-filled record never lands at the top of "nearest" or "best".
 import { decimalPoint } from "../../../core/decimalText";
-import { percentValue } from "../components/cardPage";
+import { numberOf } from "../../../core/numberOf";
 import { SortCredential } from "../models/PartnerSort";
 import type { BonusPartner } from "../models/Partners";
 
@@ -52,7 +52,7 @@ export function partnerComparator(
       return byKey((p) => p.partnerTrCount, true);
     case SortCredential.percent:
       // 10 and "10" alike: by value.
-      return byKey((p) => percentValue(p.Percent), true);
+      return byKey((p) => numberOf(p.Percent), true);
     case SortCredential.newPartner:
       return byKey((p) => p.CreatedDate?.millisecondsSinceEpoch, true);
     case SortCredential.location: {
