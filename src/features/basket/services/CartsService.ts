@@ -1,6 +1,29 @@
 // Saved payment cards.
-import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+import { parseJson, toObject } from "../../../core/json";
+import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import { AddCreditCard, CreditCards, DeleteCard, UpdateCreditCard } from "../models/CreditCards";
+import type { BodyMap } from "./BasketService";
 
 export class CartsService {
   protected readonly apiProvider: ApiProvider = defaultApiProvider();
+
+  async creditCards(query: QueryMap): Promise<CreditCards> {
+    const text = await this.apiProvider.getRequest("/api/v1/getAllCards", { queryParameters: query });
+    return CreditCards.fromJson(toObject(parseJson(text)));
+  }
+
+  async updateCreditCard(body: BodyMap): Promise<UpdateCreditCard> {
+    const text = await this.apiProvider.postRequest("/api/v1/changecardname", { body });
+    return UpdateCreditCard.fromJson(toObject(parseJson(text)));
+  }
+
+  async deleteCreditCard(body: BodyMap): Promise<DeleteCard> {
+    const text = await this.apiProvider.postRequest("/api/v1/deleteCard", { body });
+    return DeleteCard.fromJson(toObject(parseJson(text)));
+  }
+
+  async addCreditCard(body: BodyMap): Promise<AddCreditCard> {
+    const text = await this.apiProvider.postRequest("/api/v1/add_card_main", { body });
+    return AddCreditCard.fromJson(toObject(parseJson(text)));
+  }
 }

@@ -1,0 +1,23 @@
+// The reply of the M10 payment check; "SUCCESS" as the status means paid.
+import { record } from "../../../core/record";
+
+const dataSpec = {
+  amount: "text",
+  currencyISO: "text",
+  netAmount: "text",
+  orderId: "text",
+  status: "text",
+  transactionId: "text",
+  transactionType: "text",
+  userdata: "text",
+} as const;
+
+export class CheckM10PaymentData extends record(dataSpec) {}
+
+const checkM10PaymentSpec = {
+  message: "bool",
+  data: { model: CheckM10PaymentData.fromJson },
+  code: "int",
+} as const;
+
+export class CheckM10Payment extends record(checkM10PaymentSpec) {}

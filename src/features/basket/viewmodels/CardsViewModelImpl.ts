@@ -1,0 +1,147 @@
+// The signed-in customer's saved bank cards: the list, renames and deletions shown at once,
+// before the server answers, and a new card registered on the server's page in the in-app
+// browser. It works for the screen that made it: the snack bars are its.
+import type { Observable } from "rxjs";
+import { snackBarMessage } from "../../../core/layout/Layout";
+import { debugLog } from "../../../core/logger";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { errorDetail } from "../../../core/network/errorText";
+import { Response, Status } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { TextEditingController } from "../../../ui/TextEditingController";
+import { MyInAppBrowser } from "../../shell/services/MyInAppBrowser";
+import {
+  type AddCreditCard,
+  CreditCardData,
+  CreditCards,
+  type DeleteCard,
+  type UpdateCreditCard,
+} from "../models/CreditCards";
+import { CartsService } from "../services/CartsService";
+
+/** The card registration page: no toolbar, no address bar. */
+export const PAGE_SETTINGS = { hideToolbarTop: true, hideUrlBar: true } as const;
+
+export interface CardsViewModel {
+  readonly creditCardsSink: Sink<Response<CreditCards>>;
+  readonly creditCardsStream: Observable<Response<CreditCards>>;
+  readonly addCreditCardsSink: Sink<Response<AddCreditCard>>;
+  readonly addCreditCardsStream: Observable<Response<AddCreditCard>>;
+  readonly updateCreditCardsSink: Sink<Response<UpdateCreditCard>>;
+  readonly deleteCreditCardSink: Sink<Response<DeleteCard>>;
+  readonly deleteCreditCardStream: Observable<Response<DeleteCard>>;
+  /** The rename field's text, shared by the rows. */
+  readonly cardNameController: TextEditingController;
+  /** The list as last published: renames and deletions edit it. */
+  readonly shownCards: CreditCards | undefined;
+  getCreditCards(): Promise<void>;
+  addCreditCards(): Promise<void>;
+  updateCreditCard(keyUid: string | undefined, name: string): Promise<void>;
+  deleteCreditCard(keyUid: string | undefined): Promise<void>;
+  /** Puts the card's name in the field before its rename dialog opens. */
+  startRename(card: CreditCardData): void;
+  /** Sends the field's text as the card's name and shows it at once. */
+  rename(card: CreditCardData): void;
+  /** Sends the deletion and takes the card out of the list at once. */
+  remove(card: CreditCardData): void;
+  dispose(): void;
+}
+
+export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel {
+  private readonly service = getIt.get(CartsService);
+  private readonly prefs = getIt.get(SharedPreferencesService);
+  private readonly browser = new MyInAppBrowser();
+
+  private readonly creditCards = this.broadcastPair<Response<CreditCards>>();
+  readonly creditCardsSink = this.creditCards.sink;
+  readonly creditCardsStream = this.creditCards.stream;
+  private readonly addCreditCard = this.broadcastPair<Response<AddCreditCard>>();
+  readonly addCreditCardsSink = this.addCreditCard.sink;
+  readonly addCreditCardsStream = this.addCreditCard.stream;
+  private readonly updateCreditCards = this.broadcastPair<Response<UpdateCreditCard>>();
+  readonly updateCreditCardsSink = this.updateCreditCards.sink;
+  readonly updateCreditCardsStream = this.updateCreditCards.stream;
+  private readonly deleteCredit = this.broadcastPair<Response<DeleteCard>>();
+  readonly deleteCreditCardSink = this.deleteCredit.sink;
+  readonly deleteCreditCardStream = this.deleteCredit.stream;
+
+  readonly cardNameController = new TextEditingController();
+  shownCards: CreditCards | undefined;
+
+  constructor(private readonly context: BuildContext) {
+    super();
+    this.bag.add(() => this.cardNameController.dispose());
+    this.bag.listen(this.creditCardsStream, (r) => {
+      if (r.status === Status.completed) this.shownCards = r.data;
+    });
+    this.bag.listen(this.addCreditCardsStream, (r) => {
+      if (r.status === Status.completed && r.data.redirect) this.openPage(r.data.redirect);
+      else if (r.status === Status.error) this.snackBar(r.message);
+    });
+    this.bag.listen(this.deleteCreditCardStream, (r) => {
+      // A completed deletion shows nothing: the row is already gone.
+      if (r.status === Status.error) this.snackBar(r.message);
+    });
+  }
+
+  private async fields(): Promise<{ token: string | null; lang: string }> {
+    return { token: (await this.prefs.getString("token")) ?? null, lang: await this.prefs.getLanguage() };
+  }
+
+  async getCreditCards(): Promise<void> {
+    // A pull asks again: only the newest answer is shown.
+    await this.runLatest(this.creditCards, async () => this.service.creditCards(await this.fields()));
+  }
+
+  async addCreditCards(): Promise<void> {
+    await this.runOperation(this.addCreditCard, async () => this.service.addCreditCard(await this.fields()));
+  }
+
+  async updateCreditCard(keyUid: string | undefined, name: string): Promise<void> {
+    await this.runOperation(this.updateCreditCards, async () =>
+      this.service.updateCreditCard({ ...(await this.fields()), key_uid: keyUid ?? null, name }),
+    );
+  }
+
+  async deleteCreditCard(keyUid: string | undefined): Promise<void> {
+    await this.runOperation(this.deleteCredit, async () =>
+      this.service.deleteCreditCard({ ...(await this.fields()), key_uid: keyUid ?? null }),
+    );
+  }
+
+  startRename(card: CreditCardData): void {
+    this.cardNameController.text = card.card_name ?? "";
+  }
+
+  rename(card: CreditCardData): void {
+    const name = this.cardNameController.text;
+    void this.updateCreditCard(card.key_uid, name);
+    this.republish((cards) =>
+      cards.map((c) => (c === card ? new CreditCardData({ ...c, card_name: name }) : c)),
+    );
+  }
+
+  remove(card: CreditCardData): void {
+    void this.deleteCreditCard(card.key_uid);
+    this.republish((cards) => cards.filter((c) => c !== card));
+  }
+
+  /** The shown list again as completed, edited, so every row follows before the server answers. */
+  private republish(edit: (cards: readonly CreditCardData[]) => CreditCardData[]): void {
+    const shown = this.shownCards;
+    if (!shown || this.disposed) return;
+    this.creditCards.next(Response.completed(new CreditCards({ ...shown, data: edit(shown.data) })));
+  }
+
+  private openPage(url: string): void {
+    this.browser
+      .openUrlRequest({ url, settings: PAGE_SETTINGS })
+      .catch((e: unknown) => debugLog("CardsViewModel", errorDetail(e)));
+  }
+
+  private snackBar(text: string): void {
+    if (this.context.mounted) snackBarMessage(this.context, text);
+  }
+}

@@ -1,0 +1,411 @@
+// The checkout's choices (method, saved card, save-card wish, note), the pre-order check and
+// the order in the chosen way, and what follows the answers: the completion page after cash,
+// the payment page after an online order, the server's remarks. It works for the screen that
+// made it: its dialogs, snack bars and page changes happen only while that screen is shown.
+// One order at a time: a confirm while a check or an order runs is refused at the tap.
+import { createElement } from "react";
+import type { Observable } from "rxjs";
+import { insets, platformAlert, pushAndRemoveUntil, pushReplacement, snackBarMessage } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { debugLog } from "../../../core/logger";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { errorDetail } from "../../../core/network/errorText";
+import { type Response, Status } from "../../../core/network/Response";
+import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
+import { getIt } from "../../../core/registry";
+import { screens } from "../../../core/screens";
+import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { TextEditingController } from "../../../ui/TextEditingController";
+import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
+import { MyInAppBrowser } from "../../shell/services/MyInAppBrowser";
+import { DialogTextButton } from "../components/DialogTextButton";
+import { InstalmentTerm } from "../components/InstalmentTerm";
+import type { CashOrder } from "../models/CashOrder";
+import type { CheckM10Payment } from "../models/CheckM10Payment";
+import { CreditCardData } from "../models/CreditCards";
+import type { OnlineOrder } from "../models/OnlineOrder";
+import { Methods, offeredPaymentMethods, type PaymentMethod } from "../models/PaymentMethod";
+import type { PreOrder } from "../models/PreOrder";
+import type { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceForFreeDeliveryFee";
+import type { BodyMap } from "../services/BasketService";
+import { PaymentService } from "../services/PaymentService";
+import { CardsViewModelImpl, PAGE_SETTINGS } from "./CardsViewModelImpl";
+
+declare module "../../../core/screens" {
+  interface ScreenTable {
+    /** The thank-you page of a placed order. */
+    Complete: { orderNumber: number };
+    /** The wait for a payment made in the M10 app. */
+    LoadingPayments: { onlineOrder: OnlineOrder };
+  }
+}
+
+/** The count-down of the payment wait before the wait screen adds to it. */
+export const PAYMENT_WAIT_PRESET_MS = 10_000;
+
+const RED = "#E53935";
+
+export interface PaymentViewModel {
+  readonly paymentMethods: readonly PaymentMethod[];
+  readonly selectedMethod: PaymentMethod | undefined;
+  readonly saveCard: boolean;
+  readonly selectedCard: CreditCardData;
+  readonly noteController: TextEditingController;
+  readonly stopWatchTimer: StopWatchTimer;
+  readonly cardsViewModelImpl: CardsViewModelImpl;
+
+  readonly preOrderSink: Sink<Response<PreOrder>>;
+  readonly preOrderStream: Observable<Response<PreOrder>>;
+  readonly cashOrderSink: Sink<Response<CashOrder>>;
+  readonly cashOrderStream: Observable<Response<CashOrder>>;
+  readonly onlineOrderSink: Sink<Response<OnlineOrder>>;
+  readonly onlineOrderStream: Observable<Response<OnlineOrder>>;
+  readonly m10OrderSink: Sink<Response<OnlineOrder>>;
+  readonly m10OrderStream: Observable<Response<OnlineOrder>>;
+  readonly checkPaymentsSink: Sink<Response<CheckM10Payment>>;
+  readonly checkPaymentsStream: Observable<Response<CheckM10Payment>>;
+  readonly showOrderPriceForFreeDeliveryFeeSink: Sink<Response<ShowOrderPriceForFreeDeliveryFee>>;
+  readonly showOrderPriceForFreeDeliveryFeeStream: Observable<Response<ShowOrderPriceForFreeDeliveryFee>>;
+  readonly paymentMethodSink: Sink<PaymentMethod>;
+  readonly paymentMethodStream: Observable<PaymentMethod>;
+  readonly saveCardSink: Sink<boolean>;
+  readonly saveCardStream: Observable<boolean>;
+  readonly selectedCardsSink: Sink<CreditCardData>;
+  readonly selectedCardsStream: Observable<CreditCardData>;
+  readonly confirmButtonStatusSink: Sink<Status>;
+  readonly confirmButtonStatusStream: Observable<Status>;
+
+  getShowOrderPriceForFreeDeliveryFee(): Promise<void>;
+  preOrder(addressId: string): Promise<void>;
+  completeOrder(addressId: string): Promise<void>;
+  chasOrder(addressId: string, paymentType: string): Promise<void>;
+  onlineOrder(addressId: string, paymentType: string): Promise<void>;
+  birKartOrder(addressId: string, paymentType: string): Promise<void>;
+  m10Order(addressId: string, paymentType: string): Promise<void>;
+  withCardOrder(addressId: string): Promise<void>;
+  checkPayments(): Promise<void>;
+  dispose(): void;
+}
+
+export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewModel {
+  private readonly prefs = getIt.get(SharedPreferencesService);
+  private readonly service = getIt.get(PaymentService);
+
+  readonly paymentMethods: readonly PaymentMethod[] = offeredPaymentMethods;
+  selectedMethod: PaymentMethod | undefined;
+  saveCard = false;
+  selectedCard = new CreditCardData();
+  readonly noteController = new TextEditingController();
+  readonly stopWatchTimer = new StopWatchTimer({
+    presetMillisecond: PAYMENT_WAIT_PRESET_MS,
+    onEnded: () => undefined,
+    onStopped: () => debugLog("onStopped"),
+  });
+  readonly browser = new MyInAppBrowser();
+  readonly cardsViewModelImpl: CardsViewModelImpl;
+
+  private readonly preOrderResult = this.broadcastPair<Response<PreOrder>>();
+  readonly preOrderSink = this.preOrderResult.sink;
+  readonly preOrderStream = this.preOrderResult.stream;
+  private readonly cashOrderResult = this.broadcastPair<Response<CashOrder>>();
+  readonly cashOrderSink = this.cashOrderResult.sink;
+  readonly cashOrderStream = this.cashOrderResult.stream;
+  private readonly onlineOrderResult = this.broadcastPair<Response<OnlineOrder>>();
+  readonly onlineOrderSink = this.onlineOrderResult.sink;
+  readonly onlineOrderStream = this.onlineOrderResult.stream;
+  private readonly m10OrderResult = this.broadcastPair<Response<OnlineOrder>>();
+  readonly m10OrderSink = this.m10OrderResult.sink;
+  readonly m10OrderStream = this.m10OrderResult.stream;
+  private readonly checkPaymentsResult = this.broadcastPair<Response<CheckM10Payment>>();
+  readonly checkPaymentsSink = this.checkPaymentsResult.sink;
+  readonly checkPaymentsStream = this.checkPaymentsResult.stream;
+  private readonly freeDelivery = this.broadcastPair<Response<ShowOrderPriceForFreeDeliveryFee>>();
+  readonly showOrderPriceForFreeDeliveryFeeSink = this.freeDelivery.sink;
+  readonly showOrderPriceForFreeDeliveryFeeStream = this.freeDelivery.stream;
+  private readonly paymentMethod = this.broadcastPair<PaymentMethod>();
+  readonly paymentMethodSink = this.paymentMethod.sink;
+  readonly paymentMethodStream = this.paymentMethod.stream;
+  private readonly saveCardChoice = this.broadcastPair<boolean>();
+  readonly saveCardSink = this.saveCardChoice.sink;
+  readonly saveCardStream = this.saveCardChoice.stream;
+  private readonly selectedCards = this.broadcastPair<CreditCardData>();
+  readonly selectedCardsSink = this.selectedCards.sink;
+  readonly selectedCardsStream = this.selectedCards.stream;
+  private readonly confirmButtonStatus = this.broadcastPair<Status>();
+  readonly confirmButtonStatusSink = this.confirmButtonStatus.sink;
+  readonly confirmButtonStatusStream = this.confirmButtonStatus.stream;
+
+  /** A pre-order check or an order is under way: set at the tap, so a second tap is refused. */
+  private ordering = false;
+
+  constructor(private readonly context: BuildContext) {
+    super();
+    this.cardsViewModelImpl = new CardsViewModelImpl(context);
+    this.bag.add(() => this.cardsViewModelImpl.dispose());
+    this.bag.add(() => this.noteController.dispose());
+    this.bag.add(() => void this.stopWatchTimer.dispose());
+
+    this.bag.listen(this.paymentMethodStream, (method) => this.onMethod(method));
+    this.bag.listen(this.saveCardStream, (value) => {
+      if (value) this.saveCardNotice();
+      this.saveCard = value;
+    });
+    this.bag.listen(this.selectedCardsStream, (card) => {
+      this.selectedCard = card;
+    });
+    this.bag.listen(this.preOrderStream, (r) => this.confirmButtonStatus.next(r.status));
+    this.bag.listen(this.cashOrderStream, (r) => {
+      this.confirmButtonStatus.next(r.status);
+      if (r.status === Status.completed) {
+        const orderId = r.data.data.at(-1)?.order_id;
+        if (orderId !== undefined && this.shown())
+          void pushAndRemoveUntil(this.context, createElement(screens.get("Complete"), { orderNumber: orderId }));
+      } else if (r.status === Status.error) this.snackBar(r.message);
+    });
+    this.bag.listen(this.onlineOrderStream, (r) => {
+      this.confirmButtonStatus.next(r.status);
+      if (r.status === Status.completed) {
+        const url = r.data.redirect;
+        if (url && this.shown())
+          this.browser
+            .openUrlRequest({ url, settings: PAGE_SETTINGS })
+            .catch((e: unknown) => debugLog("PaymentViewModel", errorDetail(e)));
+      } else if (r.status === Status.error) this.snackBar(r.message);
+    });
+    this.bag.listen(this.m10OrderStream, (r) => {
+      this.confirmButtonStatus.next(r.status);
+      if (r.status === Status.completed) {
+        if (r.data.redirect && this.shown())
+          void pushReplacement(this.context, createElement(screens.get("LoadingPayments"), { onlineOrder: r.data }));
+      } else if (r.status === Status.error) this.snackBar(r.message);
+    });
+  }
+
+  /** Lang, token: the start of every body. */
+  private async signedIn(): Promise<{ lang: string; token: string | null }> {
+    return { lang: await this.prefs.getLanguage(), token: (await this.prefs.getString("token")) ?? null };
+  }
+
+  private orderBody(addressId: string, paymentType: string, saveCard: boolean): Promise<BodyMap> {
+    return this.signedIn().then((s) => ({
+      ...s,
+      payment_type: paymentType,
+      addressId,
+      save_card: saveCard,
+      note: this.noteController.text,
+      taksit: false,
+      card_number: false,
+      promoCode: null,
+    }));
+  }
+
+  async getShowOrderPriceForFreeDeliveryFee(): Promise<void> {
+    await this.runOperation(this.freeDelivery, async () =>
+      this.service.showOrderPriceForFreeDeliveryFee(await this.signedIn()),
+    );
+  }
+
+  async preOrder(addressId: string): Promise<void> {
+    if (this.ordering || this.disposed) return;
+    this.ordering = true;
+    let reply: PreOrder | undefined;
+    try {
+      await this.runOperation(this.preOrderResult, async () => {
+        reply = await this.service.preOrder({ ...(await this.signedIn()), addressId });
+        return reply;
+      });
+      if (reply && !this.disposed) await this.afterPreOrder(reply, addressId);
+    } finally {
+      this.ordering = false;
+    }
+  }
+
+  private async afterPreOrder(reply: PreOrder, addressId: string): Promise<void> {
+    const remark = reply.errors?.pharmacyStatus ?? "";
+    switch (reply.errorType) {
+      case 0:
+        await this.sendOrder(addressId);
+        return;
+      case 1:
+        if (this.shown() && (await this.askToGoOn(remark)) && !this.disposed) await this.sendOrder(addressId);
+        return;
+      case 2:
+        if (this.shown()) await this.inform(remark);
+        return;
+      case 3:
+        this.snackBar(remark);
+        return;
+      default:
+        return;
+    }
+  }
+
+  async completeOrder(addressId: string): Promise<void> {
+    if (this.ordering || this.disposed) return;
+    this.ordering = true;
+    try {
+      await this.sendOrder(addressId);
+    } finally {
+      this.ordering = false;
+    }
+  }
+
+  /** The order in the way the chosen method says. */
+  private async sendOrder(addressId: string): Promise<void> {
+    const method = this.selectedMethod?.method;
+    if (method === undefined) return;
+    switch (Methods.indexOf(method)) {
+      case 0:
+        return this.chasOrder(addressId, "cash");
+      case 1:
+        return this.onlineOrder(addressId, "online");
+      case 2:
+        return this.birKartOrder(addressId, "birkart");
+      case 3:
+        return this.withCardOrder(addressId);
+      default:
+        return this.m10Order(addressId, method);
+    }
+  }
+
+  async chasOrder(addressId: string, paymentType: string): Promise<void> {
+    await this.runOperation(this.cashOrderResult, async () =>
+      this.service.cash(await this.orderBody(addressId, paymentType, this.saveCard)),
+    );
+  }
+
+  async onlineOrder(addressId: string, paymentType: string): Promise<void> {
+    await this.runOperation(this.onlineOrderResult, async () =>
+      this.service.online(await this.orderBody(addressId, paymentType, this.saveCard)),
+    );
+  }
+
+  async m10Order(addressId: string, paymentType: string): Promise<void> {
+    await this.runOperation(this.m10OrderResult, async () =>
+      this.service.online(await this.orderBody(addressId, paymentType, this.saveCard)),
+    );
+  }
+
+  async birKartOrder(addressId: string, paymentType: string): Promise<void> {
+    await this.runOperation(this.onlineOrderResult, async () =>
+      this.service.online({
+        ...(await this.signedIn()),
+        payment_type: paymentType,
+        addressId,
+        note: this.noteController.text,
+        save_card: false,
+        taksit: 2,
+        card_number: false,
+        promoCode: null,
+      }),
+    );
+  }
+
+  async withCardOrder(addressId: string): Promise<void> {
+    await this.runOperation(this.onlineOrderResult, async () =>
+      this.service.online({
+        ...(await this.orderBody(addressId, "with_card", this.saveCard)),
+        card_number: this.selectedCard.key_uid || false,
+        promoCode: null,
+      }),
+    );
+  }
+
+  async checkPayments(): Promise<void> {
+    await this.runOperation(this.checkPaymentsResult, async () => {
+      const reply = await this.service.checkPayments(await this.signedIn());
+      // The status alone: the reply carries the customer's payment data.
+      debugLog(`checkPayments ${reply.data?.status ?? ""}`);
+      return reply;
+    });
+  }
+
+  private onMethod(method: PaymentMethod): void {
+    if (method.method === "birkart") void this.instalmentDialog();
+    if (method.method !== "with_card") this.selectedCards.next(new CreditCardData());
+    this.selectedMethod = method;
+  }
+
+  private async instalmentDialog(): Promise<void> {
+    if (!this.shown()) return;
+    const c = this.context;
+    const cash = this.paymentMethods[0];
+    await platformAlert(c, <InstalmentTerm />, {
+      title: getTranslated(c, "Taksit"),
+      insetPadding: insets(24, 16),
+      actionsAndroid: [
+        <DialogTextButton
+          key="cancel"
+          onPressed={(close) => {
+            if (cash) this.paymentMethod.next(cash);
+            close();
+          }}
+        >
+          {getTranslated(c, "İmtinaet")}
+        </DialogTextButton>,
+        <DialogTextButton key="go-on" onPressed={(close) => close()}>
+          {getTranslated(c, "Davam et")}
+        </DialogTextButton>,
+      ],
+    });
+  }
+
+  private saveCardNotice(): void {
+    if (!this.shown()) return;
+    void platformAlert(
+      this.context,
+      <p className="payment-dialog-text">
+        Diqqət! Kart məlumatlarınız Kestrova serverlərində deyil, Azərikard prosessinq mərkəzi tərəfində
+        təhlükəsiz şəkildə saxlanılır. Xidmət ödənişsizdir.
+      </p>,
+      {
+        title: "Diqqət!",
+        actionsAndroid: [
+          <DialogTextButton key="ok" onPressed={(close) => close()}>
+            OK
+          </DialogTextButton>,
+        ],
+      },
+    );
+  }
+
+  /** The remark with "İmtina" and "Davam et": true when the customer goes on. */
+  private async askToGoOn(remark: string): Promise<boolean> {
+    const c = this.context;
+    const answer = await platformAlert<boolean>(
+      c,
+      <div>
+        <p className="payment-dialog-text">{remark}</p>
+        <div className="payment-dialog-row">
+          <DialogTextButton onPressed={(close) => close()}>{getTranslated(c, "İmtina")}</DialogTextButton>
+          <DialogTextButton color={RED} onPressed={(close) => close(true)}>
+            {getTranslated(c, "Davam et")}
+          </DialogTextButton>
+        </div>
+      </div>,
+      { title: getTranslated(c, "diqqet"), elevation: 0 },
+    );
+    return answer === true;
+  }
+
+  private async inform(remark: string): Promise<void> {
+    const c = this.context;
+    await platformAlert(c, <p className="payment-dialog-text">{remark}</p>, {
+      title: getTranslated(c, "diqqet"),
+      insetPadding: insets(24, 16),
+      actionsAndroid: [
+        <DialogTextButton key="ok" onPressed={(close) => close()}>
+          {getTranslated(c, "Ok")}
+        </DialogTextButton>,
+      ],
+    });
+  }
+
+  private shown(): boolean {
+    return !this.disposed && this.context.mounted;
+  }
+
+  private snackBar(text: string): void {
+    if (this.shown()) snackBarMessage(this.context, text);
+  }
+}
