@@ -164,9 +164,15 @@ export function setup(): void {
   );
   screens.set(
     "Payment",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Payment),
-    ),
+    lazyScreen(() => import("../features/basket/screens/Payment").then((m) => m.Payment)),
+  );
+  screens.set(
+    "LoadingPayments",
+    lazyScreen(() => import("../features/basket/screens/LoadingPayments").then((m) => m.LoadingPayments)),
+  );
+  screens.set(
+    "Complete",
+    lazyScreen(() => import("../features/orders/screens/Complete").then((m) => m.Complete)),
   );
   screens.set(
     "UploadReceiptOrder",
@@ -202,18 +208,15 @@ export function setup(): void {
     "UserBirthDay",
     lazyScreen(() => import("../features/account/screens/UserBirthDay").then((m) => m.UserBirthDay)),
   );
-  // The profile menu's pages of later subsystems: placeholders until they are built.
+  // The profile menu's pages.
   screens.set(
     "Receipts",
     lazyScreen(() => import("../features/pharmacies/screens/Receipts").then((m) => m.Receipts)),
   );
-  for (const name of ["Carts"] as const)
-    screens.set(
-      name,
-      lazyScreen(() =>
-        import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders[name]),
-      ),
-    );
+  screens.set(
+    "Carts",
+    lazyScreen(() => import("../features/basket/screens/Carts").then((m) => m.Carts)),
+  );
   screens.set(
     "Notifications",
     lazyScreen(() => import("../features/shell/screens/Notifications").then((m) => m.Notifications)),

@@ -114,7 +114,8 @@ function DialogTextButton(props: {
   );
 }
 
-function BrandLogo({ brand }: { brand: CardBrand }) {
+/** The brand's logo, named for screen readers. */
+export function BrandLogo({ brand }: { brand: CardBrand }) {
   if (brand === "visa") {
     return (
       <svg className="saved-card-brand" viewBox="0 0 43 14" role="img" aria-label="Visa">

@@ -1,14 +1,20 @@
 // The pictures of the basket and address screens, by the asset names the screens use.
 import {
+  ChevronDown,
   ChevronRight,
   CircleAlert,
+  CircleCheck,
+  CircleX,
+  Hourglass,
   ImagePlus,
+  Info,
   type LucideIcon,
   MapPin,
   Minus,
   Plus,
   Search,
   Trash2,
+  Wallet,
 } from "lucide-react";
 
 export type BasketIconName =
@@ -20,7 +26,13 @@ export type BasketIconName =
   | "assets/icons/Vector 175.png"
   | "assets/icons/add_bold.png"
   | "assets/icons/location_outline.png"
-  | "assets/icons/bottomnavigation/search.png";
+  | "assets/icons/bottomnavigation/search.png"
+  | "assets/icons/wallet.png"
+  | "assets/icons/info.png"
+  | "assets/icons/arrow-down.png"
+  | "assets/icons/success_payment.png"
+  | "assets/img/sand-clock.png"
+  | "assets/icons/error.png";
 
 const icons: Record<BasketIconName, { Icon: LucideIcon; color: string }> = {
   "assets/icons/trash.png": { Icon: Trash2, color: "#F55F5F" },
@@ -32,6 +44,12 @@ const icons: Record<BasketIconName, { Icon: LucideIcon; color: string }> = {
   "assets/icons/add_bold.png": { Icon: Plus, color: "#67A643" },
   "assets/icons/location_outline.png": { Icon: MapPin, color: "#999999" },
   "assets/icons/bottomnavigation/search.png": { Icon: Search, color: "#67A643" },
+  "assets/icons/wallet.png": { Icon: Wallet, color: "#333333" },
+  "assets/icons/info.png": { Icon: Info, color: "#FFFFFF" },
+  "assets/icons/arrow-down.png": { Icon: ChevronDown, color: "#999999" },
+  "assets/icons/success_payment.png": { Icon: CircleCheck, color: "#67A643" },
+  "assets/img/sand-clock.png": { Icon: Hourglass, color: "#F2A93B" },
+  "assets/icons/error.png": { Icon: CircleX, color: "#F55F5F" },
 };
 
 /** A decorative picture: the control around it carries the name. */

@@ -5,7 +5,13 @@
 // One order at a time: a confirm while a check or an order runs is refused at the tap.
 import { createElement } from "react";
 import type { Observable } from "rxjs";
-import { insets, platformAlert, pushAndRemoveUntil, pushReplacement, snackBarMessage } from "../../../core/layout/Layout";
+import {
+  insets,
+  platformAlert,
+  pushAndRemoveUntil,
+  pushReplacement,
+  snackBarMessage,
+} from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
@@ -159,7 +165,10 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
       if (r.status === Status.completed) {
         const orderId = r.data.data.at(-1)?.order_id;
         if (orderId !== undefined && this.shown())
-          void pushAndRemoveUntil(this.context, createElement(screens.get("Complete"), { orderNumber: orderId }));
+          void pushAndRemoveUntil(
+            this.context,
+            createElement(screens.get("Complete"), { orderNumber: orderId }),
+          );
       } else if (r.status === Status.error) this.snackBar(r.message);
     });
     this.bag.listen(this.onlineOrderStream, (r) => {
@@ -176,7 +185,10 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
       this.confirmButtonStatus.next(r.status);
       if (r.status === Status.completed) {
         if (r.data.redirect && this.shown())
-          void pushReplacement(this.context, createElement(screens.get("LoadingPayments"), { onlineOrder: r.data }));
+          void pushReplacement(
+            this.context,
+            createElement(screens.get("LoadingPayments"), { onlineOrder: r.data }),
+          );
       } else if (r.status === Status.error) this.snackBar(r.message);
     });
   }

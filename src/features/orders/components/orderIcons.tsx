@@ -2,6 +2,7 @@
 // icons of the app's icon set, and the manat sign drawn here.
 import {
   Calendar,
+  Check,
   ChevronRight,
   Circle,
   CircleCheck,
@@ -31,6 +32,7 @@ const icons: Readonly<Record<string, { Icon: LucideIcon; color: string }>> = {
   "assets/order/payment.png": { Icon: CreditCard, color: "#F29D38" },
   "assets/order/courier.png": { Icon: Truck, color: MAIN },
   "assets/order/direction-right.png": { Icon: ChevronRight, color: "#333333" },
+  "assets/icons/payments/Vector.png": { Icon: Check, color: MAIN },
   "assets/icons/payments/receipt-item.png": { Icon: ReceiptText, color: GREY },
   "assets/icons/payments/location (1).png": { Icon: MapPin, color: GREY },
   "assets/icons/payments/calendar.png": { Icon: Calendar, color: GREY },
