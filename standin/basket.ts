@@ -19,6 +19,9 @@ interface Line {
   qty: number;
 }
 
+/** The token of a signed-in user whose basket comes to exactly 50.00, the free-delivery amount. */
+export const FREE_DELIVERY_TOKEN = "demo-free-delivery";
+
 const baskets = new Map<string, Line[]>();
 let lineSeq = 900;
 
@@ -26,18 +29,20 @@ let lineSeq = 900;
  * What a signed-in user of the demo finds in the basket at first: a prescription product by
  * the pack, one sold by the piece only, and one of a single piece a pack.
  */
-function startingBasket(): Line[] {
+function startingBasket(token: string): Line[] {
   const line = (ref: number, unit: number, qty: number): Line => {
     lineSeq += 1;
     return { id: lineSeq, ref, unit, qty };
   };
+  // Exactly the free-delivery amount: 12.90 + 2 x 11.80 + 3 x 4.50.
+  if (token === FREE_DELIVERY_TOKEN) return [line(71003, 1, 1), line(71006, 1, 2), line(71002, 1, 3)];
   return [line(71006, 1, 1), line(50304, 0, 3), line(71003, 1, 1)];
 }
 
 function basketOf(token: string): Line[] {
   let lines = baskets.get(token);
   if (!lines) {
-    lines = startingBasket();
+    lines = startingBasket(token);
     baskets.set(token, lines);
   }
   return lines;
@@ -51,6 +56,10 @@ export const basketStandin = {
   /** The basket of a token, first use filling it with the starting line. */
   lines(token: string): readonly Readonly<Line>[] {
     return basketOf(token);
+  },
+  /** The basket's total as its reply states it. */
+  total(token: string): number {
+    return basketJson(basketOf(token)).total;
   },
   /** Empties the basket of a token (an order was placed). */
   empty(token: string): void {

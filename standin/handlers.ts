@@ -6,6 +6,7 @@ import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { basketHandlers } from "./basket";
 import { bonusHistoryHandlers } from "./bonusHistory";
+import { cardsHandlers } from "./cards";
 import { catalogueHandlers } from "./catalogue";
 import { contentHandlers } from "./content";
 import { discountHandlers } from "./discounts";
@@ -18,6 +19,7 @@ import { linksHandlers } from "./links";
 import { loyaltyHandlers } from "./loyalty";
 import { campaignNotificationHandlers, notificationHandlers } from "./notifications";
 import { ordersHandlers } from "./orders";
+import { paymentHandlers } from "./payment";
 import { pharmaciesHandlers } from "./pharmacies";
 import { pictureHandlers } from "./pictures";
 import { pinHandlers } from "./pins";
@@ -55,4 +57,6 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...discountHandlers,
   ...eReceiptHandlers,
+  ...paymentHandlers,
+  ...cardsHandlers,
 ];

@@ -161,6 +161,33 @@ export const ordersStandin = {
   setCourierCase(next: CourierCase): void {
     courierCase = next;
   },
+  /**
+   * A placed cash order joins the user's orders as a new one ("1"), first in the list; its
+   * number is returned.
+   */
+  place(
+    token: string,
+    fields: { lines: readonly Line[]; netSumm: number; deliveryFee: number; createdAt: string },
+  ): number {
+    if (emptied.delete(token)) orders.set(token, []);
+    const list = ordersOf(token);
+    const id = Math.max(1000, ...list.map((o) => o.id)) + 1;
+    list.unshift({
+      id,
+      status: "1",
+      created_at: fields.createdAt,
+      netSumm: fields.netSumm,
+      delivery_fee: fields.deliveryFee,
+      payment_type: "cash",
+      rrn: null,
+      payment_code: null,
+      feedback: null,
+      lines: fields.lines.map((l) => ({ ...l })),
+      photos: 0,
+      reviewed: false,
+    });
+    return id;
+  },
   /** How many times the courier's position was asked for this uid. */
   courierCalls(uid: string): number {
     return courierCalls.get(uid) ?? 0;

@@ -2,8 +2,10 @@
 // browser tests, drive the platform fakes. Present only in the demo build.
 import type { SetupWorker } from "msw/browser";
 import { authStandin } from "../../standin/auth";
+import { cardsStandin } from "../../standin/cards";
 import { loyaltyStandin } from "../../standin/loyalty";
 import { ordersStandin } from "../../standin/orders";
+import { paymentStandin } from "../../standin/payment";
 import { pharmaciesStandin } from "../../standin/pharmacies";
 import { receiptsStandin } from "../../standin/receipts";
 import { LanguageViewModelImpl } from "../core/localization/LanguageViewModelImpl";
@@ -75,6 +77,8 @@ export function installDemo(worker: SetupWorker): void {
       authStandin.reset();
       loyaltyStandin.reset();
       ordersStandin.reset();
+      cardsStandin.reset();
+      paymentStandin.reset();
       pharmaciesStandin.setCount(null);
       receiptsStandin.reset();
     },

@@ -1,14 +1,23 @@
 // The demo's in-app browser: the demo's sites are made up (courier.kestrova.test...), so a
 // frame pointed at them would show the browser's error page. It shows a stand-in page
 // instead, served by the demo's own server but under its other loopback name: a page of
-// another origin than the app's, as the real site would be.
+// another origin than the app's, as the real site would be. The bank's stand-in pages tell
+// the app by a message when their button moves them on to the shop's site (a frame of
+// another origin cannot be watched), and the card registration page which card it saved.
+import { cardsStandin } from "../../standin/cards";
+import { settings } from "../core/settings";
 import { setInAppBrowserDriver } from "../platform/inAppBrowser/InAppBrowser";
 import { OverlayInAppBrowserDriver } from "../platform/inAppBrowser/OverlayInAppBrowserDriver";
+import { isWebAddress } from "../platform/webAddress";
 
 const STAND_INS: Record<string, string> = {
   "courier.kestrova.test": "courier.html",
   "pay.kestrova.test": "payment.html",
 };
+/** Pages of a host told apart by their path. */
+const BY_PATH: ReadonlyArray<readonly [host: string, path: string, page: string]> = [
+  ["pay.kestrova.test", "/cards/register/", "card-register.html"],
+];
 
 /** The other name of this machine's loopback address; undefined when the app is served elsewhere. */
 export function otherLoopbackOrigin(location: Location): string | undefined {
@@ -17,17 +26,49 @@ export function otherLoopbackOrigin(location: Location): string | undefined {
   return `${location.protocol}//${other}${location.port ? `:${location.port}` : ""}`;
 }
 
+function standinPage(url: URL): string | undefined {
+  const byPath = BY_PATH.find(([host, path]) => url.host === host && url.pathname.startsWith(path));
+  return byPath ? byPath[2] : STAND_INS[url.host];
+}
+
+interface PageMessage {
+  standinNavigation?: unknown;
+  registered?: unknown;
+}
+
 class StandinOverlayDriver extends OverlayInAppBrowserDriver {
+  constructor() {
+    super();
+    window.addEventListener("message", (e: MessageEvent<PageMessage>) => this.onPageMessage(e));
+  }
+
   protected override frameAddress(url: string): string {
-    let host: string;
+    let parsed: URL;
     try {
-      host = new URL(url).host;
+      parsed = new URL(url);
     } catch {
       return url;
     }
-    const page = STAND_INS[host];
+    const page = standinPage(parsed);
     const origin = otherLoopbackOrigin(window.location);
-    return page && origin ? `${origin}/standin/${page}` : url;
+    if (!page || !origin) return url;
+    const query = new URLSearchParams({
+      app: window.location.origin,
+      shop: `${new URL(settings.siteUrl).origin}/`,
+      for: url,
+    });
+    return `${origin}/standin/${page}?${query}`;
+  }
+
+  /** Only the framed stand-in page of the other loopback origin is listened to. */
+  private onPageMessage(e: MessageEvent<PageMessage>): void {
+    const frame = document.querySelector<HTMLIFrameElement>(".in-app-browser iframe");
+    if (!frame || e.source !== frame.contentWindow || e.origin !== otherLoopbackOrigin(window.location))
+      return;
+    const { standinNavigation, registered } = e.data ?? {};
+    if (typeof registered === "string") cardsStandin.completeRegistration(registered);
+    if (typeof standinNavigation === "string" && isWebAddress(standinNavigation))
+      this.report(standinNavigation);
   }
 }
 

@@ -3,7 +3,7 @@
 // model; the default address and the fee in the order view model; the address list in the
 // address view model. The fee is asked when the address pair turns complete or the default
 // address changes, never on a mere redraw.
-import { createElement, useEffect, useMemo, useState } from "react";
+import { createElement, useEffect, useId, useMemo, useState } from "react";
 import { combineLatest, map, type Observable } from "rxjs";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { platformBottomSheet, popPage, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
@@ -208,6 +208,7 @@ function DefaultAddressBox({ address }: { address: DefaultAddress }) {
 function MethodBlock({ vm }: { vm: PaymentViewModel }) {
   const context = useBuildContext();
   const [controller] = useState(() => new AnimationController({ duration: 200, value: 1 }));
+  const group = useId();
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <section className="payment-block">
@@ -228,7 +229,7 @@ function MethodBlock({ vm }: { vm: PaymentViewModel }) {
           aria-label={getTranslated(context, "Ödənişnövünüseçin")}
         >
           {vm.paymentMethods.map((m) => (
-            <MethodRow key={m.method} vm={vm} method={m} />
+            <MethodRow key={m.method} vm={vm} method={m} group={group} />
           ))}
         </div>
       </CustomExpansionTile>
@@ -236,25 +237,30 @@ function MethodBlock({ vm }: { vm: PaymentViewModel }) {
   );
 }
 
-function MethodRow({ vm, method }: { vm: PaymentViewModel; method: PaymentMethod }) {
+function MethodRow({ vm, method, group }: { vm: PaymentViewModel; method: PaymentMethod; group: string }) {
   const palette = usePalette();
   const chosen = useStream<PaymentMethod | undefined>(vm.paymentMethodStream, undefined);
   const selected = chosen?.method === method.method;
   const colour = selected ? palette.color("mainColor") : LIGHT_GREY;
   return (
     <div className="payment-method">
-      <button
-        type="button"
-        role="radio"
-        aria-checked={selected}
-        className="payment-method-row"
-        onClick={() => vm.paymentMethodSink.next(method)}
-      >
+      <label className="payment-method-row">
+        <input
+          type="radio"
+          className="visually-hidden"
+          name={group}
+          checked={selected}
+          onChange={() => vm.paymentMethodSink.next(method)}
+          onClick={() => {
+            // A tap on the chosen row publishes it again, as every tap does.
+            if (selected) vm.paymentMethodSink.next(method);
+          }}
+        />
         <span className="payment-mark" style={{ borderColor: colour }} aria-hidden="true">
           <span style={{ background: colour }} />
         </span>
         {method.title}
-      </button>
+      </label>
       {method.method === "online" && selected && <SaveCardBox vm={vm} />}
     </div>
   );
@@ -265,20 +271,20 @@ function SaveCardBox({ vm }: { vm: PaymentViewModel }) {
   const palette = usePalette();
   const value = useStream(vm.saveCardStream, vm.saveCard);
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={value}
-      className="payment-save-card"
-      onClick={() => vm.saveCardSink.next(!value)}
-    >
+    <label className="payment-save-card">
+      <input
+        type="checkbox"
+        className="visually-hidden"
+        checked={value}
+        onChange={() => vm.saveCardSink.next(!value)}
+      />
       <span
         className="payment-check"
         style={{ background: value ? palette.color("mainColor") : LIGHT_GREY }}
         aria-hidden="true"
       />
       {getTranslated(context, "Rahatödənişüçünkartıyaddasaxlayın")}
-    </button>
+    </label>
   );
 }
 

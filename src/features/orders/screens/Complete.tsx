@@ -46,7 +46,13 @@ export function Complete({ orderNumber }: { orderNumber: number }) {
   useEffect(() => {
     const entry = context.entry;
     if (!entry) return;
-    const target = { canHandleBack: () => true, handleBack: () => (goOn(), true) };
+    const target = {
+      canHandleBack: () => true,
+      handleBack: () => {
+        goOn();
+        return true;
+      },
+    };
     entry.backTarget = target;
     BackDispatcher.changed();
     return () => {
