@@ -1,0 +1,140 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openApp, seedPreferences } from "./support";
+
+/** The stand-in's user whose basket comes to exactly 50.00. */
+const FIFTY = "demo-free-delivery";
+/** The stand-in's user without a saved address. */
+const NO_ADDRESS = "demo-new-user";
+
+const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole("button", { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const snackBar = (page: Page) => page.getByRole("status");
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
+
+/** The paths of main-backend requests, in order. */
+function paths(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => seen.push(new URL(request.url()).pathname));
+  return seen;
+}
+
+/** The JSON bodies posted to one path. */
+function bodies(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === path)
+      seen.push(JSON.parse(request.postData() ?? "null") as Record<string, unknown>);
+  });
+  return seen;
+}
+
+/** A tap on a method's row. */
+async function choose(page: Page, method: string) {
+  await page.locator(".payment-method-row").filter({ hasText: method }).click();
+  await expect(page.getByRole("radio", { name: method })).toBeChecked();
+}
+
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+
+async function openCheckout(page: Page, token: string) {
+  await seedPreferences(page, { lang: "az", introVerify: true, token });
+  await openApp(page);
+  await tab(page, "Səbət").click();
+  await button(page, "Təsdiqlə").click();
+  await expect(heading(page, "Ödəniş")).toBeVisible();
+}
+
+/** Places a cash order of the 50.00 basket and waits for the thank-you page. */
+async function placeCashOrder(page: Page) {
+  await openCheckout(page, FIFTY);
+  await expect(page.getByText("Nizami küçəsi")).toBeVisible();
+  await choose(page, "Nağd");
+  await button(page, "Təsdiqlə").click();
+  await expect(heading(page, "Təşəkkürlər!")).toBeVisible();
+}
+
+test("a 50.00 basket goes out in cash: no fee asked, the method asked for, the thank-you page, the new order first", async ({
+  page,
+}) => {
+  const asked = paths(page);
+  const orders = bodies(page, "/api/v1/order/addNewOrder");
+  await openCheckout(page, FIFTY);
+  await expect(page.getByText("Nizami küçəsi")).toBeVisible();
+  // Free delivery: the fee row shows 0.01 without asking the server.
+  await expect(page.locator(".payment-fee")).toContainText("0.01");
+  await expect(page.getByText("50.00 AZN və daha çox məbləğ dəyərində sifarişlərin çatdırılması ödənişsizdir.")).toBeVisible();
+  expect(asked).not.toContain("/api/v1/order/calculateDeliveryFee");
+  await expect(page.locator(".payment-footer")).toContainText("50.00");
+
+  await button(page, "Təsdiqlə").click();
+  await expect(snackBar(page)).toContainText("Ödəniş üsulu seçin");
+  expect(asked).not.toContain("/api/v1/order/preOrder");
+
+  await page.getByLabel("Sifarişlə bağlı qeyd").fill("Zəng etməyin");
+  await choose(page, "Nağd");
+  await button(page, "Təsdiqlə").click();
+  await expect(heading(page, "Təşəkkürlər!")).toBeVisible();
+  expect(orders).toEqual([
+    {
+      lang: "az",
+      token: FIFTY,
+      payment_type: "cash",
+      addressId: expect.any(String),
+      save_card: false,
+      note: "Zəng etməyin",
+      taksit: false,
+      card_number: false,
+      promoCode: null,
+    },
+  ]);
+  await expect(page.getByText("Yeni sifariş")).toBeVisible();
+  await expect(page.getByText("Sifariş №: KST-1007")).toBeVisible();
+  await expect(page.getByText("Ödəniş növü: cash")).toBeVisible();
+  await expect(page.locator(".complete-sum")).toHaveText("50.00");
+  await expect(page.getByText("Bepanten krem 5% 30 q")).toBeVisible();
+
+  await button(page, "Alış-verişə davam et").click();
+  await expect(heading(page, "Təşəkkürlər!")).toBeHidden();
+  await expect(tab(page, "Səbət")).toBeVisible();
+  await expect(badge(page)).toHaveCount(0);
+  await tab(page, "Profil").click();
+  await page.getByRole("button", { name: /^Sifarişlərim/ }).click();
+  await expect(heading(page, "Sifarişlərim")).toBeVisible();
+  await expect(page.locator(".order-card").first()).toContainText("Yeni sifariş");
+  await expect(page.locator(".order-card").first()).toContainText("50.00");
+});
+
+for (const way of ["the bar's back", "the browser's back"] as const)
+  test(`the thank-you page left by ${way} gives a fresh shell, not the checkout`, async ({ page }) => {
+    await placeCashOrder(page);
+    await settled(page);
+    if (way === "the bar's back") await button(page, "Geri").click();
+    else await page.goBack();
+    await expect(heading(page, "Təşəkkürlər!")).toBeHidden();
+    await expect(heading(page, "Ödəniş")).toHaveCount(0);
+    await expect(tab(page, "Səbət")).toBeVisible();
+    await expect(badge(page)).toHaveCount(0);
+  });
+
+test("without a saved address the checkout offers a new one and refuses to confirm", async ({ page }) => {
+  const asked = paths(page);
+  await openCheckout(page, NO_ADDRESS);
+  await expect(button(page, "Yeni ünvan")).toBeVisible();
+  await button(page, "Təsdiqlə").click();
+  await expect(snackBar(page)).toContainText("Ünvan seçimi edilməyib");
+  await choose(page, "Nağd");
+  await button(page, "Təsdiqlə").click();
+  await expect(snackBar(page)).toContainText("Ünvan seçimi edilməyib");
+  expect(asked).not.toContain("/api/v1/order/preOrder");
+  await button(page, "Yeni ünvan").click();
+  await expect(heading(page, "Yeni ünvan")).toBeVisible();
+});
