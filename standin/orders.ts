@@ -4,7 +4,7 @@
 // whose payment did not complete, a finished online order with two prescription photos, and
 // a cancelled one. The list answers a page of five, as the app asks.
 import { HttpResponse, http } from "msw";
-import { pharmacyProducts } from "./basket";
+import { pharmacyProducts, productByRef } from "./basket";
 import { api, valtrix } from "./hosts";
 
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
@@ -197,7 +197,8 @@ export const ordersStandin = {
 const stamp = "2023-11-20T08:30:00.000000Z";
 
 function productJson(ref: number) {
-  const p = pharmacyProducts.find((x) => x.logical_ref === ref);
+  // A placed order may hold any product the basket did.
+  const p = productByRef(String(ref));
   if (!p) throw new Error(`No product ${ref}`);
   return {
     id: p.logical_ref - 70000,

@@ -1,0 +1,152 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openApp, seedPreferences } from "./support";
+
+const TOKEN = "demo-token";
+
+const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole("button", { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole("dialog", { name, exact: true });
+const method = (page: Page, name: string) => page.getByRole("radio", { name, exact: true });
+
+/** The JSON bodies posted to one path. */
+function bodies(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === path)
+      seen.push(JSON.parse(request.postData() ?? "null") as Record<string, unknown>);
+  });
+  return seen;
+}
+
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+
+async function choose(page: Page, name: string) {
+  await page.locator(".payment-method-row").filter({ hasText: name }).click();
+}
+
+async function openCheckout(page: Page) {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: TOKEN });
+  await openApp(page);
+  await page.getByRole("tab", { name: "Səbət", exact: true }).click();
+  await button(page, "Təsdiqlə").click();
+  await expect(heading(page, "Ödəniş")).toBeVisible();
+  await expect(page.getByText("Nizami küçəsi")).toBeVisible();
+  // Under 50.00 the fee comes from the server.
+  await expect(page.locator(".payment-fee")).toContainText("2.50");
+}
+
+test("online with the card saved: the notice, the bank's page, and its button back to the shop closes it", async ({
+  page,
+}) => {
+  const orders = bodies(page, "/api/v1/order/addNewOrder");
+  await openCheckout(page);
+  await choose(page, "Onlayn (Yeni kartla)");
+  const save = page.getByRole("checkbox", { name: "Rahat ödəniş üçün kartı yadda saxlayın" });
+  await page.locator(".payment-save-card").click();
+  await expect(dialog(page, "Diqqət!")).toContainText("Azərikard prosessinq mərkəzi");
+  await button(dialog(page, "Diqqət!"), "OK").click();
+  await expect(save).toBeChecked();
+
+  await button(page, "Təsdiqlə").click();
+  const browser = page.getByRole("dialog", { name: "pay.kestrova.test" });
+  await expect(browser).toBeVisible();
+  const bank = browser.frameLocator("iframe");
+  await expect(bank.getByRole("heading", { name: "Onlayn ödəniş" })).toBeVisible();
+  expect(orders).toEqual([expect.objectContaining({ payment_type: "online", save_card: true, taksit: false })]);
+  await bank.getByRole("button", { name: "Ödə" }).click();
+  await expect(browser).toBeHidden();
+  // The checkout stays below.
+  await expect(heading(page, "Ödəniş")).toBeVisible();
+
+  // The save-card choice stays when cash is chosen after it; the box shows only under online.
+  await choose(page, "Nağd");
+  await expect(save).toHaveCount(0);
+});
+
+test("instalments refused in their dialog mark cash; a saved card marks no method and goes out as with_card", async ({
+  page,
+}) => {
+  const orders = bodies(page, "/api/v1/order/addNewOrder");
+  await openCheckout(page);
+  await choose(page, "Birkart taksit");
+  const term = dialog(page, "Taksit");
+  await expect(term.getByLabel("Müddət")).toHaveValue("2");
+  await button(term, "İmtina et").click();
+  await expect(term).toBeHidden();
+  await expect(method(page, "Nağd")).toBeChecked();
+  await expect(method(page, "Birkart taksit")).not.toBeChecked();
+
+  await choose(page, "Birkart taksit");
+  await button(dialog(page, "Taksit"), "Davam et").click();
+  await expect(method(page, "Birkart taksit")).toBeChecked();
+
+  // The sheet of saved cards: the last one is chosen.
+  await button(page, "Kartı seçin").click();
+  const sheet = page.getByRole("dialog", { name: "Kartlarım" });
+  await expect(sheet.getByRole("button")).toHaveCount(2);
+  await button(sheet, "Mastercard 523915******5678").click();
+  await expect(sheet).toBeHidden();
+  await expect(button(page, "523915******5678")).toBeVisible();
+  for (const name of ["Nağd", "Onlayn (Yeni kartla)", "Birkart taksit"]) await expect(method(page, name)).not.toBeChecked();
+
+  await button(page, "Təsdiqlə").click();
+  await expect(page.getByRole("dialog", { name: "pay.kestrova.test" })).toBeVisible();
+  expect(orders).toEqual([
+    {
+      lang: "az",
+      token: TOKEN,
+      payment_type: "with_card",
+      addressId: expect.any(String),
+      save_card: false,
+      note: "",
+      taksit: false,
+      card_number: "card-mc-5678",
+      promoCode: null,
+    },
+  ]);
+  await button(page.getByRole("dialog", { name: "pay.kestrova.test" }), "Bağla").click();
+
+  // Cash after the card clears it.
+  await choose(page, "Nağd");
+  await expect(button(page, "Kartı seçin")).toBeVisible();
+});
+
+test("another default address brings the remark: refusing sends nothing, going on sends; a double tap orders once", async ({
+  page,
+}) => {
+  const checks = bodies(page, "/api/v1/order/preOrder");
+  const orders = bodies(page, "/api/v1/order/addNewOrder");
+  await openCheckout(page);
+  // The address list: the last address becomes the default (after the basket's warning).
+  await button(page, "Ünvan seçin").click();
+  await expect(heading(page, "Çatdırılma ünvanı")).toBeVisible();
+  await page.getByText("Bakı Atatürk prospekti").click();
+  await button(page, "Əsas ünvan et").click();
+  await button(dialog(page, "Diqqət"), "Oldu").click();
+  await expect(heading(page, "Ödəniş")).toBeVisible();
+  await expect(page.locator(".payment-address")).toContainText("Atatürk prospekti");
+
+  await choose(page, "Nağd");
+  await button(page, "Təsdiqlə").click();
+  const remark = dialog(page, "Diqqət");
+  await expect(remark).toContainText("Seçdiyiniz ünvana çatdırılma adi vaxtdan uzun çəkə bilər.");
+  await button(remark, "İmtina").click();
+  await expect(remark).toBeHidden();
+  expect(checks).toHaveLength(1);
+  expect(orders).toEqual([]);
+
+  await settled(page);
+  await button(page, "Təsdiqlə").dblclick();
+  await button(dialog(page, "Diqqət"), "Davam et").click();
+  await expect(heading(page, "Təşəkkürlər!")).toBeVisible();
+  expect(checks).toHaveLength(2);
+  expect(orders).toEqual([expect.objectContaining({ payment_type: "cash" })]);
+});
