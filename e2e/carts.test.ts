@@ -32,16 +32,19 @@ test("saved cards: rename the last, delete the first at once, register one and s
   await expect(rows(page)).toHaveCount(2);
 
   // The last row: its name in the dialog's field, a new one shown at once.
-  await rows(page).last().getByRole("button", { name: /Ailə kartı/ }).click();
+  await rows(page)
+    .last()
+    .getByRole("button", { name: /Ailə kartı/ })
+    .click();
   const rename = page.getByRole("dialog", { name: "Kart adı" });
   await expect(rename.getByLabel("Kart adı daxil edin")).toHaveValue("Ailə kartı");
   await rename.getByLabel("Kart adı daxil edin").fill("Səyahət kartı");
   await button(rename, "OK").click();
   await expect(rename).toBeHidden();
   await expect(rows(page).last()).toContainText("Səyahət kartı");
-  await expect.poll(() => renames).toEqual([
-    { token: TOKEN, lang: "az", key_uid: "card-mc-5678", name: "Səyahət kartı" },
-  ]);
+  await expect
+    .poll(() => renames)
+    .toEqual([{ token: TOKEN, lang: "az", key_uid: "card-mc-5678", name: "Səyahət kartı" }]);
 
   // The first row goes at once, without a question.
   await rows(page).first().getByRole("button", { name: "Sil" }).click();

@@ -71,7 +71,9 @@ test("a 50.00 basket goes out in cash: no fee asked, the method asked for, the t
   await expect(page.getByText("Nizami küçəsi")).toBeVisible();
   // Free delivery: the fee row shows 0.01 without asking the server.
   await expect(page.locator(".payment-fee")).toContainText("0.01");
-  await expect(page.getByText("50.00 AZN və daha çox məbləğ dəyərində sifarişlərin çatdırılması ödənişsizdir.")).toBeVisible();
+  await expect(
+    page.getByText("50.00 AZN və daha çox məbləğ dəyərində sifarişlərin çatdırılması ödənişsizdir."),
+  ).toBeVisible();
   expect(asked).not.toContain("/api/v1/order/calculateDeliveryFee");
   await expect(page.locator(".payment-footer")).toContainText("50.00");
 

@@ -60,7 +60,9 @@ test("online with the card saved: the notice, the bank's page, and its button ba
   await expect(browser).toBeVisible();
   const bank = browser.frameLocator("iframe");
   await expect(bank.getByRole("heading", { name: "Onlayn ödəniş" })).toBeVisible();
-  expect(orders).toEqual([expect.objectContaining({ payment_type: "online", save_card: true, taksit: false })]);
+  expect(orders).toEqual([
+    expect.objectContaining({ payment_type: "online", save_card: true, taksit: false }),
+  ]);
   await bank.getByRole("button", { name: "Ödə" }).click();
   await expect(browser).toBeHidden();
   // The checkout stays below.
@@ -95,7 +97,8 @@ test("instalments refused in their dialog mark cash; a saved card marks no metho
   await button(sheet, "Mastercard 523915******5678").click();
   await expect(sheet).toBeHidden();
   await expect(button(page, "523915******5678")).toBeVisible();
-  for (const name of ["Nağd", "Onlayn (Yeni kartla)", "Birkart taksit"]) await expect(method(page, name)).not.toBeChecked();
+  for (const name of ["Nağd", "Onlayn (Yeni kartla)", "Birkart taksit"])
+    await expect(method(page, name)).not.toBeChecked();
 
   await button(page, "Təsdiqlə").click();
   await expect(page.getByRole("dialog", { name: "pay.kestrova.test" })).toBeVisible();

@@ -38,6 +38,7 @@ export const cardsStandin = {
   reset(): void {
     cards.clear();
     registrations.clear();
+    registrationSeq = 0;
   },
   cards(token: string): readonly Readonly<Card>[] {
     return cardsOf(token);

@@ -141,7 +141,11 @@ describe("PaymentViewModelImpl pre-order", () => {
   it.each<[string, Record<string, unknown>, { orders: number; dialog?: string; snack?: string[] }]>([
     ["0", { errorType: 0 }, { orders: 1 }],
     ["1", { errorType: 1, errors: { pharmacyStatus: "Gec çatar" } }, { orders: 0, dialog: "Gec çatar" }],
-    ["2", { errorType: 2, errors: { pharmacyStatus: "Aptek bağlıdır" } }, { orders: 0, dialog: "Aptek bağlıdır" }],
+    [
+      "2",
+      { errorType: 2, errors: { pharmacyStatus: "Aptek bağlıdır" } },
+      { orders: 0, dialog: "Aptek bağlıdır" },
+    ],
     ["3", { errorType: 3, errors: { pharmacyStatus: "Stok yoxdur" } }, { orders: 0, snack: ["Stok yoxdur"] }],
     ["absent", { code: 200 }, { orders: 0 }],
   ])("errorType %s", async (_, reply, expected) => {
@@ -157,7 +161,8 @@ describe("PaymentViewModelImpl pre-order", () => {
     await settle();
     expect(checks.bodies).toEqual(['{"lang":"az","token":"tok-1","addressId":"11"}']);
     expect(sent.bodies).toHaveLength(expected.orders);
-    if (expected.dialog) expect(screen.getByRole("dialog", { name: "Diqqət" })).toHaveTextContent(expected.dialog);
+    if (expected.dialog)
+      expect(screen.getByRole("dialog", { name: "Diqqət" })).toHaveTextContent(expected.dialog);
     else expect(screen.queryByRole("dialog")).toBeNull();
     expect(frame.snacks.map((s) => s.content)).toEqual(expected.snack ?? []);
     expect(status.slice(0, 2)).toEqual([Status.loading, Status.completed]);
@@ -234,7 +239,11 @@ describe("PaymentViewModelImpl pre-order", () => {
 
 describe("PaymentViewModelImpl order replies", () => {
   it.each([
-    ["an error", () => HttpResponse.json({ message: "Səbətiniz boşdur" }, { status: 422 }), "Səbətiniz boşdur"],
+    [
+      "an error",
+      () => HttpResponse.json({ message: "Səbətiniz boşdur" }, { status: 422 }),
+      "Səbətiniz boşdur",
+    ],
   ])("cash with %s: its text in a snack bar, the button back", async (_, reply, text) => {
     server.use(http.post(api(ORDER), reply));
     const vm = viewModel();
@@ -253,9 +262,7 @@ describe("PaymentViewModelImpl order replies", () => {
       await settle();
     }
     expect(screen.queryByRole("heading", { name: /^Complete/ })).toBeNull();
-    server.use(
-      http.post(api(ORDER), () => HttpResponse.json({ data: [{ order_id: 5 }, { order_id: 9 }] })),
-    );
+    server.use(http.post(api(ORDER), () => HttpResponse.json({ data: [{ order_id: 5 }, { order_id: 9 }] })));
     await vm.completeOrder("11");
     await settle();
     expect(screen.getByRole("heading", { name: "Complete 9" })).toBeInTheDocument();
@@ -273,7 +280,9 @@ describe("PaymentViewModelImpl order replies", () => {
   });
 
   it("an M10 order opens the wait screen in place of the checkout", async () => {
-    server.use(http.post(api(ORDER), () => HttpResponse.json({ code: 200, redirect: "https://m10.example/p/1" })));
+    server.use(
+      http.post(api(ORDER), () => HttpResponse.json({ code: 200, redirect: "https://m10.example/p/1" })),
+    );
     const vm = viewModel();
     await vm.m10Order("11", "m10");
     await settle();

@@ -41,8 +41,17 @@ describe("Complete", () => {
   });
 
   it("shows the order's status and details; an unknown status shows no icon or title", async () => {
-    orderInfo({ status: "1", created_at: "2024-05-20 10:15:00", reference_md: "KST-7", netSumm: 10.1, delivery_fee: 2.2 });
-    const first = renderHomeFrame(<Complete orderNumber={7} />, { yeni_sifaris: "Yeni sifariş", sifaris: "Sifariş" });
+    orderInfo({
+      status: "1",
+      created_at: "2024-05-20 10:15:00",
+      reference_md: "KST-7",
+      netSumm: 10.1,
+      delivery_fee: 2.2,
+    });
+    const first = renderHomeFrame(<Complete orderNumber={7} />, {
+      yeni_sifaris: "Yeni sifariş",
+      sifaris: "Sifariş",
+    });
     await settle();
     expect(screen.getByText("Yeni sifariş")).toBeInTheDocument();
     expect(screen.getByText("Sifariş №: KST-7")).toBeInTheDocument();
