@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, pullDown, seedPreferences } from "./support";
+import { openApp, postedBodies, pullDown, seedPreferences } from "./support";
 
 const TOKEN = "demo-token";
 
@@ -8,21 +8,11 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const rows = (page: Page) => page.locator(".carts-rows > li");
 
-/** The JSON bodies posted to one path. */
-function bodies(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === path)
-      seen.push(JSON.parse(request.postData() ?? "null") as Record<string, unknown>);
-  });
-  return seen;
-}
-
 test("saved cards: rename the last, delete the first at once, register one and see it after a pull", async ({
   page,
 }) => {
-  const renames = bodies(page, "/api/v1/changecardname");
-  const deletions = bodies(page, "/api/v1/deleteCard");
+  const renames = postedBodies(page, "/api/v1/changecardname");
+  const deletions = postedBodies(page, "/api/v1/deleteCard");
   await seedPreferences(page, { lang: "az", introVerify: true, token: TOKEN });
   await openApp(page);
   await page.getByRole("tab", { name: "Profil", exact: true }).click();

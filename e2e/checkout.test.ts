@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openApp, pagesSettled, postedBodies, seedPreferences } from "./support";
 
 /** The stand-in's user whose basket comes to exactly 50.00. */
 const FIFTY = "demo-free-delivery";
@@ -20,30 +20,11 @@ function paths(page: Page): string[] {
   return seen;
 }
 
-/** The JSON bodies posted to one path. */
-function bodies(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === path)
-      seen.push(JSON.parse(request.postData() ?? "null") as Record<string, unknown>);
-  });
-  return seen;
-}
-
 /** A tap on a method's row. */
 async function choose(page: Page, method: string) {
   await page.locator(".payment-method-row").filter({ hasText: method }).click();
   await expect(page.getByRole("radio", { name: method })).toBeChecked();
 }
-
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 
 async function openCheckout(page: Page, token: string) {
   await seedPreferences(page, { lang: "az", introVerify: true, token });
@@ -66,7 +47,7 @@ test("a 50.00 basket goes out in cash: no fee asked, the method asked for, the t
   page,
 }) => {
   const asked = paths(page);
-  const orders = bodies(page, "/api/v1/order/addNewOrder");
+  const orders = postedBodies(page, "/api/v1/order/addNewOrder");
   await openCheckout(page, FIFTY);
   await expect(page.getByText("Nizami küçəsi")).toBeVisible();
   // Free delivery: the fee row shows 0.01 without asking the server.
@@ -118,7 +99,7 @@ test("a 50.00 basket goes out in cash: no fee asked, the method asked for, the t
 for (const way of ["the bar's back", "the browser's back"] as const)
   test(`the thank-you page left by ${way} gives a fresh shell, not the checkout`, async ({ page }) => {
     await placeCashOrder(page);
-    await settled(page);
+    await pagesSettled(page);
     if (way === "the bar's back") await button(page, "Geri").click();
     else await page.goBack();
     await expect(heading(page, "Təşəkkürlər!")).toBeHidden();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openApp, pagesSettled, postedBodies, seedPreferences } from "./support";
 
 const TOKEN = "demo-token";
 
@@ -8,25 +8,6 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name, exact: true });
 const method = (page: Page, name: string) => page.getByRole("radio", { name, exact: true });
-
-/** The JSON bodies posted to one path. */
-function bodies(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === path)
-      seen.push(JSON.parse(request.postData() ?? "null") as Record<string, unknown>);
-  });
-  return seen;
-}
-
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 
 async function choose(page: Page, name: string) {
   await page.locator(".payment-method-row").filter({ hasText: name }).click();
@@ -46,7 +27,7 @@ async function openCheckout(page: Page) {
 test("online with the card saved: the notice, the bank's page, and its button back to the shop closes it", async ({
   page,
 }) => {
-  const orders = bodies(page, "/api/v1/order/addNewOrder");
+  const orders = postedBodies(page, "/api/v1/order/addNewOrder");
   await openCheckout(page);
   await choose(page, "Onlayn (Yeni kartla)");
   const save = page.getByRole("checkbox", { name: "Rahat ödəniş üçün kartı yadda saxlayın" });
@@ -76,7 +57,7 @@ test("online with the card saved: the notice, the bank's page, and its button ba
 test("instalments refused in their dialog mark cash; a saved card marks no method and goes out as with_card", async ({
   page,
 }) => {
-  const orders = bodies(page, "/api/v1/order/addNewOrder");
+  const orders = postedBodies(page, "/api/v1/order/addNewOrder");
   await openCheckout(page);
   await choose(page, "Birkart taksit");
   const term = dialog(page, "Taksit");
@@ -125,8 +106,8 @@ test("instalments refused in their dialog mark cash; a saved card marks no metho
 test("another default address brings the remark: refusing sends nothing, going on sends; a double tap orders once", async ({
   page,
 }) => {
-  const checks = bodies(page, "/api/v1/order/preOrder");
-  const orders = bodies(page, "/api/v1/order/addNewOrder");
+  const checks = postedBodies(page, "/api/v1/order/preOrder");
+  const orders = postedBodies(page, "/api/v1/order/addNewOrder");
   await openCheckout(page);
   // The address list: the last address becomes the default (after the basket's warning).
   await button(page, "Ünvan seçin").click();
@@ -146,7 +127,7 @@ test("another default address brings the remark: refusing sends nothing, going o
   expect(checks).toHaveLength(1);
   expect(orders).toEqual([]);
 
-  await settled(page);
+  await pagesSettled(page);
   await button(page, "Təsdiqlə").dblclick();
   await button(dialog(page, "Diqqət"), "Davam et").click();
   await expect(heading(page, "Təşəkkürlər!")).toBeVisible();

@@ -119,3 +119,23 @@ export async function scrollUntil(
     expect(await done()).toBe(true);
   }).toPass({ intervals: [50, 100, 250], timeout: 20_000 });
 }
+
+/** The JSON bodies posted to one backend path, as they were sent, in order. */
+export function postedBodies(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === path)
+      seen.push(JSON.parse(request.postData() ?? "null") as Record<string, unknown>);
+  });
+  return seen;
+}
+
+/** Until no page slides: every animation that ends has ended (spinners turn on). */
+export const pagesSettled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );

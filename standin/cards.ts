@@ -3,7 +3,7 @@
 // demo), which hands its registration back to the stand-in when the customer saves it.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { stamp } from "./records";
+import { jsonBodyOf, stamp } from "./records";
 
 interface Card {
   id: number;
@@ -62,15 +62,6 @@ const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." },
 const notFound = () => HttpResponse.json({ message: "Kart tapılmadı" }, { status: 404 });
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const json = (await request.json()) as unknown;
-    return typeof json === "object" && json !== null ? (json as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const bodyToken = (body: Record<string, unknown>, request: Request): string =>
   text(body.token) || request.headers.get("authorization") || "";
 
@@ -86,7 +77,7 @@ export const cardsHandlers = [
   }),
 
   http.post(api("/api/v1/changecardname"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = bodyToken(body, request);
     if (!token) return unauthenticated();
     const card = cardsOf(token).find((c) => c.key_uid === text(body.key_uid));
@@ -96,7 +87,7 @@ export const cardsHandlers = [
   }),
 
   http.post(api("/api/v1/deleteCard"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = bodyToken(body, request);
     if (!token) return unauthenticated();
     const list = cardsOf(token);
@@ -126,7 +117,7 @@ export const cardsHandlers = [
   }),
 
   http.post(api("/api/v1/add_card_main"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = bodyToken(body, request);
     if (!token) return unauthenticated();
     registrationSeq += 1;

@@ -7,6 +7,7 @@ import { addressStandin } from "./addresses";
 import { basketStandin } from "./basket";
 import { api } from "./hosts";
 import { ordersStandin } from "./orders";
+import { jsonBodyOf } from "./records";
 
 /** Delivery is free from this order amount. */
 export const FREE_DELIVERY_FROM = 50;
@@ -32,15 +33,6 @@ export const paymentStandin = {
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 const refused = (message: string) => HttpResponse.json({ message }, { status: 422 });
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const json = (await request.json()) as unknown;
-    return typeof json === "object" && json !== null ? (json as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const pad = (n: number) => String(n).padStart(2, "0");
 function now(): string {
@@ -83,7 +75,7 @@ function placeCash(token: string) {
 
 export const paymentHandlers = [
   http.post(api("/api/v1/order/preOrder"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = text(body.token);
     if (!token) return unauthenticated();
     const home = addressStandin.saved(token)[0];
@@ -93,7 +85,7 @@ export const paymentHandlers = [
   }),
 
   http.post(api("/api/v1/order/addNewOrder"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = text(body.token);
     if (!token) return unauthenticated();
     const type = text(body.payment_type);
@@ -110,12 +102,12 @@ export const paymentHandlers = [
   }),
 
   http.post(api("/api/v1/order/showOrderPriceForFreeDeliveryFee"), async ({ request }) => {
-    if (!text((await bodyOf(request)).token)) return unauthenticated();
+    if (!text((await jsonBodyOf(request)).token)) return unauthenticated();
     return HttpResponse.json({ message: true, data: { price: FREE_DELIVERY_FROM }, code: 200 });
   }),
 
   http.post(api("/api/v2/payment-systems/m10/order-details"), async ({ request }) => {
-    if (!text((await bodyOf(request)).token)) return unauthenticated();
+    if (!text((await jsonBodyOf(request)).token)) return unauthenticated();
     return HttpResponse.json({
       message: true,
       data: {

@@ -40,3 +40,15 @@ export function emptyContent(): Record<string, unknown> {
     deleted_at: null,
   };
 }
+
+/** A request's JSON object body; anything else (no body, a list, bad JSON) reads as empty. */
+export async function jsonBodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const json = (await request.json()) as unknown;
+    return typeof json === "object" && json !== null && !Array.isArray(json)
+      ? (json as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}

@@ -3,7 +3,8 @@
 // instead, served by the demo's own server but under its other loopback name: a page of
 // another origin than the app's, as the real site would be. The bank's stand-in pages tell
 // the app by a message when their button moves them on to the shop's site (a frame of
-// another origin cannot be watched), and the card registration page which card it saved.
+// another origin cannot be watched), and the card registration page which card it saved;
+// the page learns which of the bank's pages it stands for from the address it was given.
 import { cardsStandin } from "../../standin/cards";
 import { settings } from "../core/settings";
 import { setInAppBrowserDriver } from "../platform/inAppBrowser/InAppBrowser";
@@ -14,21 +15,12 @@ const STAND_INS: Record<string, string> = {
   "courier.kestrova.test": "courier.html",
   "pay.kestrova.test": "payment.html",
 };
-/** Pages of a host told apart by their path. */
-const BY_PATH: ReadonlyArray<readonly [host: string, path: string, page: string]> = [
-  ["pay.kestrova.test", "/cards/register/", "card-register.html"],
-];
 
 /** The other name of this machine's loopback address; undefined when the app is served elsewhere. */
 export function otherLoopbackOrigin(location: Location): string | undefined {
   const other = { "127.0.0.1": "localhost", localhost: "127.0.0.1" }[location.hostname];
   if (!other) return undefined;
   return `${location.protocol}//${other}${location.port ? `:${location.port}` : ""}`;
-}
-
-function standinPage(url: URL): string | undefined {
-  const byPath = BY_PATH.find(([host, path]) => url.host === host && url.pathname.startsWith(path));
-  return byPath ? byPath[2] : STAND_INS[url.host];
 }
 
 interface PageMessage {
@@ -49,7 +41,7 @@ class StandinOverlayDriver extends OverlayInAppBrowserDriver {
     } catch {
       return url;
     }
-    const page = standinPage(parsed);
+    const page = STAND_INS[parsed.host];
     const origin = otherLoopbackOrigin(window.location);
     if (!page || !origin) return url;
     const query = new URLSearchParams({

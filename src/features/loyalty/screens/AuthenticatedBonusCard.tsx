@@ -1,9 +1,8 @@
 // The loyalty tab's root: the card page for a signed-in user, the invitation to sign in for
 // everyone else. The system back never leaves it for nothing: it selects the home tab.
-import { useEffect, useState } from "react";
-import type { BackTarget } from "../../../core/navigation/BackDispatcher";
-import { BackDispatcher } from "../../../core/navigation/BackDispatcher";
+import { useCallback, useEffect, useState } from "react";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
+import { useBackTarget } from "../../../core/navigation/useBackTarget";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
@@ -20,24 +19,13 @@ const HOME_TAB = 0;
  * link) it also closes, or nothing could take the user off it.
  */
 function useBackToHome(context: BuildContext): void {
-  useEffect(() => {
+  const toHome = useCallback(() => {
+    getIt.get(TabViewModelImpl).tabController.index = HOME_TAB;
     const entry = context.entry;
-    if (!entry) return;
-    const target: BackTarget = {
-      canHandleBack: () => true,
-      handleBack: () => {
-        getIt.get(TabViewModelImpl).tabController.index = HOME_TAB;
-        if (entry.name !== TAB_ROOT_ROUTE && context.navigator.canPop()) context.navigator.popEntry(entry);
-        return true;
-      },
-    };
-    entry.backTarget = target;
-    BackDispatcher.changed();
-    return () => {
-      if (entry.backTarget === target) entry.backTarget = undefined;
-      BackDispatcher.changed();
-    };
+    if (entry && entry.name !== TAB_ROOT_ROUTE && context.navigator.canPop())
+      context.navigator.popEntry(entry);
   }, [context]);
+  useBackTarget(context, toHome);
 }
 
 export function AuthenticatedBonusCard() {

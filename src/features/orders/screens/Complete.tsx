@@ -1,13 +1,13 @@
 // The thank-you page of a placed order: the new order's status, sum, lines and details. Every
 // way out (its button, the bar's back, the system back) rebuilds the tab shell in place of
 // every page, so back never returns to the checkout of an order already placed.
-import { createElement, useCallback, useEffect } from "react";
+import { createElement, useCallback } from "react";
 import { formatDate } from "../../../core/DateFormat";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushAndRemoveUntil } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
-import { BackDispatcher } from "../../../core/navigation/BackDispatcher";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
+import { useBackTarget } from "../../../core/navigation/useBackTarget";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
@@ -43,23 +43,7 @@ export function Complete({ orderNumber }: { orderNumber: number }) {
     void vm.getOrderInfo(String(orderNumber));
     return undefined;
   });
-  useEffect(() => {
-    const entry = context.entry;
-    if (!entry) return;
-    const target = {
-      canHandleBack: () => true,
-      handleBack: () => {
-        goOn();
-        return true;
-      },
-    };
-    entry.backTarget = target;
-    BackDispatcher.changed();
-    return () => {
-      if (entry.backTarget === target) entry.backTarget = undefined;
-      BackDispatcher.changed();
-    };
-  }, [context, goOn]);
+  useBackTarget(context, goOn);
 
   let body = null;
   if (info.status === Status.loading)
