@@ -341,3 +341,33 @@ test("the partners, their sort sheet, a partner's page, the brands and a brand's
   await expect(page.getByRole("list", { name: "Məhsullar" }).getByRole("listitem")).toHaveCount(3);
   expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
 });
+
+test("the checkout, its card sheet and instalment dialog, the thank-you page and the saved cards have no serious accessibility violation", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
+  await openApp(page);
+  await page.getByRole("tab", { name: "Profil", exact: true }).click();
+  await page.getByRole("button", { name: /^Kartlarım/ }).click();
+  await expect(page.locator(".carts-rows > li")).toHaveCount(2);
+  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  await page.getByRole("button", { name: "Geri", exact: true }).click();
+
+  await page.getByRole("tab", { name: "Səbət", exact: true }).click();
+  await page.getByRole("button", { name: "Təsdiqlə", exact: true }).click();
+  await expect(page.getByText("Nizami küçəsi")).toBeVisible();
+  await expect(page.locator(".payment-fee")).toContainText("2.50");
+  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  await page.locator(".payment-method-row").filter({ hasText: "Birkart taksit" }).click();
+  await expect(page.getByRole("dialog", { name: "Taksit" })).toBeVisible();
+  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  await page.getByRole("button", { name: "İmtina et", exact: true }).click();
+  await page.getByRole("button", { name: "Kartı seçin", exact: true }).click();
+  await expect(page.getByRole("dialog", { name: "Kartlarım" })).toBeVisible();
+  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  await page.getByRole("dialog", { name: "Kartlarım" }).getByRole("button").first().click();
+  await page.locator(".payment-method-row").filter({ hasText: "Nağd" }).click();
+  await page.getByRole("button", { name: "Təsdiqlə", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Təşəkkürlər!" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
