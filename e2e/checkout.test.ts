@@ -64,7 +64,8 @@ test("a 50.00 basket goes out in cash: no fee asked, the method asked for, the t
 
   await page.getByLabel("Sifarişlə bağlı qeyd").fill("Zəng etməyin");
   await choose(page, "Nağd");
-  await button(page, "Təsdiqlə").click();
+  // A double tap places one order.
+  await button(page, "Təsdiqlə").dblclick();
   await expect(heading(page, "Təşəkkürlər!")).toBeVisible();
   expect(orders).toEqual([
     {
