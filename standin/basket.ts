@@ -59,7 +59,7 @@ export const basketStandin = {
   },
   /** The basket's total as its reply states it. */
   total(token: string): number {
-    return basketJson(basketOf(token)).total;
+    return basketJson(basketOf(token), token).total;
   },
   /** Empties the basket of a token (an order was placed). */
   empty(token: string): void {
