@@ -336,14 +336,37 @@ export const loyaltyHandlers = [
     HttpResponse.json({ code: 200, data: { code: 200, message: "OK", bonusBrands: standinBrands } }),
   ),
 
+  // The demo user has four chances, the second cancelled and drawn at 23:30 UTC (still 7 March
+  // as written); any other known user has none; a token nobody holds is refused.
   http.post(api("/api/v1/chance/lottery"), async ({ request }) => {
     const body = await jsonBody(request);
-    if (typeof body.token !== "string" || body.token === "")
-      return HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
+    const user = typeof body.token === "string" ? authStandin.userByToken(body.token) : undefined;
+    if (!user) return HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
+    const chances = user.phone === DEMO_USER.phone ? demoChances(user) : [];
     return HttpResponse.json({
       message: true,
       code: 200,
-      data: { code: 200, message: "OK", totalChancesCount: 4, chances: [] },
+      data: { code: 200, message: "OK", totalChancesCount: chances.length, chances },
     });
   }),
 ];
+
+function demoChances(user: StandinUser) {
+  const chance = (id: number, uid: string, date: string, isDeleted: boolean) => ({
+    id,
+    transactionUid: uid,
+    date_: date,
+    fakturaNo: `FK-${id}`,
+    trCode: 8,
+    partnerCode: "P-01",
+    partnerName: "Kestrova",
+    accountToken: user.accountToken,
+    isDeleted,
+  });
+  return [
+    chance(1, "FR-240301-0001", "2024-03-01T10:15:00Z", false),
+    chance(2, "FR-240307-0002", "2024-03-07T23:30:00Z", true),
+    chance(3, "FR-240309-0003", "2024-03-09T18:40:00Z", false),
+    chance(4, "FR-240312-0004", "2024-03-12T09:05:00Z", false),
+  ];
+}

@@ -157,7 +157,7 @@ export abstract class ViewModelBase {
    * `runOperation`, but once a newer call on the same sink has started, this call's answer is
    * dropped, so a slow older reply never puts back what a newer one replaced.
    */
-  protected async runLatest<T>(sink: Sink<Response<T>>, call: () => Promise<T>): Promise<void> {
+  protected async runLatest<T>(sink: Sink<Response<T>>, call: () => Promise<T | NothingSent>): Promise<void> {
     const ticket = (this.latestCalls.get(sink) ?? 0) + 1;
     this.latestCalls.set(sink, ticket);
     await this.runOperation<T>(

@@ -122,7 +122,7 @@ export function BonusCard() {
             <ServiceCard key={tile.label} {...tile} />
           ))}
         </div>
-        <ChanceLotteryBlock viewModel={vm.chanceLotteryViewModelImpl} />
+        <ChanceLotteryBlock viewModel={vm.chanceLotteryViewModelImpl} copy="card" />
         <Slider vm={vm} />
         <Section title={getTranslated(context, "Partnyorlar")}>
           <PartnerStrip vm={vm} />

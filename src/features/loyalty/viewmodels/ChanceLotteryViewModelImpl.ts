@@ -1,18 +1,37 @@
 // The prize draw's view model: the signed-in customer's chances. A guest (no token, or an
 // empty one) gets the initial form and no request.
+import { createElement } from "react";
 import type { Observable } from "rxjs";
+import { pushPagePlatform } from "../../../core/layout/Layout";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
 import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
+import { screens } from "../../../core/screens";
+import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
 import { nothingSent, type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { showSignInSnackBar } from "../../../ui/product/signIn";
 import { AccountService } from "../../account/services/AccountService";
 import type { ChanceLottery } from "../models/ChanceLottery";
+
+declare module "../../../core/screens" {
+  interface ScreenTable {
+    /** The customer's prize-draw chances. */
+    ChanceLotteryView: Record<string, never>;
+  }
+}
 
 export interface ChanceLotteryViewModel {
   readonly chanceLotterySink: Sink<Response<ChanceLottery>>;
   readonly chanceLotteryStream: Observable<Response<ChanceLottery>>;
   getChanceLotteryInfo(): Promise<void>;
+  redirectTransactionView(context: BuildContext): Promise<void>;
   dispose(): void;
+}
+
+/** The number on the count button: 0 unless a reply with a count is held. */
+export function chanceCount(reply: Response<ChanceLottery>): number {
+  return reply.data?.data?.totalChancesCount ?? 0;
 }
 
 export class ChanceLotteryViewModelImpl extends ViewModelBase implements ChanceLotteryViewModel {
@@ -21,13 +40,34 @@ export class ChanceLotteryViewModelImpl extends ViewModelBase implements ChanceL
   readonly chanceLotterySink = this.chanceLottery.sink;
   readonly chanceLotteryStream = this.chanceLottery.stream;
 
+  /** Overlapping calls (a refresh during a load) publish only the latest one's answer. */
   async getChanceLotteryInfo(): Promise<void> {
-    await this.runOperation(this.chanceLottery, async () => {
+    await this.runLatest(this.chanceLottery, async () => {
       const lang = await this.prefs.getLanguage();
       const token = await this.prefs.getString("token");
       if (!token) return nothingSent;
       const accountToken = (await this.prefs.getString("accountToken")) ?? null;
       return getIt.get(AccountService).chanceLottery({ accountToken, lang, token });
     });
+  }
+
+  /**
+   * The count button: a guest is offered the sign-in, a customer without a linked loyalty
+   * account is taken to the loyalty tab, anyone else sees the chances.
+   */
+  async redirectTransactionView(context: BuildContext): Promise<void> {
+    const token = await this.prefs.getString("token");
+    const accountToken = await this.prefs.getString("accountToken");
+    if (!context.mounted) return;
+    if (!token) {
+      showSignInSnackBar(context);
+      return;
+    }
+    if (!accountToken) {
+      getIt.get(TabViewModelImpl).tabController.index = 1;
+      return;
+    }
+    const Screen = screens.getOptional("ChanceLotteryView");
+    if (Screen) void pushPagePlatform(context, createElement(Screen, {}));
   }
 }
