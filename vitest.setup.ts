@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { setPreferenceStore } from "./src/core/preferences/SharedPreferencesService";
 import { MemoryPreferenceStore } from "./src/platform/preferenceStore";
 import { server } from "./standin/node";
@@ -14,3 +14,18 @@ if (typeof document !== "undefined") {
   const { cleanup } = await import("@testing-library/react");
   afterEach(cleanup);
 }
+
+// jsdom cannot draw lottie's SVG: the player is a stand-in that loads at once and draws nothing.
+vi.mock("./src/ui/story/lottiePlayer", () => ({
+  loadLottiePlayer: async () => ({
+    loadAnimation: () => ({
+      totalFrames: 90,
+      addEventListener: (name: string, listener: () => void) => {
+        if (name === "DOMLoaded") queueMicrotask(listener);
+        return () => undefined;
+      },
+      goToAndStop: () => undefined,
+      destroy: () => undefined,
+    }),
+  }),
+}));

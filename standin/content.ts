@@ -20,7 +20,7 @@ export function termsPdfBytes(): Uint8Array {
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 
-interface Row {
+export interface Row {
   logical_ref: number;
   name: string;
   price: number | null;
@@ -34,7 +34,7 @@ interface Row {
 }
 
 /** A product row of a content record, with every key the backend sends. */
-function productRow(row: Row) {
+export function productRow(row: Row) {
   const ref = row.logical_ref;
   return {
     id: ref - 50000,
@@ -85,7 +85,7 @@ function productRow(row: Row) {
   };
 }
 
-function contentRecord(fields: Record<string, unknown>) {
+export function contentRecord(fields: Record<string, unknown>) {
   return {
     ...emptyContent(),
     thumb_folder: api("/uploads/content/"),
@@ -132,7 +132,7 @@ const summerRows: Row[] = [
 ];
 
 /** The children's collection: the shelf that the basket and favourites know, so its cards can be added. */
-const shelfRows: Row[] = pharmacyProducts.map((p) => ({
+export const shelfRows: Row[] = pharmacyProducts.map((p) => ({
   logical_ref: p.logical_ref,
   name: p.name,
   price: p.price,

@@ -6,6 +6,7 @@ import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { basketHandlers } from "./basket";
 import { bonusHistoryHandlers } from "./bonusHistory";
+import { campaignHandlers } from "./campaigns";
 import { cardsHandlers } from "./cards";
 import { catalogueHandlers } from "./catalogue";
 import { contentHandlers } from "./content";
@@ -28,12 +29,13 @@ import { receiptHandlers } from "./receipts";
 import { searchHandlers } from "./search";
 import { sharedHandlers } from "./shared";
 
-// The orders handlers answer their own uids at the second backend, and the links, home and
+// The orders handlers answer their own uids at the second backend, and the links, campaign, home and
 // content handlers some slugs, ids and uids, passing the rest on, so they come first; the
 // home pictures come before the drawn pictures of every other folder.
 export const handlers: RequestHandler[] = [
   ...ordersHandlers,
   ...linksHandlers,
+  ...campaignHandlers,
   ...homeHandlers,
   ...contentHandlers,
   ...feedHandlers,

@@ -34,6 +34,26 @@ const square = (title: string, from: string, to: string): Picture => ({
   height: 300,
 });
 
+/** The campaigns after the first three: picture, title, subtitle, colours, and what a tap does. */
+const moreCampaigns: readonly (readonly [
+  string,
+  string,
+  string,
+  string,
+  string,
+  "story" | "none" | "link",
+])[] = [
+  ["kampaniya-gunes.svg", "Günəş", "Qoruyucu kremlərə 25%", "#f9c74f", "#f8961e", "story"],
+  ["kampaniya-dis.svg", "Diş baxımı", "Fırçalara 2-ci məhsul hədiyyə", "#4cc9f0", "#4361ee", "none"],
+  ["kampaniya-korpe.svg", "Körpə", "Uşaq qidalarına 10%", "#90be6d", "#43aa8b", "link"],
+  ["kampaniya-vitamin.svg", "Vitamin C", "Hər ikinci qutu yarı qiymətə", "#f3722c", "#f94144", "story"],
+  ["kampaniya-sac.svg", "Saç baxımı", "Şampunlara 15%", "#b5179e", "#7209b7", "link"],
+  ["kampaniya-goz.svg", "Göz", "Linzalara 20%", "#277da1", "#577590", "story"],
+  ["kampaniya-idman.svg", "İdman", "Protein məhsullarına 10%", "#43aa8b", "#4d908e", "link"],
+  ["kampaniya-yuxu.svg", "Rahat yuxu", "Bitki çaylarına 15%", "#6d597a", "#355070", "story"],
+  ["kampaniya-qis.svg", "Qış", "Soyuqdəymə məhsullarına 20%", "#48cae4", "#0077b6", "link"],
+];
+
 /** Every picture the stand-in serves under the home folder, by file name. */
 export const homePictures: Readonly<Record<string, Picture>> = {
   "yay-endirimi.svg": banner("Yay endirimi", "Günəşdən qoruyucu vasitələrə 20%", "#f7a440", "#e4572e"),
@@ -47,6 +67,9 @@ export const homePictures: Readonly<Record<string, Picture>> = {
   ),
   "kampaniya-ortopediya.svg": banner("Ortopediya", "Bütün məmulatlara 15% endirim", "#009dc7", "#00688a"),
   "kampaniya-gigiyena.svg": banner("Gigiyena", "3 al, 2 ödə", "#d35c5c", "#a33131"),
+  ...Object.fromEntries(
+    moreCampaigns.map(([file, title, subtitle, from, to]) => [file, banner(title, subtitle, from, to)]),
+  ),
   "kolleksiya-qis.svg": square("Qış", "#7fb3d5", "#2e86c1"),
   "kolleksiya-yay.svg": square("Yay", "#f9c74f", "#f3722c"),
   "kolleksiya-usaq.svg": square("Uşaq", "#90be6d", "#43aa8b"),
@@ -167,6 +190,16 @@ export const homeMaterials: Readonly<Record<string, ReturnType<typeof material>[
       slide_img: "kampaniya-gigiyena.svg",
       addData_az: `${site}/advertisement/14/gigiyena`,
     }),
+    // One that opens the story viewer (a picture, no link), one that opens nothing, and so on.
+    ...moreCampaigns.map(([file, title, subtitle, , , tap], i) =>
+      material(15 + i, adv, {
+        name_az: title,
+        title_az: subtitle,
+        img: file,
+        ...(tap === "none" ? {} : { slide_img: file }),
+        ...(tap === "link" ? { addData_az: `${site}/advertisement/${15 + i}/kampaniya` } : {}),
+      }),
+    ),
   ],
   kolleksiyalar: [
     material(21, collections, { name_az: "Qış kolleksiyası", img: "kolleksiya-qis.svg", mallar_count: 2 }),
@@ -217,6 +250,18 @@ const whole = (text: string | null, fallback: number): number => {
   return text !== null && Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
+/** The material list's reply: the page of the items that the query asks for. */
+export function materialListReply(items: readonly unknown[], query: URLSearchParams) {
+  const perPage = whole(query.get("perPage"), 20);
+  const pageNumber = whole(query.get("page"), 1);
+  const shown = items.slice((pageNumber - 1) * perPage, pageNumber * perPage);
+  return HttpResponse.json({
+    thumb_folder: pictures,
+    data: page(shown, pageNumber, perPage, items.length),
+    status: 200,
+  });
+}
+
 function mediumBanner(id: number, slug: string, fields: Record<string, unknown>) {
   return {
     ...emptyContent(),
@@ -255,15 +300,7 @@ export const mediumBanners: Readonly<Record<string, ReturnType<typeof mediumBann
 export const homeHandlers = [
   http.get(api("/api/v1/material/list/v2"), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const items = homeMaterials[query.get("categoryUrlName") ?? ""] ?? [];
-    const perPage = whole(query.get("perPage"), 20);
-    const pageNumber = whole(query.get("page"), 1);
-    const shown = items.slice((pageNumber - 1) * perPage, pageNumber * perPage);
-    return HttpResponse.json({
-      thumb_folder: pictures,
-      data: page(shown, pageNumber, perPage, items.length),
-      status: 200,
-    });
+    return materialListReply(homeMaterials[query.get("categoryUrlName") ?? ""] ?? [], query);
   }),
 
   http.get(api("/api/v1/getContentBySlug"), ({ request }) => {

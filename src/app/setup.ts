@@ -110,14 +110,20 @@ export function setup(): void {
   );
   screens.set(
     "AllCampaigns",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.AllCampaigns),
-    ),
+    lazyScreen(() => import("../features/home/screens/AllCampaigns").then((m) => m.AllCampaigns)),
   );
   screens.set(
     "Campaign",
+    lazyScreen(() => import("../features/home/screens/Campaign").then((m) => m.Campaign)),
+  );
+  screens.set(
+    "StoryPage",
+    lazyScreen(() => import("../features/home/screens/StoryPage").then((m) => m.StoryPage)),
+  );
+  screens.set(
+    "ChanceLotteryView",
     lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.Campaign),
+      import("../features/loyalty/screens/ChanceLotteryView").then((m) => m.ChanceLotteryView),
     ),
   );
   screens.set(

@@ -20,7 +20,7 @@ export function countdownTexts(left: RemainingTime): [string, string, string] {
  * The three texts on the shared clock. The row re-renders only when a text changes (once a
  * minute), not at every tick: two hundred cards would otherwise re-render every second.
  */
-function useCountdownTexts(endMs: number): [string, string, string] {
+export function useCountdownTexts(endMs: number): [string, string, string] {
   const read = () => {
     const left = endMs - nowSeconds() * 1000;
     // The end changes the snapshot too, so the row stops listening once it is reached.

@@ -2,13 +2,15 @@
 // has been reported (at most once, however often the last story ends).
 import { ValueNotifier } from "./ValueNotifier";
 
-/** Posted to the current page's timer: run it on, or restart it with a new length. */
+/** Posted to the current page's timer: hold it, run it on, or restart it with a new length. */
 export class IndicatorAnimationCommand {
+  readonly pause: boolean;
   readonly resume: boolean;
   /** Milliseconds. */
   readonly duration: number | undefined;
 
-  constructor(options: { resume?: boolean; duration?: number } = {}) {
+  constructor(options: { pause?: boolean; resume?: boolean; duration?: number } = {}) {
+    this.pause = options.pause ?? false;
     this.resume = options.resume ?? false;
     this.duration = options.duration;
   }

@@ -172,7 +172,11 @@ export const StoryPageFrame = memo(function StoryPageFrame(props: StoryPageFrame
       indicatorAnimationController.addListener(() => {
         if (!latest.current.isCurrentPage) return;
         const command = indicatorAnimationController.value;
-        if (command.resume) {
+        if (command.pause) {
+          hold.current.paused = true;
+          timer.stop();
+        } else if (command.resume) {
+          hold.current.paused = false;
           timer.forward();
         } else if (command.duration !== undefined) {
           timer.stop();

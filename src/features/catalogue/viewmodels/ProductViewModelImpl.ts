@@ -6,6 +6,7 @@
 // of an expandable product card's section.
 
 import type { Observable } from "rxjs";
+import { parseHtmlString } from "../../../core/htmlText";
 import { popPage, snackBarMessage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorText } from "../../../core/network/errorText";
@@ -31,6 +32,8 @@ import type { SimilarProducts } from "../models/SimilarProducts";
 import { ProductService } from "../services/ProductService";
 import { FilterViewModelImpl } from "./FilterViewModelImpl";
 
+export { parseHtmlString };
+
 /** Rows per page of the product list. */
 export const PER_PAGE = "8";
 
@@ -39,23 +42,6 @@ export const SIMILAR_ON_PAGE = "12";
 
 /** The filter hint comes this long after the description or pharmacies tab is chosen. */
 const TOOLTIP_DELAY_MS = 1000;
-
-/** Blanks an HTML parser drops when a document starts with them. */
-const LEADING_SPACE = /^[\t\n\f\r ]*/;
-
-/**
- * HTML as plain text, read twice: the text of the body, and the text of that read again as a
- * document, so markup written with escaped angle brackets goes too and doubly escaped
- * references end as their characters. White space is left as it is, at the start too (the
- * parser would drop it there). The documents are detached: nothing in them loads or runs.
- */
-export function parseHtmlString(html: string): string {
-  const parser = new DOMParser();
-  const read = (text: string, part: "body" | "documentElement") =>
-    (LEADING_SPACE.exec(text)?.[0] ?? "") +
-    (parser.parseFromString(text, "text/html")[part].textContent ?? "");
-  return read(read(html, "body"), "documentElement");
-}
 
 export interface ProductViewModel extends ProductExpansionTileStreams {
   readonly context: BuildContext;

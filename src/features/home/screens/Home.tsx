@@ -1,21 +1,22 @@
 // The home tab's root. For now a placeholder page that runs the home start-up (its view
-// model) and shows the notification bell.
+// model) and shows the notification bell, the prize draw and the ways in to the campaigns.
 import { Bell } from "lucide-react";
-import { type ComponentType, createElement, useEffect, useState } from "react";
+import { type ComponentType, createElement, type ReactElement, useEffect, useState } from "react";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { type ScreenTable, screens } from "../../../core/screens";
-import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { FIXED_SIGN_IN_TEXTS, showSignInSnackBar, signedInToken } from "../../../ui/product/signIn";
+import { ChanceLotteryBlock } from "../../loyalty/components/ChanceLotteryBlock";
 import type {
   NotificationListResponse,
   NotificationsViewModel,
 } from "../../shell/viewmodels/NotificationsViewModelImpl";
 import { HomeStartupViewModelImpl } from "../viewmodels/HomeStartupViewModelImpl";
-import { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
+import { HomeViewModelImpl, type SlideResponse } from "../viewmodels/HomeViewModelImpl";
 import "./home.css";
 
 /**
@@ -69,6 +70,7 @@ export function Home() {
     >
       <PlaceholderBody name="Home" />
       <CatalogueLinks />
+      <CampaignLinks />
       <ProductListLinks />
     </Scaffold>
   );
@@ -123,10 +125,6 @@ function CatalogueLinks() {
       if (Favorite && context.mounted) void persistentPushPage(context, createElement(Favorite, {}));
     });
   };
-  const openBarCode = () => {
-    const BarCode = screens.getOptional("BarCode");
-    if (BarCode) void persistentPushPage(context, createElement(BarCode, {}));
-  };
   return (
     <nav className="placeholder-page" aria-label={getTranslated(context, "məhsullar")}>
       <button type="button" className="placeholder-action" onClick={() => open("Categories")}>
@@ -141,10 +139,64 @@ function CatalogueLinks() {
       <button type="button" className="placeholder-action" onClick={openFavorites}>
         {getTranslated(context, "Secilmisler")}
       </button>
-      <button type="button" className="placeholder-action" onClick={openBarCode}>
-        {getTranslated(context, "Barkod skaneri")}
-      </button>
     </nav>
+  );
+}
+
+/**
+ * The prize-draw block and the ways in to the campaigns and their stories until the home tab
+ * has its own campaign strip: one button per campaign opens the stories at it.
+ */
+function CampaignLinks() {
+  const context = useBuildContext();
+  const home = useViewModel(() => new HomeViewModelImpl());
+  const campaigns = useStream<SlideResponse>(home.campaignsStream, Response.initial());
+  useMountEffect(() => {
+    void home.getCampaigns();
+    void home.chanceLotteryViewModelImpl.getChanceLotteryInfo();
+    return undefined;
+  });
+  const open = (page: ReactElement) => void persistentPushPage(context, page);
+  const AllCampaigns = screens.getOptional("AllCampaigns");
+  const StoryPage = screens.getOptional("StoryPage");
+  const slide = campaigns.status === Status.completed ? campaigns.data : undefined;
+  const list = slide?.data?.data ?? [];
+  return (
+    <>
+      <ChanceLotteryBlock viewModel={home.chanceLotteryViewModelImpl} copy="home" />
+      <nav className="placeholder-page" aria-label={getTranslated(context, "Kampaniyalar")}>
+        {AllCampaigns && (
+          <button
+            type="button"
+            className="placeholder-action"
+            onClick={() => open(createElement(AllCampaigns, {}))}
+          >
+            {getTranslated(context, "Kampaniyalar")}
+          </button>
+        )}
+        {StoryPage &&
+          list.map((campaign, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the answer's campaigns, in its order
+              key={index}
+              type="button"
+              className="placeholder-action"
+              aria-label={`${getTranslated(context, "Hekayələr")} ${index + 1}`}
+              onClick={() =>
+                open(
+                  createElement(StoryPage, {
+                    campaigns: list,
+                    thumbFolder: slide?.thumb_folder ?? "",
+                    index,
+                  }),
+                )
+              }
+            >
+              {`${getTranslated(context, "Hekayələr")} ${index + 1}: ${campaign.name_az ?? ""}`}
+            </button>
+          ))}
+      </nav>
+    </>
   );
 }
 

@@ -376,7 +376,7 @@ describe("offline banner and campaign cache", () => {
       const names =
         table === "bannerDB"
           ? ["yay-endirimi.svg", "vitaminler.svg", "usaq-baximi.svg"]
-          : ["kampaniya-dermokosmetika.svg", "kampaniya-ortopediya.svg", "kampaniya-gigiyena.svg"];
+          : (homeMaterials.adv ?? []).map((m) => String((m as Record<string, unknown>).img));
       const [kept, ...missing] = names as [string, ...string[]];
       await db.insert(table, { ...scopeOf(table), Name: kept, Path: "a2VwdA==" });
       const fetched: string[] = [];
@@ -389,7 +389,7 @@ describe("offline banner and campaign cache", () => {
 
       await load(vm);
 
-      await vi.waitFor(async () => expect(await db.getTableList(table)).toHaveLength(3));
+      await vi.waitFor(async () => expect(await db.getTableList(table)).toHaveLength(names.length));
       expect(fetched.sort()).toEqual([...missing].sort());
       const rows = await db.getTableList(table);
       const stored = Object.fromEntries(rows.map((r) => [r.Name, r.Path]));

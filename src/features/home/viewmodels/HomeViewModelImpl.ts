@@ -27,6 +27,7 @@ import { AddressViewModelImpl } from "../../basket/viewmodels/AddressViewModelIm
 import { MapViewModelImpl } from "../../basket/viewmodels/MapViewModelImpl";
 import type { ProductAddInfo } from "../../catalogue/models/ProductAddInfo";
 import { ProductService } from "../../catalogue/services/ProductService";
+import { ChanceLotteryViewModelImpl } from "../../loyalty/viewmodels/ChanceLotteryViewModelImpl";
 import type { LastUnreviewedOrder, OrderFeedback } from "../../orders/models/orderReplies";
 import { OrderService } from "../../orders/services/OrderService";
 import type { AddNotifications } from "../../shell/models/AddNotifications";
@@ -247,6 +248,18 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
       this.bag.add(() => made.dispose());
     }
     return this.map;
+  }
+
+  private chanceLottery: ChanceLotteryViewModelImpl | undefined;
+
+  /** The prize draw of the home page's block; made at first use, disposed with this one. */
+  get chanceLotteryViewModelImpl(): ChanceLotteryViewModelImpl {
+    if (!this.chanceLottery) {
+      const made = new ChanceLotteryViewModelImpl();
+      this.chanceLottery = made;
+      this.bag.add(() => made.dispose());
+    }
+    return this.chanceLottery;
   }
 
   // ---- Loads ------------------------------------------------------------------------------

@@ -1,0 +1,111 @@
+// Every active campaign, two to a row, page by page; a tile opens its campaign. The grid has
+// its own home view model, made and disposed with the screen, whose campaign list it shows.
+import { ImageOff } from "lucide-react";
+import { createElement, useEffect, useState } from "react";
+import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
+import { pushPagePlatform } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { screens } from "../../../core/screens";
+import { sp } from "../../../core/style/scaling";
+import { useViewModel } from "../../../core/viewmodel/hooks";
+import { hasConnection } from "../../../platform/network";
+import { CachedImage } from "../../../ui/CachedImage";
+import { PagedListView } from "../../../ui/paging/PagedListView";
+import { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
+import type { SlideDatum } from "../models/Slide";
+import { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
+import "./allCampaigns.css";
+
+/** Width to height of a tile. */
+const TILE_RATIO = 19 / 15;
+const GAP = 10;
+
+export function AllCampaigns() {
+  const context = useBuildContext();
+  const home = useViewModel(() => new HomeViewModelImpl());
+  const title = getTranslated(context, "Kampaniyalar");
+  // Two tiles and the gap between them inside the 16 margins.
+  const tileHeight = (context.size.width - 32 - GAP) / 2 / TILE_RATIO;
+  return (
+    <Scaffold
+      appBar={
+        <DefaultAppBar
+          backgroundColor="#fff"
+          title={
+            <span className="all-campaigns-title" style={{ fontSize: sp(18) }}>
+              {title}
+            </span>
+          }
+        />
+      }
+    >
+      <div className="all-campaigns">
+        <PagedListView<SlideDatum>
+          pagingController={home.campaignsPagingController}
+          columns={2}
+          gap={GAP}
+          bouncing
+          label={title}
+          estimateSize={tileHeight}
+          itemBuilder={(item) => (
+            <CampaignTile item={item} folder={() => home.campaignThumbFolder} height={tileHeight} />
+          )}
+          firstPageProgressIndicator={<PageLoading />}
+          newPageProgressIndicator={<PageLoading />}
+          noItemsFoundIndicator={
+            <p className="all-campaigns-empty">{getTranslated(context, "Melumattapilmadi")}</p>
+          }
+          errorIndicator={(message, retry) => <PageError message={message} onRetry={retry} />}
+        />
+      </div>
+    </Scaffold>
+  );
+}
+
+/** Whether there is a connection, asked when the tile is built; undefined until the answer. */
+function useConnectedOnce(): boolean | undefined {
+  const [connected, setConnected] = useState<boolean>();
+  useEffect(() => {
+    let live = true;
+    hasConnection().then(
+      (c) => live && setConnected(c),
+      () => live && setConnected(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return connected;
+}
+
+function CampaignTile({ item, folder, height }: { item: SlideDatum; folder: () => string; height: number }) {
+  const context = useBuildContext();
+  const connected = useConnectedOnce();
+  const name = item.title_az ?? item.name_az ?? "";
+  const open = () => {
+    const Campaign = screens.getOptional("Campaign");
+    if (Campaign && item.id !== undefined)
+      void pushPagePlatform(context, createElement(Campaign, { id: String(item.id) }));
+  };
+  return (
+    <button
+      type="button"
+      className="all-campaigns-tile"
+      style={{ height }}
+      aria-label={name}
+      data-id={item.id}
+      onClick={open}
+    >
+      {connected === true && (
+        <CachedImage address={folder() + (item.slide_img ?? "")} fit="contain" alt={name} />
+      )}
+      {/* Offline the grid has no stored pictures: a placeholder, never a file name read as a picture. */}
+      {connected === false && (
+        <span className="all-campaigns-placeholder">
+          <ImageOff size={28} aria-hidden="true" />
+        </span>
+      )}
+    </button>
+  );
+}
