@@ -2,6 +2,7 @@
 // browser tests, drive the platform fakes. Present only in the demo build.
 import type { SetupWorker } from "msw/browser";
 import { authStandin } from "../../standin/auth";
+import { campaignsStandin } from "../../standin/campaigns";
 import { cardsStandin } from "../../standin/cards";
 import { loyaltyStandin } from "../../standin/loyalty";
 import { ordersStandin } from "../../standin/orders";
@@ -14,6 +15,7 @@ import { TabViewModelImpl, uniqueKey } from "../core/shell/TabViewModelImpl";
 import { simulateAppState } from "../platform/appLifecycle";
 import { FakeAppStore, type StoreListing, setAppStore } from "../platform/appStore";
 import { type CameraDemo, installCameraDemo } from "./cameraDemo";
+import { installCampaignsDemo } from "./campaignsDemo";
 import { installCatalogueDemo } from "./catalogueDemo";
 import { type DatabaseDemo, installDatabaseDemo } from "./databaseDemo";
 import { installHomeDemo } from "./homeDemo";
@@ -81,6 +83,7 @@ export function installDemo(worker: SetupWorker): void {
       paymentStandin.reset();
       pharmaciesStandin.setCount(null);
       receiptsStandin.reset();
+      campaignsStandin.reset();
     },
     setStore(listing) {
       store.listing = listing ?? undefined;
@@ -118,5 +121,6 @@ export function installDemo(worker: SetupWorker): void {
     home,
     scanner: installScannerDemo(),
     camera: installCameraDemo(),
+    campaigns: installCampaignsDemo(),
   };
 }

@@ -26,9 +26,9 @@ export function ChanceLotteryView() {
         <DefaultAppBar
           backgroundColor="#fff"
           title={
-            <span className="lottery-view-title" style={{ fontSize: sp(18) }}>
+            <h1 className="lottery-view-title" style={{ fontSize: sp(18) }}>
               {LOTTERY_TITLE}
-            </span>
+            </h1>
           }
         />
       }
