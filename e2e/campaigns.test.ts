@@ -41,6 +41,7 @@ test("a campaign link: picture, back button, the title pinned while scrolling, t
   // The description as plain text, its two paragraphs one blank apart.
   const description = page.locator(".campaign-description");
   await expect(description).toBeVisible();
+  // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, its blanks collapsed, is the point
   expect(await description.evaluate((el) => (el as HTMLElement).innerText)).toBe(
     "İkinci məhsula 50% endirim: ikinci məhsula endirim. Bütün filiallarda & tətbiqdə.",
   );
