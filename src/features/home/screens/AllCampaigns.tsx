@@ -79,7 +79,15 @@ function useConnectedOnce(): boolean | undefined {
   return connected;
 }
 
-function CampaignTile({ item, folder, height }: { item: SlideDatum; folder: () => string; height: number }) {
+export function CampaignTile({
+  item,
+  folder,
+  height,
+}: {
+  item: SlideDatum;
+  folder: () => string;
+  height: number;
+}) {
   const context = useBuildContext();
   const connected = useConnectedOnce();
   const name = item.title_az ?? item.name_az ?? "";
