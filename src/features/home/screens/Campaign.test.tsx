@@ -79,7 +79,7 @@ describe("Campaign", () => {
     });
     renderWithFrame(<Campaign id="yay-endirimi" />);
     const title = await screen.findByRole("heading", { name: "Yay endirimi" });
-    expect([...asked[0]!.entries()]).toEqual([
+    expect([...(asked[0]?.entries() ?? [])]).toEqual([
       ["lang", "ru"],
       ["id", "yay-endirimi"],
     ]);

@@ -95,7 +95,7 @@ describe("ChanceLotteryView", () => {
     expect(screen.getByRole("button", { name: "Chances: 4" })).toBeVisible();
   });
 
-  it.each<[string, () => Response]>([
+  it.each<[string, () => globalThis.Response]>([
     ["a failed load", () => HttpResponse.json({ message: "x" }, { status: 500 })],
     ["a reply without data", () => HttpResponse.json({ message: true })],
   ])("%s: the count 0, no rows and no error text", async (_, answer) => {

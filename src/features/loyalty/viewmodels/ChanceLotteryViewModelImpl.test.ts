@@ -16,7 +16,7 @@ import { ChanceLottery } from "../models/ChanceLottery";
 import { ChanceLotteryViewModelImpl, chanceCount } from "./ChanceLotteryViewModelImpl";
 
 let bodies: string[];
-let reply: () => Response | Promise<Response>;
+let reply: () => globalThis.Response | Promise<globalThis.Response>;
 
 beforeEach(() => {
   freshRegistry();
@@ -65,7 +65,7 @@ describe("ChanceLotteryViewModelImpl.getChanceLotteryInfo", () => {
     ]);
   });
 
-  it.each<[string, () => Response, string]>([
+  it.each<[string, () => globalThis.Response, string]>([
     ['a text in "message"', () => HttpResponse.json({ message: "OK" }), "Status.error"],
     [
       "a date that is no date",
