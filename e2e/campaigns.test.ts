@@ -78,7 +78,7 @@ test("all campaigns in two columns; the first and the last tile open their campa
   await first.click();
   await page.clock.runFor(1100);
   await expect(heading(page, "İkinci məhsula 50% endirim")).toBeVisible();
-  await button(page, "Geri").first().click();
+  await button(page, "Geri").last().click();
 
   await page.locator(".all-campaigns .paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const last = grid.getByRole("button", { name: "Soyuqdəymə məhsullarına 20%" });
