@@ -125,6 +125,10 @@ function CatalogueLinks() {
       if (Favorite && context.mounted) void persistentPushPage(context, createElement(Favorite, {}));
     });
   };
+  const openBarCode = () => {
+    const BarCode = screens.getOptional("BarCode");
+    if (BarCode) void persistentPushPage(context, createElement(BarCode, {}));
+  };
   return (
     <nav className="placeholder-page" aria-label={getTranslated(context, "məhsullar")}>
       <button type="button" className="placeholder-action" onClick={() => open("Categories")}>
@@ -138,6 +142,9 @@ function CatalogueLinks() {
       </button>
       <button type="button" className="placeholder-action" onClick={openFavorites}>
         {getTranslated(context, "Secilmisler")}
+      </button>
+      <button type="button" className="placeholder-action" onClick={openBarCode}>
+        {getTranslated(context, "Barkod skaneri")}
       </button>
     </nav>
   );
@@ -175,13 +182,12 @@ function CampaignLinks() {
           </button>
         )}
         {StoryPage &&
-          list.map((campaign, index) => (
+          list.map((_campaign, index) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the answer's campaigns, in its order
               key={index}
               type="button"
               className="placeholder-action"
-              aria-label={`${getTranslated(context, "Hekayələr")} ${index + 1}`}
               onClick={() =>
                 open(
                   createElement(StoryPage, {
@@ -192,7 +198,7 @@ function CampaignLinks() {
                 )
               }
             >
-              {`${getTranslated(context, "Hekayələr")} ${index + 1}: ${campaign.name_az ?? ""}`}
+              {`${getTranslated(context, "Hekayələr")} ${index + 1}`}
             </button>
           ))}
       </nav>
