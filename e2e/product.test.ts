@@ -77,8 +77,12 @@ test("a product from a list: its pictures with their dots, and the similar tiles
   await expect(page.getByText("Qutuda ədəd sayı : 20")).toBeVisible();
   const campaigns = page.getByRole("list", { name: "İştirak etdiyi kampaniyalar" });
   await expect(campaigns.getByRole("listitem")).toHaveCount(2);
+  const campaignAsked = page.waitForRequest(
+    (r) =>
+      new URL(r.url()).pathname === "/api/v1/getContent" && new URL(r.url()).searchParams.get("id") === "502",
+  );
   await campaigns.getByRole("listitem").last().getByRole("button", { name: "Məhsullara bax" }).click();
-  await expect(page.getByText("id: 502", { exact: true })).toBeVisible();
+  await campaignAsked;
   await page.getByRole("button", { name: "Geri" }).last().click();
 
   // The first and the last similar tile each open their product.

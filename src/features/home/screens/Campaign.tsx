@@ -43,15 +43,18 @@ export function Campaign({ id }: { id: string }) {
   });
 
   let body: ReactNode = null;
+  // The page has no app bar: while it loads or after a failure the back button stands alone.
   if (response.status === Status.loading)
     body = (
       <div className="campaign-center">
+        <BackButton />
         <Loading color="mainColor" />
       </div>
     );
   else if (response.status === Status.error)
     body = (
       <div className="campaign-center">
+        <BackButton />
         <p className="campaign-message">{response.message}</p>
       </div>
     );
@@ -90,23 +93,13 @@ function CampaignBody({ data, viewModel, measureImage, basket, favorites }: Camp
     const Photo = screens.getOptional("Photo");
     if (Photo && address) void pushPagePlatform(context, <Photo address={address} />);
   };
-  const back = (
-    <button
-      type="button"
-      className="campaign-back"
-      aria-label={getTranslated(context, "Geri")}
-      onClick={() => popPage(context)}
-    >
-      <img src={asset("assets/icons/back.png")} alt="" width={24} height={24} />
-    </button>
-  );
   return (
     <div className="campaign-scroll" ref={scroller}>
       <div className="campaign-top" data-picture={address ? "yes" : undefined}>
         {address && (
           <CarouselCard image={address} aspectSize={size} onTap={openPhoto} alt={data?.title_az ?? ""} />
         )}
-        {back}
+        <BackButton />
       </div>
       <PersistentHeader title={data?.title_az ?? ""} measureKey={data} scroller={scroller} />
       {description !== "" && (
@@ -129,6 +122,20 @@ function CampaignBody({ data, viewModel, measureImage, basket, favorites }: Camp
         ))}
       </div>
     </div>
+  );
+}
+
+function BackButton() {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      className="campaign-back"
+      aria-label={getTranslated(context, "Geri")}
+      onClick={() => popPage(context)}
+    >
+      <img src={asset("assets/icons/back.png")} alt="" width={24} height={24} />
+    </button>
   );
 }
 
