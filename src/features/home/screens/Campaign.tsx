@@ -15,13 +15,13 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import { type AspectSize, CarouselCard } from "../../../ui/cards/CarouselCard";
 import { Loading } from "../../../ui/Loading";
 import { useCountdownTexts } from "../../../ui/product/CountdownRow";
-import type { BasketViewModel, CardProduct, FavoriteViewModel } from "../../../ui/product/contracts";
+import type { BasketViewModel, FavoriteViewModel } from "../../../ui/product/contracts";
+import { feedCard } from "../../../ui/product/feedCard";
 import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
-import { asPrice } from "../../../ui/product/ProductPrice";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
-import type { Data, ProductDatum } from "../models/Content";
+import type { Data } from "../models/Content";
 import { type CampaignViewModel, CampaignViewModelImpl } from "../viewmodels/CampaignViewModelImpl";
 import "./campaign.css";
 
@@ -113,7 +113,8 @@ function CampaignBody({ data, viewModel, measureImage, basket, favorites }: Camp
           <ProductCardGrid
             // biome-ignore lint/suspicious/noArrayIndexKey: the reply's rows, in its order; a product may repeat
             key={index}
-            {...campaignCard(row, data?.products_thumb_folder ?? "")}
+            // A content row names its product in "name"; the tile reads the shop's rows' field.
+            {...feedCard({ ...row, name_az: row.name }, data?.products_thumb_folder ?? "")}
             basketViewModelImpl={basket}
             favoriteViewModelImpl={favorites}
             index={index}
@@ -227,24 +228,4 @@ function CampaignCountdown({ endDate }: { endDate: DateTime }) {
       ))}
     </div>
   );
-}
-
-/**
- * A campaign product as a tile. A row without its stock counts as out of stock, one without
- * "has_stock" as not on sale, so nothing is offered that may not be there.
- */
-function campaignCard(row: ProductDatum, thumbFolder: string): CardProduct {
-  return {
-    logicalRef: row.logical_ref === undefined ? "" : String(row.logical_ref),
-    name: row.name ?? "",
-    thumb1: row.thumb1 ?? "",
-    thumbFolder,
-    price: row.price,
-    discountPrice: asPrice(row.discount_price),
-    qaliq: row.qaliq ?? 0,
-    hasStock: row.has_stock ?? 0,
-    ededsay: row.ededsay ?? 1,
-    vahidRedacte: row.vahid_redacte ?? "",
-    cashbackPercent: asPrice(row.cashback_percent),
-  };
 }
