@@ -69,7 +69,8 @@ test("campaigns: the first tab spins, then the campaigns; a tap reads one though
   ]);
   await first.getByRole("button", { name: "Ətraflı" }).click();
   await expect(first).toHaveCount(0);
-  await expect(page.getByText("id: 21")).toBeVisible();
+  // The link names campaign 21: its page, with its picture.
+  await expect(page.getByRole("img", { name: "Protein məhsullarına 10%" })).toBeVisible();
   const back = page.getByRole("button", { name: "Geri" });
   await expect(back).toHaveCount(1);
   await back.click();
