@@ -16,7 +16,7 @@ if (typeof document !== "undefined") {
 }
 
 // jsdom cannot draw lottie's SVG: the player is a stand-in that loads at once and draws nothing.
-vi.mock("./src/ui/story/lottiePlayer", () => ({
+vi.mock("./src/ui/lottiePlayer", () => ({
   loadLottiePlayer: async () => ({
     loadAnimation: () => ({
       totalFrames: 90,

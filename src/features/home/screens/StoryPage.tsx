@@ -9,7 +9,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
 import { CachedImage } from "../../../ui/CachedImage";
-import { LottieAnimation } from "../../../ui/story/LottieAnimation";
+import { LottieAnimation } from "../../../ui/LottieAnimation";
 import { IndicatorAnimationCommand } from "../../../ui/story/StoryControllers";
 import { STORY_DURATION_MS, StoryPageView } from "../../../ui/story/StoryPageView";
 import { SwipeDetector } from "../../../ui/story/SwipeDetector";

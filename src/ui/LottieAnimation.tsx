@@ -4,8 +4,8 @@
 
 import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef } from "react";
-import type { AnimationController } from "../tiles/AnimationController";
 import { loadLottiePlayer } from "./lottiePlayer";
+import type { AnimationController } from "./tiles/AnimationController";
 
 export interface LottieAnimationProps {
   /** The animation's JSON. */
