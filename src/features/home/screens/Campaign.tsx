@@ -33,6 +33,8 @@ export function Campaign({ id }: { id: string }) {
   const favorites = useViewModel(() => new FavoriteViewModelImpl());
   const viewModel = useViewModel(() => new CampaignViewModelImpl());
   const shared = useViewModel(() => new SharedViewModelImpl());
+  // One function for the page's life: the picture is measured once per address.
+  const [measureImage] = useState(() => (address: string) => shared.calculateImageDimension(address));
   const response = useStream(viewModel.campaignStream, Response.loading());
 
   useMountEffect(() => {
@@ -63,7 +65,7 @@ export function Campaign({ id }: { id: string }) {
       <CampaignBody
         data={response.data.data}
         viewModel={viewModel}
-        measureImage={(address) => shared.calculateImageDimension(address)}
+        measureImage={measureImage}
         basket={basket}
         favorites={favorites}
       />
@@ -95,32 +97,34 @@ function CampaignBody({ data, viewModel, measureImage, basket, favorites }: Camp
   };
   return (
     <div className="campaign-scroll" ref={scroller}>
-      <div className="campaign-top" data-picture={address ? "yes" : undefined}>
-        {address && (
-          <CarouselCard image={address} aspectSize={size} onTap={openPhoto} alt={data?.title_az ?? ""} />
+      <div className="campaign-scroll-inner">
+        <div className="campaign-top" data-picture={address ? "yes" : undefined}>
+          {address && (
+            <CarouselCard image={address} aspectSize={size} onTap={openPhoto} alt={data?.title_az ?? ""} />
+          )}
+          <BackButton />
+        </div>
+        <PersistentHeader title={data?.title_az ?? ""} measureKey={data} scroller={scroller} />
+        {description !== "" && (
+          <p className="campaign-description" style={{ fontSize: sp(14) }}>
+            {description}
+          </p>
         )}
-        <BackButton />
-      </div>
-      <PersistentHeader title={data?.title_az ?? ""} measureKey={data} scroller={scroller} />
-      {description !== "" && (
-        <p className="campaign-description" style={{ fontSize: sp(14) }}>
-          {description}
-        </p>
-      )}
-      {data?.end_date !== undefined && <CampaignCountdown endDate={data.end_date} />}
-      <div className="campaign-grid">
-        {(data?.products ?? []).map((row, index) => (
-          <ProductCardGrid
-            // biome-ignore lint/suspicious/noArrayIndexKey: the reply's rows, in its order; a product may repeat
-            key={index}
-            // A content row names its product in "name"; the tile reads the shop's rows' field.
-            {...feedCard({ ...row, name_az: row.name }, data?.products_thumb_folder ?? "")}
-            basketViewModelImpl={basket}
-            favoriteViewModelImpl={favorites}
-            index={index}
-            pageContext={context}
-          />
-        ))}
+        {data?.end_date !== undefined && <CampaignCountdown endDate={data.end_date} />}
+        <div className="campaign-grid">
+          {(data?.products ?? []).map((row, index) => (
+            <ProductCardGrid
+              // biome-ignore lint/suspicious/noArrayIndexKey: the reply's rows, in its order; a product may repeat
+              key={index}
+              // A content row names its product in "name"; the tile reads the shop's rows' field.
+              {...feedCard({ ...row, name_az: row.name }, data?.products_thumb_folder ?? "")}
+              basketViewModelImpl={basket}
+              favoriteViewModelImpl={favorites}
+              index={index}
+              pageContext={context}
+            />
+          ))}
+        </div>
       </div>
     </div>
   );
