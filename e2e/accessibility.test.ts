@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openApp, openLinkedCardTab, seedPreferences } from "./support";
 
 // Colour contrast is left out: the palette's colours are fixed by the brand.
 async function seriousViolations(page: Page, exclude?: string): Promise<string[]> {
@@ -271,18 +271,6 @@ test("both scanners have no serious accessibility violation", async ({ page }) =
   await expect(page.getByText("Zəhmət olmasa, skan etmək üçün QR kodu çərçivənin içinə qoyun")).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
-
-/** The demo user's card tab, the loyalty account linked. */
-async function openLinkedCardTab(page: Page): Promise<void> {
-  await seedPreferences(page, {
-    lang: "az",
-    introVerify: true,
-    token: "tok-REG-1001-00000000",
-    accountToken: "demo-account-token",
-  });
-  await openApp(page);
-  await page.getByRole("tab", { name: "Varnok", exact: true }).click();
-}
 
 test("the bonus history, its filter dialog, a transaction and the loyalty notifications have no serious accessibility violation", async ({
   page,

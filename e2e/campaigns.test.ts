@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences, swipe } from "./support";
+import { openApp, openLinkedCardTab, seedPreferences, swipe } from "./support";
 
 const SITE = "https://kestrova.test";
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
@@ -180,14 +180,7 @@ test("the prize draw for a guest: the home copy's plain button and its sign-in o
 test("the prize draw's chances of the demo user: the cancelled one grey, struck through, on red, dated as written", async ({
   page,
 }) => {
-  await seedPreferences(page, {
-    lang: "az",
-    introVerify: true,
-    token: "tok-REG-1001-00000000",
-    accountToken: "demo-account-token",
-  });
-  await openApp(page);
-  await tab(page, "Varnok").click();
+  await openLinkedCardTab(page);
   const count = page.locator('[data-tab="1"]').getByRole("button", { name: "Şansların sayı: 4" });
   await expect(count).toBeVisible();
   await count.click();

@@ -80,6 +80,18 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
   await expect(page.locator(".root-frame")).toBeVisible();
 }
 
+/** The demo user's card tab, the loyalty account linked. */
+export async function openLinkedCardTab(page: Page): Promise<void> {
+  await seedPreferences(page, {
+    lang: "az",
+    introVerify: true,
+    token: "tok-REG-1001-00000000",
+    accountToken: "demo-account-token",
+  });
+  await openApp(page);
+  await page.getByRole("tab", { name: "Varnok", exact: true }).click();
+}
+
 /**
  * Fails on any picture of the page that the browser could not draw: every <img> must have
  * finished loading with a size. Pictures still on their way are waited for.

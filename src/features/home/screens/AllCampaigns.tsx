@@ -33,9 +33,9 @@ export function AllCampaigns() {
         <DefaultAppBar
           backgroundColor="#fff"
           title={
-            <span className="all-campaigns-title" style={{ fontSize: sp(18) }}>
+            <h1 className="all-campaigns-title" style={{ fontSize: sp(18) }}>
               {title}
-            </span>
+            </h1>
           }
         />
       }
