@@ -45,8 +45,8 @@ function description(position: number, title: string): string {
 }
 
 function campaignContent(m: Record<string, unknown>, position: number) {
-  // Every fourth campaign covers no products; the rest cover a slice of the shelf.
-  const rows = position % 4 === 3 ? [] : shelfRows.slice(0, 6 - (position % 5));
+  // Each covers a slice of the shelf, from six products down to two.
+  const rows = shelfRows.slice(0, 6 - (position % 5));
   const title = typeof m.title_az === "string" ? m.title_az : "";
   return contentRecord({
     thumb_folder: pictures,
