@@ -5,18 +5,10 @@
 import { HttpResponse, http } from "msw";
 import { authStandin, type StandinUser } from "./auth";
 import { api } from "./hosts";
+import { jsonBodyOf } from "./records";
 
 const created = "2024-02-11T09:20:00.000000Z";
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 const refused = (field: string, message: string) =>
@@ -71,7 +63,7 @@ export const accountHandlers = [
   }),
 
   http.post(api("/api/v1/user/UpdateUserInfo"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const user = authStandin.userByToken(text(body.token));
     if (!user) return unauthenticated();
     const name = text(body.name).trim();
@@ -88,7 +80,7 @@ export const accountHandlers = [
   }),
 
   http.post(api("/api/v1/user/updateUserPassword"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const user = authStandin.userByToken(text(body.token));
     if (!user) return unauthenticated();
     const password = text(body.newPassword);
@@ -102,7 +94,7 @@ export const accountHandlers = [
   }),
 
   http.post(api("/api/v1/user/updateDobGender"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const user = authStandin.userByToken(text(body.token));
     if (!user) return unauthenticated();
     const dob = text(body.dob);

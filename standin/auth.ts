@@ -4,6 +4,7 @@
 // which the demo shows, so a person can register and confirm the code without a phone.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
+import { jsonBodyOf } from "./records";
 
 export interface StandinUser {
   phone: string;
@@ -138,15 +139,6 @@ export const authStandin = {
   },
 };
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 const refused = (field: string, message: string, status = 422) =>
   HttpResponse.json({ message, errors: { [field]: [message] } }, { status });
@@ -158,7 +150,7 @@ function newToken(user: StandinUser): string {
 
 export const authHandlers = [
   http.post(api("/api/v1/auth/register"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const phone = text(body.phone);
     const password = text(body.password);
     if (text(body.fullName).trim() === "") return refused("fullName", "Ad və soyad daxil edilməlidir");
@@ -185,7 +177,7 @@ export const authHandlers = [
   }),
 
   http.post(api("/api/v1/auth/login"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const user = users.get(text(body.phone));
     if (!user || user.password !== body.password)
       return refused("password", "Mobil nömrə və ya şifrə yanlışdır", 401);
@@ -203,7 +195,7 @@ export const authHandlers = [
   }),
 
   http.post(api("/api/v1/auth/acceptOtp"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const p = pending.get(text(body.registerId));
     if (!p) return notFound();
     if (body.otp !== p.code) return refused("otp", "Təsdiq kodu yanlışdır");
@@ -233,7 +225,7 @@ export const authHandlers = [
   }),
 
   http.post(api("/api/v1/auth/resentOtp"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const p = pending.get(text(body.registerId));
     if (!p) return notFound();
     sendCode(p);
@@ -241,7 +233,7 @@ export const authHandlers = [
   }),
 
   http.post(api("/api/v1/auth/forgotPassword"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const phone = text(body.phone);
     if (!users.has(phone)) return refused("phone", "Bu nömrə ilə istifadəçi tapılmadı");
     return HttpResponse.json({ register_id: startPending(phone).id });

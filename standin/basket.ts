@@ -5,6 +5,7 @@ import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { productByRef, type StandinProduct } from "./products";
 import { basketReceipts } from "./receipts";
+import { jsonBodyOf } from "./records";
 
 export { pharmacyProducts, productByRef, type StandinProduct } from "./products";
 
@@ -179,16 +180,6 @@ const tokenOf = (url: URL, request: Request): string =>
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
-/** The JSON body of a change, or an empty one. */
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const json = (await request.json()) as unknown;
-    return typeof json === "object" && json !== null ? (json as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The token of a change: the body's, else the header's. */
 function changeToken(body: Record<string, unknown>, request: Request): string {
   return text(body.token) || request.headers.get("authorization") || "";
@@ -204,7 +195,7 @@ function wholeOf(v: unknown): number | undefined {
 
 /** Sets a line's quantity, within the product's limits; the reply of raising and lowering. */
 async function changeQuantity(request: Request, lower: boolean): Promise<Response> {
-  const body = await bodyOf(request);
+  const body = await jsonBodyOf(request);
   const token = changeToken(body, request);
   if (!token) return unauthenticated();
   const lines = basketOf(token);
@@ -266,7 +257,7 @@ export const basketHandlers = [
   http.post(api("/api/v1/basket/decrease"), ({ request }) => changeQuantity(request, true)),
 
   http.post(api("/api/v1/basket/remove"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = changeToken(body, request);
     if (!token) return unauthenticated();
     const lines = basketOf(token);
@@ -278,7 +269,7 @@ export const basketHandlers = [
 
   // Switches a line to the other unit, keeping what fits of its quantity; answers plain text.
   http.post(api("/api/v1/basket/change"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = changeToken(body, request);
     if (!token) return unauthenticated();
     const lines = basketOf(token);

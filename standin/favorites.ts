@@ -3,6 +3,7 @@
 import { delay, HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { productByRef } from "./products";
+import { jsonBodyOf } from "./records";
 
 const stamp = "2024-05-01T08:30:00.000000Z";
 
@@ -76,15 +77,6 @@ function favouriteJson(entry: Entry) {
   };
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = (await request.json()) as unknown;
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 async function refused() {
@@ -107,7 +99,7 @@ export const favoriteHandlers = [
   }),
 
   http.post(api("/api/v1/favorite/addNewFavorite"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = text(body.token);
     if (!token) return unauthenticated();
     if (refusal !== null) return refused();
@@ -135,7 +127,7 @@ export const favoriteHandlers = [
   }),
 
   http.post(api("/api/v1/favorite/deleteOneFavorites"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = text(body.token);
     if (!token) return unauthenticated();
     if (refusal !== null) return refused();

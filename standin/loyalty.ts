@@ -8,6 +8,7 @@
 import { HttpResponse, http } from "msw";
 import { authStandin, DEMO_USER, type StandinUser } from "./auth";
 import { api } from "./hosts";
+import { jsonBodyOf } from "./records";
 
 const created = "2024-03-01T10:15:00";
 
@@ -22,15 +23,6 @@ export const loyaltyStandin = {
     demoRating = 1;
   },
 };
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 function namesOf(user: StandinUser): { firstName: string; lastName: string } {
   const [firstName = "", ...rest] = user.name.split(" ");
@@ -293,14 +285,14 @@ export const standinBrands = [
 
 export const loyaltyHandlers = [
   http.post(api("/api/v2/bonus/get-card"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const user = authStandin.userByAccountToken(body.accountToken);
     if (!user) return HttpResponse.json({ data: { response: { code: 404, message: "Hesab tapılmadı" } } });
     return HttpResponse.json(cardReply(user));
   }),
 
   http.post(api("/api/v1/auth/checkAccountToken"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     // Any token the stand-in did not give (the demo's "demo-token") stands for the demo user.
     const user = authStandin.userByToken(typeof body.token === "string" ? body.token : "") ?? DEMO_USER;
     return HttpResponse.json({
@@ -311,7 +303,7 @@ export const loyaltyHandlers = [
   }),
 
   http.post(api("/api/v2/wallet/add-card-wallet"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const user = authStandin.userByAccountToken(body.accountToken);
     if (!user) return HttpResponse.json({ code: 404, data: { code: 404, message: "Hesab tapılmadı" } });
     return HttpResponse.json({
@@ -339,7 +331,7 @@ export const loyaltyHandlers = [
   // The demo user has four chances, the second cancelled and drawn at 23:30 UTC (still 7 March
   // as written); any other known user has none; a token nobody holds is refused.
   http.post(api("/api/v1/chance/lottery"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const user = typeof body.token === "string" ? authStandin.userByToken(body.token) : undefined;
     if (!user) return HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
     const chances = user.phone === DEMO_USER.phone ? demoChances(user) : [];

@@ -3,6 +3,7 @@
 // Photos sent with "is_order" "1" belong to the basket and show in its "receipts".
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
+import { jsonBodyOf } from "./records";
 
 const FOLDER = "/uploads/receipts/";
 
@@ -129,15 +130,6 @@ function prescriptionSvg(name: string): string {
 
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const json = (await request.json()) as unknown;
-    return typeof json === "object" && json !== null ? (json as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const extensionOf = (name: string): string => /\.([a-z0-9]{1,5})$/i.exec(name)?.[1]?.toLowerCase() ?? "jpg";
 
 export const receiptHandlers = [
@@ -182,7 +174,7 @@ export const receiptHandlers = [
   }),
 
   http.post(api("/api/v1/receipt/destroy"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = typeof body.token === "string" ? body.token : "";
     if (!token) return unauthenticated();
     const list = photosOf(token);

@@ -11,7 +11,7 @@ import {
   productByRef,
   type StandinProduct,
 } from "./products";
-import { stamp } from "./records";
+import { jsonBodyOf, stamp } from "./records";
 
 /** Rows of a search when the request names no page size. */
 const DEFAULT_PER_PAGE = 60;
@@ -91,15 +91,6 @@ function searchRow(p: StandinProduct) {
   };
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = (await request.json()) as unknown;
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 
@@ -132,7 +123,7 @@ function searchPage(found: StandinProduct[], perPage: number) {
 
 export const searchHandlers = [
   http.post(api("/api/v1/shop/productList_mobile"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const perPage = typeof body.perPage === "number" && body.perPage > 0 ? body.perPage : DEFAULT_PER_PAGE;
     const barcode = text(body.barcode);
     const keywords = fold(text(body.keywords));
@@ -183,7 +174,7 @@ export const searchHandlers = [
   }),
 
   http.post(api("/api/v1/search/store"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = text(body.token);
     if (!token) return unauthenticated();
     const keyword = text(body.keyword);
@@ -194,14 +185,14 @@ export const searchHandlers = [
   }),
 
   http.post(api("/api/v1/search/delete"), async ({ request }) => {
-    const token = text((await bodyOf(request)).token);
+    const token = text((await jsonBodyOf(request)).token);
     if (!token) return unauthenticated();
     histories.set(token, []);
     return HttpResponse.json({ message: true, data: [], code: 200 });
   }),
 
   http.post(api("/api/internal/getclientvisithistory"), async ({ request }) => {
-    const token = text((await bodyOf(request)).token);
+    const token = text((await jsonBodyOf(request)).token);
     if (!token) return unauthenticated();
     const seen = historyOf(token)
       .map((e) => productByRef(e.ref))
