@@ -75,7 +75,15 @@ export async function touchDrag(page: Page, target: Locator, dy: number): Promis
   await cdp.detach();
 }
 
-export async function openApp(page: Page, path = "/"): Promise<void> {
+/**
+ * Opens the app. The home start's prompts (the demo user's rating dialog, the main
+ * notification's pop-up) stay off unless a journey asks for them.
+ */
+export async function openApp(page: Page, path = "/", options: { homePrompts?: boolean } = {}): Promise<void> {
+  await page.addInitScript((quiet) => {
+    if (quiet) sessionStorage.setItem("kestrova.demo.quietHome", "1");
+    else sessionStorage.removeItem("kestrova.demo.quietHome");
+  }, !options.homePrompts);
   await page.goto(path);
   await expect(page.locator(".root-frame")).toBeVisible();
 }

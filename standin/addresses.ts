@@ -1,5 +1,6 @@
 // Stand-in answers of the delivery addresses: each signed-in user's saved addresses (three,
-// one of them the default; the user of NEW_USER_TOKEN has none), choosing the default,
+// one of them the default; the user of NEW_USER_TOKEN has none, the user of NO_DEFAULT_TOKEN
+// two without a default), choosing the default,
 // saving and deleting (the default cannot be deleted), and the streets the server knows:
 // twenty streets of Baku with their points, for the nearest-street look-up and the search.
 import { HttpResponse, http } from "msw";
@@ -8,6 +9,8 @@ import { stamp } from "./records";
 
 /** The token of a signed-in user who has saved no address yet. */
 export const NEW_USER_TOKEN = "demo-new-user";
+/** The token of a signed-in user whose two addresses have no default. */
+export const NO_DEFAULT_TOKEN = "demo-no-default";
 
 export interface KnownStreet {
   street: string;
@@ -94,6 +97,8 @@ function startingAddresses(token: string): Saved[] {
   const [nizami, azadliq, ataturk] = ["Nizami küçəsi", "Azadlıq prospekti", "Atatürk prospekti"].map(
     (name) => knownStreets.find((s) => s.street === name) as KnownStreet,
   ) as [KnownStreet, KnownStreet, KnownStreet];
+  if (token === NO_DEFAULT_TOKEN)
+    return [saved(nizami, "45, mənzil 12", "", false), saved(azadliq, "98", "", false)];
   return [
     saved(nizami, "45, mənzil 12", "Girişdən sağda, 3-cü mərtəbə", true),
     saved(azadliq, "98", "Ofis, qapıda mühafizə", false),

@@ -80,7 +80,31 @@ const inAppFixtures = (): InApp[] => [
     created_at: "2024-05-27T08:00:00.000000Z",
   }),
   inApp({ id: 105, notif_title: "Xoş gəlmisiniz", notif_text: "Kestrova tətbiqinə xoş gəlmisiniz!", url: 7 }),
+  inApp({
+    id: 106,
+    notif_title: "Bonuslarınız artdı",
+    notif_text: "Son alışınıza görə kartınıza 3 bonus əlavə edildi.",
+    url: `${site}/lcabinet`,
+    is_read: 0,
+    created_at: "2024-05-20T11:30:00.000000Z",
+  }),
+  ...[
+    ["Həftəsonu təklifi", "Şənbə və bazar günləri uşaq məhsullarına 10% endirim."],
+    ["Yeni aptek", "Nəsimi rayonunda yeni aptekimiz açıldı."],
+    ["Resept xatırlatması", "Reseptinizin müddəti bu ay bitir."],
+    ["Sorğu", "Tətbiqimizi qiymətləndirin, fikriniz bizim üçün önəmlidir."],
+    ["Çatdırılma", "Bakı daxilində çatdırılma artıq 2 saat ərzində."],
+  ].map(([title, text], i) =>
+    inApp({ id: 107 + i, notif_title: title ?? null, notif_text: text ?? null, url: "" }),
+  ),
 ];
+
+/**
+ * Whether the first notification is marked main, so the home start pops it up. The browser
+ * tests turn it off (with the demo user's unrated order) for the journeys that are not about
+ * the home start's prompts.
+ */
+let mainFirst = true;
 
 const campaignFixtures = (): Campaign[] => [
   {
@@ -107,7 +131,14 @@ const campaignFixtures = (): Campaign[] => [
   },
 ];
 
-let inAppList = inAppFixtures();
+const startingList = (): InApp[] => {
+  const list = inAppFixtures();
+  const first = list[0];
+  if (first) first.is_main = mainFirst ? 1 : 0;
+  return list;
+};
+
+let inAppList = startingList();
 let campaigns = campaignFixtures();
 /** Every push registration received, oldest first. */
 export const pushRegistrations: unknown[] = [];
@@ -132,11 +163,17 @@ const serverError = () => HttpResponse.json({ message: "Server Error" }, { statu
 
 /** Back to the fixtures (unit tests; every page load of the demo starts from them anyway). */
 export function resetNotificationsStandin(): void {
-  inAppList = inAppFixtures();
+  inAppList = startingList();
   campaigns = campaignFixtures();
   pushRegistrations.length = 0;
   notificationReads.length = 0;
   failNextRead = false;
+}
+
+/** Home start prompts on (the demo's default) or off: the main notification on first. */
+export function setMainNotificationFirst(on: boolean): void {
+  mainFirst = on;
+  inAppList = startingList();
 }
 
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });

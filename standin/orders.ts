@@ -121,8 +121,20 @@ function startingOrders(): StandinOrder[] {
       feedback: 0,
       lines: [{ ref: 71005, count: 1 }],
     }),
+    // Delivered and never rated: the home start asks for its stars.
+    order({
+      id: 1000,
+      status: "4",
+      created_at: "2024-04-20 09:30:00",
+      netSumm: 12.4,
+      lines: [{ ref: 71003, count: 1 }],
+      reviewed: !askForRating,
+    }),
   ];
 }
+
+/** Off in the browser journeys that are not about the home start's prompts. */
+let askForRating = true;
 
 const orders = new Map<string, StandinOrder[]>();
 const emptied = new Set<string>();
@@ -148,6 +160,11 @@ export const ordersStandin = {
     feedbacks.length = 0;
     courierCalls.clear();
     courierCase = "map";
+  },
+  /** Whether the unrated order starts unrated (the home start then asks for its stars). */
+  setUnratedOrder(on: boolean): void {
+    askForRating = on;
+    orders.clear();
   },
   /** The user of this token has no orders. */
   withoutOrders(token: string): void {
