@@ -227,6 +227,31 @@ export function setup(): void {
     "Notifications",
     lazyScreen(() => import("../features/shell/screens/Notifications").then((m) => m.Notifications)),
   );
+  // The home page's screens of other subsystems: placeholders until they are built.
+  for (const name of ["BarCode", "ProductsDiscounts", "BestSellers"] as const)
+    screens.set(
+      name,
+      lazyScreen(() =>
+        import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders[name]),
+      ),
+    );
+  for (const name of ["ProductsNew", "MostViewedProducts"] as const)
+    screens.set(
+      name,
+      lazyScreen(() =>
+        import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders[name]),
+      ),
+    );
+  screens.set(
+    "StoryPage",
+    lazyScreen(() =>
+      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.StoryPage),
+    ),
+  );
+  screens.set(
+    "AddAddress",
+    lazyScreen(() => import("../features/basket/screens/AddAddress").then((m) => m.AddAddress)),
+  );
   screens.set(
     "Home",
     lazyScreen(() => import("../features/home/screens/Home").then((m) => m.Home)),

@@ -1,49 +1,130 @@
-// The home tab's start-up, which the rest of the app relies on: the notifications view model
-// (it asks for push permission when made), the app-link service, the notification list with
-// its home pop-up, the loyalty card (kept for use offline) and its home-screen shortcut, the
-// push registration and, last, the push service. Each home start runs
-// it once; whatever it made goes when the home screen goes.
+// The home tab's start-up, which the rest of the app relies on: the view models the page
+// shows, the notifications view model (it asks for push permission when made), the app-link
+// service, every feed of the page, the notification list with its home pop-up, the basket
+// and its badge, the favourites, the loyalty card (kept for use offline) and its home-screen
+// shortcut, the push registration and, last, the push service. Each home screen runs it once;
+// whatever it made goes when the home screen goes.
+import { type ComponentType, createElement } from "react";
+import { persistentPushPage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { type ScreenTable, screens } from "../../../core/screens";
+import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { getIt } from "../../../core/registry";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { AccountViewModelImpl } from "../../account/viewmodels/AccountViewModelImpl";
+import { SetDefaultAddress } from "../../basket/models/SetDefaultAddress";
+import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
+import { ProductViewModelImpl } from "../../catalogue/viewmodels/ProductViewModelImpl";
 import { BonusCardViewModeImpl } from "../../loyalty/viewmodels/BonusCardViewModeImpl";
+import { PharmaciesViewModelImpl } from "../../pharmacies/viewmodels/PharmaciesViewModelImpl";
 import { DeepLinkService } from "../../shell/services/DeepLinkService";
 import { OneSignalService } from "../../shell/services/OneSignalService";
-import { HomePushRegistration } from "../../shell/services/pushRegistration";
 import { NotificationsViewModelImpl } from "../../shell/viewmodels/NotificationsViewModelImpl";
+import { HomeViewModelImpl } from "./HomeViewModelImpl";
+
+/** The number of discounted products the home row asks for. */
+const DISCOUNT_COUNT = "8";
+/** The number of best sellers the home row asks for. */
+const BEST_SELLERS = "4";
 
 export class HomeStartupViewModelImpl extends ViewModelBase {
+  readonly basket = getIt.get(BasketViewModelImpl);
+  readonly home: HomeViewModelImpl;
+  readonly bonusCard: BonusCardViewModeImpl;
+  readonly pharmacies: PharmaciesViewModelImpl;
+  readonly product: ProductViewModelImpl;
   readonly notifications: NotificationsViewModelImpl;
   readonly favorites: FavoriteViewModelImpl;
-  readonly bonusCard: BonusCardViewModeImpl;
-  private readonly registration: HomePushRegistration;
+  readonly account: AccountViewModelImpl;
+  private links: DeepLinkService | undefined;
   private started = false;
 
+  /** Made before the page's first frame, so every section listens before its load starts. */
   constructor(private readonly context: BuildContext) {
     super();
-    this.notifications = this.own(new NotificationsViewModelImpl(context));
-    this.favorites = this.own(new FavoriteViewModelImpl());
-    this.bonusCard = this.own(new BonusCardViewModeImpl(context));
-    this.registration = this.own(new HomePushRegistration());
+    this.home = new HomeViewModelImpl();
+    this.bonusCard = new BonusCardViewModeImpl(context);
+    this.pharmacies = new PharmaciesViewModelImpl(context);
+    this.product = new ProductViewModelImpl(context);
+    this.notifications = new NotificationsViewModelImpl(context);
+    this.favorites = new FavoriteViewModelImpl();
+    this.home.favoriteViewModelImpl = this.favorites;
+    this.account = new AccountViewModelImpl(context);
+    this.home.context = context;
+    // The home view model, the app links and the notifications go first and in this order;
+    // the rest go with them rather than be left to answer a screen that has gone.
+    this.bag.add(() => {
+      this.home.dispose();
+      this.links?.dispose();
+      this.notifications.dispose();
+      for (const vm of [this.bonusCard, this.pharmacies, this.product, this.favorites, this.account])
+        vm.dispose();
+    });
   }
 
-  private own<T extends { dispose(): void }>(child: T): T {
-    this.bag.add(() => child.dispose());
-    return child;
-  }
-
-  /** Runs the start-up in its order; a second call does nothing. */
+  /** Runs the start-up in its order; a second call does nothing. No load waits for another. */
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    const links = new DeepLinkService(this.context, this.favorites);
-    this.bag.add(() => links.dispose());
-    void this.notifications.getNotifications();
-    this.notifications.showNotificationsHome();
-    void this.bonusCard.getBonusCard();
-    void this.bonusCard.initializeQuickActions();
-    void this.registration.addBonusNotifications();
+    const { home, bonusCard, notifications, account } = this;
+    this.links = new DeepLinkService(this.context, this.favorites);
+    const addresses = home.addressViewModelImpl;
+    void home.getSlideMaterial("mobile_slide");
+    void bonusCard.getBonusCard();
+    void home.getProductAddInfo(BEST_SELLERS);
+    void notifications.getNotifications();
+    void home.getProductCashback();
+    void home.getLastUnreviewedOrder();
+    void account.getUserInfo();
+    notifications.showNotificationsHome();
+    void this.basket.getBasket();
+    void home.getCampaigns();
+    void home.getCollections();
+    void home.getNewProducts();
+    void home.getMostViewed();
+    void this.product.getDiscountItems({ count: DISCOUNT_COUNT });
+    void this.favorites.getFavorites();
+    void home.getSiteParamsHeadTitle();
+    void bonusCard.initializeQuickActions();
+    void home.addBonusNotifications();
+    void addresses.getAddress();
+    void addresses.getDefaultAddress();
+    void home.chanceLotteryViewModelImpl.getChanceLotteryInfo();
     getIt.get(OneSignalService).initial(this.context, this.favorites);
+  }
+
+  /** Opens a screen of the table above the tab bar while the home screen is there. */
+  open<N extends keyof ScreenTable>(name: N, props: ScreenTable[N]): void {
+    const Screen = screens.getOptional(name) as ComponentType<ScreenTable[N]> | undefined;
+    if (Screen && this.context.mounted && !this.disposed)
+      void persistentPushPage(this.context, createElement(Screen as ComponentType<object>, props as object));
+  }
+
+  /** The saved addresses above the tab bar; a default chosen there restarts the tab shell. */
+  async openAddresses(): Promise<void> {
+    const Address = screens.getOptional("Address");
+    if (!Address || !this.context.mounted) return;
+    const result = await persistentPushPage(this.context, createElement(Address, {}));
+    if (result instanceof SetDefaultAddress && !this.disposed)
+      getIt.get(TabViewModelImpl).restartSink.next(uniqueKey());
+  }
+
+  /** The pull-down refresh: the feeds again, without waiting for any of them. */
+  refresh(): void {
+    if (this.disposed) return;
+    const { home } = this;
+    void home.getSlideMaterial("mobile_slide");
+    void home.getProductAddInfo(BEST_SELLERS);
+    void home.getCampaigns();
+    void home.getProductCashback();
+    void home.getCollections();
+    void home.addressViewModelImpl.getDefaultAddress();
+    void this.bonusCard.getBonusCard();
+    void home.chanceLotteryViewModelImpl.getChanceLotteryInfo();
+    void home.getNewProducts();
+    void home.getMostViewed();
+    void this.product.getDiscountItems({ count: DISCOUNT_COUNT });
+    void this.account.getUserInfo();
   }
 }

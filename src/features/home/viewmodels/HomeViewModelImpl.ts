@@ -44,6 +44,9 @@ import {
 } from "../models/ProductCashback";
 import type { Slide, SlideDatum } from "../models/Slide";
 import { BannerLinkRouter } from "../services/BannerLinkRouter";
+import { watchDeliveryAddress } from "./AddressCheck";
+import { BonusPushRegistration } from "./BonusPushRegistration";
+import { RatingPrompt } from "./RatingPrompt";
 import { HomeService } from "../services/HomeService";
 import { networkImageToBase64, PictureCache } from "../services/PictureCache";
 import { type ImagePicker, PrescriptionUpload, type ReceiptUploader } from "./PrescriptionUpload";
@@ -207,6 +210,10 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   private slideCategory: string | undefined;
   private address: AddressViewModelImpl | undefined;
   private map: MapViewModelImpl | undefined;
+  readonly ratingPrompt = new RatingPrompt();
+  /** The prize draw the home page shows. */
+  readonly chanceLotteryViewModelImpl = new ChanceLotteryViewModelImpl();
+  private readonly pushRegistration: BonusPushRegistration;
 
   constructor(options: HomeViewModelOptions = {}) {
     super();
@@ -224,6 +231,33 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
       new PictureCache({ table: "bannerDB", reverse: false, category: () => this.slideCategory }),
     );
     this.listenForPages();
+    this.ratingPrompt.listen(this.bag, this, this.lastUnreviewedOrderStream, () => this.liveContext());
+    this.pushRegistration = new BonusPushRegistration(this.bag, this.addNotifications);
+    this.bag.add(() => this.chanceLotteryViewModelImpl.dispose());
+  }
+
+  // ---- Rating prompt and push registration --------------------------------------------------
+
+  /** The star rating of the prompt, 1.0 to 5.0. */
+  get rating(): number {
+    return this.ratingPrompt.rating;
+  }
+
+  set rating(value: number) {
+    this.ratingPrompt.rating = value;
+  }
+
+  /** Sends one rating of the order with the stars as they are now. */
+  addFeedBack(orderId: string, text: string): Promise<void> {
+    return this.runOperation(this.orderFeedBack, () => this.ratingPrompt.send(orderId, text));
+  }
+
+  addBonusNotifications(): Promise<void> {
+    return this.pushRegistration.addBonusNotifications();
+  }
+
+  getId(): Promise<string | undefined> {
+    return this.pushRegistration.getId();
   }
 
   // ---- Owned view models, made at first use: most hosts need none of them ------------------
@@ -236,6 +270,11 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
       this.address = new AddressViewModelImpl(context);
       const made = this.address;
       this.bag.add(() => made.dispose());
+      watchDeliveryAddress(this.bag, made.userAddressStream, {
+        addressViewModel: made,
+        mapViewModel: this.mapViewModelImpl,
+        live: () => this.liveContext() !== undefined,
+      });
     }
     return this.address;
   }

@@ -34,6 +34,8 @@ declare module "../../../core/screens" {
     Tracking: { orderUid: string };
     /** One message under a warning icon. */
     NotFound: { message: string };
+    /** The home campaigns as stories, from the one at `index`. */
+    StoryPage: { campaigns: readonly unknown[]; thumbFolder: string; index: number };
   }
 }
 
@@ -55,6 +57,7 @@ export const routeScreenNames = [
   "Payment",
   "ReplaceItem",
   "Carts",
+  "StoryPage",
 ] as const;
 
 export type RouteScreenName = (typeof routeScreenNames)[number];
@@ -100,4 +103,5 @@ export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTa
   Payment: (p) => <RoutePlaceholder name="Payment" args={args(p)} />,
   ReplaceItem: (p) => <RoutePlaceholder name="ReplaceItem" args={args(p)} />,
   Carts: (p) => <RoutePlaceholder name="Carts" args={args(p)} />,
+  StoryPage: (p) => <RoutePlaceholder name="StoryPage" args={args(p)} />,
 };
