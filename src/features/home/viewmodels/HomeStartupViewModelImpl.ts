@@ -23,6 +23,18 @@ import { OneSignalService } from "../../shell/services/OneSignalService";
 import { NotificationsViewModelImpl } from "../../shell/viewmodels/NotificationsViewModelImpl";
 import { HomeViewModelImpl } from "./HomeViewModelImpl";
 
+/** A turn of the event loop without the clamping of nested timers. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The number of discounted products the home row asks for. */
 const DISCOUNT_COUNT = "8";
 /** The number of best sellers the home row asks for. */
@@ -63,35 +75,51 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     });
   }
 
-  /** Runs the start-up in its order; a second call does nothing. No load waits for another. */
+  /**
+   * Runs the start-up in its order; a second call does nothing. No load waits for another's
+   * answer, but each starts in a task of its own, so that its request has left before the
+   * next load reads its preferences: the requests go out in the start-up's order.
+   */
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    const { home, bonusCard, notifications, account } = this;
-    this.links = new DeepLinkService(this.context, this.favorites);
+    const { home, bonusCard, notifications, account, basket, favorites, product } = this;
+    this.links = new DeepLinkService(this.context, favorites);
     const addresses = home.addressViewModelImpl;
-    void home.getSlideMaterial("mobile_slide");
-    void bonusCard.getBonusCard();
-    void home.getProductAddInfo(BEST_SELLERS);
-    void notifications.getNotifications();
-    void home.getProductCashback();
-    void home.getLastUnreviewedOrder();
-    void account.getUserInfo();
-    notifications.showNotificationsHome();
-    void this.basket.getBasket();
-    void home.getCampaigns();
-    void home.getCollections();
-    void home.getNewProducts();
-    void home.getMostViewed();
-    void this.product.getDiscountItems({ count: DISCOUNT_COUNT });
-    void this.favorites.getFavorites();
-    void home.getSiteParamsHeadTitle();
-    void bonusCard.initializeQuickActions();
-    void home.addBonusNotifications();
-    void addresses.getAddress();
-    void addresses.getDefaultAddress();
-    void home.chanceLotteryViewModelImpl.getChanceLotteryInfo();
-    getIt.get(OneSignalService).initial(this.context, this.favorites);
+    const steps: (() => unknown)[] = [
+      () => home.getSlideMaterial("mobile_slide"),
+      () => bonusCard.getBonusCard(),
+      () => home.getProductAddInfo(BEST_SELLERS),
+      () => notifications.getNotifications(),
+      () => home.getProductCashback(),
+      () => home.getLastUnreviewedOrder(),
+      () => account.getUserInfo(),
+      () => notifications.showNotificationsHome(),
+      () => basket.getBasket(),
+      () => home.getCampaigns(),
+      () => home.getCollections(),
+      () => home.getNewProducts(),
+      () => home.getMostViewed(),
+      () => product.getDiscountItems({ count: DISCOUNT_COUNT }),
+      () => favorites.getFavorites(),
+      () => home.getSiteParamsHeadTitle(),
+      () => bonusCard.initializeQuickActions(),
+      () => home.addBonusNotifications(),
+      () => addresses.getAddress(),
+      () => addresses.getDefaultAddress(),
+      () => home.chanceLotteryViewModelImpl.getChanceLotteryInfo(),
+      () => getIt.get(OneSignalService).initial(this.context, favorites),
+    ];
+    void this.runInTurn(steps);
+  }
+
+  private async runInTurn(steps: readonly (() => unknown)[]): Promise<void> {
+    for (const [i, step] of steps.entries()) {
+      if (this.disposed) return;
+      if (i > 0) await nextTask();
+      if (this.disposed) return;
+      void step();
+    }
   }
 
   /** Opens a screen of the table above the tab bar while the home screen is there. */
@@ -110,21 +138,23 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
       getIt.get(TabViewModelImpl).restartSink.next(uniqueKey());
   }
 
-  /** The pull-down refresh: the feeds again, without waiting for any of them. */
+  /** The pull-down refresh: the feeds again, in their order, without waiting for any answer. */
   refresh(): void {
     if (this.disposed) return;
     const { home } = this;
-    void home.getSlideMaterial("mobile_slide");
-    void home.getProductAddInfo(BEST_SELLERS);
-    void home.getCampaigns();
-    void home.getProductCashback();
-    void home.getCollections();
-    void home.addressViewModelImpl.getDefaultAddress();
-    void this.bonusCard.getBonusCard();
-    void home.chanceLotteryViewModelImpl.getChanceLotteryInfo();
-    void home.getNewProducts();
-    void home.getMostViewed();
-    void this.product.getDiscountItems({ count: DISCOUNT_COUNT });
-    void this.account.getUserInfo();
+    void this.runInTurn([
+      () => home.getSlideMaterial("mobile_slide"),
+      () => home.getProductAddInfo(BEST_SELLERS),
+      () => home.getCampaigns(),
+      () => home.getProductCashback(),
+      () => home.getCollections(),
+      () => home.addressViewModelImpl.getDefaultAddress(),
+      () => this.bonusCard.getBonusCard(),
+      () => home.chanceLotteryViewModelImpl.getChanceLotteryInfo(),
+      () => home.getNewProducts(),
+      () => home.getMostViewed(),
+      () => this.product.getDiscountItems({ count: DISCOUNT_COUNT }),
+      () => this.account.getUserInfo(),
+    ]);
   }
 }

@@ -1,0 +1,213 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openApp, pullDown, seedPreferences } from "./support";
+
+/** Every request to the main backend, as "METHOD path", in the order sent. */
+function requests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.startsWith("/api/")) return;
+    const category = url.searchParams.get("categoryUrlName");
+    seen.push(`${r.method()} ${url.pathname}${category ? `#${category}` : ""}`);
+  });
+  return seen;
+}
+
+const homePage = (page: Page) => page.getByTestId("home-page");
+const bell = (page: Page) => page.getByRole("button", { name: "Bildirişlər" });
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
+const back = (page: Page) => page.getByRole("button", { name: "Geri" });
+const section = (page: Page, name: string) => homePage(page).getByRole("region", { name, exact: true });
+const campaignTiles = (page: Page) => homePage(page).getByRole("list", { name: "Kampaniyalar" }).getByRole("listitem");
+
+/** The start-up's loads a to u as their requests, in order (the guest's and the quick action's send nothing). */
+const START_UP = [
+  "GET /api/v1/material/list/v2#mobile_slide",
+  "GET /api/v2/getProductAddInfo",
+  "POST /api/v1/notification/getClientNotifications",
+  "GET /api/v1/shop/products/cashback",
+  "GET /api/v1/order/lastUnreviewedOrder",
+  "GET /api/v1/user/getUserInfo",
+  "GET /api/v1/basket",
+  "GET /api/v1/material/list/v2#adv",
+  "GET /api/v1/material/list/v2#kolleksiyalar",
+  "GET /api/v1/shop/newProducts",
+  "GET /api/v1/shop/mostViewed",
+  "GET /api/v1/shop/discounted_items",
+  "GET /api/v1/favorite/getAllFavorites",
+  "POST /api/v1/getSiteparamsValue",
+  "GET /api/v1/user/getUserAddresses",
+  "GET /api/v1/user/get/address",
+  "POST /api/v1/chance/lottery",
+];
+
+/** The twelve loads of the pull (the card load sends nothing without a loyalty account). */
+const PULL = [
+  "GET /api/v1/material/list/v2#mobile_slide",
+  "GET /api/v2/getProductAddInfo",
+  "GET /api/v1/material/list/v2#adv",
+  "GET /api/v1/shop/products/cashback",
+  "GET /api/v1/material/list/v2#kolleksiyalar",
+  "GET /api/v1/user/get/address",
+  "POST /api/v1/chance/lottery",
+  "GET /api/v1/shop/newProducts",
+  "GET /api/v1/shop/mostViewed",
+  "GET /api/v1/shop/discounted_items",
+  "GET /api/v1/user/getUserInfo",
+];
+
+/** Goes back from a page opened over home and checks home is there again. */
+async function backHome(page: Page): Promise<void> {
+  await back(page).click();
+  await expect(homePage(page)).toBeVisible();
+}
+
+async function tap(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.click();
+}
+
+test("a guest's first start ends on home with the guest header and the feeds", async ({ page }) => {
+  await seedPreferences(page, { lang: "az" });
+  const seen = requests(page);
+  await openApp(page);
+  // A first start: the introduction's eight pages, then home.
+  const next = page.getByRole("button", { name: "Növbəti" });
+  for (let i = 1; i <= 7; i++) {
+    await next.click();
+    await expect(page.locator(".kit-dots [data-active]").nth(i)).toHaveAttribute("data-active", "true");
+  }
+  await next.click();
+  await expect(homePage(page)).toBeVisible();
+  await expect(homePage(page).getByText("👋 Xoş gəlmisiniz", { exact: true })).toBeVisible();
+  await expect(homePage(page).getByText("Kestrova", { exact: true })).toBeVisible();
+  await expect(homePage(page).getByRole("button", { name: /Bakı|Əsas ünvan et/ })).toHaveCount(0);
+  await expect(page.getByTestId("notification-badge")).toHaveCount(0);
+  await expect(campaignTiles(page)).toHaveCount(12);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await bell(page).click();
+  await expect(page.getByRole("status")).toContainText("Zəhmət olmasa, hesabınıza daxil olun");
+
+  for (const path of [
+    "/api/v1/notification/getClientNotifications",
+    "/api/v1/order/lastUnreviewedOrder",
+    "/api/v1/user/getUserInfo",
+    "/api/v1/favorite/getAllFavorites",
+    "/api/v1/chance/lottery",
+  ])
+    expect(seen.filter((r) => r.includes(path)), path).toEqual([]);
+  expect(seen).toContain("GET /api/v1/user/getUserAddresses");
+  expect(seen).toContain("GET /api/v1/user/get/address");
+});
+
+test("the demo user's home: start-up in order, every section, its taps and the pull", async ({ page }) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
+  const seen = requests(page);
+  await openApp(page);
+  const home = homePage(page);
+
+  await expect(home.getByText("👋 Sağlığınız bizim qayğımızdır", { exact: true })).toBeVisible();
+  await expect(home.getByText("Aysel", { exact: true })).toBeVisible();
+  await expect(home.getByRole("button", { name: "Bakı" })).toBeVisible();
+  await expect(page.getByTestId("notification-badge")).toHaveText("3");
+  await expect.poll(() => START_UP.every((r) => seen.includes(r))).toBe(true);
+  // The favourites wait for this installation's id to be made at a first start.
+  const inOrder = START_UP.filter((r) => !r.includes("favorite"));
+  expect([...new Set(seen.filter((r) => inOrder.includes(r)))]).toEqual(inOrder);
+
+  // Slider and its dots, twelve campaigns with the gap after the tenth only.
+  await expect(page.getByTestId("home-slider").getByRole("button")).toHaveCount(3);
+  await expect(page.getByTestId("home-slider").getByRole("img", { name: "1 / 3" })).toBeVisible();
+  await expect(campaignTiles(page)).toHaveCount(12);
+  const rightGaps = await campaignTiles(page).evaluateAll((items) =>
+    items.map((li) => getComputedStyle(li).marginRight),
+  );
+  expect(rightGaps.map((g, i) => (g === "16px" ? i : -1)).filter((i) => i >= 0)).toEqual([9]);
+
+  // The rows: ten cards each (eight discounted ones are all there are), four best sellers.
+  for (const [name, count] of [
+    ["ENDİRİMLİ MƏHSULLAR", 8],
+    ["Artırılmış keşbekli məhsullar", 10],
+    ["Yeni məhsullar", 10],
+    ["Ən çox baxılan", 10],
+    ["Ən çox satılanlar", 4],
+  ] as const) {
+    const row = section(page, name);
+    await row.scrollIntoViewIfNeeded();
+    await expect(row.getByRole("article"), name).toHaveCount(count);
+  }
+  await expect(home.getByRole("heading", { name: "Bizimlə əlaqə" })).toBeVisible();
+  await expect(home.locator(".home-collections").getByRole("button")).toHaveCount(3);
+  await expect(home.getByRole("img", { name: "Elektron reseptinizi tətbiqdə yoxlayın" })).toBeAttached();
+  await expect(home.getByRole("img", { name: "30 AZN-dən yuxarı sifarişlərə pulsuz çatdırılma" })).toBeAttached();
+
+  // A slide follows its link.
+  await tap(page.getByTestId("home-slider").getByRole("button").first());
+  await expect(heading(page, "Campaign")).toBeVisible();
+  await expect(page.getByText("id: 12")).toBeVisible();
+  await backHome(page);
+
+  // A campaign with a link, one with only a story picture, one with neither.
+  await tap(campaignTiles(page).first().getByRole("button"));
+  await expect(heading(page, "Campaign")).toBeVisible();
+  await backHome(page);
+  await tap(campaignTiles(page).nth(3).getByRole("button", { name: "Günəş" }));
+  await expect(heading(page, "StoryPage")).toBeVisible();
+  await expect(page.getByText("index: 3")).toBeVisible();
+  await backHome(page);
+  await tap(campaignTiles(page).nth(4).getByRole("button", { name: "Diş baxımı" }));
+  await expect(page.locator(".route-placeholder")).toHaveCount(0);
+  await tap(campaignTiles(page).last().getByRole("button"));
+  await expect(heading(page, "Campaign")).toBeVisible();
+  await expect(page.getByText("id: 23")).toBeVisible();
+  await backHome(page);
+
+  // The arrows, the search field and the barcode button.
+  for (const [arrow, screen] of [
+    ["Kampaniyalar: Hamısına bax", "AllCampaigns"],
+    ["ENDİRİMLİ MƏHSULLAR: Hamısına bax", "ProductsDiscounts"],
+    ["Ən çox satılanlar: Hamısına bax", "BestSellers"],
+  ] as const) {
+    await tap(home.getByRole("button", { name: arrow }));
+    await expect(heading(page, screen)).toBeVisible();
+    await backHome(page);
+  }
+  await page.getByRole("button", { name: "Dərman axtar" }).click();
+  await expect(page.getByRole("textbox", { name: "Axtar" })).toBeVisible();
+  await backHome(page);
+  await page.getByRole("button", { name: "Barkodla axtar" }).click();
+  await expect(heading(page, "BarCode")).toBeVisible();
+  await backHome(page);
+
+  // The pull repeats the twelve feed loads and nothing else.
+  await home.evaluate((el) => el.scrollTo(0, 0));
+  const before = seen.length;
+  await pullDown(page, '[data-testid="home-page"]');
+  await expect.poll(() => PULL.every((r) => seen.slice(before).includes(r))).toBe(true);
+  await page.waitForLoadState("networkidle");
+  expect(seen.slice(before).filter((r) => !r.includes("getContentBySlug") && !r.includes("/api/v1/basket"))).toEqual(PULL);
+  await expect(page.getByTestId("notification-badge")).toHaveText("3");
+});
+
+test("offline, the slider and the campaigns show the stored pictures and their taps open nothing", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
+  await openApp(page);
+  await expect(campaignTiles(page)).toHaveCount(12);
+  // The pictures are kept once they have all come.
+  await expect
+    .poll(() => page.evaluate(async () => (await window.kestrovaDemo?.database.rows("campaignDB"))?.length))
+    .toBe(12);
+  await page.evaluate(() => {
+    window.kestrovaDemo?.network.setOffline(true);
+    window.kestrovaDemo?.restart();
+  });
+  await expect(page.getByTestId("home-slider").locator('[data-source="stored"]')).toHaveCount(3);
+  await expect(campaignTiles(page).locator('img[src^="data:image"]')).toHaveCount(12);
+  await tap(campaignTiles(page).first().getByRole("button"));
+  await tap(page.getByTestId("home-slider").getByRole("button").first());
+  await expect(page.locator(".route-placeholder")).toHaveCount(0);
+  await expect(homePage(page)).toBeVisible();
+});
