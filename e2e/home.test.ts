@@ -211,3 +211,95 @@ test("offline, the slider and the campaigns show the stored pictures and their t
   await expect(page.locator(".route-placeholder")).toHaveCount(0);
   await expect(homePage(page)).toBeVisible();
 });
+
+/** The bodies of the rating requests, as sent. */
+function feedbacks(page: Page): string[] {
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname === "/api/v1/order/addFeedback") sent.push(r.postData() ?? "");
+  });
+  return sent;
+}
+
+test("the rating prompt: four stars and Ok send 4 with an empty note, then the success snack bar", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
+  const sent = feedbacks(page);
+  await openApp(page, "/", { homePrompts: ["rating"] });
+  const dialog = page.getByRole("dialog", { name: "Sifarişi qiymətləndir" });
+  await expect(dialog.getByRole("textbox", { name: "Qeyd" })).toBeVisible();
+  await expect(dialog.getByRole("radio", { name: "1 ulduz" })).toBeChecked();
+  await expect(dialog.getByRole("button", { name: "Oldu" })).toHaveText("Oldu");
+  await dialog.getByRole("radio", { name: "4 ulduz" }).check({ force: true });
+  await dialog.getByRole("button", { name: "Oldu" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole("status")).toContainText("Uğurla göndərildi");
+  expect(sent).toEqual([
+    '{"token":"demo-token","order_id":"1000","feedback_desc":"","lang":"az","rating":4.0}',
+  ]);
+  // Rated: the next start asks no more.
+  await page.evaluate(() => window.kestrovaDemo?.restart());
+  await expect(homePage(page).getByText("Aysel", { exact: true })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});
+
+test("the rating prompt's refusal sends the note imtina with one star", async ({ page }) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
+  const sent = feedbacks(page);
+  await openApp(page, "/", { homePrompts: ["rating", "main"] });
+  const dialog = page.getByRole("dialog", { name: "Sifarişi qiymətləndir" });
+  // The main notification's pop-up may come over it; it closes with the system back.
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Yay endirimləri başladı" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("dialog", { name: "Yay endirimləri başladı" })).toHaveCount(0);
+  await dialog.getByRole("button", { name: "İmtina" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole("status")).toContainText("Uğurla göndərildi");
+  expect(sent).toEqual([
+    '{"token":"demo-token","order_id":"1000","feedback_desc":"imtina","lang":"az","rating":1.0}',
+  ]);
+});
+
+test("no saved address: the new-address form under the alert, whose Ok closes only the alert", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-new-user" });
+  await openApp(page);
+  const alert = page.getByRole("dialog", {
+    name: "Sifariş yerləşdirmək üçün zəhmət olmasa çatdırılma ünvanını seçin",
+  });
+  await expect(alert).toBeVisible();
+  await alert.getByRole("button", { name: "Oldu" }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Yadda saxla" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Əsas" })).toBeHidden();
+});
+
+test("two addresses without a default: the saved list under the alert; a default chosen restarts home", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-no-default" });
+  const seen = requests(page);
+  await openApp(page);
+  const alert = page.getByRole("dialog", {
+    name: "Sifariş yerləşdirmək üçün zəhmət olmasa çatdırılma ünvanını seçin",
+  });
+  await expect(alert).toBeVisible();
+  await alert.getByRole("button", { name: "Oldu" }).click();
+  await expect(page.getByRole("heading", { name: "Çatdırılma ünvanı" })).toBeVisible();
+  await expect(page.getByRole("radio")).toHaveCount(2);
+  await back(page).click();
+
+  // From the address bar: a default chosen there restarts the shell, which starts home again.
+  await expect(homePage(page).getByRole("button", { name: "Əsas ünvan et" })).toBeVisible();
+  await homePage(page).getByRole("button", { name: "Əsas ünvan et" }).click();
+  await page.getByText("Bakı Azadlıq prospekti").click();
+  await page.getByRole("button", { name: "Əsas ünvan et" }).click();
+  await page.getByRole("dialog", { name: "Diqqət" }).getByRole("button", { name: "Oldu" }).click();
+  await expect(homePage(page).getByRole("button", { name: "Bakı" })).toBeVisible();
+  expect(seen.filter((r) => r === "GET /api/v1/material/list/v2#mobile_slide")).toHaveLength(2);
+  // The new start's address check finds the default: no alert this time.
+  await expect(alert).toHaveCount(0);
+});

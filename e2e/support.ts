@@ -79,11 +79,14 @@ export async function touchDrag(page: Page, target: Locator, dy: number): Promis
  * Opens the app. The home start's prompts (the demo user's rating dialog, the main
  * notification's pop-up) stay off unless a journey asks for them.
  */
-export async function openApp(page: Page, path = "/", options: { homePrompts?: boolean } = {}): Promise<void> {
-  await page.addInitScript((quiet) => {
-    if (quiet) sessionStorage.setItem("kestrova.demo.quietHome", "1");
-    else sessionStorage.removeItem("kestrova.demo.quietHome");
-  }, !options.homePrompts);
+export async function openApp(
+  page: Page,
+  path = "/",
+  options: { homePrompts?: readonly ("rating" | "main")[] } = {},
+): Promise<void> {
+  await page.addInitScript((prompts) => {
+    sessionStorage.setItem("kestrova.demo.homePrompts", prompts);
+  }, (options.homePrompts ?? []).join(","));
   await page.goto(path);
   await expect(page.locator(".root-frame")).toBeVisible();
 }

@@ -23,6 +23,8 @@ import "./ratingPrompt.css";
 /** What "imtina" sends as the note. */
 export const DECLINED = "imtina";
 const TITLE = "Sifarişi qiymətləndir";
+/** The note may be left empty. */
+const ANY_NOTE = () => null;
 
 /** What the dialog needs of the view model that owns it. */
 export interface RatingHost {
@@ -101,7 +103,11 @@ function RatingForm({ prompt }: { prompt: RatingPrompt }) {
   return (
     <div className="rating-prompt" style={{ width: context.size.width, maxWidth: "100%" }}>
       <Form controller={prompt.formKey}>
-        <Input labelText={getTranslated(context, "Qeyd")} controller={prompt.noteController} />
+        <Input
+          labelText={getTranslated(context, "Qeyd")}
+          controller={prompt.noteController}
+          validator={ANY_NOTE}
+        />
         <div style={{ height: 20 }} />
         <div className="rating-prompt-stars">
           <RatingBar
