@@ -18,7 +18,8 @@ const bell = (page: Page) => page.getByRole("button", { name: "Bildirişlər" })
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const back = (page: Page) => page.getByRole("button", { name: "Geri" });
 const section = (page: Page, name: string) => homePage(page).getByRole("region", { name, exact: true });
-const campaignTiles = (page: Page) => homePage(page).getByRole("list", { name: "Kampaniyalar" }).getByRole("listitem");
+const campaignTiles = (page: Page) =>
+  homePage(page).getByRole("list", { name: "Kampaniyalar" }).getByRole("listitem");
 
 /** The start-up's loads a to u as their requests, in order (the guest's and the quick action's send nothing). */
 const START_UP = [
@@ -96,7 +97,10 @@ test("a guest's first start ends on home with the guest header and the feeds", a
     "/api/v1/favorite/getAllFavorites",
     "/api/v1/chance/lottery",
   ])
-    expect(seen.filter((r) => r.includes(path)), path).toEqual([]);
+    expect(
+      seen.filter((r) => r.includes(path)),
+      path,
+    ).toEqual([]);
   expect(seen).toContain("GET /api/v1/user/getUserAddresses");
   expect(seen).toContain("GET /api/v1/user/get/address");
 });
@@ -140,7 +144,9 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await expect(home.getByRole("heading", { name: "Bizimlə əlaqə" })).toBeVisible();
   await expect(home.locator(".home-collections").getByRole("button")).toHaveCount(3);
   await expect(home.getByRole("img", { name: "Elektron reseptinizi tətbiqdə yoxlayın" })).toBeAttached();
-  await expect(home.getByRole("img", { name: "30 AZN-dən yuxarı sifarişlərə pulsuz çatdırılma" })).toBeAttached();
+  await expect(
+    home.getByRole("img", { name: "30 AZN-dən yuxarı sifarişlərə pulsuz çatdırılma" }),
+  ).toBeAttached();
 
   // A slide follows its link.
   await tap(page.getByTestId("home-slider").getByRole("button").first());
@@ -186,7 +192,9 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await pullDown(page, '[data-testid="home-page"]');
   await expect.poll(() => PULL.every((r) => seen.slice(before).includes(r))).toBe(true);
   await page.waitForLoadState("networkidle");
-  expect(seen.slice(before).filter((r) => !r.includes("getContentBySlug") && !r.includes("/api/v1/basket"))).toEqual(PULL);
+  expect(
+    seen.slice(before).filter((r) => !r.includes("getContentBySlug") && !r.includes("/api/v1/basket")),
+  ).toEqual(PULL);
   await expect(page.getByTestId("notification-badge")).toHaveText("3");
 });
 

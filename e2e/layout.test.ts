@@ -66,11 +66,12 @@ test.describe("on a desktop window", () => {
   });
 });
 
-test("on a phone the frame is the window, and the home title is centred on the bar", async ({ page }) => {
+test("on a phone the frame is the window, and a page's title is centred on the bar", async ({ page }) => {
   await openShell(page);
   const sizes = await shellSizes(page);
   expect(sizes.frame).toEqual({ x: 0, y: 0, width: 360, height: 690 });
-  const title = await page.locator("header").getByText("Home", { exact: true }).boundingBox();
+  await page.getByRole("button", { name: "Məhsullar" }).click();
+  const title = await page.locator("header").getByText("Kateqoriyalar", { exact: true }).boundingBox();
   if (!title) throw new Error("no title");
   expect(title.x + title.width / 2).toBeCloseTo(180, 0);
 });

@@ -27,7 +27,7 @@ test("an app link at start opens its screen with the link's arguments, above the
   await expect(page.locator(".app-bar-title").last()).toHaveText("");
   await expect(page.getByRole("tab", { name: "Əsas" })).toBeHidden();
   await page.getByRole("button", { name: "Geri" }).click();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
 });
 
@@ -45,10 +45,10 @@ test("after a restart of the shell the starting link stays closed, a later link 
   await startWith(page, `${SITE}/content/55`);
   await expect(heading(page, "Çatdırılma şərtləri")).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).click();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
 
   await page.evaluate(() => window.kestrovaDemo?.restart());
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await page.evaluate(
     (link) => window.kestrovaDemo?.links?.openAppLink(link),
     `${SITE}/collections/yay-kolleksiyasi`,
@@ -77,7 +77,7 @@ test("a tracking link opens the courier's page in the in-app browser, which the 
     window.kestrovaDemo?.links?.inAppBrowserNavigate("https://kestrova.test/orders/5"),
   );
   await expect(browser).toBeHidden();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
 });
 
 test("a tracking page on the app's own origin is never framed: the window opens empty", async ({ page }) => {
@@ -91,5 +91,5 @@ test("a tracking page on the app's own origin is never framed: the window opens 
   // Nothing of the app's own origin was loaded into it.
   expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href)).toBe("about:blank");
   await browser.getByRole("button", { name: "Bağla" }).click();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
 });

@@ -18,7 +18,7 @@ test("a guest's tap on the bell asks to sign in; the action opens the sign-in ta
   await seedPreferences(page, { lang: "az", introVerify: true });
   const lists = countRequests(page, "/api/v1/notification/getClientNotifications");
   await openApp(page);
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await expect(badge(page)).toHaveCount(0);
   await bell(page).click();
   const snackBar = page.getByRole("status");
@@ -36,7 +36,7 @@ test("signed in: the unread count, the screen inside the home tab, a row read, a
   const lists = countRequests(page, "/api/v1/notification/getClientNotifications");
   const readAlls = countRequests(page, "/api/v1/notification/readAll");
   await openApp(page);
-  await expect(badge(page)).toHaveText("2");
+  await expect(badge(page)).toHaveText("3");
 
   await bell(page).click();
   const inApp = page.getByRole("tabpanel", { name: "Tətbiq bildirşləri" });
@@ -44,15 +44,15 @@ test("signed in: the unread count, the screen inside the home tab, a row read, a
   await expect(row).toBeVisible();
   // The screen is on the home tab's own stack: the bar stays.
   await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
-  await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(2);
+  await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(3);
 
   await row.click();
   const dialog = page.getByRole("dialog", { name: "Sifarişiniz yoldadır" });
   await expect(dialog.getByText("Kuryer sifarişinizi 30 dəqiqə ərzində çatdıracaq.")).toBeVisible();
   await dialog.getByRole("button", { name: "Bağla" }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(1);
-  await expect(badge(page)).toHaveText("1");
+  await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(2);
+  await expect(badge(page)).toHaveText("2");
 
   const listsBefore = lists();
   await page.getByRole("button", { name: "Hamısını oxunmuş kimi qeyd et" }).click();
@@ -73,7 +73,7 @@ test("the start-up list answering after the screen's lists puts back neither the
   page,
 }) => {
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
-  // The home start's list is answered (both unread) but reaches the app only when released.
+  // The home start's list is answered (three unread) but reaches the app only when released.
   await page.addInitScript(() =>
     sessionStorage.setItem(
       "kestrova.demo.holdNext",
@@ -82,13 +82,13 @@ test("the start-up list answering after the screen's lists puts back neither the
   );
   const lists = countRequests(page, "/api/v1/notification/getClientNotifications");
   await openApp(page);
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await expect.poll(lists).toBe(1);
   await expect(badge(page)).toHaveCount(0);
 
   await bell(page).click();
   const inApp = page.getByRole("tabpanel", { name: "Tətbiq bildirşləri" });
-  await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(2);
+  await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(3);
   await page.getByRole("button", { name: "Hamısını oxunmuş kimi qeyd et" }).click();
   await page.getByRole("button", { name: "Təsdiqlə" }).click();
   await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(0);
@@ -98,20 +98,20 @@ test("the start-up list answering after the screen's lists puts back neither the
   await expect(inApp.getByRole("img", { name: "Oxunmamış" })).toHaveCount(0);
   await expect(inApp.getByRole("button", { name: /Sifarişiniz yoldadır/ })).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).click();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await expect(badge(page)).toHaveCount(0);
 });
 
 test("a tapped push notification opens its link's screen from the home screen", async ({ page }) => {
   await seedPreferences(page, { lang: "az", introVerify: true });
   await openApp(page);
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await page.evaluate(() =>
     window.kestrovaDemo?.push.click({ url: "https://kestrova.test/productByRef/71001" }),
   );
   await expect(heading(page, "Parasetamol 500 mq tablet №20")).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).click();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
 
   // No url, or one that is not text: nothing opens.
   await page.evaluate(() => {
@@ -120,9 +120,12 @@ test("a tapped push notification opens its link's screen from the home screen", 
   });
   await expect(page.locator(".product-page")).toHaveCount(0);
 
-  // After a restart the tap goes through the new home screen, once.
+  // After a restart the tap goes through the new home screen, once. Its start-up hands the
+  // push service the new screen last, after the default-address load.
+  const addressLoads = countRequests(page, "/api/v1/user/get/address");
   await page.evaluate(() => window.kestrovaDemo?.restart());
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  await expect.poll(addressLoads).toBe(1);
   await page.evaluate(() =>
     window.kestrovaDemo?.push.click({ url: "https://kestrova.test/productByRef/71002" }),
   );
@@ -133,7 +136,7 @@ test("a tapped push notification opens its link's screen from the home screen", 
 test("a notification arriving while the app is open is shown as a system notification", async ({ page }) => {
   await seedPreferences(page, { lang: "az", introVerify: true });
   await openApp(page);
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   const shown = await page.evaluate(() => window.kestrovaDemo?.push.foreground({ title: "Endirim" }));
   expect(shown).toBe(true);
 });

@@ -10,7 +10,14 @@ const tile = (list: Locator, position: number) => list.locator(`article[data-ind
 async function start(page: Page): Promise<void> {
   await seedPreferences(page, { lang: "az", introVerify: true });
   await openApp(page);
-  await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+}
+
+/** The arrow of a home row: its full list. */
+async function openList(page: Page, row: string): Promise<void> {
+  const arrow = page.getByTestId("home-page").getByRole("button", { name: `${row}: Hamısına bax` });
+  await arrow.scrollIntoViewIfNeeded();
+  await arrow.click();
 }
 
 /** The pages asked of a feed, in the order sent. */
@@ -38,7 +45,7 @@ test("most viewed asks for pages 1, 2 and 3 as the user scrolls, then for none; 
 }) => {
   await start(page);
   const asked = pagesAsked(page, "/api/v1/shop/mostViewed");
-  await page.getByRole("button", { name: "Ən çox baxılan" }).click();
+  await openList(page, "Ən çox baxılan");
   await expect(title(page, "Ən çox baxılan")).toBeVisible();
   const list = grid(page, "Ən çox baxılan");
   await expect(tile(list, 0)).toBeVisible();
@@ -66,7 +73,7 @@ test("a failed page of new products shows its error under the rows, and the retr
 }) => {
   await start(page);
   const asked = pagesAsked(page, "/api/v1/shop/newProducts");
-  await page.getByRole("button", { name: "Yeni məhsullar" }).click();
+  await openList(page, "Yeni məhsullar");
   const list = grid(page, "Yeni məhsullar");
   await expect(tile(list, 0)).toBeVisible();
   await page.evaluate(() => window.kestrovaDemo?.home?.failNextListPage());
@@ -87,7 +94,7 @@ test("an empty first page of the cashback list says no items were found", async 
   await start(page);
   await page.evaluate(() => window.kestrovaDemo?.home?.emptyLists(true));
   const asked = pagesAsked(page, "/api/v1/shop/products/cashback");
-  await page.getByRole("button", { name: "Artırılmış kəşbəkli məhsullar" }).click();
+  await openList(page, "Artırılmış kəşbəkli məhsullar");
   await expect(page.getByText("No items found", { exact: true })).toBeVisible();
   await expect(page.getByText("The list is currently empty.", { exact: true })).toBeVisible();
   expect(asked).toEqual(["1"]);
@@ -95,13 +102,13 @@ test("an empty first page of the cashback list says no items were found", async 
 
 test("best sellers: the tiles, offline the failure's text, an empty reply 'Empty'", async ({ page }) => {
   await start(page);
-  await page.getByRole("button", { name: "Ən çox satılanlar" }).click();
+  await openList(page, "Ən çox satılanlar");
   const list = grid(page, "Ən çox satılanlar");
   await expect(tile(list, 0)).toBeVisible();
   await back(page).click();
 
   await page.evaluate(() => window.kestrovaDemo?.network.setOffline(true));
-  await page.getByRole("button", { name: "Ən çox satılanlar" }).click();
+  await openList(page, "Ən çox satılanlar");
   await expect(page.getByText("No Internet connection", { exact: true })).toBeVisible();
   await back(page).click();
 
@@ -109,13 +116,13 @@ test("best sellers: the tiles, offline the failure's text, an empty reply 'Empty
     window.kestrovaDemo?.network.setOffline(false);
     window.kestrovaDemo?.home?.emptyLists(true);
   });
-  await page.getByRole("button", { name: "Ən çox satılanlar" }).click();
+  await openList(page, "Ən çox satılanlar");
   await expect(page.getByText("Empty", { exact: true })).toBeVisible();
 });
 
 test("the discounted products show a tile for every row", async ({ page }) => {
   await start(page);
-  await page.getByRole("button", { name: "ENDİRİMLİ MƏHSULLAR" }).click();
+  await openList(page, "ENDİRİMLİ MƏHSULLAR");
   const list = grid(page, "ENDİRİMLİ MƏHSULLAR");
   await expect(tile(list, 0)).toBeVisible();
   const count = await list.locator("article[data-index]").count();

@@ -28,7 +28,7 @@ async function allowPosition(context: BrowserContext): Promise<void> {
 async function start(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {
   await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
   await openApp(page);
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
 }
 
 /** Opens a product page straight from a shop-site link. */
@@ -46,7 +46,7 @@ test("a product from a list: its pictures with their dots, and the similar tiles
   page,
 }) => {
   await start(page);
-  await page.getByRole("button", { name: "Kateqoriyalar" }).click();
+  await page.getByRole("button", { name: "Məhsullar" }).click();
   await page.getByRole("button", { name: "Ağrıkəsicilər", exact: true }).click();
   const list = page.getByRole("list", { name: "Məhsullar" });
   await list.getByRole("button", { name: PARACETAMOL }).click();
@@ -201,7 +201,7 @@ test("a guest's add button asks to sign in; a product not on sale has no footer,
   await expect(heading(page, "Brendlər")).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).last().click();
   await page.getByRole("button", { name: "Geri" }).last().click();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
 
   await openProduct(page, "71007", "Linex kapsul №16");
   await expect(page.locator(".product-footer")).toHaveCount(0);
@@ -326,7 +326,7 @@ test("a guest's question asks to sign in and keeps the text; signed in, it is se
 
   await page.evaluate(() => localStorage.setItem("CapacitorStorage.token", JSON.stringify("demo-token")));
   await page.reload();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await openProduct(page, "71001", PARACETAMOL);
   await page.getByRole("tab", { name: "Sual-cavab" }).click();
   await page.getByRole("button", { name: "Sual ver" }).click();

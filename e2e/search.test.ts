@@ -38,8 +38,8 @@ const sentTo = (seen: Sent[], path: string) => seen.filter((s) => s.path === pat
 async function openSearch(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {
   await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
   await openApp(page);
-  await expect(heading(page, "Home")).toBeVisible();
-  await page.getByRole("button", { name: "Axtar", exact: true }).click();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  await page.getByRole("button", { name: "Dərman axtar" }).click();
   await expect(field(page)).toBeVisible();
 }
 
@@ -159,9 +159,9 @@ test("signed in: recent searches, an entry searched at once, the keyword stored 
   await expect(recent(page)).toBeHidden();
   await expect.poll(() => sentTo(seen, "/api/v1/search/delete").length).toBe(1);
   await page.getByRole("button", { name: "Geri" }).first().click();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   const lists = sentTo(seen, "/api/v1/search/list").length;
-  await page.getByRole("button", { name: "Axtar", exact: true }).click();
+  await page.getByRole("button", { name: "Dərman axtar" }).click();
   await expect.poll(() => sentTo(seen, "/api/v1/search/list").length).toBe(lists + 1);
   await expect(startingCategories(page).getByRole("button", { name: "Ağrıkəsicilər" })).toBeVisible();
   await expect(recent(page)).toBeHidden();

@@ -31,7 +31,7 @@ test("five items in Azerbaijani, the selected one green, only the selected tab b
   await expect(badge(page)).toHaveText("3");
   // Tabs never selected have not been created.
   await expect(pharmaciesPanel(page)).toHaveCount(0);
-  await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
 });
 
 test("badge counts: 100 shows 100, four digits whole, 0 shows nothing", async ({ page }) => {
@@ -101,7 +101,7 @@ test("stacks per tab: inside with the bar, above without it, kept on switching, 
 
   // Switching away and back keeps the stack.
   await tab(page, "Əsas").click();
-  await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await tab(page, "Profil").click();
   await expect(signInPage(page)).toBeVisible();
 
@@ -145,7 +145,7 @@ test("a restart empties every stack, keeps the selected tab and empties the badg
   await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
   await expect(badge(page)).toHaveCount(0);
   // Home was built before the restart; after it only the selected tab is.
-  await expect(page.getByRole("heading", { name: "Home", exact: true })).toHaveCount(0);
+  await expect(page.getByTestId("home-page")).toHaveCount(0);
   await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(2));
   await expect(badge(page)).toHaveText("2");
 });

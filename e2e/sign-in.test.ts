@@ -133,7 +133,7 @@ test("sign in with phone and password: the home tab of a fresh shell, and the ca
   await expect(tab(page, "Daxil ol")).toHaveAttribute("aria-selected", "true");
   await signIn(page, "551112233", "demo1234");
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await tab(page, "Profil").click();
   await expect(page.getByRole("heading", { name: "Aysel" })).toBeVisible();
 

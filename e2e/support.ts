@@ -84,9 +84,12 @@ export async function openApp(
   path = "/",
   options: { homePrompts?: readonly ("rating" | "main")[] } = {},
 ): Promise<void> {
-  await page.addInitScript((prompts) => {
-    sessionStorage.setItem("kestrova.demo.homePrompts", prompts);
-  }, (options.homePrompts ?? []).join(","));
+  await page.addInitScript(
+    (prompts) => {
+      sessionStorage.setItem("kestrova.demo.homePrompts", prompts);
+    },
+    (options.homePrompts ?? []).join(","),
+  );
   await page.goto(path);
   await expect(page.locator(".root-frame")).toBeVisible();
 }

@@ -152,6 +152,8 @@ export class FakePush implements PushAdapter {
   permission = true;
   private state: PushSubscriptionState = {};
   private readonly clicks = new ChangeNotifier<PushClickEvent>();
+  /** Taps before the app listens for them, kept for the first listener as the SDK keeps them. */
+  private heldClicks: PushClickEvent[] | undefined = [];
   private readonly foregroundArrivals = new ChangeNotifier<PushForegroundEvent>();
   private readonly subscriptionChanges = new ChangeNotifier<PushSubscriptionState>();
 
@@ -180,6 +182,9 @@ export class FakePush implements PushAdapter {
   addClickListener(listener: (event: PushClickEvent) => void): void {
     this.calls.push("addClickListener");
     this.clicks.addListener(listener);
+    const held = this.heldClicks ?? [];
+    this.heldClicks = undefined;
+    for (const event of held) this.clicks.notifyListeners(event);
   }
   async subscription(): Promise<PushSubscriptionState> {
     return { ...this.state };
@@ -191,7 +196,8 @@ export class FakePush implements PushAdapter {
   /** The user taps a notification carrying this additional data. */
   click(additionalData?: Record<string, unknown>): void {
     const event: PushClickEvent = { notification: { additionalData } };
-    this.clicks.notifyListeners(event);
+    if (this.heldClicks) this.heldClicks.push(event);
+    else this.clicks.notifyListeners(event);
   }
 
   /**

@@ -7,9 +7,9 @@
 import { type ComponentType, createElement } from "react";
 import { persistentPushPage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
-import { getIt } from "../../../core/registry";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { AccountViewModelImpl } from "../../account/viewmodels/AccountViewModelImpl";
 import { SetDefaultAddress } from "../../basket/models/SetDefaultAddress";

@@ -44,12 +44,12 @@ import {
 } from "../models/ProductCashback";
 import type { Slide, SlideDatum } from "../models/Slide";
 import { BannerLinkRouter } from "../services/BannerLinkRouter";
-import { watchDeliveryAddress } from "./AddressCheck";
-import { BonusPushRegistration } from "./BonusPushRegistration";
-import { RatingPrompt } from "./RatingPrompt";
 import { HomeService } from "../services/HomeService";
 import { networkImageToBase64, PictureCache } from "../services/PictureCache";
+import { watchDeliveryAddress } from "./AddressCheck";
+import { BonusPushRegistration } from "./BonusPushRegistration";
 import { type ImagePicker, PrescriptionUpload, type ReceiptUploader } from "./PrescriptionUpload";
+import { RatingPrompt } from "./RatingPrompt";
 
 declare module "../../../core/screens" {
   interface ScreenTable {

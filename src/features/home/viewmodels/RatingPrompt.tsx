@@ -9,8 +9,8 @@ import { type BuildContext, useBuildContext } from "../../../core/navigation/Bui
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import type { DisposableBag } from "../../../core/viewmodel/ViewModel";
 import { useStream } from "../../../core/viewmodel/hooks";
+import type { DisposableBag } from "../../../core/viewmodel/ViewModel";
 import { Form, FormController } from "../../../ui/Form";
 import { Input } from "../../../ui/Input";
 import { Loading } from "../../../ui/Loading";

@@ -69,8 +69,8 @@ describe("Notifications", () => {
     await openScreen();
     expect(screen.getByText("Bildirişlər")).toBeInTheDocument();
     expect(await within(inAppPanel()).findByText("Yay endirimləri başladı")).toBeInTheDocument();
-    expect(within(inAppPanel()).getAllByRole("button")).toHaveLength(5);
-    expect(unreadDots(inAppPanel())).toHaveLength(2);
+    expect(within(inAppPanel()).getAllByRole("button")).toHaveLength(11);
+    expect(unreadDots(inAppPanel())).toHaveLength(3);
     expect(within(inAppPanel()).getByText("12.06.2024")).toBeInTheDocument();
   });
 
@@ -79,7 +79,7 @@ describe("Notifications", () => {
     await userEvent.click(await within(inAppPanel()).findByRole("button", { name: /Yay endirimləri/ }));
     const dialog = screen.getByRole("dialog", { name: "Yay endirimləri başladı" });
     expect(within(dialog).getByText(/20% endirim/)).toBeInTheDocument();
-    expect(unreadDots(inAppPanel())).toHaveLength(1);
+    expect(unreadDots(inAppPanel())).toHaveLength(2);
     expect(requests).toContain("POST /api/v1/notification/readNotification");
 
     await userEvent.click(within(dialog).getByRole("button", { name: "Ətraflı" }));
