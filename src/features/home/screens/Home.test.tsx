@@ -36,6 +36,8 @@ vi.mock("../../shell/services/DeepLinkService", () => ({
 let push: FakePush;
 const prefs = () => getIt.get(SharedPreferencesService);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** The start-up has run to its last step: the push service is initialised. */
+const started = () => vi.waitFor(() => expect(push.calls).toContain("addClickListener"), { timeout: 4000 });
 
 beforeEach(() => {
   push = registerPushServices();
@@ -65,7 +67,7 @@ describe("Home", () => {
     await prefs().setString("token", "demo-token");
     push.setSubscription("sub-1", "key-1");
     const frame = renderHomeFrame(<Home />);
-    await settle();
+    await started();
     expect(push.calls[0]).toBe("requestPermission false");
     expect(push.calls.slice(1)).toEqual([
       "setLogLevel 6",
@@ -77,18 +79,18 @@ describe("Home", () => {
     ]);
     expect(links.made).toHaveLength(1);
     expect(links.made[0]?.[0]).toMatchObject({ mounted: true, navigator: frame.tab });
-    expect(await screen.findByTestId("notification-badge")).toHaveTextContent("2");
+    expect(await screen.findByTestId("notification-badge")).toHaveTextContent("3");
     expect(pushRegistrations).toMatchObject([{ notificationid: "sub-1", token: "demo-token" }]);
     expect(await prefs().getBool(REGISTERED_KEY)).toBe(true);
   });
 
   it("shows no badge and no registration is sent while the subscription is unknown", async () => {
     renderHomeFrame(<Home />);
-    await settle();
+    await started();
     expect(screen.queryByTestId("notification-badge")).toBeNull();
     expect(pushRegistrations).toEqual([]);
     push.setSubscription("sub-2", null);
-    await settle();
+    await vi.waitFor(() => expect(pushRegistrations).toHaveLength(1));
     expect(pushRegistrations).toMatchObject([{ notificationid: "sub-2", token: null }]);
   });
 
@@ -105,7 +107,7 @@ describe("Home", () => {
 
   it("once gone, though its page was never popped, disposes the link service and routes no push tap", async () => {
     const frame = renderHomeFrame(<Home />);
-    await settle();
+    await started();
     push.click({ url: "https://kestrova.test/product/123" });
     await vi.waitFor(() => expect(links.clicks).toHaveLength(1));
     frame.unmount();

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import {
   Localization,
   LocalizationContext,
+  type PluralForms,
   setCurrentLocalization,
 } from "../../../core/localization/Localization";
 import {
@@ -27,7 +28,10 @@ export interface HomeFrame {
   unmount(): void;
 }
 
-export function renderHomeFrame(home: ReactNode, translations: Record<string, string> = {}): HomeFrame {
+export function renderHomeFrame(
+  home: ReactNode,
+  translations: Record<string, string | PluralForms> = {},
+): HomeFrame {
   const root = new NavigatorController("root");
   const tab = new NavigatorController("tab-0", root);
   root.reset(<Navigator controller={tab} />);
