@@ -235,8 +235,13 @@ describe("banner links", () => {
   it.each([
     ["the product look-up fails", "/product/yoxdur", () => HttpResponse.json({}, { status: 404 })],
     ["the reply has no product code", "/product/bos", () => HttpResponse.json({})],
+    ["the collection look-up fails", "/collections/yoxdur", () => HttpResponse.error()],
+    ["the collection reply has no data", "/collections/bos", () => HttpResponse.json({ status: 200 })],
   ])("opens nothing when %s", async (_case, link, reply) => {
-    server.use(http.get(api("/api/v1/shop/product_by_url/:urlId"), reply));
+    server.use(
+      http.get(api("/api/v1/shop/product_by_url/:urlId"), reply),
+      http.get(api("/api/v1/getContentBySlug"), reply),
+    );
     const vm = viewModel();
     await vm.sliderClick(link);
     expect(opened(vm.root)).toEqual([]);
