@@ -7,6 +7,7 @@ const benches = {
   products: "./products.mjs",
   picker: "./picker.mjs",
   pharmacies: "./pharmacies.mjs",
+  home: "./home.mjs",
 };
 for (const [name, file] of Object.entries(benches)) {
   if (which && which !== name) continue;

@@ -1,0 +1,311 @@
+// The home page, two figures. First, the demo user's whole feed scrolled from top to bottom
+// under 4x CPU throttling in the demo build: the longest frame (aim: under 16.7 ms). Second,
+// the first paint of home content for a returning user (the introduction seen, signed in) in
+// a real build whose backend is a loopback HTTPS server answering with the stand-in's
+// handlers, beside a one-line page served alike, under Lighthouse's mobile throttling (4x
+// CPU, 150 ms round trip, 1.6 Mbit/s). Lighthouse is not installed here, so the paints come
+// from the browser's own entries (first and largest contentful paint, the ones Lighthouse
+// reads) and from the frame in which the home page's header is first drawn.
+// `BENCH_PORT` picks the ports, `BENCH_RUNS` the number of paint runs.
+import { execFileSync, spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { createServer as createHttpsServer } from "node:https";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "../chromium.mjs";
+import { median, startPreview } from "./browser.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4230);
+const RETURNING = { lang: "az", introVerify: true, token: "demo-token" };
+
+async function newContext(browser, prefs, options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: "az-AZ",
+    ...options,
+  });
+  await context.addInitScript((entries) => {
+    // The journeys' prompts (the rating dialog, the main notification) would cover the page.
+    sessionStorage.setItem("kestrova.demo.homePrompts", "");
+    for (const [k, v] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, prefs);
+  return context;
+}
+
+// ---- The feed scrolled ----------------------------------------------------------------------
+
+async function scrollFeed() {
+  const preview = await startPreview(BASE_PORT);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const context = await newContext(browser, RETURNING);
+    const page = await context.newPage();
+    await page.goto(preview.url);
+    const feed = page.getByTestId("home-page");
+    await feed.getByRole("region", { name: "Ən çox satılanlar" }).waitFor({ state: "attached" });
+    await page.waitForLoadState("networkidle");
+    if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const pass = () =>
+      feed.evaluate(async (el) => {
+        const frames = [];
+        // Down the whole page and back up, 24 px a frame, as a steady finger would.
+        for (const direction of [1, -1]) {
+          let last = performance.now();
+          for (;;) {
+            const before = el.scrollTop;
+            el.scrollTop += 24 * direction;
+            await new Promise(requestAnimationFrame);
+            const now = performance.now();
+            frames.push(now - last);
+            last = now;
+            if (el.scrollTop === before) break;
+          }
+        }
+        return { frames, height: el.scrollHeight };
+      });
+    await page.waitForTimeout(1000);
+    for (const name of ["first pass (rows drawn for the first time)", "second pass"]) {
+      const { frames, height } = await pass();
+      const sorted = [...frames].sort((a, b) => b - a);
+      console.log(`${name}: ${height} px down and up, ${frames.length} frames at 4x CPU throttling`);
+      console.log(
+        `  longest frame: ${sorted[0].toFixed(1)} ms, median frame: ${median(frames).toFixed(1)} ms, ` +
+          `frames over 16.7 ms: ${frames.filter((f) => f > 16.7).length}, over 20 ms: ${frames.filter((f) => f > 20).length}`,
+      );
+      console.log(
+        `  five longest: ${sorted
+          .slice(0, 5)
+          .map((f) => f.toFixed(1))
+          .join(" ")}`,
+      );
+      if (process.env.BENCH_DEBUG)
+        console.log(
+          frames
+            .map((f, i) => (f > 20 ? `${i}:${f.toFixed(0)}` : ""))
+            .filter(Boolean)
+            .join(" "),
+        );
+    }
+  } finally {
+    await browser.close();
+    preview.stop();
+  }
+}
+
+// ---- First paint of home content in a real build ----------------------------------------------
+
+function selfSignedCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), "kestrova-bench-"));
+  execFileSync(
+    "openssl",
+    ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-days", "1", "-subj", "/CN=127.0.0.1"].concat([
+      "-keyout",
+      join(dir, "key.pem"),
+      "-out",
+      join(dir, "cert.pem"),
+    ]),
+    { stdio: "ignore" },
+  );
+  return { key: readFileSync(join(dir, "key.pem")), cert: readFileSync(join(dir, "cert.pem")) };
+}
+
+/** The stand-in's handlers over HTTPS on the loopback, with the CORS answers a browser needs. */
+async function standinServer(port) {
+  const { createServer } = await import("vite");
+  const vite = await createServer({
+    server: { middlewareMode: true, hmr: false },
+    appType: "custom",
+    logLevel: "error",
+  });
+  const { handlers } = await vite.ssrLoadModule("/standin/handlers.ts");
+  const { getResponse } = await import("msw");
+  const cors = {
+    "Access-Control-Allow-Origin": "*",
+    "Access-Control-Allow-Headers": "*, Authorization",
+    "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
+  };
+  const server = createHttpsServer(selfSignedCertificate(), async (req, res) => {
+    if (req.method === "OPTIONS") {
+      const asked = req.headers["access-control-request-headers"];
+      res.writeHead(204, { ...cors, ...(asked ? { "Access-Control-Allow-Headers": asked } : {}) });
+      res.end();
+      return;
+    }
+    try {
+      await answer(req, res);
+    } catch (e) {
+      console.error("stand-in server:", e);
+      res.writeHead(500, cors);
+      res.end();
+    }
+  });
+  const answer = async (req, res) => {
+    const chunks = [];
+    for await (const c of req) chunks.push(c);
+    const body = chunks.length > 0 ? Buffer.concat(chunks) : undefined;
+    const headers = Object.fromEntries(Object.entries(req.headers).filter(([, v]) => typeof v === "string"));
+    const request = new Request(`https://127.0.0.1:${port}${req.url}`, {
+      method: req.method,
+      headers,
+      body: req.method === "GET" || req.method === "HEAD" ? undefined : body,
+    });
+    const reply = (await getResponse(handlers, request)) ?? new Response("Not found", { status: 404 });
+    const out = { ...Object.fromEntries(reply.headers), ...cors };
+    res.writeHead(reply.status, out);
+    res.end(Buffer.from(await reply.arrayBuffer()));
+  };
+  await new Promise((resolve) => server.listen(port, "127.0.0.1", resolve));
+  return {
+    stop: async () => {
+      server.close();
+      await vite.close();
+    },
+  };
+}
+
+function preview(outDir, port, env) {
+  const server = spawn(
+    "npx",
+    [
+      "vite",
+      "preview",
+      "--outDir",
+      outDir,
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+    ],
+    { stdio: "ignore", detached: true, env: { ...process.env, ...env } },
+  );
+  return { url: `http://127.0.0.1:${port}/`, stop: () => process.kill(-server.pid) };
+}
+
+async function waitUp(url) {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function paints(browser, url) {
+  const context = await newContext(browser, RETURNING, { serviceWorkers: "block", ignoreHTTPSErrors: true });
+  // The frame in which the home page's header is first drawn.
+  await context.addInitScript(() => {
+    const seen = window;
+    new MutationObserver((_, observer) => {
+      if (seen.homeShown !== undefined || !document.querySelector(".home-search-bar")) return;
+      seen.homeShown = 0;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        seen.homeShown = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await page.goto(url, { waitUntil: "load" });
+  // The home page comes after the splash and the shell's code: wait for it to be drawn.
+  if (!url.endsWith(".html"))
+    await page.waitForFunction(() => window.homeShown > 0, undefined, { timeout: 60_000 });
+  const result = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let largest = 0;
+        let element = "";
+        let timer;
+        const done = () =>
+          resolve({
+            first: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+            largest,
+            element,
+            home: window.homeShown ?? Number.NaN,
+          });
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            largest = e.startTime;
+            element = e.element ? `${e.element.tagName.toLowerCase()}.${e.element.className}` : "";
+          }
+          clearTimeout(timer);
+          timer = setTimeout(done, 2500);
+        }).observe({ type: "largest-contentful-paint", buffered: true });
+        timer = setTimeout(done, 2500);
+      }),
+  );
+  await context.close();
+  return result;
+}
+
+async function firstPaint() {
+  const apiPort = BASE_PORT + 1;
+  const env = { VITE_API_HOST: `127.0.0.1:${apiPort}`, VITE_VALTRIX_HOST: `127.0.0.1:${apiPort}` };
+  process.env.VITE_API_HOST = env.VITE_API_HOST;
+  process.env.VITE_VALTRIX_HOST = env.VITE_VALTRIX_HOST;
+  const out = "dist-real-home";
+  execFileSync("npx", ["vite", "build", "--outDir", out, "--logLevel", "error"], {
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+  writeFileSync(
+    `${out}/one-line.html`,
+    '<!doctype html><html lang="az"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Kestrova</title></head><body><p>Kestrova</p></body></html>',
+  );
+  const api = await standinServer(apiPort);
+  const app = preview(out, BASE_PORT + 2, env);
+  await waitUp(app.url);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, "--ignore-certificate-errors"],
+  });
+  try {
+    const runs = { app: [], empty: [] };
+    for (let i = 0; i < RUNS; i++) {
+      runs.app.push(await paints(browser, app.url));
+      runs.empty.push(await paints(browser, `${app.url}one-line.html`));
+    }
+    const m = (list, key) => median(list.map((r) => r[key]));
+    console.log(
+      `returning user's first start of a real build, median of ${RUNS} (Performance API; Lighthouse not installed):`,
+    );
+    console.log(
+      `  first contentful paint: real build ${m(runs.app, "first").toFixed(0)} ms, one-line page ${m(runs.empty, "first").toFixed(0)} ms`,
+    );
+    console.log(`  home header drawn: ${m(runs.app, "home").toFixed(0)} ms`);
+    console.log(
+      `  largest contentful paint: real build ${m(runs.app, "largest").toFixed(0)} ms (${runs.app.at(-1)?.element}), one-line page ${m(runs.empty, "largest").toFixed(0)} ms`,
+    );
+    console.log(
+      `  real build runs (fcp/home/lcp): ${runs.app.map((r) => `${r.first.toFixed(0)}/${r.home.toFixed(0)}/${r.largest.toFixed(0)}`).join(" ")}`,
+    );
+  } finally {
+    await browser.close();
+    app.stop();
+    await api.stop();
+  }
+}
+
+if (!process.env.BENCH_ONLY_PAINT) await scrollFeed();
+if (!process.env.BENCH_ONLY_SCROLL) await firstPaint();
