@@ -264,7 +264,7 @@ async function firstPaint() {
   const env = { VITE_API_HOST: `127.0.0.1:${apiPort}`, VITE_VALTRIX_HOST: `127.0.0.1:${apiPort}` };
   process.env.VITE_API_HOST = env.VITE_API_HOST;
   process.env.VITE_VALTRIX_HOST = env.VITE_VALTRIX_HOST;
-  const out = "dist-real-home";
+  const out = "dist-real";
   execFileSync("npx", ["vite", "build", "--outDir", out, "--logLevel", "error"], {
     stdio: "inherit",
     env: { ...process.env, ...env },

@@ -1,1 +1,0 @@
-import{Ft as e,et as t,it as n,nt as r}from"./index-B51keoKM.js";var i=e(),a=()=>void 0;function o({className:e,style:o}){let s=n();return i.jsx(t,{color:s.color(`mainColor`),onPressed:a,radius:12,elevation:0,padding:{top:18.5,bottom:18.5,left:0,right:0},className:e,style:o,children:i.jsx(r,{color:`white`})})}export{o as t};

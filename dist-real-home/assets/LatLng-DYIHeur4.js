@@ -1,1 +1,0 @@
-function e(e,t){return{latitude:Math.min(90,Math.max(-90,e)),longitude:t>=-180&&t<180?t:((t+180)%360+360)%360-180}}function t(e,t){return{target:e,zoom:t,bearing:0,tilt:0}}export{e as n,t};

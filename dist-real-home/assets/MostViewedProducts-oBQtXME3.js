@@ -1,1 +1,0 @@
-import{n as e}from"./ProductListFrame-CEXq7pJK.js";import{Ft as t}from"./index-B51keoKM.js";var n=t(),r=e=>e.mostViewedPagingController;function i(t){let{folder:i}=t;return n.jsx(e,{titleKey:`Ənçoxbaxılan`,favoriteViewModel:t.favoriteViewModel,listOf:r,folderOf:()=>i})}export{i as MostViewedProducts};

@@ -1,1 +1,0 @@
-import{Dt as e}from"./index-B51keoKM.js";var t={pushNewScreen(t,n){return e(t,n.screen,n.withNavBar??!1)}};export{t};

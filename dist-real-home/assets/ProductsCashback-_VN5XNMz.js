@@ -1,1 +1,0 @@
-import{n as e}from"./ProductListFrame-CEXq7pJK.js";import{Ft as t}from"./index-B51keoKM.js";var n=t(),r=e=>e.cashbackPagingController,i=e=>e.cashbackThumbFolder;function a(t){return n.jsx(e,{titleKey:`Artırılmış kəşbəkli məhsullar`,favoriteViewModel:t.favoriteViewModel,listOf:r,folderOf:i})}export{a as ProductsCashback};

@@ -1,1 +1,0 @@
-import{Bt as e,Ft as t}from"./index-B51keoKM.js";var n=t();function r({selected:t,alt:r=``}){return n.jsx(`img`,{className:`kit-radio`,src:e(t?`assets/icons/selector.png`:`assets/icons/unselector.png`),alt:r,width:30,height:30,"data-selected":t})}export{r as t};

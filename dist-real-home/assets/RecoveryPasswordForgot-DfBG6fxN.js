@@ -1,1 +1,0 @@
-import{Ft as e,lt as t}from"./index-B51keoKM.js";import{n,t as r}from"./AuthViewModelImpl-MQ3ROEfc.js";var i=e();function a({context:e}){let a=t(()=>new r(e));return i.jsx(n,{viewModel:a})}export{a as RecoveryPasswordForgot};

@@ -1,1 +1,0 @@
-import{Ft as e}from"./index-B51keoKM.js";var t=e();function n(e){let n=typeof e.wantedWidth==`number`?`${e.wantedWidth}px`:e.wantedWidth,r={gap:e.minSpacing,gridTemplateColumns:`repeat(auto-fill, minmax(min(${n}, 100%), 1fr))`};return t.jsx(`ul`,{className:`kit-responsive-grid`,style:r,"aria-label":e.label,children:e.children})}export{n as t};

@@ -1,1 +1,0 @@
-import{X as e}from"./index-B51keoKM.js";var t=class extends e{value;constructor(e=``){super(),this.value=e}get text(){return this.value}set text(e){e!==this.value&&(this.value=e,this.notifyListeners())}clear(){this.text=``}};export{t};

@@ -1,1 +1,0 @@
-function e(e=new Date){let t=e.getFullYear()-10;return{year:t,month:12,day:new Date(t,e.getMonth(),0).getDate()}}function t(e){let t=(e,t)=>String(e).padStart(t,`0`);return`${t(e.year,4)}-${t(e.month,2)}-${t(e.day,2)}`}export{e as n,t};

@@ -1,1 +1,0 @@
-function e(e){return Object.is(e,-0)?`-0.0`:Number.isInteger(e)&&Math.abs(e)<1e21?`${e}.0`:String(e)}export{e as t};

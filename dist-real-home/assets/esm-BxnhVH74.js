@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-BJAVKRAw.js","assets/index-B51keoKM.js","assets/index-C9Bs1RTC.css"])))=>i.map(i=>d[i]);
-import{_t as e,zt as t}from"./index-B51keoKM.js";var n=t(`Preferences`,{web:()=>e(()=>import(`./web-BJAVKRAw.js`).then(e=>new e.PreferencesWeb),__vite__mapDeps([0,1,2]))});export{n as Preferences};

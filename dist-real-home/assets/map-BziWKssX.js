@@ -1,1 +1,0 @@
-import{n as e,t}from"./OperatorSubscriber-efUb4R_K.js";function n(n,r){return e(function(e,i){var a=0;e.subscribe(t(i,function(e){i.next(n.call(r,e,a++))}))})}export{n as t};

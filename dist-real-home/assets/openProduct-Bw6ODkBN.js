@@ -1,1 +1,0 @@
-import{Kt as e,Ut as t,Vt as n}from"./index-B51keoKM.js";import{t as r}from"./PersistentNavBarNavigator-DMKTgY-4.js";var i=e(t(),1);function a(e,t,a){let o=n.getOptional(`Product`);o&&r.pushNewScreen(e,{screen:i.createElement(o,{id:t,favoriteViewModel:a}),withNavBar:!1})}export{a as t};

@@ -1,1 +1,0 @@
-var e=`/9f580fc5-c252-45d0-af25-9429992db112`;export{e as t};

@@ -1,1 +1,0 @@
-var e=/^([A-Za-z][A-Za-z0-9+.-]*):/;function t(t){return e.exec(t)?.[1]?.toLowerCase()}function n(e){let n=t(e);if(n===`https`||n===`http`)try{return new URL(e)}catch{}}function r(e){return n(e)!==void 0}export{t as n,n as r,r as t};
