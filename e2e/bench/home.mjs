@@ -205,16 +205,25 @@ async function waitUp(url) {
 
 async function paints(browser, url) {
   const context = await newContext(browser, RETURNING, { serviceWorkers: "block", ignoreHTTPSErrors: true });
-  // The frame in which the home page's header is first drawn.
+  // The frames in which the home page's header, then its first banner picture, are first drawn.
   await context.addInitScript(() => {
     const seen = window;
-    new MutationObserver((_, observer) => {
-      if (seen.homeShown !== undefined || !document.querySelector(".home-search-bar")) return;
-      seen.homeShown = 0;
-      observer.disconnect();
+    const frameAfter = (key) =>
       requestAnimationFrame(() => {
-        seen.homeShown = performance.now();
+        seen[key] = performance.now();
       });
+    new MutationObserver((_, observer) => {
+      if (seen.homeShown === undefined && document.querySelector(".home-search-bar")) {
+        seen.homeShown = 0;
+        frameAfter("homeShown");
+      }
+      const picture = document.querySelector(".home-slider img");
+      if (seen.bannerShown === undefined && picture) {
+        seen.bannerShown = 0;
+        if (picture.complete) frameAfter("bannerShown");
+        else picture.addEventListener("load", () => frameAfter("bannerShown"), { once: true });
+      }
+      if (seen.bannerShown !== undefined) observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
   const page = await context.newPage();
@@ -243,6 +252,7 @@ async function paints(browser, url) {
             largest,
             element,
             home: window.homeShown ?? Number.NaN,
+            banner: window.bannerShown ?? Number.NaN,
           });
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) {
@@ -293,13 +303,14 @@ async function firstPaint() {
     console.log(
       `  first contentful paint: real build ${m(runs.app, "first").toFixed(0)} ms, one-line page ${m(runs.empty, "first").toFixed(0)} ms`,
     );
-    console.log(`  home header drawn: ${m(runs.app, "home").toFixed(0)} ms`);
+    console.log(
+      `  home header drawn: ${m(runs.app, "home").toFixed(0)} ms, first banner picture drawn: ${m(runs.app, "banner").toFixed(0)} ms`,
+    );
     console.log(
       `  largest contentful paint: real build ${m(runs.app, "largest").toFixed(0)} ms (${runs.app.at(-1)?.element}), one-line page ${m(runs.empty, "largest").toFixed(0)} ms`,
     );
-    console.log(
-      `  real build runs (fcp/home/lcp): ${runs.app.map((r) => `${r.first.toFixed(0)}/${r.home.toFixed(0)}/${r.largest.toFixed(0)}`).join(" ")}`,
-    );
+    const run = (r) => [r.first, r.home, r.banner, r.largest].map((v) => v.toFixed(0)).join("/");
+    console.log(`  real build runs (fcp/header/banner/lcp): ${runs.app.map(run).join(" ")}`);
   } finally {
     await browser.close();
     app.stop();
