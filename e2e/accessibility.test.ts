@@ -265,7 +265,7 @@ test("the pharmacies tab, its filter drawer, a pharmacy's page and the e-prescri
 test("both scanners have no serious accessibility violation", async ({ page }) => {
   await seedPreferences(page, { lang: "az", introVerify: true });
   await openApp(page);
-  await page.getByRole("button", { name: "Barkod skaneri", exact: true }).click();
+  await page.getByRole("button", { name: "Barkodla axtar", exact: true }).click();
   await expect(page.getByText("Zəhmət olmasa, skan etmək üçün barkodu çərçivənin içinə qoyun")).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Bağla", exact: true }).click();

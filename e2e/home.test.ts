@@ -183,8 +183,9 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await expect(page.getByRole("textbox", { name: "Axtar" })).toBeVisible();
   await backHome(page);
   await page.getByRole("button", { name: "Barkodla axtar" }).click();
-  await expect(heading(page, "BarCode")).toBeVisible();
-  await backHome(page);
+  await expect(page.getByText("Zəhmət olmasa, skan etmək üçün barkodu çərçivənin içinə qoyun")).toBeVisible();
+  await page.getByRole("button", { name: "Bağla", exact: true }).click();
+  await expect(homePage(page)).toBeVisible();
 
   // The pull repeats the twelve feed loads and nothing else.
   await home.evaluate((el) => el.scrollTo(0, 0));

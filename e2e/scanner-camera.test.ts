@@ -48,9 +48,9 @@ test.use({
 test("the camera's picture of a shelf product's barcode opens that product", async ({ page }) => {
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
   await openApp(page);
-  await expect(page.getByRole("heading", { name: "Home", exact: true })).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await page.evaluate(() => window.kestrovaDemo?.scanner?.useCamera(true));
-  await page.getByRole("button", { name: "Barkod skaneri", exact: true }).click();
+  await page.getByRole("button", { name: "Barkodla axtar", exact: true }).click();
   await expect(page.getByRole("heading", { name: PARACETAMOL, exact: true })).toBeVisible({
     timeout: 15_000,
   });

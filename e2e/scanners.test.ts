@@ -21,8 +21,8 @@ function barcodeSearches(page: Page): Array<Record<string, unknown>> {
 async function openBarCode(page: Page, prefs: Record<string, string | boolean> = { token: "demo-token" }) {
   await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
   await openApp(page);
-  await expect(heading(page, "Home")).toBeVisible();
-  await button(page, "Barkod skaneri").click();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  await button(page, "Barkodla axtar").click();
   await expect(page.getByText(HINT)).toBeVisible();
 }
 
@@ -52,11 +52,11 @@ test("an unknown barcode is told and the next is read; a known one replaces the 
   // The scanner has let the camera go, and back from the product is home, not the scanner.
   expect(await scannerState(page)).toBe("closed");
   await page.goBack();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   await expect(page.getByText(HINT)).toHaveCount(0);
 
   // The first product of the shelf, for a guest too (the token goes as null).
-  await button(page, "Barkod skaneri").click();
+  await button(page, "Barkodla axtar").click();
   await scan(page, "4769000710017");
   await expect(heading(page, PARACETAMOL)).toBeVisible();
   expect(searches[2]).toEqual({ token: "demo-token", barcode: "4769000710017", perPage: 60, lang: "az" });
@@ -85,7 +85,7 @@ test("the camera is paused while a code is searched; a failed search keeps it pa
   expect(await scannerState(page)).toBe("paused");
 
   await button(page, "Bağla").click();
-  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   expect(await scannerState(page)).toBe("closed");
   expect(await page.evaluate(() => window.kestrovaDemo?.scanner?.read("4769000710017"))).toBe(false);
 });
@@ -94,7 +94,7 @@ test("a refused camera is told and the hint stays", async ({ page }) => {
   await seedPreferences(page, { lang: "az", introVerify: true });
   await openApp(page);
   await page.evaluate(() => window.kestrovaDemo?.scanner?.refuse(true));
-  await button(page, "Barkod skaneri").click();
+  await button(page, "Barkodla axtar").click();
   await expect(snack(page)).toHaveText("Kameraya icazə yoxdur");
   await expect(page.getByText(HINT)).toBeVisible();
 });

@@ -227,21 +227,7 @@ export function setup(): void {
     "Notifications",
     lazyScreen(() => import("../features/shell/screens/Notifications").then((m) => m.Notifications)),
   );
-  // The home page's screens of other subsystems: placeholders until they are built.
-  for (const name of ["BarCode", "ProductsDiscounts", "BestSellers"] as const)
-    screens.set(
-      name,
-      lazyScreen(() =>
-        import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders[name]),
-      ),
-    );
-  for (const name of ["ProductsNew", "MostViewedProducts"] as const)
-    screens.set(
-      name,
-      lazyScreen(() =>
-        import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders[name]),
-      ),
-    );
+  // The story viewer of the home campaigns: a placeholder until it is built.
   screens.set(
     "StoryPage",
     lazyScreen(() =>

@@ -19,9 +19,9 @@ import { CollectionCard } from "../../../ui/cards/CollectionCard";
 import { DotsIndicator } from "../../../ui/DotsIndicator";
 import { Loading } from "../../../ui/Loading";
 import { PageController, PageView } from "../../../ui/PageView";
-import type { BasketViewModel, CardProduct, FavoriteViewModel } from "../../../ui/product/contracts";
+import type { BasketViewModel, FavoriteViewModel } from "../../../ui/product/contracts";
+import { type FeedRow, feedCard } from "../../../ui/product/feedCard";
 import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
-import { asPrice } from "../../../ui/product/ProductPrice";
 import type { Slide, SlideDatum } from "../models/Slide";
 import type { HomeViewModel } from "../viewmodels/HomeViewModelImpl";
 
@@ -203,44 +203,13 @@ function CampaignPicture(props: {
 
 // ---- Product sections ---------------------------------------------------------------------------
 
-/** A product row's item, as every home feed spells it. */
-export interface FeedItem {
-  readonly logical_ref?: number;
-  readonly name_az?: string;
-  readonly thumb1?: string;
-  readonly price?: number;
-  readonly discount_price?: unknown;
-  readonly qaliq?: number;
-  readonly has_stock?: number;
-  readonly ededsay?: number;
-  readonly vahid_redacte?: string;
-  readonly cashback_percent?: unknown;
-}
-
-/** A card's view of a feed item; the stock and pack counts are 0 when absent. */
-export function feedCard(item: FeedItem, folder: string): CardProduct {
-  return {
-    logicalRef: item.logical_ref === undefined ? "" : String(item.logical_ref),
-    name: item.name_az ?? "",
-    thumb1: item.thumb1 ?? "",
-    thumbFolder: folder,
-    price: item.price,
-    discountPrice: asPrice(item.discount_price),
-    qaliq: item.qaliq ?? 0,
-    hasStock: item.has_stock,
-    ededsay: item.ededsay ?? 0,
-    vahidRedacte: item.vahid_redacte ?? "",
-    cashbackPercent: asPrice(item.cashback_percent),
-  };
-}
-
 /** What a product section takes of its answer. */
-export interface SectionContent<I extends FeedItem> {
+export interface SectionContent<I extends FeedRow> {
   items: readonly I[];
   folder: string;
 }
 
-export interface ProductSectionProps<T, I extends FeedItem> {
+export interface ProductSectionProps<T, I extends FeedRow> {
   stream: Observable<Response<T>>;
   titleKey: string;
   /** The list and picture folder of a completed answer; undefined when it has no data. */
@@ -256,7 +225,7 @@ export interface ProductSectionProps<T, I extends FeedItem> {
   favorites: FavoriteViewModel;
 }
 
-export function ProductSection<T, I extends FeedItem>(props: ProductSectionProps<T, I>) {
+export function ProductSection<T, I extends FeedRow>(props: ProductSectionProps<T, I>) {
   const context = useBuildContext();
   const value = useStream(props.stream, Response.loading<T>());
   if (value.status === Status.loading)
