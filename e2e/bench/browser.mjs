@@ -1,7 +1,7 @@
 // Shared set-up of the benchmarks: the built demo bundle under `vite preview`, Debian's
 // Chromium with 4x CPU throttling.
 import { execFileSync, spawn } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../chromium.mjs";
 
@@ -26,18 +26,80 @@ export async function startPreview(port = 4180) {
   return { url, stop: () => process.kill(-server.pid) };
 }
 
+/** The phone the benchmarks use: 360 x 690 at scale 2, touch, Azerbaijani. */
+export const PHONE = {
+  viewport: { width: 360, height: 690 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: "az-AZ",
+};
+
+/** `vite preview` of a build folder, detached so that it can be stopped with its children. */
+export function serveBuild(outDir, port, env = {}) {
+  const server = spawn(
+    "npx",
+    [
+      "vite",
+      "preview",
+      "--outDir",
+      outDir,
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+    ],
+    {
+      stdio: process.env.BENCH_DEBUG ? "inherit" : "ignore",
+      detached: true,
+      env: { ...process.env, ...env },
+    },
+  );
+  return { url: `http://127.0.0.1:${port}/`, stop: () => process.kill(-server.pid) };
+}
+
+/** Lighthouse's mobile throttling: 4x CPU and a slow 4G link (150 ms round trip, 1.6 Mbit/s down). */
+export async function throttleLikeAPhone(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+}
+
+export async function waitUp(url) {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** A page of one line of text beside a build, so that one server serves both alike. */
+export function writeOneLinePage(outDir) {
+  writeFileSync(
+    `${outDir}/one-line.html`,
+    '<!doctype html><html lang="az"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Kestrova</title></head><body><p>Kestrova</p></body></html>',
+  );
+  return "one-line.html";
+}
+
 export async function openThrottled(url, prefs = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: chromiumArgs,
   });
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: "az-AZ",
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));

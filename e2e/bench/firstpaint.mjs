@@ -3,69 +3,17 @@
 // throttling: 4x CPU and a slow 4G link (150 ms round trip, 1.6 Mbit/s down). Lighthouse is
 // not installed here, so the figures come from the browser's own paint entries (the ones
 // Lighthouse reads too). `BENCH_PORT` picks the port, `BENCH_RUNS` the number of runs.
-import { execFileSync, spawn } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../chromium.mjs";
-import { median } from "./browser.mjs";
+import { median, PHONE, serveBuild, throttleLikeAPhone, waitUp, writeOneLinePage } from "./browser.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-function serve(outDir, port) {
-  const server = spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--outDir",
-      outDir,
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--bypass-lock",
-    ],
-    {
-      stdio: process.env.BENCH_DEBUG ? "inherit" : "ignore",
-      detached: true,
-      env: { ...process.env, VITE_API_HOST: "api.example.invalid" },
-    },
-  );
-  return { url: `http://127.0.0.1:${port}/`, stop: () => process.kill(-server.pid) };
-}
-
-async function waitUp(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 async function largestPaint(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: "az-AZ",
-    serviceWorkers: "block",
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
+  await throttleLikeAPhone(context, page);
   await page.goto(url, { waitUntil: "load" });
   // Largest paints keep coming while the page builds; two quiet seconds end the count.
   const result = await page.evaluate(
@@ -99,15 +47,10 @@ execFileSync("npx", ["vite", "build", "--outDir", out, "--logLevel", "error"], {
   stdio: "inherit",
   env: { ...process.env, VITE_API_HOST: "api.example.invalid" },
 });
-// The one-line page sits beside the build, so one server serves both alike.
-writeFileSync(
-  `${out}/one-line.html`,
-  '<!doctype html><html lang="az"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Kestrova</title></head><body><p>Kestrova</p></body></html>',
-);
-
-const app = serve(out, Number(process.env.BENCH_PORT ?? 4190));
+const oneLine = writeOneLinePage(out);
+const app = serveBuild(out, Number(process.env.BENCH_PORT ?? 4190), { VITE_API_HOST: "api.example.invalid" });
 await waitUp(app.url);
-const emptyUrl = `${app.url}one-line.html`;
+const emptyUrl = `${app.url}${oneLine}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const runs = { app: [], empty: [] };

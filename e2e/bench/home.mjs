@@ -7,28 +7,29 @@
 // from the browser's own entries (first and largest contentful paint, the ones Lighthouse
 // reads) and from the frame in which the home page's header is first drawn.
 // `BENCH_PORT` picks the ports, `BENCH_RUNS` the number of paint runs.
-import { execFileSync, spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { createServer as createHttpsServer } from "node:https";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../chromium.mjs";
-import { median, startPreview } from "./browser.mjs";
+import {
+  median,
+  PHONE,
+  serveBuild,
+  startPreview,
+  throttleLikeAPhone,
+  waitUp,
+  writeOneLinePage,
+} from "./browser.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4230);
 const RETURNING = { lang: "az", introVerify: true, token: "demo-token" };
 
 async function newContext(browser, prefs, options = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: "az-AZ",
-    ...options,
-  });
+  const context = await browser.newContext({ ...PHONE, ...options });
   await context.addInitScript((entries) => {
     // The journeys' prompts (the rating dialog, the main notification) would cover the page.
     sessionStorage.setItem("kestrova.demo.homePrompts", "");
@@ -171,38 +172,6 @@ async function standinServer(port) {
   };
 }
 
-function preview(outDir, port, env) {
-  const server = spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--outDir",
-      outDir,
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--bypass-lock",
-    ],
-    { stdio: "ignore", detached: true, env: { ...process.env, ...env } },
-  );
-  return { url: `http://127.0.0.1:${port}/`, stop: () => process.kill(-server.pid) };
-}
-
-async function waitUp(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 async function paints(browser, url) {
   const context = await newContext(browser, RETURNING, { serviceWorkers: "block", ignoreHTTPSErrors: true });
   // The frames in which the home page's header, then its first banner picture, are first drawn.
@@ -227,15 +196,7 @@ async function paints(browser, url) {
     }).observe(document, { childList: true, subtree: true });
   });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
+  await throttleLikeAPhone(context, page);
   await page.goto(url, { waitUntil: "load" });
   // The home page comes after the splash and the shell's code: wait for it to be drawn.
   if (!url.endsWith(".html"))
@@ -279,12 +240,9 @@ async function firstPaint() {
     stdio: "inherit",
     env: { ...process.env, ...env },
   });
-  writeFileSync(
-    `${out}/one-line.html`,
-    '<!doctype html><html lang="az"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Kestrova</title></head><body><p>Kestrova</p></body></html>',
-  );
+  const oneLine = writeOneLinePage(out);
   const api = await standinServer(apiPort);
-  const app = preview(out, BASE_PORT + 2, env);
+  const app = serveBuild(out, BASE_PORT + 2, env);
   await waitUp(app.url);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -294,7 +252,7 @@ async function firstPaint() {
     const runs = { app: [], empty: [] };
     for (let i = 0; i < RUNS; i++) {
       runs.app.push(await paints(browser, app.url));
-      runs.empty.push(await paints(browser, `${app.url}one-line.html`));
+      runs.empty.push(await paints(browser, `${app.url}${oneLine}`));
     }
     const m = (list, key) => median(list.map((r) => r[key]));
     console.log(

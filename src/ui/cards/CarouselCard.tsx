@@ -1,10 +1,9 @@
 // A banner picture that works with and without a network: online it is the picture at the
 // address `image`; offline `image` is the picture itself, kept as Base64 text in the device
 // database, so the slider still shows the banners it last saw.
-import { useEffect, useState } from "react";
 import { useBuildContext } from "../../core/navigation/BuildContext";
-import { hasConnection, network } from "../../platform/network";
 import { CachedImage, type ImageFit } from "../CachedImage";
+import { useConnection } from "../useConnection";
 import { base64PictureUrl } from "./base64Picture";
 import "./cards.css";
 
@@ -23,25 +22,6 @@ export interface CarouselCardProps {
   aspectSize?: AspectSize;
   /** Alternative text of the picture. */
   alt?: string;
-}
-
-/**
- * Whether a connection exists, asked again after every render and whenever the platform
- * reports a change; undefined until the first answer.
- */
-function useConnection(): boolean | undefined {
-  const [connected, setConnected] = useState<boolean>();
-  useEffect(() => {
-    let live = true;
-    void hasConnection().then((c) => {
-      if (live) setConnected(c);
-    });
-    return () => {
-      live = false;
-    };
-  });
-  useEffect(() => network().onChange(setConnected), []);
-  return connected;
 }
 
 export function CarouselCard({ image, onTap, fit = "cover", aspectSize, alt = "" }: CarouselCardProps) {

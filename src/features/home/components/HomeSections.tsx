@@ -11,7 +11,6 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { hasConnection, network } from "../../../platform/network";
 import { CachedImage } from "../../../ui/CachedImage";
 import { base64PictureUrl } from "../../../ui/cards/base64Picture";
 import { CarouselCard } from "../../../ui/cards/CarouselCard";
@@ -22,6 +21,7 @@ import { PageController, PageView } from "../../../ui/PageView";
 import type { BasketViewModel, FavoriteViewModel } from "../../../ui/product/contracts";
 import { type FeedRow, feedCard } from "../../../ui/product/feedCard";
 import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { useConnection } from "../../../ui/useConnection";
 import type { Slide, SlideDatum } from "../models/Slide";
 import type { HomeViewModel } from "../viewmodels/HomeViewModelImpl";
 
@@ -44,25 +44,6 @@ function useOpen() {
     if (Screen && context.mounted)
       void persistentPushPage(context, createElement(Screen as ComponentType<object>, props as object));
   };
-}
-
-/** Whether the device has any connection; undefined until the platform has answered. */
-function useConnected(): boolean | undefined {
-  const [connected, setConnected] = useState<boolean>();
-  useEffect(() => {
-    let live = true;
-    void hasConnection().then((c) => {
-      if (live) setConnected(c);
-    });
-    const stop = network().onChange((c) => {
-      if (live) setConnected(c);
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
-  return connected;
 }
 
 // ---- Slider -------------------------------------------------------------------------------------
@@ -131,7 +112,7 @@ export function CampaignsTitle({ home }: { home: HomeViewModel }) {
 export function CampaignStrip({ home }: { home: HomeViewModel }) {
   const context = useBuildContext();
   const value = useStream(home.campaignsStream, Response.loading<Slide>());
-  const connected = useConnected();
+  const connected = useConnection();
   const open = useOpen();
   const height = context.size.height * 0.2;
   const body = (() => {

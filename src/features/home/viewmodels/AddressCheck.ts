@@ -90,7 +90,7 @@ function showAddressNote(): void {
         {
           key: "ok",
           type: "button",
-          className: "rating-prompt-action",
+          className: "kit-dialog-action",
           onClick: () => popPage(context),
         },
         getTranslated(context, "Ok"),

@@ -140,7 +140,7 @@ function SendButton({ host, orderId }: { host: RatingHost; orderId: string }) {
     void host.addFeedBack(orderId, prompt.noteController.text);
   };
   return (
-    <button type="button" className="rating-prompt-action" aria-label={label} onClick={press}>
+    <button type="button" className="kit-dialog-action" aria-label={label} onClick={press}>
       {sending ? <Loading color="mainColor" size={30} decorative /> : label}
     </button>
   );
@@ -153,7 +153,7 @@ function DeclineButton({ host, orderId }: { host: RatingHost; orderId: string })
     popPage(dialog);
   };
   return (
-    <button type="button" className="rating-prompt-action" onClick={press}>
+    <button type="button" className="kit-dialog-action" onClick={press}>
       {getTranslated(dialog, "imtina")}
     </button>
   );

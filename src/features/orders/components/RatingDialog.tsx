@@ -56,11 +56,11 @@ export function RatingActions({ viewModel }: { viewModel: OrderViewModel }) {
   };
   return (
     <>
-      <button type="button" className="order-dialog-action" aria-busy={sending || undefined} onClick={send}>
+      <button type="button" className="kit-dialog-action" aria-busy={sending || undefined} onClick={send}>
         {sending ? <Loading color="mainColor" size={30} decorative /> : "OK"}
         {sending && <span className="kit-visually-hidden">OK</span>}
       </button>
-      <button type="button" className="order-dialog-action" onClick={decline}>
+      <button type="button" className="kit-dialog-action" onClick={decline}>
         Imtina
       </button>
     </>
