@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openApp, passAddressCheck, seedPreferences } from "./support";
 
 const NEW_USER = "demo-new-user";
 const BAKU = { latitude: 40.3777, longitude: 49.852 };
@@ -24,6 +24,7 @@ function requests(page: Page, path: string): string[] {
 async function openAddresses(page: Page, token: string) {
   await seedPreferences(page, { lang: "az", introVerify: true, token });
   await openApp(page);
+  if (token === NEW_USER) await passAddressCheck(page);
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await page.getByRole("button", { name: /^Ünvanlarım/ }).click();
   await expect(heading(page, "Çatdırılma ünvanı")).toBeVisible();

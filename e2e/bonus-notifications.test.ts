@@ -109,12 +109,12 @@ test("in-app: the tab loads its list when chosen; a tap reads it; all read reads
 
   await tab(page, "Tətbiq bildirşləri").click();
   const inApp = panel(page, "Tətbiq bildirşləri");
-  await expect(inApp.getByRole("button")).toHaveCount(5);
-  await expect(dots(page, "Tətbiq bildirşləri")).toHaveCount(2);
+  await expect(inApp.getByRole("button")).toHaveCount(11);
+  await expect(dots(page, "Tətbiq bildirşləri")).toHaveCount(3);
   await inApp.getByRole("button", { name: /Sifarişiniz yoldadır/ }).click();
   const dialog = page.getByRole("dialog", { name: "Sifarişiniz yoldadır" });
   await dialog.getByRole("button", { name: "Bağla" }).click();
-  await expect(dots(page, "Tətbiq bildirşləri")).toHaveCount(1);
+  await expect(dots(page, "Tətbiq bildirşləri")).toHaveCount(2);
   await expect
     .poll(() => page.evaluate(() => window.kestrovaDemo?.loyalty?.reads()))
     .toEqual([{ list: "inApp", id: "102" }]);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, pagesSettled, postedBodies, seedPreferences } from "./support";
+import { openApp, pagesSettled, passAddressCheck, postedBodies, seedPreferences } from "./support";
 
 /** The stand-in's user whose basket comes to exactly 50.00. */
 const FIFTY = "demo-free-delivery";
@@ -29,6 +29,7 @@ async function choose(page: Page, method: string) {
 async function openCheckout(page: Page, token: string) {
   await seedPreferences(page, { lang: "az", introVerify: true, token });
   await openApp(page);
+  if (token === NO_ADDRESS) await passAddressCheck(page);
   await tab(page, "Səbət").click();
   await button(page, "Təsdiqlə").click();
   await expect(heading(page, "Ödəniş")).toBeVisible();

@@ -132,7 +132,7 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   // The rows: ten cards each (eight discounted ones are all there are), four best sellers.
   for (const [name, count] of [
     ["ENDİRİMLİ MƏHSULLAR", 8],
-    ["Artırılmış keşbekli məhsullar", 10],
+    ["Artırılmış kəşbəkli məhsullar", 10],
     ["Yeni məhsullar", 10],
     ["Ən çox baxılan", 10],
     ["Ən çox satılanlar", 4],
@@ -170,14 +170,15 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await backHome(page);
 
   // The arrows, the search field and the barcode button.
-  for (const [arrow, screen] of [
+  for (const [arrow, title] of [
     ["Kampaniyalar: Hamısına bax", "AllCampaigns"],
-    ["ENDİRİMLİ MƏHSULLAR: Hamısına bax", "ProductsDiscounts"],
-    ["Ən çox satılanlar: Hamısına bax", "BestSellers"],
+    ["ENDİRİMLİ MƏHSULLAR: Hamısına bax", "ENDİRİMLİ MƏHSULLAR"],
+    ["Ən çox satılanlar: Hamısına bax", "Ən çox satılanlar"],
   ] as const) {
     await tap(home.getByRole("button", { name: arrow }));
-    await expect(heading(page, screen)).toBeVisible();
-    await backHome(page);
+    await expect(page.locator(".app-bar-title").getByText(title, { exact: true })).toBeVisible();
+    await back(page).last().click();
+    await expect(home).toBeVisible();
   }
   await page.getByRole("button", { name: "Dərman axtar" }).click();
   await expect(page.getByRole("textbox", { name: "Axtar" })).toBeVisible();

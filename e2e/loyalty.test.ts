@@ -124,12 +124,13 @@ test("the demo user's card page: balance, bronze tier, two cards turned full scr
 
   // A pull asks for the prize draw twice: once itself, once after the card reply.
   await expect.poll(() => prizeDraws.length).toBeGreaterThan(0);
-  await expect.poll(() => profiles.count).toBe(1);
+  // The home start's and the card page's.
+  await expect.poll(() => profiles.count).toBe(2);
   const before = prizeDraws.length;
   await cards.locator(".layout-builder").evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, '[data-tab="1"] .layout-builder');
   await expect.poll(() => prizeDraws.length - before).toBe(2);
-  await expect.poll(() => profiles.count).toBe(2);
+  await expect.poll(() => profiles.count).toBe(3);
   await expect(cards.getByText("12.5 AZN")).toBeVisible();
 });
 

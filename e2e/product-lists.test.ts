@@ -92,6 +92,12 @@ test("a failed page of new products shows its error under the rows, and the retr
 
 test("an empty first page of the cashback list says no items were found", async ({ page }) => {
   await start(page);
+  // The home row has its products (and so its arrow) before the lists go empty.
+  await expect(
+    page
+      .getByTestId("home-page")
+      .getByRole("button", { name: "Artırılmış kəşbəkli məhsullar: Hamısına bax" }),
+  ).toBeAttached();
   await page.evaluate(() => window.kestrovaDemo?.home?.emptyLists(true));
   const asked = pagesAsked(page, "/api/v1/shop/products/cashback");
   await openList(page, "Artırılmış kəşbəkli məhsullar");

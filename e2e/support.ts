@@ -165,3 +165,17 @@ export const pagesSettled = (page: Page) =>
         (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
+
+/**
+ * A signed-in user without a chosen delivery address: the home start takes them to the
+ * address screens under a note. Closes the note, then that screen, back to home.
+ */
+export async function passAddressCheck(page: Page): Promise<void> {
+  const note = page.getByRole("dialog", {
+    name: "Sifariş yerləşdirmək üçün zəhmət olmasa çatdırılma ünvanını seçin",
+  });
+  await note.getByRole("button", { name: "Oldu" }).click();
+  await expect(note).toHaveCount(0);
+  await page.getByRole("button", { name: "Geri" }).last().click();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+}

@@ -24,7 +24,8 @@ export function BasketAction() {
     <button
       type="button"
       className="basket-action"
-      aria-label={getTranslated(context, "sebet")}
+      // The count on show is part of the name, as its reader hears it.
+      aria-label={count > 0 ? `${getTranslated(context, "sebet")} ${count}` : getTranslated(context, "sebet")}
       onClick={open}
     >
       <ProductIcon name="assets/icons/basket_bold.png" size={26} />
