@@ -62,8 +62,8 @@ test("all campaigns in two columns; the first and the last tile open their campa
   await setClock(page, 19, 15);
   await seedPreferences(page, { lang: "az", introVerify: true });
   await openApp(page);
-  await button(page, "Kampaniyalar").click();
-  const grid = page.getByRole("list", { name: "Kampaniyalar" });
+  await button(page, "Kampaniyalar: Hamısına bax").click();
+  const grid = page.locator(".all-campaigns").getByRole("list", { name: "Kampaniyalar" });
   const first = grid.getByRole("button", { name: "İkinci məhsula 50% endirim" });
   const second = grid.getByRole("button", { name: "Ortopedik məmulatlara 15% endirim" });
   const third = grid.getByRole("button", { name: "Gigiyena məhsullarında 3 al, 2 ödə" });
@@ -110,52 +110,58 @@ async function swipeDown(page: Page) {
   await cdp.detach();
 }
 
-test("stories opened at the third of five run 3, 4, 5 and close; swipes open the campaign on screen", async ({
+test("stories opened at the fourth of five run 4, 5 and close; swipes open the campaign on screen", async ({
   page,
 }) => {
   await page.clock.install();
   await seedPreferences(page, { lang: "az", introVerify: true });
   await openApp(page);
   await page.evaluate(() => window.kestrovaDemo?.campaigns?.setCount(5));
-  await tab(page, "Əsas").click();
-  // The placeholder asked before the count was set: a fresh tab shell asks again.
+  // The home start asked before the count was set: a fresh tab shell asks again.
   await page.evaluate(() => window.kestrovaDemo?.restart());
-  await expect(button(page, "Hekayələr 5")).toBeVisible();
-  await expect(button(page, "Hekayələr 6")).toHaveCount(0);
+  const tiles = page
+    .getByTestId("home-page")
+    .getByRole("list", { name: "Kampaniyalar" })
+    .getByRole("listitem");
+  await expect(tiles).toHaveCount(5);
+  // The fourth has a story picture and no link: it opens the stories at itself.
+  const fourth = tiles.nth(3).getByRole("button");
+  const openStories = async () => {
+    await fourth.scrollIntoViewIfNeeded();
+    await fourth.click();
+  };
 
-  await button(page, "Hekayələr 3").click();
-  await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "14");
-  await expect(page.locator(".story-face[data-current] .story-page-hint svg")).toBeAttached();
-  await page.clock.runFor(5600);
+  await openStories();
   await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "15");
+  await expect(page.locator(".story-face[data-current] .story-page-hint svg")).toBeAttached();
   await page.clock.runFor(5600);
   await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "16");
   await page.clock.runFor(5600);
   await expect(page.locator(".story-page")).toHaveCount(0);
 
-  // Again at the third; on to the fourth by a tap, up opens the fourth campaign.
-  await button(page, "Hekayələr 3").click();
-  await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "14");
+  // Again at the fourth; on to the fifth by a tap, up opens the fifth campaign.
+  await openStories();
+  await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "15");
   await page.getByRole("button", { name: "Növbəti" }).last().click();
   await page.clock.runFor(600);
-  await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "15");
+  await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "16");
   await swipeUp(page);
   await page.clock.runFor(1100);
-  await expect(heading(page, "Qoruyucu kremlərə 25%")).toBeVisible();
+  await expect(heading(page, "Fırçalara 2-ci məhsul hədiyyə")).toBeVisible();
   // The stories hold still under the campaign; closing it goes back to them.
   await page.clock.runFor(12_000);
   await button(page, "Geri").last().click();
   await page.clock.runFor(600);
-  await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "15");
+  await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "16");
 
-  // A drag back to the third, and up opens the third.
+  // A drag back to the fourth, and up opens the fourth.
   await settle(page);
   await swipe(page, ".story-face[data-current]", 220);
   await page.clock.runFor(800);
-  await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "14");
+  await expect(storyOnScreen(page)).toHaveAttribute("data-campaign", "15");
   await swipeUp(page);
   await page.clock.runFor(1100);
-  await expect(heading(page, "Gigiyena məhsullarında 3 al, 2 ödə")).toBeVisible();
+  await expect(heading(page, "Qoruyucu kremlərə 25%")).toBeVisible();
   await button(page, "Geri").last().click();
   await page.clock.runFor(600);
 

@@ -15,7 +15,6 @@ function requests(page: Page): string[] {
 
 const homePage = (page: Page) => page.getByTestId("home-page");
 const bell = (page: Page) => page.getByRole("button", { name: "Bildirişlər" });
-const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const back = (page: Page) => page.getByRole("button", { name: "Geri" });
 const section = (page: Page, name: string) => homePage(page).getByRole("region", { name, exact: true });
 const campaignTiles = (page: Page) =>
@@ -148,30 +147,33 @@ test("the demo user's home: start-up in order, every section, its taps and the p
     home.getByRole("img", { name: "30 AZN-dən yuxarı sifarişlərə pulsuz çatdırılma" }),
   ).toBeAttached();
 
-  // A slide follows its link.
+  // A slide follows its link: campaign 12.
+  const campaignPage = (title: string) => page.getByRole("heading", { name: title, exact: true });
   await tap(page.getByTestId("home-slider").getByRole("button").first());
-  await expect(heading(page, "Campaign")).toBeVisible();
-  await expect(page.getByText("id: 12")).toBeVisible();
+  await expect(campaignPage("İkinci məhsula 50% endirim")).toBeVisible();
   await backHome(page);
 
-  // A campaign with a link, one with only a story picture, one with neither.
+  // A campaign with a link, one with only a story picture (the stories at itself), one with
+  // neither (nothing), and the last.
   await tap(campaignTiles(page).first().getByRole("button"));
-  await expect(heading(page, "Campaign")).toBeVisible();
+  await expect(campaignPage("İkinci məhsula 50% endirim")).toBeVisible();
   await backHome(page);
   await tap(campaignTiles(page).nth(3).getByRole("button", { name: "Günəş" }));
-  await expect(heading(page, "StoryPage")).toBeVisible();
-  await expect(page.getByText("index: 3")).toBeVisible();
-  await backHome(page);
+  await expect(page.locator(".story-face[data-current] .story-page-item")).toHaveAttribute(
+    "data-campaign",
+    "15",
+  );
+  await page.goBack();
+  await expect(page.locator(".story-page")).toHaveCount(0);
   await tap(campaignTiles(page).nth(4).getByRole("button", { name: "Diş baxımı" }));
-  await expect(page.locator(".route-placeholder")).toHaveCount(0);
+  await expect(page.locator(".story-page, .campaign-scroll")).toHaveCount(0);
   await tap(campaignTiles(page).last().getByRole("button"));
-  await expect(heading(page, "Campaign")).toBeVisible();
-  await expect(page.getByText("id: 23")).toBeVisible();
+  await expect(campaignPage("Soyuqdəymə məhsullarına 20%")).toBeVisible();
   await backHome(page);
 
   // The arrows, the search field and the barcode button.
   for (const [arrow, title] of [
-    ["Kampaniyalar: Hamısına bax", "AllCampaigns"],
+    ["Kampaniyalar: Hamısına bax", "Kampaniyalar"],
     ["ENDİRİMLİ MƏHSULLAR: Hamısına bax", "ENDİRİMLİ MƏHSULLAR"],
     ["Ən çox satılanlar: Hamısına bax", "Ən çox satılanlar"],
   ] as const) {
@@ -218,7 +220,7 @@ test("offline, the slider and the campaigns show the stored pictures and their t
   await expect(campaignTiles(page).locator('img[src^="data:image"]')).toHaveCount(12);
   await tap(campaignTiles(page).first().getByRole("button"));
   await tap(page.getByTestId("home-slider").getByRole("button").first());
-  await expect(page.locator(".route-placeholder")).toHaveCount(0);
+  await expect(page.locator(".story-page, .campaign-scroll")).toHaveCount(0);
   await expect(homePage(page)).toBeVisible();
 });
 

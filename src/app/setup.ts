@@ -227,13 +227,6 @@ export function setup(): void {
     "Notifications",
     lazyScreen(() => import("../features/shell/screens/Notifications").then((m) => m.Notifications)),
   );
-  // The story viewer of the home campaigns: a placeholder until it is built.
-  screens.set(
-    "StoryPage",
-    lazyScreen(() =>
-      import("../features/shell/screens/RoutePlaceholder").then((m) => m.routePlaceholders.StoryPage),
-    ),
-  );
   screens.set(
     "AddAddress",
     lazyScreen(() => import("../features/basket/screens/AddAddress").then((m) => m.AddAddress)),

@@ -82,7 +82,7 @@ export function Home() {
           <HomeHeader startup={startup} token={tokenState()} />
           <HomeSearchBar />
           <ServiceTiles home={home} />
-          <ChanceLotteryBlock viewModel={home.chanceLotteryViewModelImpl} />
+          <ChanceLotteryBlock viewModel={home.chanceLotteryViewModelImpl} copy="home" />
           <HomeSlider home={home} />
           <CampaignsTitle home={home} />
           <CampaignStrip home={home} />

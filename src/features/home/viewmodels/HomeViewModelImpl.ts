@@ -211,8 +211,6 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   private address: AddressViewModelImpl | undefined;
   private map: MapViewModelImpl | undefined;
   readonly ratingPrompt = new RatingPrompt();
-  /** The prize draw the home page shows. */
-  readonly chanceLotteryViewModelImpl = new ChanceLotteryViewModelImpl();
   private readonly pushRegistration: BonusPushRegistration;
 
   constructor(options: HomeViewModelOptions = {}) {
@@ -233,7 +231,6 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
     this.listenForPages();
     this.ratingPrompt.listen(this.bag, this, this.lastUnreviewedOrderStream, () => this.liveContext());
     this.pushRegistration = new BonusPushRegistration(this.bag, this.addNotifications);
-    this.bag.add(() => this.chanceLotteryViewModelImpl.dispose());
   }
 
   // ---- Rating prompt and push registration --------------------------------------------------

@@ -34,8 +34,6 @@ declare module "../../../core/screens" {
     Tracking: { orderUid: string };
     /** One message under a warning icon. */
     NotFound: { message: string };
-    /** The home campaigns as stories, from the one at `index`. */
-    StoryPage: { campaigns: readonly unknown[]; thumbFolder: string; index: number };
   }
 }
 
@@ -57,7 +55,6 @@ export const routeScreenNames = [
   "Payment",
   "ReplaceItem",
   "Carts",
-  "StoryPage",
 ] as const;
 
 export type RouteScreenName = (typeof routeScreenNames)[number];
@@ -103,5 +100,4 @@ export const routePlaceholders: { [N in RouteScreenName]: ComponentType<ScreenTa
   Payment: (p) => <RoutePlaceholder name="Payment" args={args(p)} />,
   ReplaceItem: (p) => <RoutePlaceholder name="ReplaceItem" args={args(p)} />,
   Carts: (p) => <RoutePlaceholder name="Carts" args={args(p)} />,
-  StoryPage: (p) => <RoutePlaceholder name="StoryPage" args={args(p)} />,
 };
