@@ -121,11 +121,12 @@ test("a tapped push notification opens its link's screen from the home screen", 
   await expect(page.locator(".product-page")).toHaveCount(0);
 
   // After a restart the tap goes through the new home screen, once. Its start-up hands the
-  // push service the new screen last, after the default-address load.
-  const addressLoads = countRequests(page, "/api/v1/user/get/address");
+  // push service the new screen last: wait for that second initialisation.
+  const initialised = () =>
+    page.evaluate(() => window.kestrovaDemo?.push.calls().filter((c) => c.startsWith("initialize")).length);
   await page.evaluate(() => window.kestrovaDemo?.restart());
   await expect(page.getByTestId("home-page")).toBeVisible();
-  await expect.poll(addressLoads).toBe(1);
+  await expect.poll(initialised).toBe(2);
   await page.evaluate(() =>
     window.kestrovaDemo?.push.click({ url: "https://kestrova.test/productByRef/71002" }),
   );

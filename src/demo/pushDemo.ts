@@ -11,6 +11,8 @@ export interface PushDemo {
   setSubscription(id: string | null, token: string | null): void;
   /** Notifications shown so far. */
   displayed(): PushNotification[];
+  /** What the app asked of the SDK so far, in order ("initialize …", "addClickListener"…). */
+  calls(): string[];
 }
 
 export function installPushDemo(): PushDemo {
@@ -21,5 +23,6 @@ export function installPushDemo(): PushDemo {
     foreground: (notification) => fake.foreground(notification),
     setSubscription: (id, token) => fake.setSubscription(id, token),
     displayed: () => [...fake.displayed],
+    calls: () => [...fake.calls],
   };
 }
