@@ -91,7 +91,7 @@ test("the categories, a product list with its filter drawer and the brands have 
 }) => {
   await seedPreferences(page, { lang: "az", introVerify: true });
   await openApp(page);
-  await page.getByRole("button", { name: "Məhsullar" }).click();
+  await page.getByTestId("home-page").getByRole("button", { name: "Məhsullar", exact: true }).click();
   await expect(page.getByRole("button", { name: "Ağrıkəsicilər" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Ağrıkəsicilər" }).click();

@@ -31,7 +31,7 @@ async function start(page: Page, prefs: Record<string, string | boolean> = {}): 
 }
 
 async function openCategory(page: Page, name: string): Promise<void> {
-  await page.getByRole("button", { name: "Məhsullar" }).click();
+  await page.getByTestId("home-page").getByRole("button", { name: "Məhsullar", exact: true }).click();
   await expect(title(page, "Kateqoriyalar")).toBeVisible();
   await page.getByRole("button", { name, exact: true }).click();
   await expect(title(page, name)).toBeVisible();
@@ -42,7 +42,7 @@ test("categories to a product list that loads page after page to the last one an
 }) => {
   await start(page);
   const queries = listQueries(page);
-  await page.getByRole("button", { name: "Məhsullar" }).click();
+  await page.getByTestId("home-page").getByRole("button", { name: "Məhsullar", exact: true }).click();
   const categories = page.getByRole("list", { name: "Kateqoriyalar" });
   await expect(categories.getByRole("button", { name: "Ağrıkəsicilər" })).toBeVisible();
   // Thirteen categories come in three pages; the last one is at the end of the last page.

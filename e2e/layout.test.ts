@@ -70,7 +70,7 @@ test("on a phone the frame is the window, and a page's title is centred on the b
   await openShell(page);
   const sizes = await shellSizes(page);
   expect(sizes.frame).toEqual({ x: 0, y: 0, width: 360, height: 690 });
-  await page.getByRole("button", { name: "Məhsullar" }).click();
+  await page.getByTestId("home-page").getByRole("button", { name: "Məhsullar", exact: true }).click();
   const title = await page.locator("header").getByText("Kateqoriyalar", { exact: true }).boundingBox();
   if (!title) throw new Error("no title");
   expect(title.x + title.width / 2).toBeCloseTo(180, 0);

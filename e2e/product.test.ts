@@ -46,7 +46,7 @@ test("a product from a list: its pictures with their dots, and the similar tiles
   page,
 }) => {
   await start(page);
-  await page.getByRole("button", { name: "Məhsullar" }).click();
+  await page.getByTestId("home-page").getByRole("button", { name: "Məhsullar", exact: true }).click();
   await page.getByRole("button", { name: "Ağrıkəsicilər", exact: true }).click();
   const list = page.getByRole("list", { name: "Məhsullar" });
   await list.getByRole("button", { name: PARACETAMOL }).click();
