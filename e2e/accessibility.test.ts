@@ -75,7 +75,7 @@ test("the signed-in profile, its edit and password pages, contact, questions and
 
   await page.evaluate(() => localStorage.setItem("CapacitorStorage.token", JSON.stringify("tok-REG-1002-1")));
   await page.reload();
-  await page.getByRole("tab", { name: "Profil", exact: true }).click();
+  // The home start's user load takes a user without gender to the birthday form.
   await expect(page.getByRole("combobox", { name: /Cins/ })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
