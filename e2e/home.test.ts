@@ -171,6 +171,12 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await expect(campaignPage("Soyuqdəymə məhsullarına 20%")).toBeVisible();
   await backHome(page);
 
+  // The prescription tile of a signed-in user: the photo sheet, which its cancel closes.
+  await home.getByRole("button", { name: "Resept", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Şəkil çək" })).toBeVisible();
+  await page.getByRole("button", { name: "Ləğv et" }).click();
+  await expect(page.getByRole("button", { name: "Şəkil çək" })).toHaveCount(0);
+
   // The arrows, the search field and the barcode button.
   for (const [arrow, title] of [
     ["Kampaniyalar: Hamısına bax", "Kampaniyalar"],

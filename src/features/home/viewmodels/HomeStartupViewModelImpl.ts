@@ -18,6 +18,7 @@ import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewMo
 import { ProductViewModelImpl } from "../../catalogue/viewmodels/ProductViewModelImpl";
 import { BonusCardViewModeImpl } from "../../loyalty/viewmodels/BonusCardViewModeImpl";
 import { PharmaciesViewModelImpl } from "../../pharmacies/viewmodels/PharmaciesViewModelImpl";
+import { ReceiptViewModelImpl } from "../../pharmacies/viewmodels/ReceiptViewModelImpl";
 import { DeepLinkService } from "../../shell/services/DeepLinkService";
 import { OneSignalService } from "../../shell/services/OneSignalService";
 import { NotificationsViewModelImpl } from "../../shell/viewmodels/NotificationsViewModelImpl";
@@ -46,6 +47,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
   readonly bonusCard: BonusCardViewModeImpl;
   readonly pharmacies: PharmaciesViewModelImpl;
   readonly product: ProductViewModelImpl;
+  readonly receipts: ReceiptViewModelImpl;
   readonly notifications: NotificationsViewModelImpl;
   readonly favorites: FavoriteViewModelImpl;
   readonly account: AccountViewModelImpl;
@@ -59,10 +61,12 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     this.bonusCard = new BonusCardViewModeImpl(context);
     this.pharmacies = new PharmaciesViewModelImpl(context);
     this.product = new ProductViewModelImpl(context);
+    this.receipts = new ReceiptViewModelImpl(context);
     this.notifications = new NotificationsViewModelImpl(context);
     this.favorites = new FavoriteViewModelImpl();
     this.home.favoriteViewModelImpl = this.favorites;
     this.account = new AccountViewModelImpl(context);
+    this.home.receiptViewModelImpl = this.receipts;
     this.home.context = context;
     // The home view model, the app links and the notifications go first and in this order;
     // the rest go with them rather than be left to answer a screen that has gone.
@@ -70,7 +74,14 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
       this.home.dispose();
       this.links?.dispose();
       this.notifications.dispose();
-      for (const vm of [this.bonusCard, this.pharmacies, this.product, this.favorites, this.account])
+      for (const vm of [
+        this.bonusCard,
+        this.pharmacies,
+        this.product,
+        this.receipts,
+        this.favorites,
+        this.account,
+      ])
         vm.dispose();
     });
   }
