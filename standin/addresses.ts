@@ -5,7 +5,7 @@
 // twenty streets of Baku with their points, for the nearest-street look-up and the search.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { stamp } from "./records";
+import { jsonBodyOf, stamp } from "./records";
 
 /** The token of a signed-in user who has saved no address yet. */
 export const NEW_USER_TOKEN = "demo-new-user";
@@ -175,15 +175,6 @@ const invalid = (field: string, message: string) =>
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const json = (await request.json()) as unknown;
-    return typeof json === "object" && json !== null ? (json as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const queryToken = (request: Request): string =>
   new URL(request.url).searchParams.get("token") || request.headers.get("authorization") || "";
 const bodyToken = (body: Record<string, unknown>, request: Request): string =>
@@ -210,7 +201,7 @@ export const addressHandlers = [
   }),
 
   http.post(api("/api/v1/user/set/address"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = bodyToken(body, request);
     if (!token) return unauthenticated();
     const list = addressesOf(token);
@@ -221,7 +212,7 @@ export const addressHandlers = [
   }),
 
   http.post(api("/api/v1/user/addUserAddress"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = bodyToken(body, request);
     if (!token) return unauthenticated();
     const lat = decimal(text(body.lat));
@@ -250,7 +241,7 @@ export const addressHandlers = [
   }),
 
   http.post(api("/api/v1/getnearestaddress"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const { lat, lng } = body;
     if (typeof lat !== "number" || typeof lng !== "number") return invalid("lat", "Nöqtə düzgün deyil");
     // The nearest comes last.
@@ -272,7 +263,7 @@ export const addressHandlers = [
   }),
 
   http.post(api("/api/v1/searchAddress"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const wanted = folded(text(body.searchText).trim());
     const hits =
       wanted === ""
@@ -294,7 +285,7 @@ export const addressHandlers = [
   }),
 
   http.post(api("/api/v1/user/removeUserAddress"), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBodyOf(request);
     const token = bodyToken(body, request);
     if (!token) return unauthenticated();
     const list = addressesOf(token);

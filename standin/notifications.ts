@@ -3,6 +3,7 @@
 // lists need a signed-in user (a "token"); the registration is accepted from a guest too.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
+import { jsonBodyOf } from "./records";
 
 const site = "https://kestrova.test";
 
@@ -178,27 +179,16 @@ export function setMainNotificationFirst(on: boolean): void {
 
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === "object" && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
 const signedIn = (token: unknown): boolean => typeof token === "string" && token !== "";
 
 export const notificationHandlers = [
   http.post(api("/api/v1/notification/getClientNotifications"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     if (!signedIn(body.token)) return unauthenticated();
     return HttpResponse.json(inAppList);
   }),
   http.post(api("/api/v1/notification/readNotification"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     if (!signedIn(body.token)) return unauthenticated();
     if (recordRead("inApp", body.notifi_id)) return serverError();
     const item = inAppList.find((n) => String(n.id) === body.notifi_id);
@@ -207,13 +197,13 @@ export const notificationHandlers = [
     return HttpResponse.json({ success: "true" });
   }),
   http.post(api("/api/v1/notification/readAll"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     if (!signedIn(body.token)) return unauthenticated();
     for (const n of inAppList) n.is_read = 1;
     return HttpResponse.json({ success: "true" });
   }),
   http.post(api("/api/v2/bonus/add-notification"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     if (body.platformType !== 3 || typeof body.lang !== "string")
       return HttpResponse.json({ errors: { platformType: ["Yanlış platforma"] } }, { status: 422 });
     pushRegistrations.push(body);
@@ -227,7 +217,7 @@ export const campaignNotificationHandlers = [
     return HttpResponse.json({ data: campaigns });
   }),
   http.post(api("/api/v2/bonus/readNotification"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     if (!signedIn(body.token)) return unauthenticated();
     if (recordRead("campaign", body.notificationID)) return serverError();
     const item = campaigns.find((c) => c.notificationId === body.notificationID);
@@ -235,7 +225,7 @@ export const campaignNotificationHandlers = [
     return HttpResponse.json({ data: item !== undefined });
   }),
   http.post(api("/api/v2/bonus/readAll"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     if (!signedIn(body.token)) return unauthenticated();
     for (const c of campaigns) c.isRead = true;
     return HttpResponse.json({ status: 200 });

@@ -6,6 +6,7 @@
 import { HttpResponse, http } from "msw";
 import { pharmacyProducts, productByRef } from "./basket";
 import { api, valtrix } from "./hosts";
+import { jsonBodyOf } from "./records";
 
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 const notFound = () => HttpResponse.json({ message: "Sifariş tapılmadı" }, { status: 404 });
@@ -352,15 +353,6 @@ function photosJson(order: StandinOrder) {
 const tokenOf = (url: URL, request: Request): string =>
   url.searchParams.get("token") || request.headers.get("authorization") || "";
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The warehouse, the courier's start and the client: a road through the centre of Baku. */
@@ -483,7 +475,7 @@ export const ordersHandlers = [
   }),
 
   http.post(api("/api/v1/order/repeatOrder"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const token = text(body.token);
     if (!token) return unauthenticated();
     const order = ordersOf(token).find((o) => o.id === body.order_id);
@@ -494,7 +486,7 @@ export const ordersHandlers = [
   }),
 
   http.post(api("/api/v1/order/addFeedback"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     const token = text(body.token);
     if (!token) return unauthenticated();
     const order = ordersOf(token).find((o) => String(o.id) === String(body.order_id));
@@ -514,7 +506,7 @@ export const ordersHandlers = [
   }),
 
   http.post(api("/api/v1/order/calculateDeliveryFee"), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonBodyOf(request);
     if (!text(body.token)) return unauthenticated();
     const id = Number(text(body.id));
     if (!Number.isInteger(id) || id <= 0)
@@ -524,12 +516,12 @@ export const ordersHandlers = [
 
   // Returning nothing hands the request on to the links stand-in, which knows other uids.
   http.post(valtrix("/Delivery/Valtrix/getExtOrderInformationByUID.ashx"), async ({ request }) => {
-    const information = informationByUid[text((await jsonBody(request.clone())).orderUid)];
+    const information = informationByUid[text((await jsonBodyOf(request.clone())).orderUid)];
     return information ? HttpResponse.json(information()) : undefined;
   }),
 
   http.post(valtrix("/Delivery/Kuriyer/getKuryerTrackingForInvoiceForSite.ashx"), async ({ request }) => {
-    const uid = text((await jsonBody(request)).uid);
+    const uid = text((await jsonBodyOf(request)).uid);
     if (uid !== courierUids.map && uid !== courierUids.page)
       return HttpResponse.json({ message: "Kuryer tapılmadı", code: 1, kuryerTrackings: [] });
     return HttpResponse.json({ message: "OK", code: 0, kuryerTrackings: [courierPosition(uid)] });
