@@ -91,7 +91,7 @@ test("signed out, the basket tab invites to register or sign in", async ({ page 
   await openBasket(page);
   await expect(page.getByRole("heading", { name: "Profil yaradın" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Daxil ol" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Səbət", exact: true })).toBeVisible();
+  await expect(tab(page, "Səbət")).toHaveAttribute("aria-selected", "true");
 });
 
 test("without a default address, adding offers the address list, and it is the real one", async ({
