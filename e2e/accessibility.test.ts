@@ -1,23 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openLinkedCardTab, seedPreferences } from "./support";
+import { basketTab, openApp, openLinkedCardTab, seedPreferences } from "./support";
 
 // Colour contrast is left out: the palette's colours are fixed by the brand.
-async function seriousViolations(page: Page, exclude?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).disableRules(["color-contrast"]);
-  const signedIn = await page.evaluate(() => (localStorage.getItem("CapacitorStorage.token") ?? "") !== "");
-  const left = exclude ?? (signedIn ? TAB_BAR : undefined);
-  if (left) builder.exclude(left);
-  const result = await builder.analyze();
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   return result.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
-
-// The tab bar's basket tab is named "Səbət" while it shows the count too, which axe reports
-// once the basket has lines; the bar belongs to the shell, and the screens are checked here. A signed-in home start
-// loads the basket, so the checks of a signed-in user leave the bar out.
-const TAB_BAR = 'nav:has([role="tablist"])';
 
 test("the introduction has no serious accessibility violation", async ({ page }) => {
   await seedPreferences(page, { lang: "az" });
@@ -168,25 +159,25 @@ test("the basket, its unit sheet, the address list, the map picker and the new-a
   await context.setGeolocation({ latitude: 40.3777, longitude: 49.852 });
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
   await openApp(page);
-  await page.getByRole("tab", { name: "Səbət", exact: true }).click();
+  await basketTab(page).click();
   await expect(page.getByRole("heading", { name: "Səbət (3 məhsul)" })).toBeVisible();
   await expect(page.getByText("Sifariş məbləği")).toBeVisible();
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Vahid: qutu" }).click();
   await expect(page.getByRole("dialog", { name: "Vahid seçin" })).toBeVisible();
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.keyboard.press("Escape");
 
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await page.getByRole("button", { name: /^Ünvanlarım/ }).click();
   await expect(page.getByRole("radio", { name: "Bakı Nizami küçəsi" })).toBeChecked();
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Yeni ünvan əlavə et" }).click();
   await expect(page.getByRole("button", { name: "İrəli" })).toBeVisible();
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "İrəli" }).click();
   await expect(page.getByRole("textbox", { name: "Ev / mənzil" })).toBeVisible();
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test("the orders, an order's detail, its rating, timeline, invoice and photos, and the courier's page have no serious accessibility violation", async ({
@@ -309,28 +300,28 @@ test("the partners, their sort sheet, a partner's page, the brands and a brand's
   await page.getByRole("button", { name: "Bütün partnyorlar" }).click();
   const partners = page.getByRole("list", { name: "Partnyorlar" }).getByRole("button");
   await expect(partners).toHaveCount(15);
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole("button", { name: "Sırala" }).click();
   await expect(
     page.getByRole("dialog", { name: "Sırala" }).getByRole("button", { name: "Populyar" }),
   ).toBeVisible();
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Bağla" }).last().click();
 
   await partners.first().click();
   await expect(page.locator(".partner-detail-map")).toHaveAttribute("data-markers", "1");
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Geri" }).last().click();
   await page.getByRole("button", { name: "Geri" }).last().click();
 
   await page.getByRole("button", { name: "Bütün brendlər" }).click();
   const brands = page.getByRole("list", { name: "Brendlər" }).getByRole("button");
   await expect(brands).toHaveCount(11);
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await brands.filter({ hasText: "Acme" }).click();
   await expect(page.getByRole("list", { name: "Məhsullar" }).getByRole("listitem")).toHaveCount(3);
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test("the checkout, its card sheet and instalment dialog, the thank-you page and the saved cards have no serious accessibility violation", async ({
@@ -341,21 +332,21 @@ test("the checkout, its card sheet and instalment dialog, the thank-you page and
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await page.getByRole("button", { name: /^Kartlarım/ }).click();
   await expect(page.locator(".carts-rows > li")).toHaveCount(2);
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "Geri", exact: true }).click();
 
-  await page.getByRole("tab", { name: "Səbət", exact: true }).click();
+  await basketTab(page).click();
   await page.getByRole("button", { name: "Təsdiqlə", exact: true }).click();
   await expect(page.getByText("Nizami küçəsi")).toBeVisible();
   await expect(page.locator(".payment-fee")).toContainText("2.50");
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.locator(".payment-method-row").filter({ hasText: "Birkart taksit" }).click();
   await expect(page.getByRole("dialog", { name: "Taksit" })).toBeVisible();
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("button", { name: "İmtina et", exact: true }).click();
   await page.getByRole("button", { name: "Kartı seçin", exact: true }).click();
   await expect(page.getByRole("dialog", { name: "Kartlarım" })).toBeVisible();
-  expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole("dialog", { name: "Kartlarım" }).getByRole("button").first().click();
   await page.locator(".payment-method-row").filter({ hasText: "Nağd" }).click();
   await page.getByRole("button", { name: "Təsdiqlə", exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { basketTab, openApp, seedPreferences } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
@@ -20,7 +20,7 @@ function bodies(page: Page, path: string): Record<string, unknown>[] {
 async function openBasket(page: Page, token?: string) {
   await seedPreferences(page, { lang: "az", introVerify: true, ...(token ? { token } : {}) });
   await openApp(page);
-  await tab(page, "Səbət").click();
+  await basketTab(page).click();
 }
 
 test("the basket of three lines: steppers to their limits, the unit sheet, removal, then empty", async ({
@@ -91,7 +91,7 @@ test("signed out, the basket tab invites to register or sign in", async ({ page 
   await openBasket(page);
   await expect(page.getByRole("heading", { name: "Profil yaradın" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Daxil ol" })).toBeVisible();
-  await expect(tab(page, "Səbət")).toHaveAttribute("aria-selected", "true");
+  await expect(basketTab(page)).toHaveAttribute("aria-selected", "true");
 });
 
 test("without a default address, adding offers the address list, and it is the real one", async ({

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "./chromium.mjs";
-import { openApp, seedPreferences } from "./support";
+import { basketTab, openApp, seedPreferences } from "./support";
 
 // Chromium's own fake camera, allowed without a prompt.
 test.use({
@@ -101,7 +101,7 @@ test("the camera from the basket's photo page attaches the picture to the basket
   });
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
   await openApp(page);
-  await tab(page, "Səbət").click();
+  await basketTab(page).click();
   await page.getByRole("button", { name: /Məhsullar üçün resept tələb olunur/ }).click();
   await expect(page.getByText("Resept əlavə edilməyib")).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, pagesSettled, passAddressCheck, postedBodies, seedPreferences } from "./support";
+import { basketTab, openApp, pagesSettled, passAddressCheck, postedBodies, seedPreferences } from "./support";
 
 /** The stand-in's user whose basket comes to exactly 50.00. */
 const FIFTY = "demo-free-delivery";
@@ -30,7 +30,7 @@ async function openCheckout(page: Page, token: string) {
   await seedPreferences(page, { lang: "az", introVerify: true, token });
   await openApp(page);
   if (token === NO_ADDRESS) await passAddressCheck(page);
-  await tab(page, "Səbət").click();
+  await basketTab(page).click();
   await button(page, "Təsdiqlə").click();
   await expect(heading(page, "Ödəniş")).toBeVisible();
 }
@@ -89,7 +89,7 @@ test("a 50.00 basket goes out in cash: no fee asked, the method asked for, the t
 
   await button(page, "Alış-verişə davam et").click();
   await expect(heading(page, "Təşəkkürlər!")).toBeHidden();
-  await expect(tab(page, "Səbət")).toBeVisible();
+  await expect(basketTab(page)).toBeVisible();
   await expect(badge(page)).toHaveCount(0);
   await tab(page, "Profil").click();
   await page.getByRole("button", { name: /^Sifarişlərim/ }).click();
@@ -106,7 +106,7 @@ for (const way of ["the bar's back", "the browser's back"] as const)
     else await page.goBack();
     await expect(heading(page, "Təşəkkürlər!")).toBeHidden();
     await expect(heading(page, "Ödəniş")).toHaveCount(0);
-    await expect(tab(page, "Səbət")).toBeVisible();
+    await expect(basketTab(page)).toBeVisible();
     await expect(badge(page)).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, readPreference, seedPreferences } from "./support";
+import { basketTab, openApp, readPreference, seedPreferences } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 
@@ -49,8 +49,9 @@ test.describe("on a desktop window", () => {
     expect(wide.bar.x).toBeGreaterThanOrEqual(wide.frame.x - 0.5);
     expect(wide.bar.x + wide.bar.width).toBeLessThanOrEqual(wide.frame.x + wide.frame.width + 0.5);
     expect(wide.bar.y + wide.bar.height).toBeLessThanOrEqual(800.5);
-    for (const title of ["Əsas", "Varnok", "Səbət", "Apteklər", "Profil"])
+    for (const title of ["Əsas", "Varnok", "Apteklər", "Profil"])
       await expect(tab(page, title)).toBeInViewport();
+    await expect(basketTab(page)).toBeInViewport();
 
     await page.setViewportSize({ width: 412, height: 915 });
     await expect.poll(async () => (await shellSizes(page)).frame?.width).toBe(412);

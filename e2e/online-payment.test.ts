@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, pagesSettled, postedBodies, seedPreferences } from "./support";
+import { basketTab, openApp, pagesSettled, postedBodies, seedPreferences } from "./support";
 
 const TOKEN = "demo-token";
 
@@ -16,7 +16,7 @@ async function choose(page: Page, name: string) {
 async function openCheckout(page: Page) {
   await seedPreferences(page, { lang: "az", introVerify: true, token: TOKEN });
   await openApp(page);
-  await page.getByRole("tab", { name: "Səbət", exact: true }).click();
+  await basketTab(page).click();
   await button(page, "Təsdiqlə").click();
   await expect(heading(page, "Ödəniş")).toBeVisible();
   await expect(page.getByText("Nizami küçəsi")).toBeVisible();

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, type Request, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { basketTab, openApp, seedPreferences } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
@@ -10,13 +10,9 @@ const sheet = (page: Page) => page.getByRole("dialog");
 
 const AYSEL = "tok-REG-1001-1";
 
-// Colour contrast is left out: the palette's colours are fixed by the brand. The tab bar's
-// basket tab, named "Səbət" while it shows the count too, belongs to the shell.
+// Colour contrast is left out: the palette's colours are fixed by the brand.
 async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .disableRules(["color-contrast"])
-    .exclude('nav:has([role="tablist"])')
-    .analyze();
+  const result = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   return result.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
@@ -120,7 +116,7 @@ test("the basket's photo page: uploads for the order, a deletion spins only its 
   const sent = uploads(page);
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
   await openApp(page);
-  await tab(page, "Səbət").click();
+  await basketTab(page).click();
   await page.getByRole("button", { name: /Məhsullar üçün resept tələb olunur/ }).click();
   await expect(heading(page, "Resept")).toBeVisible();
   await expect(page.getByText("Resept əlavə edilməyib")).toBeVisible();
@@ -177,7 +173,7 @@ test("the photo list, its sheet, a photo's detail and the basket's photo page ha
 
   await page.goBack();
   await page.goBack();
-  await tab(page, "Səbət").click();
+  await basketTab(page).click();
   await page.getByRole("button", { name: /Məhsullar üçün resept tələb olunur/ }).click();
   await expect(page.getByText("Resept əlavə edilməyib")).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);

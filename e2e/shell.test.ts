@@ -19,7 +19,8 @@ async function openShell(page: Page, extra: Record<string, string | number | boo
 
 test("five items in Azerbaijani, the selected one green, only the selected tab built", async ({ page }) => {
   await openShell(page, { basket_length: 3 });
-  for (const title of ["Əsas", "Varnok", "Səbət", "Apteklər", "Profil"])
+  // The basket tab reads its count before its title, as it is drawn.
+  for (const title of ["Əsas", "Varnok", "3 Səbət", "Apteklər", "Profil"])
     await expect(tab(page, title)).toBeVisible();
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
   await expect(tab(page, "Əsas")).toHaveCSS("color", "rgb(103, 166, 67)");

@@ -179,3 +179,6 @@ export async function passAddressCheck(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Geri" }).last().click();
   await expect(page.getByTestId("home-page")).toBeVisible();
 }
+
+/** The basket tab, named by its title with the count it shows in front (as drawn). */
+export const basketTab = (page: Page) => page.getByRole("tab", { name: /^(\d+ )?Səbət$/ });

@@ -38,7 +38,6 @@ export function PersistentBottomNavBar(props: Props) {
               type="button"
               role="tab"
               aria-selected={selected}
-              aria-label={item.title}
               className="nav-bar-item"
               style={{ color, height: navBarHeight - props.padding.top - props.padding.bottom }}
               onClick={() => props.onItemSelected(index)}
