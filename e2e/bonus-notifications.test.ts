@@ -4,12 +4,15 @@ import { openApp, seedPreferences } from "./support";
 const DEMO_USER = { token: "tok-REG-1001-00000000", accountToken: "demo-account-token" };
 const CAMPAIGNS = "/api/v2/bonus/userNotifications";
 const IN_APP = "/api/v1/notification/getClientNotifications";
+const PUSH_REGISTRATION = "/api/v2/bonus/add-notification";
 
-/** The method and path of every backend request, in order. */
+/** The method and path of every backend request, in order, but the home start's push registration,
+ * which waits for the push id and so may come at any point of these journeys. */
 function requests(page: Page): string[] {
   const seen: string[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
+    if (url.pathname === PUSH_REGISTRATION) return;
     if (url.pathname.startsWith("/api/")) seen.push(`${request.method()} ${url.pathname}`);
   });
   return seen;
