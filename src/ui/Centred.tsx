@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { Loading } from "./Loading";
 import "./kit.css";
 
-export function Centred({ children }: { children: ReactNode }) {
+export function Centred({ children }: { children?: ReactNode }) {
   return <div className="kit-centred">{children}</div>;
 }
 

@@ -14,6 +14,7 @@ import { BasketIcon } from "../components/basketIcons";
 import type { AddCreditCard, CreditCards } from "../models/CreditCards";
 import { type CardsViewModel, CardsViewModelImpl } from "../viewmodels/CardsViewModelImpl";
 import "./payment.css";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 
 declare module "../../../core/screens" {
   interface ScreenTable {
@@ -80,24 +81,19 @@ function NewCardButton({ vm }: { vm: CardsViewModel }) {
 function CardList({ vm }: { vm: CardsViewModel }) {
   const context = useBuildContext();
   const list = useStream(vm.creditCardsStream, Response.loading<CreditCards>());
-  if (list.status === Status.loading)
-    return (
-      <div className="carts-centre">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (list.status === Status.loading) return <CentredLoading />;
   if (list.status === Status.error)
     return (
-      <div className="carts-centre">
+      <Centred>
         <p>{list.message}</p>
-      </div>
+      </Centred>
     );
-  if (list.status !== Status.completed) return <div className="carts-centre" />;
+  if (list.status !== Status.completed) return <Centred />;
   if (list.data.data.length === 0)
     return (
-      <div className="carts-centre">
+      <Centred>
         <p>{getTranslated(context, "siyahibosdur")}</p>
-      </div>
+      </Centred>
     );
   return (
     <div className="carts-list">

@@ -13,6 +13,7 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { showPhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 import { uploadFirstPicked } from "../../pharmacies/components/photoSource";
 import { AddPhotoButton, ReceiptCard } from "../../pharmacies/components/ReceiptCard";
@@ -84,24 +85,19 @@ function BasketPhotos({ basket }: { basket: BasketViewModel }) {
   const removal = useStream(basket.receiptRemoveStream, Response.initial<ReceiptRemove>());
   const [removing, setRemoving] = useState(0);
   if (value.status === Status.initial) return null;
-  if (value.status === Status.loading)
-    return (
-      <div className="receipt-centre">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (value.status === Status.loading) return <CentredLoading />;
   if (value.status === Status.error)
     return (
-      <div className="receipt-centre">
+      <Centred>
         <p>{value.message}</p>
-      </div>
+      </Centred>
     );
   const photos = value.data.receipts;
   if (photos.length === 0)
     return (
-      <div className="receipt-centre">
+      <Centred>
         <p>{getTranslated(context, "Reseptelaveedilməyib")}</p>
-      </div>
+      </Centred>
     );
   const busy = removal.status === Status.loading;
   const folder = value.data.receipt_folder ?? "";

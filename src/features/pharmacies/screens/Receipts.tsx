@@ -10,6 +10,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { showPhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -69,24 +70,19 @@ function ReceiptList({ vm }: { vm: ReceiptViewModelImpl }) {
   const context = useBuildContext();
   const list = useStream(vm.receiptsStream, Response.loading<Receipt>());
   if (list.status === Status.initial) return null;
-  if (list.status === Status.loading)
-    return (
-      <div className="receipt-centre">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (list.status === Status.loading) return <CentredLoading />;
   if (list.status === Status.error)
     return (
-      <div className="receipt-centre">
+      <Centred>
         <p>{list.message}</p>
-      </div>
+      </Centred>
     );
   const { data, path } = list.data;
   if (data.length === 0)
     return (
-      <div className="receipt-centre">
+      <Centred>
         <p>{getTranslated(context, "Melumattapilmadi")}</p>
-      </div>
+      </Centred>
     );
   return (
     <ul className="receipt-list">
