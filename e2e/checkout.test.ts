@@ -85,6 +85,12 @@ test("a 50.00 basket goes out in cash: no fee asked, the method asked for, the t
   await expect(page.getByText("Sifariş №: KST-1007")).toBeVisible();
   await expect(page.getByText("Ödəniş növü: cash")).toBeVisible();
   await expect(page.locator(".complete-sum")).toHaveText("50.00");
+  // The sum ends with the manat sign and the arrow.
+  expect(
+    await page
+      .locator(".complete-sum [data-icon]")
+      .evaluateAll((icons) => icons.map((i) => i.getAttribute("data-icon"))),
+  ).toEqual(["assets/icons/azn.png", "assets/icons/payments/Vector 175.png"]);
   await expect(page.getByText("Bepanten krem 5% 30 q")).toBeVisible();
 
   await button(page, "Alış-verişə davam et").click();

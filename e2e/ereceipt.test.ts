@@ -182,7 +182,7 @@ test("analogs: asked by the drug id as a number, then the basket and the favouri
   expect(notices).toEqual([{ logical_ref: "71005", token: "demo-token", accountId: "demo-account-token" }]);
 });
 
-test("a guest's stock notice offers the sign-in and sends nothing; analogs that are none are not found", async ({
+test("a guest's stock notice offers the sign-in and sends nothing; analogs that are none or have no code are not found", async ({
   page,
 }) => {
   const notices = bodies(page, "/api/v1/shop/product/notify/71005");
@@ -204,4 +204,13 @@ test("a guest's stock notice offers the sign-in and sends nothing; analogs that 
     window.kestrovaDemo?.pharmacies?.open("ReplaceItem", { ersdrugid: 9999, name: "Yox" }),
   );
   await expect(page.getByText("Məlumat tapılmadı")).toBeVisible();
+
+  // Analogs that have all lost their product code are none either.
+  await button(page, "Geri").click();
+  await page.evaluate(() =>
+    window.kestrovaDemo?.pharmacies?.open("ReplaceItem", { ersdrugid: 3105, name: "Kalsium D3" }),
+  );
+  await expect(page.locator(".replace-item-title")).toContainText("Kalsium D3");
+  await expect(page.getByText("Məlumat tapılmadı")).toBeVisible();
+  await expect(page.getByRole("main").getByRole("article")).toHaveCount(0);
 });

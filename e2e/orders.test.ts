@@ -229,7 +229,9 @@ test("the timeline of an order on its way lights three steps; the invoice shows 
   await expect(dialog).toBeHidden();
   await back(page);
 
+  // The detail's goods amount comes as text: the detail shows it as sent, the receipt adds the fee to it.
   await openOrder(page, "Tamamlanıb");
+  await expect(shown(page, "19.50")).toBeVisible();
   await button(page, "Qəbz yüklə").click();
   await expect(heading(page, "Ödəniş qəbzi")).toBeVisible();
   for (const text of [

@@ -89,7 +89,7 @@ test("the tab: the list, then the markers about two seconds later, the panel ope
   await expect(page.getByRole("heading", { name: "Kestrova Nizami" })).toBeVisible();
 });
 
-test("the name search finds Şəfa by ş, ə, f without asking the server; an empty field shows every row", async ({
+test("the name search finds Şəfa by ş, ə, f and Əhmədli by either case without asking the server; an empty field shows every row", async ({
   page,
 }) => {
   const lists = requests(page, "/api/v1/pharmacies/list");
@@ -100,6 +100,11 @@ test("the name search finds Şəfa by ş, ə, f without asking the server; an em
   await expect(rows(page)).toHaveText([/Şəfa Aptek/]);
   await field.fill("İnam");
   await expect(rows(page)).toHaveText([/İnam Aptek/]);
+  // A capital Ə, in the name or typed, is the small one.
+  for (const typed of ["Əhmədli", "əhmədli"]) {
+    await field.fill(typed);
+    await expect(rows(page)).toHaveText([/Kestrova Əhmədli/]);
+  }
   await field.fill("");
   await expectRows(page, 15);
   expect(lists).toHaveLength(1);

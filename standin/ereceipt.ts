@@ -1,7 +1,8 @@
 // Stand-in answers of the e-prescriptions: the check of a code ("1234567": a doctor, two drugs
 // the shop sells, one of them out of stock, and one it does not; "7654321": drugs it does not
-// sell only; any other code is not found) and the analogs of a prescribed drug by its id. The
-// stock notice of an analog is the catalogue stand-in's.
+// sell only; any other code is not found) and the analogs of a prescribed drug by its id (the
+// rows of the second drug of "7654321" all come without a product code). The stock notice of
+// an analog is the catalogue stand-in's.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { type StandinPharmacy, standinPharmacies } from "./pharmacies";
@@ -221,6 +222,11 @@ const analogs: Record<number, number[]> = {
   3104: [71003],
 };
 
+/** Drugs whose analog rows have all lost their product code: the shop lists them, nobody can buy them. */
+const analogsWithoutCode: Record<number, number[]> = {
+  3105: [71002, 71004],
+};
+
 const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
 
 export const eReceiptHandlers = [
@@ -246,9 +252,13 @@ export const eReceiptHandlers = [
         { errors: { electron_receipt_drug_id: ["electron_receipt_drug_id rəqəm olmalıdır"] } },
         { status: 422 },
       );
-    const products = (analogs[drug] ?? []).map((ref) =>
-      productKeys(productByRef(String(ref)) as StandinProduct),
-    );
+    const products = [
+      ...(analogs[drug] ?? []).map((ref) => productKeys(productByRef(String(ref)) as StandinProduct)),
+      ...(analogsWithoutCode[drug] ?? []).map((ref) => ({
+        ...productKeys(productByRef(String(ref)) as StandinProduct),
+        logical_ref: null,
+      })),
+    ];
     return HttpResponse.json({
       message: true,
       data: { products, thumb_folder: productFolder, main_folder: productFolder },

@@ -452,6 +452,8 @@ export const ordersHandlers = [
       product_path: api("/uploads/products/"),
       data: {
         ...orderJson(order),
+        // The detail's goods amount comes as its decimal text; the list's as a number.
+        netSumm: order.netSumm.toFixed(2),
         basket_id: order.id + 5000,
         receipts: photosJson(order),
         timeline: [

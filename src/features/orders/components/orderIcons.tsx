@@ -33,6 +33,7 @@ const icons: Readonly<Record<string, { Icon: LucideIcon; color: string }>> = {
   "assets/order/courier.png": { Icon: Truck, color: MAIN },
   "assets/order/direction-right.png": { Icon: ChevronRight, color: "#333333" },
   "assets/icons/payments/Vector.png": { Icon: Check, color: MAIN },
+  "assets/icons/payments/Vector 175.png": { Icon: ChevronRight, color: MAIN },
   "assets/icons/payments/receipt-item.png": { Icon: ReceiptText, color: GREY },
   "assets/icons/payments/location (1).png": { Icon: MapPin, color: GREY },
   "assets/icons/payments/calendar.png": { Icon: Calendar, color: GREY },

@@ -9,7 +9,12 @@ describe("order amounts", () => {
     [0.1, 0.2, "0.30"],
     [19.999, undefined, "20.00"],
     [undefined, 2, "2.00"],
-    ["12.00", 2, "2.00"],
+    // A text amount, as the order's detail shows it, reads as its number.
+    ["12.00", 2, "14.00"],
+    ["10.1", "2.2", "12.30"],
+    [" 22.5 ", undefined, "22.50"],
+    ["12,50 AZN", 2, "2.00"],
+    ["", 2, "2.00"],
     [undefined, undefined, undefined],
   ])("%s plus a fee of %s gives %s", (netSumm, fee, text) => {
     expect(orderTotalText(netSumm, fee)).toBe(text);

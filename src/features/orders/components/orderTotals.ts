@@ -1,13 +1,21 @@
 // The amounts of an order as the screens write them. The list and the invoice add the goods
 // and the delivery fee in whole hundredths, so 10.1 + 2.2 reads 12.30 and not 12.299999.
-import { decimalText } from "../../../core/decimalText";
-
-const hundredths = (value: unknown): number =>
-  typeof value === "number" && Number.isFinite(value) ? Math.round(value * 100) : 0;
+import { decimalText, parseDecimal } from "../../../core/decimalText";
 
 /**
- * "netSumm" plus "delivery_fee" with two decimals; a part that is absent or not a number
- * counts 0, and with both absent there is nothing to show.
+ * An amount the server sends as a number or as its decimal text ("12.50"), as the detail shows
+ * it; anything else is no amount.
+ */
+export function amountOf(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  return typeof value === "string" ? parseDecimal(value) : undefined;
+}
+
+const hundredths = (value: unknown): number => Math.round((amountOf(value) ?? 0) * 100);
+
+/**
+ * "netSumm" plus "delivery_fee" with two decimals; a part that is absent or no amount counts
+ * 0, and with both absent there is nothing to show.
  */
 export function orderTotalText(netSumm: unknown, deliveryFee: unknown): string | undefined {
   if (netSumm === undefined && deliveryFee === undefined) return undefined;

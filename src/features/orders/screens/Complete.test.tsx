@@ -34,7 +34,7 @@ describe("Complete", () => {
     [23.6, undefined, "23.60"],
     [undefined, 2.5, "2.50"],
     [undefined, undefined, "0.00"],
-    ["12.5", 1, "1.00"],
+    ["12.5", 1, "13.50"],
     [0.1, 0.2, "0.30"],
   ])("sums %s and %s as %s", (net, fee, text) => {
     expect(completeSumText(net, fee)).toBe(text);

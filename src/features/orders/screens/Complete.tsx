@@ -95,6 +95,7 @@ function ThankYou({ info, vm }: { info: OrderInfo; vm: OrderViewModel }) {
           <span className="complete-sum" style={{ color: palette.color("mainColor") }}>
             {completeSumText(order?.netSumm, order?.delivery_fee)}
             <Manat size={14} color={palette.color("mainColor")} />
+            <OrderIcon name="assets/icons/payments/Vector 175.png" size={14} />
           </span>
         </div>
         <ul className="complete-lines">

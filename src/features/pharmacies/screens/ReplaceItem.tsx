@@ -41,6 +41,11 @@ export function ReplaceItem({ ersdrugid, name }: { ersdrugid: number; name: stri
     </span>
   );
 
+  // A row without a product code cannot be opened or added: it is not offered.
+  const products =
+    analogs.status === Status.completed
+      ? (analogs.data.data?.products ?? []).filter((p) => p.logicalRef !== undefined)
+      : [];
   let body = null;
   if (analogs.status === Status.loading)
     body = (
@@ -48,37 +53,35 @@ export function ReplaceItem({ ersdrugid, name }: { ersdrugid: number; name: stri
         <Loading color="mainColor" />
       </div>
     );
-  else if (analogs.status === Status.completed && (analogs.data.data?.products.length ?? 0) > 0) {
-    const folder = analogs.data.data?.thumbFolder ?? "";
+  else if (products.length > 0) {
+    const folder = analogs.status === Status.completed ? (analogs.data.data?.thumbFolder ?? "") : "";
     body = (
       <ul className="replace-item-list">
-        {(analogs.data.data?.products ?? [])
-          .filter((p) => p.logicalRef !== undefined)
-          .map((p) => {
-            const logicalRef = String(p.logicalRef);
-            return (
-              <li key={logicalRef}>
-                <SearchProductCard
-                  basketViewModelImpl={basket}
-                  favoriteViewModelImpl={favorites}
-                  logicalRef={logicalRef}
-                  name={p.name ?? ""}
-                  vahidRedacte={p.vahidRedacte ?? p.vahid ?? ""}
-                  thumbFolder={folder}
-                  thumb1={p.thumb1 ?? ""}
-                  price={numberOf(p.price)}
-                  discountPrice={numberOf(p.discountPrice)}
-                  cashbackPercent={numberOf(p.cashbackPercent)}
-                  ededsay={p.ededsay ?? 0}
-                  qaliq={p.qaliq ?? 0}
-                  hasStock={p.hasStock}
-                  isReceipt={p.isReceipt ?? 0}
-                  onBasketAdd={() => undefined}
-                  onNotifyStock={() => void vm.notifyStock(context, logicalRef)}
-                />
-              </li>
-            );
-          })}
+        {products.map((p) => {
+          const logicalRef = String(p.logicalRef);
+          return (
+            <li key={logicalRef}>
+              <SearchProductCard
+                basketViewModelImpl={basket}
+                favoriteViewModelImpl={favorites}
+                logicalRef={logicalRef}
+                name={p.name ?? ""}
+                vahidRedacte={p.vahidRedacte ?? p.vahid ?? ""}
+                thumbFolder={folder}
+                thumb1={p.thumb1 ?? ""}
+                price={numberOf(p.price)}
+                discountPrice={numberOf(p.discountPrice)}
+                cashbackPercent={numberOf(p.cashbackPercent)}
+                ededsay={p.ededsay ?? 0}
+                qaliq={p.qaliq ?? 0}
+                hasStock={p.hasStock}
+                isReceipt={p.isReceipt ?? 0}
+                onBasketAdd={() => undefined}
+                onNotifyStock={() => void vm.notifyStock(context, logicalRef)}
+              />
+            </li>
+          );
+        })}
       </ul>
     );
   } else if (analogs.status !== Status.initial)

@@ -252,6 +252,7 @@ describe("the name search", () => {
     { id: 3, pharmacyName: "Əlincə Aptek" },
     { id: 4, pharmacyName: "Kestrova Gənclik" },
     { id: 5 },
+    { id: 6, pharmacyName: "Əhmədli Aptek" },
   ];
 
   // The screen lowers the field's text before it searches.
@@ -260,9 +261,12 @@ describe("the name search", () => {
     ["a capital dotted İ finds İnam", "İnam", ["İnam Aptek"]],
     ["a lower-case query finds İnam", "inam", ["İnam Aptek"]],
     ["ə folds to e inside a name", "gənc", ["Kestrova Gənclik"]],
-    // The table has no capital Ə: the name keeps it as ə while the query's ə becomes e.
-    ["a name that begins with a capital Ə is not found by its letter", "əlincə", []],
-    ["a text that is in every name", "apt", ["Şəfa Aptek", "İnam Aptek", "Əlincə Aptek"]],
+    // The table has no capital Ə: lowered first, it folds as the small one does.
+    ["a name that begins with a capital Ə is found by its letter", "əlincə", ["Əlincə Aptek"]],
+    ["Əhmədli typed with its capital finds Əhmədli", "Əhmədli", ["Əhmədli Aptek"]],
+    ["əhmədli typed in small letters finds Əhmədli", "əhmədli", ["Əhmədli Aptek"]],
+    ["a name's capital Ş found by a query's small one", "ŞƏFA", ["Şəfa Aptek"]],
+    ["a text that is in every name", "apt", ["Şəfa Aptek", "İnam Aptek", "Əlincə Aptek", "Əhmədli Aptek"]],
   ])("%s", async (_, typed, found) => {
     vi.useFakeTimers();
     answerList(rows);

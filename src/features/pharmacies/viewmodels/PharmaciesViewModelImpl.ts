@@ -262,8 +262,9 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
     return out;
   }
 
+  /** Lower first, so a capital letter the table lacks (Ə) folds as its small one does. */
   private fold(text: string): string {
-    return lowerCase(this.replaceMyChars(text));
+    return this.replaceMyChars(lowerCase(text));
   }
 
   /**
