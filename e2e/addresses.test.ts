@@ -173,6 +173,31 @@ test("a new address with the position allowed: the map, a drag, a search hit, th
   await expect(radio(page, "Bakı Nobel prospekti")).toBeChecked();
 });
 
+test("the street search asks at every keystroke; an earlier answer that comes late does not replace the latest", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(BAKU);
+  const searches = requests(page, "/api/v1/searchAddress");
+  await openAddresses(page, NEW_USER);
+  await page.getByRole("button", { name: "Yeni ünvan əlavə et" }).click();
+  await expect(heading(page, "Yeni ünvan")).toBeVisible();
+
+  const field = page.getByRole("textbox", { name: "Axtarış" });
+  // The nearest street stands in the field; an empty text asks nothing.
+  await expect(field).toHaveValue("Füzuli küçəsi");
+  await field.fill("");
+  await page.evaluate(() => window.kestrovaDemo?.network.holdNext("/api/v1/searchAddress"));
+  await field.pressSequentially("nob");
+  const hits = page.locator(".address-suggestion-list").filter({ visible: true }).getByRole("button");
+  await expect(hits).toHaveText([/Nobel prospekti/]);
+  expect(searches.map((body) => JSON.parse(body).searchText)).toEqual(["n", "no", "nob"]);
+  // The answer for "n", which holds many streets, comes last and is dropped.
+  await page.evaluate(() => window.kestrovaDemo?.network.release());
+  await expect(hits).toHaveText([/Nobel prospekti/]);
+});
+
 test("with the position denied for good: the settings offer, cancel, and the map at the fallback point", async ({
   page,
   context,

@@ -42,12 +42,21 @@ test("the basket of three lines: steppers to their limits, the unit sheet, remov
 
   // The last row, one tube a pack, at most three: minus at one sends nothing; plus to three.
   const bepanten = row(page, "Bepanten");
+  const amount = bepanten.locator(".kit-price-now");
   await bepanten.getByRole("button", { name: "Azalt" }).click();
   await expect(count(page, "Bepanten")).toHaveText("1");
-  for (const expected of ["2", "3"]) {
+  await expect(amount).toHaveText("12.90");
+  // Each step shows the line's own new amount, and it stays once the server has confirmed it.
+  for (const [expected, lineAmount, total] of [
+    ["2", "25.80", "38.31"],
+    ["3", "38.70", "51.21"],
+  ] as const) {
     await bepanten.getByRole("button", { name: "Artır" }).click();
     await expect(count(page, "Bepanten")).toHaveText(expected);
+    await expect(amount).toHaveText(lineAmount);
     await expect(count(page, "Bepanten").getByRole("progressbar")).toHaveCount(0);
+    await expect(page.locator(".basket-amount")).toHaveText(total);
+    await expect(amount).toHaveText(lineAmount);
   }
   await bepanten.getByRole("button", { name: "Artır" }).click();
   await expect(snackBar(page)).toContainText("Bu məhsul üçün maksimal səbət sayını keçmisiniz!");
@@ -56,15 +65,32 @@ test("the basket of three lines: steppers to their limits, the unit sheet, remov
   expect(raises[0]).toMatchObject({ token: "demo-token", is_main_unit: 1, lang: "az", logical_ref: "71003" });
   expect(lowers).toEqual([]);
 
-  // The first row: the sheet's confirmation switches the packs to pieces.
-  await row(page, "Amoksiklav").getByRole("button", { name: "Vahid: qutu" }).click();
+  // The first row, counted in packs: its sheet opens on the pack, and confirming it asks nothing.
+  const amoksiklav = row(page, "Amoksiklav");
   const sheet = page.getByRole("dialog");
+  const unit = (name: string) => sheet.getByRole("radio", { name, exact: true });
+  await amoksiklav.getByRole("button", { name: "Vahid: qutu" }).click();
   await expect(sheet.getByRole("heading", { name: "Vahid seçin" })).toBeVisible();
+  await expect(unit("qutu")).toBeChecked();
   await sheet.getByRole("button", { name: "Təsdiqlə" }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(row(page, "Amoksiklav").getByRole("button", { name: "Vahid: tablet" })).toBeVisible();
+  await expect(amoksiklav.getByRole("button", { name: "Vahid: qutu" })).toBeVisible();
+  expect(changes).toEqual([]);
+  // The piece chosen and confirmed: the line is counted in tablets; then back to the pack.
+  await amoksiklav.getByRole("button", { name: "Vahid: qutu" }).click();
+  await sheet.getByText("Ədəd", { exact: true }).click();
+  await expect(unit("Ədəd")).toBeChecked();
+  await sheet.getByRole("button", { name: "Təsdiqlə" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(amoksiklav.getByRole("button", { name: "Vahid: tablet" })).toBeVisible();
+  await amoksiklav.getByRole("button", { name: "Vahid: tablet" }).click();
+  await expect(unit("Ədəd")).toBeChecked();
+  await sheet.getByText("qutu", { exact: true }).click();
+  await sheet.getByRole("button", { name: "Təsdiqlə" }).click();
+  await expect(amoksiklav.getByRole("button", { name: "Vahid: qutu" })).toBeVisible();
   expect(changes).toEqual([
     { token: "demo-token", basket_id: expect.any(Number), is_main_unit: 0, lang: "az" },
+    { token: "demo-token", basket_id: expect.any(Number), is_main_unit: 1, lang: "az" },
   ]);
 
   // Removal: the row goes at once, then the basket comes back from the server without it.

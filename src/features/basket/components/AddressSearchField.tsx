@@ -13,9 +13,6 @@ import type { DatumRegion } from "../models/Region";
 import { BasketIcon } from "./basketIcons";
 import "./address.css";
 
-/** Typing pauses this long before the search is sent. */
-const SEARCH_DELAY_MS = 300;
-
 type Suggestions =
   | { phase: "closed" }
   | { phase: "loading" }
@@ -38,41 +35,36 @@ export function AddressSearchField(props: AddressSearchFieldProps) {
   const context = useBuildContext();
   const [focus] = useState(() => new FocusNode());
   const [suggestions, setSuggestions] = useState<Suggestions>({ phase: "closed" });
+  // Every keystroke asks at once; only the answer to the latest text is shown.
   const asked = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (props.autoFocus) focus.requestFocus();
     return () => {
-      clearTimeout(timer.current);
       asked.current += 1;
       focus.dispose();
     };
   }, [focus, props.autoFocus]);
 
   const typed = (text: string) => {
-    clearTimeout(timer.current);
     const n = ++asked.current;
     if (text === "") {
       setSuggestions({ phase: "closed" });
       return;
     }
     setSuggestions({ phase: "loading" });
-    timer.current = setTimeout(() => {
-      props.search(text).then(
-        (hits) => {
-          if (n === asked.current) setSuggestions({ phase: "done", hits });
-        },
-        (e: unknown) => {
-          if (n === asked.current) setSuggestions({ phase: "failed", message: errorText(e) });
-        },
-      );
-    }, SEARCH_DELAY_MS);
+    props.search(text).then(
+      (hits) => {
+        if (n === asked.current) setSuggestions({ phase: "done", hits });
+      },
+      (e: unknown) => {
+        if (n === asked.current) setSuggestions({ phase: "failed", message: errorText(e) });
+      },
+    );
   };
 
   const close = useCallback(() => {
-    clearTimeout(timer.current);
     asked.current += 1;
     setSuggestions({ phase: "closed" });
   }, []);

@@ -246,8 +246,8 @@ function UnitChoice({ vm, line }: { vm: BasketViewModel; line: Datum }) {
         basketViewModel={vm}
         vahidRedacte={line.vahid_redacte ?? ""}
         initialUnit={line.is_main_unit}
-        onConfirm={() => {
-          unitConfirmed(vm, line);
+        onConfirm={(unit) => {
+          unitConfirmed(vm, line, unit);
           popPage(sheet);
         }}
       />

@@ -14,7 +14,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { Baskets, Datum } from "../models/Baskets";
 import { BasketViewModelImpl, LIMIT_MESSAGE } from "./BasketViewModelImpl";
-import { canIncrease, minusTapped, plusTapped, trashTapped, unitConfirmed } from "./basketSteps";
+import { amountFor, canIncrease, minusTapped, plusTapped, trashTapped, unitConfirmed } from "./basketSteps";
 
 const prefs = () => getIt.get(SharedPreferencesService);
 const snacks: string[] = [];
@@ -81,12 +81,23 @@ describe("plus", () => {
     expect(canIncrease(line(fields))).toBe(allowed);
   });
 
+  it.each<[string, ConstructorParameters<typeof Datum>[0], number, number | undefined]>([
+    ["one unit's price times the new count", { qty: 1, internalPrice: 11.8, price: 11.8 }, 2, 23.6],
+    ["down by one", { qty: 3, internalPrice: 0.75, price: 2.25 }, 2, 1.5],
+    ["in whole hundredths", { qty: 2, internalPrice: 0.1, price: 0.2 }, 3, 0.3],
+    ["without a unit price, the amount scaled", { qty: 2, price: 23.6 }, 3, 35.4],
+    ["without a count, the amount as it was", { price: 23.6 }, 3, 23.6],
+    ["without either, no amount", { qty: 2 }, 3, undefined],
+  ])("the line's amount after a step: %s", (_, fields, qty, amount) => {
+    expect(amountFor(line(fields), qty)).toBe(amount);
+  });
+
   it("shows one more at once and sends it: the unit as a number, the rest as text", async () => {
-    const l = line({ only_eded: 1, ededsay: 5, qty: 3, is_main_unit: 0 });
+    const l = line({ only_eded: 1, ededsay: 5, qty: 3, is_main_unit: 0, internalPrice: 0.5, price: 1.5 });
     const shown = firstValueFrom(vm.basketStream);
     plusTapped(vm, basketOf(l), l);
     const r = await shown;
-    expect(r.status === Status.completed && r.data.data[0]?.qty).toBe(4);
+    expect(r.status === Status.completed && [r.data.data[0]?.qty, r.data.data[0]?.price]).toEqual([4, 2]);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toBe(
       '/api/v1/basket/increase {"token":"t-steps","is_main_unit":0,"basket_item_id":"901","qty":"4","lang":"az","logical_ref":"50304"}',
@@ -202,11 +213,11 @@ describe("trash", () => {
 });
 
 describe("unit", () => {
-  it("switches the line to the other unit with whole numbers, then reloads", async () => {
+  it("switches the line to the unit confirmed with whole numbers, then reloads", async () => {
     const [first] = basketStandin.lines("t-steps");
     if (!first) throw new Error("no starting line");
     const reloads = statuses(vm.basketStream);
-    unitConfirmed(vm, line({ basket_item_id: first.id, is_main_unit: 1 }));
+    unitConfirmed(vm, line({ basket_item_id: first.id, is_main_unit: 1 }), "0");
     await vi.waitFor(() => expect(reloads).toEqual(["loading", "completed"]));
     expect(sent[0]).toBe(
       `/api/v1/basket/change {"token":"t-steps","basket_id":${first.id},"is_main_unit":0,"lang":"az"}`,
@@ -216,9 +227,20 @@ describe("unit", () => {
 
   it("without a stored token the body still names it, as null", async () => {
     await prefs().removeValue("token");
-    unitConfirmed(vm, line({ basket_item_id: 5, is_main_unit: 0 }));
+    unitConfirmed(vm, line({ basket_item_id: 5, is_main_unit: 0 }), "1");
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toBe('/api/v1/basket/change {"token":null,"basket_id":5,"is_main_unit":1,"lang":"az"}');
     await vi.waitFor(() => expect(snacks).toEqual(["Unauthenticated."]));
+  });
+
+  it.each<[string, number | undefined, string]>([
+    ["packs confirmed by the pack", 1, "1"],
+    ["pieces confirmed by the piece", 0, "0"],
+    ["a unit that is neither", 1, "2"],
+    ["an empty unit", 0, ""],
+  ])("%s asks nothing", (_, isMainUnit, unit) => {
+    const change = vi.spyOn(vm, "unitChange");
+    unitConfirmed(vm, line({ basket_item_id: 902, is_main_unit: isMainUnit }), unit);
+    expect(change).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
-// What the basket screen's row buttons do to the shown basket: the change is shown at once
-// (the changed basket is published on the basket stream, so the badge and the total follow),
-// then sent. Plus and minus wait while a quantity change is on its way, reading the view
-// model's last quantity value, so two quick taps send one request.
+// What the basket screen's row buttons do to the shown basket: the change is shown at once,
+// the line's count with its amount (the changed basket is published on the basket stream, so
+// the badge and the total follow), then sent. Plus and minus wait while a quantity change is
+// on its way, reading the view model's last quantity value, so two quick taps send one request.
 import { Response } from "../../../core/network/Response";
 import { Baskets, Datum } from "../models/Baskets";
 import { type BasketViewModel, LIMIT_MESSAGE } from "./BasketViewModelImpl";
@@ -23,10 +23,22 @@ export function canIncrease(line: Datum): boolean | undefined {
 /** A product whose pack holds one piece has no unit to choose. */
 export const hasUnitChoice = (line: Datum): boolean => (line.ededsay ?? 0) > 1;
 
+/**
+ * The line's amount for a new quantity: the server's price of one unit ("internalPrice") times
+ * the quantity, else the amount shown scaled by the quantity; in whole hundredths.
+ */
+export function amountFor(line: Datum, qty: number): number | undefined {
+  const perUnit =
+    line.internalPrice ??
+    (line.price !== undefined && line.qty !== undefined && line.qty > 0 ? line.price / line.qty : undefined);
+  return perUnit === undefined ? line.price : Math.round(perUnit * qty * 100) / 100;
+}
+
+/** The basket with the line at its new quantity and the amount that goes with it. */
 function withQty(baskets: Baskets, line: Datum, qty: number): Baskets {
   return new Baskets({
     ...baskets,
-    data: baskets.data.map((l) => (l === line ? new Datum({ ...l, qty }) : l)),
+    data: baskets.data.map((l) => (l === line ? new Datum({ ...l, qty, price: amountFor(l, qty) }) : l)),
   });
 }
 
@@ -75,8 +87,12 @@ export function trashTapped(vm: BasketViewModel, baskets: Baskets, line: Datum):
   void vm.basketRemove(sendText(id), sendText(line.logical_ref));
 }
 
-/** The sheet's confirmation switches the line to the other unit, whatever the sheet shows. */
-export function unitConfirmed(vm: BasketViewModel, line: Datum): void {
-  if (line.basket_item_id === undefined) return;
-  void vm.unitChange(line.basket_item_id, line.is_main_unit === 1 ? 0 : 1);
+/**
+ * The sheet's confirmation puts the line in the unit the customer confirmed ("0" pieces, "1"
+ * packs); the line's own unit, or any other text, asks nothing.
+ */
+export function unitConfirmed(vm: BasketViewModel, line: Datum, unit: string): void {
+  const chosen = unit === "0" ? 0 : unit === "1" ? 1 : undefined;
+  if (line.basket_item_id === undefined || chosen === undefined || chosen === line.is_main_unit) return;
+  void vm.unitChange(line.basket_item_id, chosen);
 }
