@@ -116,6 +116,28 @@ for (const way of ["the bar's back", "the browser's back"] as const)
     await expect(badge(page)).toHaveCount(0);
   });
 
+test("a step just before the confirm: the checkout shows the total the server confirms, and its fee", async ({
+  page,
+}) => {
+  const fees = postedBodies(page, "/api/v1/order/calculateDeliveryFee");
+  await seedPreferences(page, { lang: "az", introVerify: true, token: FIFTY });
+  await openApp(page);
+  await basketTab(page).click();
+  const amoksiklav = page.getByRole("listitem").filter({ hasText: "Amoksiklav" });
+  await expect(amoksiklav.locator(".basket-count")).toHaveText("2");
+  // The step's answer comes only once the checkout is open.
+  await page.evaluate(() => window.kestrovaDemo?.network.holdNext("/api/v1/basket/decrease"));
+  await amoksiklav.getByRole("button", { name: "Azalt" }).click();
+  await expect(amoksiklav.locator(".basket-count").getByRole("progressbar")).toBeVisible();
+  await button(page, "Təsdiqlə").click();
+  await expect(heading(page, "Ödəniş")).toBeVisible();
+  await page.evaluate(() => window.kestrovaDemo?.network.release());
+  // 50.00 less one Amoksiklav: under the free-delivery amount, so the fee is asked.
+  await expect(page.locator(".payment-footer")).toContainText("38.20");
+  await expect(page.locator(".payment-fee")).toContainText("2.50");
+  expect(fees).toHaveLength(1);
+});
+
 test("without a saved address the checkout offers a new one and refuses to confirm", async ({ page }) => {
   const asked = paths(page);
   await openCheckout(page, NO_ADDRESS);

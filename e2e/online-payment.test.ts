@@ -8,6 +8,7 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name, exact: true });
 const method = (page: Page, name: string) => page.getByRole("radio", { name, exact: true });
+const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
 
 async function choose(page: Page, name: string) {
   await page.locator(".payment-method-row").filter({ hasText: name }).click();
@@ -24,7 +25,7 @@ async function openCheckout(page: Page) {
   await expect(page.locator(".payment-fee")).toContainText("2.50");
 }
 
-test("online with the card saved: the notice, the bank's page, and its button back to the shop closes it", async ({
+test("online with the card saved: the notice, the bank's page, and paying there ends the checkout in a fresh shell", async ({
   page,
 }) => {
   const orders = postedBodies(page, "/api/v1/order/addNewOrder");
@@ -34,6 +35,11 @@ test("online with the card saved: the notice, the bank's page, and its button ba
   await page.locator(".payment-save-card").click();
   await expect(dialog(page, "Diqqət!")).toContainText("Azərikard prosessinq mərkəzi");
   await button(dialog(page, "Diqqət!"), "OK").click();
+  await expect(save).toBeChecked();
+  // The save-card choice stays when cash is chosen after it; the box shows only under online.
+  await choose(page, "Nağd");
+  await expect(save).toHaveCount(0);
+  await choose(page, "Onlayn (Yeni kartla)");
   await expect(save).toBeChecked();
 
   await button(page, "Təsdiqlə").click();
@@ -46,12 +52,18 @@ test("online with the card saved: the notice, the bank's page, and its button ba
   ]);
   await bank.getByRole("button", { name: "Ödə" }).click();
   await expect(browser).toBeHidden();
-  // The checkout stays below.
-  await expect(heading(page, "Ödəniş")).toBeVisible();
-
-  // The save-card choice stays when cash is chosen after it; the box shows only under online.
-  await choose(page, "Nağd");
-  await expect(save).toHaveCount(0);
+  // Paid: the basket is loaded again and is empty, so the checkout gives way to a fresh shell,
+  // whose orders begin with the paid one.
+  await expect(heading(page, "Ödəniş")).toHaveCount(0);
+  await expect(basketTab(page)).toBeVisible();
+  await expect(badge(page)).toHaveCount(0);
+  await basketTab(page).click();
+  await expect(page.getByText("Səbətdə məhsul yoxdur")).toBeVisible();
+  await page.getByRole("tab", { name: "Profil", exact: true }).click();
+  await page.getByRole("button", { name: /^Sifarişlərim/ }).click();
+  await expect(heading(page, "Sifarişlərim")).toBeVisible();
+  await expect(page.locator(".order-card").first()).toContainText("Yeni sifariş");
+  await expect(page.locator(".order-card").first()).toContainText("27.91");
 });
 
 test("instalments refused in their dialog mark cash; a saved card marks no method and goes out as with_card", async ({
@@ -96,20 +108,28 @@ test("instalments refused in their dialog mark cash; a saved card marks no metho
       promoCode: null,
     },
   ]);
+  // Closed unpaid: the basket is loaded again, still holds its lines, and the checkout stays.
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/v1/basket");
   await button(page.getByRole("dialog", { name: "pay.kestrova.test" }), "Bağla").click();
+  await expect(page.getByRole("dialog", { name: "pay.kestrova.test" })).toBeHidden();
+  await reloaded;
+  await pagesSettled(page);
+  await expect(heading(page, "Ödəniş")).toBeVisible();
 
   // Cash after the card clears it.
   await choose(page, "Nağd");
   await expect(button(page, "Kartı seçin")).toBeVisible();
 });
 
-test("another default address brings the remark: refusing sends nothing, going on sends; a double tap orders once", async ({
+test("another default address brings the remark and the basket's new total: refusing sends nothing, going on sends; a double tap orders once", async ({
   page,
 }) => {
   const checks = postedBodies(page, "/api/v1/order/preOrder");
   const orders = postedBodies(page, "/api/v1/order/addNewOrder");
   await openCheckout(page);
-  // The address list: the last address becomes the default (after the basket's warning).
+  await expect(page.locator(".payment-footer")).toContainText("25.41");
+  // The address list: the last address becomes the default (after the basket's warning); its
+  // pharmacy has no Amoksiklav (11.80), which leaves the basket, and the total follows.
   await button(page, "Ünvan seçin").click();
   await expect(heading(page, "Çatdırılma ünvanı")).toBeVisible();
   await page.getByText("Bakı Atatürk prospekti").click();
@@ -117,6 +137,8 @@ test("another default address brings the remark: refusing sends nothing, going o
   await button(dialog(page, "Diqqət"), "Oldu").click();
   await expect(heading(page, "Ödəniş")).toBeVisible();
   await expect(page.locator(".payment-address")).toContainText("Atatürk prospekti");
+  await expect(page.locator(".payment-footer")).toContainText("13.61");
+  await expect(page.locator(".payment-fee")).toContainText("2.50");
 
   await choose(page, "Nağd");
   await button(page, "Təsdiqlə").click();

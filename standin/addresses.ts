@@ -1,9 +1,11 @@
 // Stand-in answers of the delivery addresses: each signed-in user's saved addresses (three,
 // one of them the default; the user of NEW_USER_TOKEN has none, the user of NO_DEFAULT_TOKEN
-// two without a default), choosing the default,
-// saving and deleting (the default cannot be deleted), and the streets the server knows:
-// twenty streets of Baku with their points, for the nearest-street look-up and the search.
+// two without a default), choosing the default (the pharmacy near Atatürk prospekti has no
+// Amoksiklav, which leaves the basket then), saving and deleting (the default cannot be
+// deleted), and the streets the server knows: twenty streets of Baku with their points, for
+// the nearest-street look-up and the search.
 import { HttpResponse, http } from "msw";
+import { basketStandin } from "./basket";
 import { api } from "./hosts";
 import { jsonBodyOf, stamp } from "./records";
 
@@ -50,6 +52,12 @@ export const knownStreets: readonly KnownStreet[] = [
   street("Nobel prospekti", "Xətai", 5, 40.376, 49.89),
   street("Qara Qarayev prospekti", "Nizami", 6, 40.403, 49.945),
 ];
+
+/** What the pharmacy near a street lacks: a default there takes these products out of the basket. */
+const lackingNear: Readonly<Record<string, readonly number[]>> = {
+  // Amoksiklav 625 mq tablet №14
+  "Atatürk prospekti": [71006],
+};
 
 /** Streets farther than this from a point are not near it. */
 const NEAR_METRES = 2500;
@@ -208,6 +216,7 @@ export const addressHandlers = [
     const chosen = list.find((a) => a.id === body.client_address_id);
     if (!chosen) return HttpResponse.json({ status: false });
     for (const a of list) a.isDefault = a === chosen;
+    basketStandin.drop(token, lackingNear[chosen.street] ?? []);
     return HttpResponse.json({ status: true });
   }),
 

@@ -66,6 +66,13 @@ export const basketStandin = {
   empty(token: string): void {
     baskets.set(token, []);
   },
+  /** Takes the lines of these products out of a token's basket (the pharmacy near a new default lacks them). */
+  drop(token: string, refs: readonly number[]): void {
+    baskets.set(
+      token,
+      basketOf(token).filter((l) => !refs.includes(l.ref)),
+    );
+  },
 };
 
 const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });

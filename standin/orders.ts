@@ -180,12 +180,18 @@ export const ordersStandin = {
     courierCase = next;
   },
   /**
-   * A placed cash order joins the user's orders as a new one ("1"), first in the list; its
-   * number is returned.
+   * A placed order joins the user's orders as a new one ("1"), first in the list; its number
+   * is returned. One paid on the bank's page carries the bank's reference and code.
    */
   place(
     token: string,
-    fields: { lines: readonly Line[]; netSumm: number; deliveryFee: number; createdAt: string },
+    fields: {
+      lines: readonly Line[];
+      netSumm: number;
+      deliveryFee: number;
+      createdAt: string;
+      paid?: { rrn: string; code: string };
+    },
   ): number {
     if (emptied.delete(token)) orders.set(token, []);
     const list = ordersOf(token);
@@ -196,9 +202,9 @@ export const ordersStandin = {
       created_at: fields.createdAt,
       netSumm: fields.netSumm,
       delivery_fee: fields.deliveryFee,
-      payment_type: "cash",
-      rrn: null,
-      payment_code: null,
+      payment_type: fields.paid ? "online" : "cash",
+      rrn: fields.paid?.rrn ?? null,
+      payment_code: fields.paid?.code ?? null,
       feedback: null,
       lines: fields.lines.map((l) => ({ ...l })),
       photos: 0,

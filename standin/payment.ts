@@ -1,7 +1,8 @@
 // Stand-in answers of the checkout: the pre-order check (nothing to remark for the user's
 // first saved address, a remark to confirm for any other), the order (a cash order joins the
-// orders as a new one and empties the basket; the paid methods get a payment page), the
-// free-delivery amount and the M10 payment check. The token comes in the body, never as a header.
+// orders as a new one and empties the basket; the paid methods get a payment page, whose
+// payment does the same), the free-delivery amount and the M10 payment check. The token comes
+// in the body, never as a header.
 import { HttpResponse, http } from "msw";
 import { addressStandin } from "./addresses";
 import { basketStandin } from "./basket";
@@ -18,15 +19,28 @@ export const PAYMENT_PAGE = "https://pay.kestrova.test/checkout/";
 
 let paymentSeq = 7000;
 let m10Status = "PENDING";
+/** The payment pages not yet paid: their number to the token of the order's user. */
+const unpaid = new Map<number, string>();
 
 /** Test and demo controls of the checkout stand-in. */
 export const paymentStandin = {
   reset(): void {
     m10Status = "PENDING";
+    unpaid.clear();
   },
   /** The status the next M10 checks report ("SUCCESS" when paid). */
   setM10Status(status: string): void {
     m10Status = status;
+  },
+  /**
+   * The bank's page of this number was paid: the order is placed (paid online) and the basket
+   * emptied, once; false for a page unknown or already paid, or an empty basket.
+   */
+  pay(paymentId: number): boolean {
+    const token = unpaid.get(paymentId);
+    if (token === undefined) return false;
+    unpaid.delete(paymentId);
+    return placeOrder(token, { rrn: `4122${paymentId}`, code: `PC-${paymentId}` }) !== undefined;
   },
 };
 
@@ -40,16 +54,26 @@ function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function placeCash(token: string) {
+/** The basket becomes a new order and empties; its number, or undefined for an empty basket. */
+function placeOrder(token: string, paid?: { rrn: string; code: string }): number | undefined {
   const lines = basketStandin.lines(token);
-  if (lines.length === 0) return refused("Səbətiniz boşdur");
+  if (lines.length === 0) return undefined;
   const total = basketStandin.total(token);
   const orderId = ordersStandin.place(token, {
     lines: lines.map((l) => ({ ref: l.ref, count: l.qty })),
     netSumm: total,
     deliveryFee: total >= FREE_DELIVERY_FROM ? 0 : DELIVERY_FEE,
     createdAt: now(),
+    paid,
   });
+  basketStandin.empty(token);
+  return orderId;
+}
+
+function placeCash(token: string) {
+  const lines = [...basketStandin.lines(token)];
+  const orderId = placeOrder(token);
+  if (orderId === undefined) return refused("Səbətiniz boşdur");
   const data = lines.map((l, i) => ({
     id: orderId * 10 + i,
     order_id: orderId,
@@ -69,7 +93,6 @@ function placeCash(token: string) {
     promoId: null,
     promo_desc: null,
   }));
-  basketStandin.empty(token);
   return HttpResponse.json({ message: true, data, code: 200 });
 }
 
@@ -93,6 +116,7 @@ export const paymentHandlers = [
     if (!["online", "birkart", "with_card"].includes(type)) return refused("Ödəniş növü düzgün deyil");
     if (basketStandin.lines(token).length === 0) return refused("Səbətiniz boşdur");
     paymentSeq += 1;
+    unpaid.set(paymentSeq, token);
     return HttpResponse.json({
       code: 200,
       payment_id: paymentSeq,

@@ -3,9 +3,11 @@
 // instead, served by the demo's own server but under its other loopback name: a page of
 // another origin than the app's, as the real site would be. The bank's stand-in pages tell
 // the app by a message when their button moves them on to the shop's site (a frame of
-// another origin cannot be watched), and the card registration page which card it saved;
+// another origin cannot be watched), the card registration page which card it saved and the
+// payment page which payment was made (the bank's server would tell the shop's);
 // the page learns which of the bank's pages it stands for from the address it was given.
 import { cardsStandin } from "../../standin/cards";
+import { paymentStandin } from "../../standin/payment";
 import { settings } from "../core/settings";
 import { setInAppBrowserDriver } from "../platform/inAppBrowser/InAppBrowser";
 import { OverlayInAppBrowserDriver } from "../platform/inAppBrowser/OverlayInAppBrowserDriver";
@@ -26,6 +28,7 @@ export function otherLoopbackOrigin(location: Location): string | undefined {
 interface PageMessage {
   standinNavigation?: unknown;
   registered?: unknown;
+  paid?: unknown;
 }
 
 class StandinOverlayDriver extends OverlayInAppBrowserDriver {
@@ -57,8 +60,9 @@ class StandinOverlayDriver extends OverlayInAppBrowserDriver {
     const frame = document.querySelector<HTMLIFrameElement>(".in-app-browser iframe");
     if (!frame || e.source !== frame.contentWindow || e.origin !== otherLoopbackOrigin(window.location))
       return;
-    const { standinNavigation, registered } = e.data ?? {};
+    const { standinNavigation, registered, paid } = e.data ?? {};
     if (typeof registered === "string") cardsStandin.completeRegistration(registered);
+    if (typeof paid === "string" && /^\d+$/.test(paid)) paymentStandin.pay(Number(paid));
     if (typeof standinNavigation === "string" && isWebAddress(standinNavigation))
       this.report(standinNavigation);
   }

@@ -1,15 +1,18 @@
 // The checkout: delivery address, payment method or saved card, a note, the free-delivery hint
 // and the fee, and the total with the confirm button. The choices live in the payment view
 // model; the default address and the fee in the order view model; the address list in the
-// address view model. The fee is asked when the address pair turns complete or the default
-// address changes, never on a mere redraw.
+// address view model. The total is the basket's as it stands: the one the checkout opened
+// with, then each one the basket loads (a step just before the checkout, lines that left with
+// a new default address). The fee is asked when the address pair turns complete, the default
+// address changes or the total does, never on a mere redraw.
 import { createElement, useEffect, useId, useMemo, useState } from "react";
-import { combineLatest, map, type Observable } from "rxjs";
+import { combineLatest, filter, map, type Observable, startWith } from "rxjs";
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { platformBottomSheet, popPage, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
+import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
@@ -33,6 +36,7 @@ import { type PaymentMethod, withCardMethod } from "../models/PaymentMethod";
 import type { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceForFreeDeliveryFee";
 import type { UserAddress } from "../models/UserAddress";
 import { type AddressViewModel, AddressViewModelImpl } from "../viewmodels/AddressViewModelImpl";
+import { type BasketViewModel, BasketViewModelImpl } from "../viewmodels/BasketViewModelImpl";
 import { type PaymentViewModel, PaymentViewModelImpl } from "../viewmodels/PaymentViewModelImpl";
 import { AddressPicker } from "./AddressPicker";
 import "./payment.css";
@@ -59,25 +63,39 @@ function addressPairs(
   );
 }
 
+/** The basket's total: the one given, then that of every basket the basket view model loads. */
+export function basketTotals(
+  basket: BasketViewModel,
+  opened: number | undefined,
+): Observable<number | undefined> {
+  return basket.totalPriceStream.pipe(
+    filter((r) => r.status === Status.completed),
+    map((r) => (r.status === Status.completed ? asPrice(r.data.total) : undefined)),
+    startWith(opened),
+  );
+}
+
 /**
- * Asks the fee each time the pair turns complete with a default address, or the default
- * address changes; a free-delivery basket gets its fee without a request.
+ * Asks the fee each time the pair turns complete with a default address, the default address
+ * changes or the total does; a free-delivery basket gets its fee without a request.
  */
 export function followDeliveryFee(
   pairs: Observable<DefaultAddressWithAllAddress>,
   order: OrderViewModel,
-  total: number,
+  totals: Observable<number | undefined>,
 ): () => void {
   let asked: string | undefined;
-  const sub = pairs.subscribe(({ defaultAddressResponse: d, allAddressResponse: a }) => {
+  const sub = combineLatest([pairs, totals]).subscribe(([pair, shown]) => {
+    const total = shown ?? 0;
+    const { defaultAddressResponse: d, allAddressResponse: a } = pair;
     if (d.status !== Status.completed || a.status !== Status.completed) {
       asked = undefined;
       return;
     }
     const data = d.data.data;
     const id = data?.id === undefined ? "" : String(data.id);
-    if (!data || asked === id) return;
-    asked = id;
+    if (!data || asked === `${id} ${total}`) return;
+    asked = `${id} ${total}`;
     if (total >= FREE_DELIVERY_TOTAL)
       order.calculateDeliveryFeeSink.next(
         Response.completed(new CalculateDeliveryFee({ delivery_fee: FREE_DELIVERY_FEE })),
@@ -93,8 +111,9 @@ export function Payment({ baskets }: { baskets: Baskets }) {
   const order = useViewModel(() => new OrderViewModelImpl(context));
   const address = useViewModel(() => new AddressViewModelImpl(context));
   const pairs = useMemo(() => addressPairs(order, address), [order, address]);
-  const total = asPrice(baskets.total) ?? 0;
-  useEffect(() => followDeliveryFee(pairs, order, total), [pairs, order, total]);
+  const [opened] = useState(() => asPrice(baskets.total));
+  const totals = useMemo(() => basketTotals(getIt.get(BasketViewModelImpl), opened), [opened]);
+  useEffect(() => followDeliveryFee(pairs, order, totals), [pairs, order, totals]);
   useMountEffect(() => {
     void payment.getShowOrderPriceForFreeDeliveryFee();
     void payment.cardsViewModelImpl.getCreditCards();
@@ -123,7 +142,7 @@ export function Payment({ baskets }: { baskets: Baskets }) {
         </div>
         <FreeDeliveryBand vm={payment} />
         <FeeRow order={order} />
-        <Footer total={baskets.total} payment={payment} order={order} />
+        <Footer totals={totals} opened={opened} payment={payment} order={order} />
       </div>
     </Scaffold>
   );
@@ -405,11 +424,17 @@ function FeeRow({ order }: { order: OrderViewModel }) {
   );
 }
 
-function Footer(props: { total: number | undefined; payment: PaymentViewModel; order: OrderViewModel }) {
+function Footer(props: {
+  totals: Observable<number | undefined>;
+  opened: number | undefined;
+  payment: PaymentViewModel;
+  order: OrderViewModel;
+}) {
   const context = useBuildContext();
   const palette = usePalette();
   const status = useStream<Status>(props.payment.confirmButtonStatusStream, Status.initial);
-  const total = props.total === undefined ? "" : formatPrice(props.total);
+  const current = useStream<number | undefined>(props.totals, props.opened);
+  const total = current === undefined ? "" : formatPrice(current);
   const loading = status === Status.loading;
   return (
     <div className="payment-footer">

@@ -157,10 +157,13 @@ describe("setting the default", () => {
     await act(() => vm.getBasket());
     await vi.waitFor(() => expect(root.stack.length).toBe(closed - 1));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(sent.at(-1)).toBe(
-      `/api/v1/user/set/address {"token":"${TOKEN}","lang":"az","client_address_id":${id}}`,
-    );
+    const set = `/api/v1/user/set/address {"token":"${TOKEN}","lang":"az","client_address_id":${id}}`;
+    expect(sent.filter((s) => s.startsWith("/api/v1/user/set/address"))).toEqual([set]);
     expect(addressStandin.saved(TOKEN).find((a) => a.isDefault)?.id).toBe(id);
+    // Lines may have left with the new default: the app's basket is loaded again after it.
+    await vi.waitFor(() =>
+      expect(sent.slice(sent.indexOf(set) + 1)).toContain(`/api/v1/basket ?token=${TOKEN}&lang=az`),
+    );
   });
 
   it("with lines in the basket: the warning first; cancelling sends nothing, Ok sends it", async () => {

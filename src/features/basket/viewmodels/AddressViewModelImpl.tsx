@@ -33,6 +33,7 @@ import type { SetDefaultAddress } from "../models/SetDefaultAddress";
 import { UserAddress } from "../models/UserAddress";
 import { AddressService } from "../services/AddressService";
 import { BasketService } from "../services/BasketService";
+import { BasketViewModelImpl } from "./BasketViewModelImpl";
 
 /** The save button is back to active this long after a saved address. */
 const BUTTON_RESET_MS = 1000;
@@ -176,13 +177,17 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
   }
 
   async setDefaultAddress(): Promise<void> {
-    await this.runOperation(this.setDefaultAddressResult, async () =>
-      this.addressService.setDefaultAddress({
+    await this.runOperation(this.setDefaultAddressResult, async () => {
+      const reply = await this.addressService.setDefaultAddress({
         token: await this.token(),
         lang: await this.prefs.getLanguage(),
         client_address_id: this.selectedUserAddress.id ?? null,
-      }),
-    );
+      });
+      // Goods the pharmacy near the new default lacks have left the basket: the app's basket
+      // (its lines, badge and total, which the checkout shows) is loaded again, whatever screen is open.
+      if (reply.status === true) void getIt.get(BasketViewModelImpl).getBasket();
+      return reply;
+    });
   }
 
   async createAddress(

@@ -10,6 +10,7 @@ import { Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
+import { settings } from "../../../core/settings";
 import { FakeInAppBrowserDriver } from "../../../platform/inAppBrowser/FakeInAppBrowserDriver";
 import { setInAppBrowserDriver } from "../../../platform/inAppBrowser/InAppBrowser";
 import { type HomeFrame, renderHomeFrame } from "../../shell/screens/renderHomeFrame.testing";
@@ -288,6 +289,60 @@ describe("PaymentViewModelImpl order replies", () => {
     await settle();
     expect(screen.getByRole("heading", { name: "Wait https://m10.example/p/1" })).toBeInTheDocument();
     expect(frame.tab.stack).toHaveLength(1);
+  });
+});
+
+describe("PaymentViewModelImpl after the payment page", () => {
+  /** The loads of the basket's lines from now on (its total's loads, without "lang", left out). */
+  function basketLoads(): string[] {
+    const seen: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname === "/api/v1/basket" && url.searchParams.has("lang")) seen.push(request.url);
+    });
+    return seen;
+  }
+
+  async function openPaymentPage() {
+    screens.set("TabView", () => <h1>Shell</h1>);
+    const vm = viewModel();
+    vm.paymentMethodSink.next(ONLINE);
+    await vm.completeOrder("11");
+    await settle();
+    expect(browser.isOpen).toBe(true);
+    return vm;
+  }
+
+  it("paid (the basket emptied) and back on the shop's site: the basket is loaded and a fresh shell replaces the checkout", async () => {
+    await openPaymentPage();
+    const loads = basketLoads();
+    basketStandin.empty("tok-1");
+    browser.report(`${settings.siteUrl}/payment/result`);
+    await settle();
+    expect(browser.isOpen).toBe(false);
+    expect(loads).toHaveLength(1);
+    expect(await screen.findByRole("heading", { name: "Shell" })).toBeInTheDocument();
+  });
+
+  it("closed with the basket still full: the basket is loaded and the checkout stays", async () => {
+    const vm = await openPaymentPage();
+    const loads = basketLoads();
+    await vm.browser.close();
+    await settle();
+    expect(loads).toHaveLength(1);
+    expect(screen.queryByRole("heading", { name: "Shell" })).toBeNull();
+    expect(screen.getByText("Checkout")).toBeInTheDocument();
+  });
+
+  it("with the checkout gone the basket is still loaded, and no page changes", async () => {
+    const vm = await openPaymentPage();
+    vm.dispose();
+    const loads = basketLoads();
+    basketStandin.empty("tok-1");
+    browser.report(`${settings.siteUrl}/payment/result`);
+    await settle();
+    expect(loads).toHaveLength(1);
+    expect(screen.queryByRole("heading", { name: "Shell" })).toBeNull();
   });
 });
 

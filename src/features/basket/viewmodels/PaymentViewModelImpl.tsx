@@ -2,9 +2,12 @@
 // the order in the chosen way, and what follows the answers: the completion page after cash,
 // the payment page after an online order, the server's remarks. It works for the screen that
 // made it: its dialogs, snack bars and page changes happen only while that screen is shown.
+// When the payment page's window closes (on the shop's site after paying, or by hand), the
+// app's basket is loaded again whatever the screen does (the server empties a paid basket);
+// an empty one ends the checkout in a fresh shell, as a placed order does.
 // One order at a time: a confirm while a check or an order runs is refused at the tap.
 import { createElement } from "react";
-import type { Observable } from "rxjs";
+import { filter, firstValueFrom, type Observable } from "rxjs";
 import {
   insets,
   platformAlert,
@@ -20,6 +23,7 @@ import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
+import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
@@ -35,6 +39,7 @@ import type { PreOrder } from "../models/PreOrder";
 import type { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceForFreeDeliveryFee";
 import type { BodyMap } from "../services/BasketService";
 import { PaymentService } from "../services/PaymentService";
+import { BasketViewModelImpl } from "./BasketViewModelImpl";
 import { CardsViewModelImpl, PAGE_SETTINGS } from "./CardsViewModelImpl";
 
 declare module "../../../core/screens" {
@@ -50,6 +55,17 @@ declare module "../../../core/screens" {
 export const PAYMENT_WAIT_PRESET_MS = 10_000;
 
 const RED = "#E53935";
+
+/** The in-app browser of the payment page, which says when its window has closed. */
+class PaymentPageBrowser extends MyInAppBrowser {
+  constructor(private readonly onClosed: () => void) {
+    super();
+  }
+
+  override onExit(): void {
+    this.onClosed();
+  }
+}
 
 export interface PaymentViewModel {
   readonly paymentMethods: readonly PaymentMethod[];
@@ -107,7 +123,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
     onEnded: () => undefined,
     onStopped: () => debugLog("onStopped"),
   });
-  readonly browser = new MyInAppBrowser();
+  readonly browser: MyInAppBrowser = new PaymentPageBrowser(() => void this.afterPaymentPage());
   readonly cardsViewModelImpl: CardsViewModelImpl;
 
   private readonly preOrderResult = this.broadcastPair<Response<PreOrder>>();
@@ -330,6 +346,19 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
       debugLog(`checkPayments ${reply.data?.status ?? ""}`);
       return reply;
     });
+  }
+
+  /** The basket as the server has it after the payment page; a paid one is empty, and the checkout is over. */
+  private async afterPaymentPage(): Promise<void> {
+    const basket = getIt.get(BasketViewModelImpl);
+    const loaded = firstValueFrom(basket.basketStream.pipe(filter((r) => r.status !== Status.loading)), {
+      defaultValue: undefined,
+    });
+    void basket.getBasket();
+    const r = await loaded;
+    if (r?.status !== Status.completed || r.data.data.length > 0 || !this.shown()) return;
+    getIt.get(TabViewModelImpl).restartSink.next(uniqueKey());
+    void pushAndRemoveUntil(this.context, createElement(screens.get("TabView")));
   }
 
   private onMethod(method: PaymentMethod): void {
