@@ -87,6 +87,19 @@ test("all campaigns in two columns; the first and the last tile open their campa
   await expect(heading(page, "Soyuqdəymə məhsullarına 20%")).toBeVisible();
 });
 
+test("all campaigns with none active: the paged grid's own empty state", async ({ page }) => {
+  await seedPreferences(page, { lang: "az", introVerify: true });
+  await openApp(page);
+  const arrow = button(page, "Kampaniyalar: Hamısına bax");
+  await expect(arrow).toBeVisible();
+  await page.evaluate(() => window.kestrovaDemo?.campaigns?.setCount(0));
+  await arrow.click();
+  const grid = page.locator(".all-campaigns");
+  await expect(grid.getByText("No items found", { exact: true })).toBeVisible();
+  await expect(grid.getByText("The list is currently empty.", { exact: true })).toBeVisible();
+  await expect(grid.getByText("Məlumat tapılmadı")).toHaveCount(0);
+});
+
 /** The campaign on the story page shown. */
 const storyOnScreen = (page: Page) => page.locator(".story-face[data-current] .story-page-item");
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { basketTab, openApp, readPreference, seedPreferences } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
@@ -64,6 +64,60 @@ test.describe("on a desktop window", () => {
     // A phone's window is the frame, as before.
     expect(started.frame).toEqual({ x: 0, y: 0, width: 412, height: 915 });
     expect(resized).toEqual(started);
+  });
+});
+
+/** Whether the element's box ends above the tab bar. */
+async function expectAboveBar(page: Page, target: Locator) {
+  const [box, bar] = await Promise.all([target.boundingBox(), page.getByRole("tablist").boundingBox()]);
+  expect(box && bar).toBeTruthy();
+  if (box && bar) expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 0.5);
+}
+
+test("nothing to tap lies under the tab bar: a product's stepper from the basket, the profile's last row", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "tok-REG-1001-00000000" });
+  await openApp(page);
+  await basketTab(page).click();
+  await page.locator('[data-tab="2"] .basket-row-open').first().click();
+  const plus = page.getByRole("button", { name: "Artır", exact: true }).filter({ visible: true }).last();
+  await expect(plus).toBeVisible();
+  // The stepper's frame, not only its buttons.
+  await expectAboveBar(page, page.locator(".product-footer-control").filter({ visible: true }));
+  await plus.click({ trial: true });
+
+  await tab(page, "Profil").click();
+  const signOut = page.locator('[data-tab="4"]').getByRole("button", { name: /^Çıxış/ });
+  await expect(signOut).toBeAttached();
+  // The page scrolls; the row can be brought fully above the bar and tapped at its middle.
+  await signOut.scrollIntoViewIfNeeded();
+  await expectAboveBar(page, signOut);
+  await signOut.click({ trial: true });
+});
+
+test.describe("on a desktop window, in English", () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test("the product page's three tabs fit their strip", async ({ page }) => {
+    await seedPreferences(page, { lang: "en", introVerify: true, token: "tok-REG-1001-00000000" });
+    await openApp(page);
+    await page.getByRole("tab", { name: /Basket$/ }).click();
+    await page.locator('[data-tab="2"] .basket-row-open').first().click();
+    const strip = page.locator(".product-tabs").filter({ visible: true });
+    await expect(strip.getByRole("tab")).toHaveCount(3);
+    const fit = await strip.evaluate((el) => ({
+      strip: el.scrollWidth <= el.clientWidth,
+      pills: [...el.children].every((pill) => pill.scrollWidth <= pill.clientWidth),
+    }));
+    expect(fit).toEqual({ strip: true, pills: true });
+    for (const name of ["About the product", "Find in a pharmacy", "Questions"])
+      await expect(strip.getByRole("tab", { name })).toBeInViewport({ ratio: 1 });
   });
 });
 

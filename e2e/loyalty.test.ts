@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openApp, pullDown, readPreference, seedPreferences, swipe } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
@@ -36,6 +36,78 @@ function gets(page: Page, path: string): { count: number } {
 
 const demo = <T>(page: Page, run: () => T) => page.evaluate(run);
 
+/** Lines a text element takes, and whether a word of it is broken over two. */
+const lines = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const rects = (node: Node, start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      // Turned text still gives one box per line.
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.left))).size;
+    };
+    const node = el.firstChild as Text;
+    const text = node.data;
+    let broken = false;
+    for (const m of text.matchAll(/\S+/g)) broken ||= rects(node, m.index, m.index + m[0].length) > 1;
+    return { lines: rects(node, 0, text.length), broken };
+  });
+
+/** The full-screen card: name on top, number on one line at the bottom, neither over the bars. */
+async function expectFullScreenCard(page: Page, holder: string, number: string) {
+  const name = page.getByText(holder, { exact: true }).last();
+  const label = page.getByText(`Mənim kartım: ${number}`, { exact: true }).last();
+  const bars = page.getByRole("img", { name: number }).last();
+  await expect(bars).toBeVisible();
+  const [nameBox, numberBox, barsBox] = await Promise.all([
+    name.boundingBox(),
+    label.boundingBox(),
+    bars.boundingBox(),
+  ]);
+  expect(nameBox && numberBox && barsBox).toBeTruthy();
+  if (nameBox && numberBox && barsBox) {
+    // Turned: the face's top is the screen's right, its bottom the screen's left.
+    expect(nameBox.x).toBeGreaterThan(numberBox.x);
+    expect(nameBox.x).toBeGreaterThanOrEqual(barsBox.x + barsBox.width);
+    expect(numberBox.x + numberBox.width).toBeLessThanOrEqual(barsBox.x);
+    expect(nameBox.height).toBeGreaterThan(nameBox.width);
+  }
+  expect(await lines(label)).toEqual({ lines: 1, broken: false });
+  expect((await lines(name)).broken).toBe(false);
+}
+
+/**
+ * The light margins of a drawn barcode in modules, read from its pixels along the middle row:
+ * before the first bar and after the last, over the module's width (95 modules from the first
+ * bar's edge to the last bar's).
+ */
+const quietZones = (bars: Locator) =>
+  bars.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const box = img.getBoundingClientRect();
+    const scale = window.devicePixelRatio;
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.round(box.width * scale);
+    canvas.height = Math.round(box.height * scale);
+    const g = canvas.getContext("2d") as CanvasRenderingContext2D;
+    g.fillStyle = "#777";
+    g.fillRect(0, 0, canvas.width, canvas.height);
+    g.drawImage(img, 0, 0, canvas.width, canvas.height);
+    const row = g.getImageData(0, Math.floor(canvas.height / 2), canvas.width, 1).data;
+    const dark = (x: number) => (row[x * 4] ?? 255) < 64;
+    const light = (x: number) => (row[x * 4] ?? 0) > 200;
+    let first = 0;
+    while (first < canvas.width && !dark(first)) first++;
+    let last = canvas.width - 1;
+    while (last > 0 && !dark(last)) last--;
+    const module = (last - first + 1) / 95;
+    let before = first;
+    while (before > 0 && light(before - 1)) before--;
+    let after = last;
+    while (after < canvas.width - 1 && light(after + 1)) after++;
+    return { left: (first - before) / module, right: (after - last) / module };
+  });
+
 test("a guest: the invitation to sign in on the card tab; back selects home", async ({ page }) => {
   await page.goto("about:blank");
   await openCardTab(page, {});
@@ -71,21 +143,7 @@ test("the demo user's card page: balance, bronze tier, two cards turned full scr
   // (the screen's top right), the number at its bottom left (the screen's top left).
   await cards.getByRole("button", { name: /Mənim kartım: 400638133393/ }).click();
   await expect(tab(page, "Varnok")).toBeHidden();
-  const name = page.getByText("Aysel Məmmədova", { exact: true }).last();
-  const number = page.getByText("Mənim kartım: 400638133393", { exact: true }).last();
-  const bars = page.getByRole("img", { name: "400638133393" }).last();
-  const [nameBox, numberBox, barsBox] = await Promise.all([
-    name.boundingBox(),
-    number.boundingBox(),
-    bars.boundingBox(),
-  ]);
-  expect(nameBox && numberBox && barsBox).toBeTruthy();
-  if (nameBox && numberBox && barsBox) {
-    expect(nameBox.x).toBeGreaterThan(numberBox.x);
-    expect(nameBox.y + nameBox.height).toBeLessThan(barsBox.y);
-    expect(numberBox.y + numberBox.height).toBeLessThan(barsBox.y);
-    expect(nameBox.height).toBeGreaterThan(nameBox.width);
-  }
+  await expectFullScreenCard(page, "Aysel Məmmədova", "400638133393");
   await button(page, "Geri").click();
 
   // The last card, after a swipe.
@@ -133,6 +191,42 @@ test("the demo user's card page: balance, bronze tier, two cards turned full scr
   await expect.poll(() => profiles.count).toBe(3);
   await expect(cards.getByText("12.5 AZN")).toBeVisible();
 });
+
+for (const size of [
+  { width: 360, height: 690 },
+  { width: 480, height: 960 },
+])
+  test(`at ${size.width}x${size.height} the card's bars keep their quiet zones and the full-screen card its lines`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openCardTab(page);
+    const bars = cardTab(page).getByRole("img", { name: "400638133393", exact: true });
+    await expect(bars).toBeVisible();
+    const zones = await quietZones(bars);
+    expect(zones.left).toBeGreaterThanOrEqual(10.5);
+    expect(zones.right).toBeGreaterThanOrEqual(6.5);
+    // The margins sit inside the card.
+    const [card, drawn] = await Promise.all([
+      cardTab(page)
+        .getByRole("button", { name: /Mənim kartım: 400638133393/ })
+        .boundingBox(),
+      bars.boundingBox(),
+    ]);
+    expect(card && drawn).toBeTruthy();
+    if (card && drawn) {
+      expect(drawn.x).toBeGreaterThanOrEqual(card.x);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(card.x + card.width);
+    }
+
+    await cardTab(page)
+      .getByRole("button", { name: /Mənim kartım: 400638133393/ })
+      .click();
+    await expectFullScreenCard(page, "Aysel Məmmədova", "400638133393");
+    const turned = await quietZones(page.getByRole("img", { name: "400638133393" }).last());
+    expect(turned.left).toBeGreaterThanOrEqual(10.5);
+    expect(turned.right).toBeGreaterThanOrEqual(6.5);
+  });
 
 test("the card page opened by a link: back closes it onto the home tab", async ({ page }) => {
   await seedPreferences(page, { lang: "az", introVerify: true, ...DEMO_USER });

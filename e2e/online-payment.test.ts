@@ -155,4 +155,6 @@ test("another default address brings the remark and the basket's new total: refu
   await expect(heading(page, "Təşəkkürlər!")).toBeVisible();
   expect(checks).toHaveLength(2);
   expect(orders).toEqual([expect.objectContaining({ payment_type: "cash" })]);
+  // The order goes to the address it was placed for.
+  await expect(page.getByText("Ünvan: Bakı, Atatürk prospekti 17, mənzil 3")).toBeVisible();
 });

@@ -4,6 +4,7 @@
 // whose payment did not complete, a finished online order with two prescription photos, and
 // a cancelled one. The list answers a page of five, as the app asks.
 import { HttpResponse, http } from "msw";
+import { addressStandin } from "./addresses";
 import { pharmacyProducts, productByRef } from "./basket";
 import { api, valtrix } from "./hosts";
 import { jsonBodyOf } from "./records";
@@ -42,7 +43,12 @@ interface StandinOrder {
   photos: number;
   /** Sent a rating (or declined one) through the app. */
   reviewed: boolean;
+  /** The delivery address the order was placed for. */
+  address: { id: number; name: string };
 }
+
+/** Where the starting orders go: the demo user's default address. */
+const STARTING_ADDRESS = { id: 12, name: "Bakı, Nizami küçəsi 45, mənzil 12" };
 
 function startingOrders(): StandinOrder[] {
   const order = (fields: Partial<StandinOrder> & Pick<StandinOrder, "id" | "status" | "created_at">) => ({
@@ -55,6 +61,7 @@ function startingOrders(): StandinOrder[] {
     lines: [{ ref: 71001, count: 1 }],
     photos: 0,
     reviewed: false,
+    address: STARTING_ADDRESS,
     ...fields,
   });
   return [
@@ -195,6 +202,11 @@ export const ordersStandin = {
   ): number {
     if (emptied.delete(token)) orders.set(token, []);
     const list = ordersOf(token);
+    // The checkout sends the order to the user's default address.
+    const chosen = addressStandin.saved(token).find((a) => a.isDefault);
+    const address = chosen
+      ? { id: chosen.id, name: `${chosen.city}, ${chosen.street} ${chosen.home}` }
+      : STARTING_ADDRESS;
     const id = Math.max(1000, ...list.map((o) => o.id)) + 1;
     list.unshift({
       id,
@@ -209,6 +221,7 @@ export const ordersStandin = {
       lines: fields.lines.map((l) => ({ ...l })),
       photos: 0,
       reviewed: false,
+      address,
     });
     return id;
   },
@@ -295,7 +308,7 @@ function orderJson(order: StandinOrder) {
   return {
     id: order.id,
     client_id: 1,
-    client_address_id: 12,
+    client_address_id: order.address.id,
     refId: null,
     totalCount: order.lines.reduce((n, l) => n + l.count, 0),
     totalSumm: Math.round((order.netSumm + (order.delivery_fee ?? 0)) * 100) / 100,
@@ -308,7 +321,7 @@ function orderJson(order: StandinOrder) {
     created_at: order.created_at,
     updated_at: order.created_at,
     deleted_at: null,
-    address_name: "Bakı, Nizami küçəsi 45, mənzil 12",
+    address_name: order.address.name,
     payment_type: order.payment_type,
     rrn: order.rrn,
     payment_status: order.payment_type === "online" && order.rrn ? "paid" : null,

@@ -1,5 +1,5 @@
-// What an endless list shows beside its rows: the spinner while a page loads, and a failed
-// page's text with the way to ask for it again.
+// What an endless list shows beside its rows: the spinner while a page loads, a failed
+// page's text with the way to ask for it again, and the list's default empty state.
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
@@ -23,6 +23,16 @@ export function PageError({ message, onRetry }: { message: string; onRetry: () =
       <button type="button" className="text-button paged-list-retry" onClick={onRetry}>
         {getTranslated(context, "Yenidən cəhd et")}
       </button>
+    </div>
+  );
+}
+
+/** The paged list's own empty state, for the lists that have none of their own. */
+export function NoItemsFound() {
+  return (
+    <div className="paged-list-empty">
+      <p className="paged-list-empty-title">No items found</p>
+      <p>The list is currently empty.</p>
     </div>
   );
 }

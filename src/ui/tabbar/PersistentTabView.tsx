@@ -132,7 +132,9 @@ export function PersistentTabView(props: PersistentTabViewProps) {
     controller.index = i;
   };
 
-  const padding = height - Math.min(height, decoration.borderRadius);
+  // Content ends where the bar begins, its rounded corners included: nothing that can be
+  // tapped lies under the bar, whose corners show the colour behind it.
+  const padding = height;
   return (
     <div className="tab-view-root">
       <div className="tab-content" style={{ bottom: padding }}>

@@ -56,7 +56,7 @@ export class ProductDetailElement extends record(productDetailElementSpec) {}
 
 // The server reads "cashback_percent" after "categories"; written back it comes second, so it
 // sits there in the table.
-const productSpec = {
+export const productSpec = {
   id: "int",
   /** Loyalty cashback in percent; shown when above 0. */
   cashback_percent: "any",

@@ -6,6 +6,7 @@ import { Data as CreatedData, FavoriteCreate } from "./FavoriteCreate";
 import { FavoriteDelete } from "./FavoriteDelete";
 import { Favorite, FavoriteList, Data as FavoritesData } from "./FavoriteList";
 import { ProductByUrl } from "./ProductByUrl";
+import { Product } from "./ProductDetail";
 import { Link, ProductDatum, ProductList } from "./ProductList";
 
 describe("ProductList", () => {
@@ -260,6 +261,58 @@ const brandList = {
   code: 200,
 };
 
+// The look-up by shop-site address: the product page's flat record with the folder first, no
+// stock, cashback, promotions or categories, a parsed record date and the largest count as it came.
+const productByUrl = {
+  thumb_folder: "https://cdn.example.az/products/thumb/",
+  id: 12,
+  user_id: 1,
+  url_id: "parasetamol-500",
+  logical_ref: 71002,
+  cate_id: 4,
+  brand_id: 3,
+  internal_name: "PARASETAMOL 500MG N20",
+  terkib: "Parasetamol 500 mq",
+  firma: "Şirvan Derma",
+  famakoloji_tesir: "analgetik, antipiretik",
+  gosterish: null,
+  vahid_redacte: "qutu",
+  olke: "Azərbaycan",
+  hamilelik_laktasiya: null,
+  eks_gosteris: null,
+  saxlama: "25°C-dən aşağı",
+  xususi_gosteris: null,
+  elave_melumat: null,
+  dozlama_novu: null,
+  vahid: "ədəd",
+  isPro: 0,
+  price: 4.35,
+  barcode: "4760001234567",
+  isTarif: 0,
+  qadaga: 0,
+  qaliq: 14,
+  sit: "2027-03-31",
+  image1: "p12.svg",
+  image2: null,
+  image3: null,
+  image4: null,
+  thumb1: "p12.svg",
+  discount_percent: null,
+  discount_price: null,
+  created_at: "2024-05-01T08:30:00.000Z",
+  updated_at: "2024-06-01T09:00:00.000Z",
+  is_receipt: 0,
+  lens: null,
+  bridge: null,
+  temple: null,
+  name: "Parasetamol 500 mq",
+  ededsay: 20,
+  max_eded: "10",
+  min_eded: null,
+  max_qutu: 3,
+  only_eded: 0,
+};
+
 type Reply = { toJson(): Record<string, unknown> };
 
 /** The same keys, each absent: null, or an empty list. */
@@ -277,7 +330,7 @@ describe("catalogue records round-trip", () => {
     ["an added favourite", FavoriteCreate.fromJson, () => new FavoriteCreate(), created],
     ["its entry", CreatedData.fromJson, () => new CreatedData(), created.data],
     ["a removal", FavoriteDelete.fromJson, () => new FavoriteDelete(), { success: true }],
-    ["a product by address", ProductByUrl.fromJson, () => new ProductByUrl(), { logical_ref: 71002 }],
+    ["a product by address", ProductByUrl.fromJson, () => new ProductByUrl(), productByUrl],
     ["a categories page", CategoriesList.fromJson, () => new CategoriesList(), categoriesPage],
     ["a category with its children", CategoriesDatum.fromJson, () => new CategoriesDatum(), category],
     ["a brand list", BrandList.fromJson, () => new BrandList(), brandList],
@@ -291,6 +344,18 @@ describe("catalogue records round-trip", () => {
 
   it.each(cases)("%s with nothing set writes every key as null or an empty list", (_, _read, make, json) => {
     expect(JSON.stringify(make().toJson())).toBe(JSON.stringify(emptied(json)));
+  });
+
+  it("reads a product by address with every key of its table, the largest count unchecked where the page's record fails on it", () => {
+    expect(Object.keys(new ProductByUrl().toJson())).toEqual(Object.keys(productByUrl));
+    const found = ProductByUrl.fromJson(productByUrl);
+    expect([found.logical_ref, found.max_eded, found.updated_at?.toIso8601String()]).toEqual([
+      71002,
+      "10",
+      "2024-06-01T09:00:00.000Z",
+    ]);
+    expect(() => Product.fromJson(productByUrl)).toThrow(/max_eded/);
+    expect(() => ProductByUrl.fromJson({ updated_at: "tez" })).toThrow(/a date-time/);
   });
 
   it("keeps the fields a constructor is given", () => {

@@ -8,7 +8,7 @@ import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useViewModel } from "../../../core/viewmodel/hooks";
 import { PagedListView } from "../../../ui/paging/PagedListView";
-import { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
+import { NoItemsFound, PageError, PageLoading } from "../../../ui/paging/PageIndicators";
 import type { PagingController } from "../../../ui/paging/PagingController";
 import type { BasketViewModel, CardProduct, FavoriteViewModel } from "../../../ui/product/contracts";
 import { type FeedRow, feedCard } from "../../../ui/product/feedCard";
@@ -42,15 +42,6 @@ export function ListLoading() {
 }
 
 /** The paged grid's own notice for a list that came back empty. */
-function NoItemsFound() {
-  return (
-    <div className="product-list-centred product-list-empty">
-      <p className="product-list-empty-title">No items found</p>
-      <p>The list is currently empty.</p>
-    </div>
-  );
-}
-
 export function PagedProductGrid<T>(props: {
   controller: PagingController<T>;
   /** The tile of a row; read as each tile is built. */

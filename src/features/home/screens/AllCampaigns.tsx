@@ -12,7 +12,7 @@ import { useViewModel } from "../../../core/viewmodel/hooks";
 import { hasConnection } from "../../../platform/network";
 import { CachedImage } from "../../../ui/CachedImage";
 import { PagedListView } from "../../../ui/paging/PagedListView";
-import { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
+import { NoItemsFound, PageError, PageLoading } from "../../../ui/paging/PageIndicators";
 import type { SlideDatum } from "../models/Slide";
 import { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
 import "./allCampaigns.css";
@@ -53,9 +53,7 @@ export function AllCampaigns() {
           )}
           firstPageProgressIndicator={<PageLoading />}
           newPageProgressIndicator={<PageLoading />}
-          noItemsFoundIndicator={
-            <p className="all-campaigns-empty">{getTranslated(context, "Melumattapilmadi")}</p>
-          }
+          noItemsFoundIndicator={<NoItemsFound />}
           errorIndicator={(message, retry) => <PageError message={message} onRetry={retry} />}
         />
       </div>

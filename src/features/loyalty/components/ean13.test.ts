@@ -40,10 +40,11 @@ describe("EAN-13", () => {
     },
   );
 
-  it("draws the bars only, over the whole width and height", () => {
+  it("draws the bars between 11 light modules before and 7 after, over the whole width and height", () => {
     const svg = ean13Svg("4006381333931", 360, 115);
     expect(svg).toContain('width="360" height="115"');
-    expect(svg).toContain('viewBox="0 0 95 1"');
+    expect(svg).toContain('viewBox="-11 0 113 1"');
+    expect(svg).toContain('<rect x="-11" y="0" width="113" height="1" fill="#fff"/>');
     expect(svg).not.toContain("<text");
     // The start guard is one bar, one space, one bar.
     expect(svg).toContain('<rect x="0" y="0" width="1" height="1"/><rect x="2" y="0" width="1" height="1"/>');

@@ -83,7 +83,11 @@ export function ean13Modules(data: string): string {
   return `${out}101`;
 }
 
-/** The SVG text of the code, drawn at the given size. */
+/** Light modules before and after the code. */
+export const QUIET_LEFT = 11;
+export const QUIET_RIGHT = 7;
+
+/** The SVG text of the code with its quiet zones, drawn at the given size. */
 export function ean13Svg(data: string, width: number, height: number): string {
   const modules = ean13Modules(data);
   const bars: string[] = [];
@@ -97,9 +101,13 @@ export function ean13Svg(data: string, width: number, height: number): string {
     bars.push(`<rect x="${i}" y="0" width="${end - i}" height="1"/>`);
     i = end;
   }
+  // A strict scanner wants 11 light modules before the code and 7 after it, on whatever the
+  // code is drawn over: they are part of the picture.
+  const span = QUIET_LEFT + modules.length + QUIET_RIGHT;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${modules.length} 1" preserveAspectRatio="none" shape-rendering="crispEdges">` +
+    `viewBox="${-QUIET_LEFT} 0 ${span} 1" preserveAspectRatio="none" shape-rendering="crispEdges">` +
+    `<rect x="${-QUIET_LEFT}" y="0" width="${span}" height="1" fill="#fff"/>` +
     `<g fill="#000">${bars.join("")}</g></svg>`
   );
 }
