@@ -113,6 +113,22 @@ test("the basket of three lines: steppers to their limits, the unit sheet, remov
   await expect(page.getByRole("list", { name: "Kateqoriyalar" })).toBeVisible();
 });
 
+test("a discounted line shows its discounted amount beside its own amount, struck through, and both follow a step", async ({
+  page,
+}) => {
+  // Three packs of Nurofen at 6.00, on discount at 4.50.
+  await openBasket(page, "demo-free-delivery");
+  const nurofen = row(page, "Nurofen");
+  await expect(nurofen.locator(".kit-price-old")).toHaveText("18.00");
+  await expect(nurofen).toContainText("13.50");
+  await expect(page.locator(".basket-total")).toContainText("50.00");
+  await nurofen.getByRole("button", { name: "Azalt", exact: true }).click();
+  await expect(count(page, "Nurofen")).toHaveText("2");
+  await expect(nurofen.locator(".kit-price-old")).toHaveText("12.00");
+  await expect(nurofen).toContainText("9.00");
+  await expect(page.locator(".basket-total")).toContainText("45.50");
+});
+
 test("signed out, the basket tab invites to register or sign in", async ({ page }) => {
   await openBasket(page);
   await expect(page.getByRole("heading", { name: "Profil yaradın" })).toBeVisible();

@@ -81,8 +81,9 @@ const refused = (message: string) => HttpResponse.json({ message }, { status: 42
 function lineJson(line: Line) {
   const p = productByRef(String(line.ref));
   if (!p) throw new Error(`No product ${line.ref}`);
-  const unitPrice =
-    line.unit === 1 ? (p.discount_price ?? p.price) : (p.discount_price ?? p.price) / p.ededsay;
+  // A line's amounts: at the regular price, and at the discounted one when the product has it.
+  const perUnit = (packPrice: number) => (line.unit === 1 ? packPrice : packPrice / p.ededsay);
+  const amount = (packPrice: number) => Math.round(perUnit(packPrice) * line.qty * 100) / 100;
   return {
     id: p.logical_ref - 70000,
     user_id: 1,
@@ -102,7 +103,7 @@ function lineJson(line: Line) {
     image1: `p${p.logical_ref}.jpg`,
     thumb1: `p${p.logical_ref}.jpg`,
     discount_percent: p.discount_price === null ? null : Math.round((1 - p.discount_price / p.price) * 100),
-    discount_price: p.discount_price,
+    discount_price: p.discount_price === null ? null : amount(p.discount_price),
     created_at: stamp,
     updated_at: stamp,
     deleted_at: null,
@@ -130,14 +131,14 @@ function lineJson(line: Line) {
     basket_item_id: line.id,
     qty: line.qty,
     is_main_unit: line.unit,
-    internalPrice: unitPrice,
-    price: Math.round(unitPrice * line.qty * 100) / 100,
+    internalPrice: perUnit(p.price),
+    price: amount(p.price),
   };
 }
 
 function basketJson(lines: readonly Line[], token: string) {
   const data = lines.map(lineJson);
-  const total = Math.round(data.reduce((sum, l) => sum + l.price, 0) * 100) / 100;
+  const total = Math.round(data.reduce((sum, l) => sum + (l.discount_price ?? l.price), 0) * 100) / 100;
   return {
     data,
     delivery_cost: total >= 30 ? 0 : 3,

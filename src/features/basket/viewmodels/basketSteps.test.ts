@@ -14,7 +14,15 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { Baskets, Datum } from "../models/Baskets";
 import { BasketViewModelImpl, LIMIT_MESSAGE } from "./BasketViewModelImpl";
-import { amountFor, canIncrease, minusTapped, plusTapped, trashTapped, unitConfirmed } from "./basketSteps";
+import {
+  amountFor,
+  canIncrease,
+  discountFor,
+  minusTapped,
+  plusTapped,
+  trashTapped,
+  unitConfirmed,
+} from "./basketSteps";
 
 const prefs = () => getIt.get(SharedPreferencesService);
 const snacks: string[] = [];
@@ -90,6 +98,16 @@ describe("plus", () => {
     ["without either, no amount", { qty: 2 }, 3, undefined],
   ])("the line's amount after a step: %s", (_, fields, qty, amount) => {
     expect(amountFor(line(fields), qty)).toBe(amount);
+  });
+
+  it.each<[string, ConstructorParameters<typeof Datum>[0], number, unknown]>([
+    ["a discounted amount scales with the count", { qty: 3, price: 18, discount_price: 13.5 }, 4, 18],
+    ["in whole hundredths, just below a whole number", { qty: 3, discount_price: 0.87 }, 1, 0.29],
+    ["no discount stays none", { qty: 2, price: 4, discount_price: null }, 3, null],
+    ["a discount of 0 stays 0", { qty: 2, price: 4, discount_price: 0 }, 3, 0],
+    ["a discount that is text stays as it came", { qty: 2, discount_price: "4.5" }, 3, "4.5"],
+  ])("the line's discounted amount after a step: %s", (_, fields, qty, amount) => {
+    expect(discountFor(line(fields), qty)).toBe(amount);
   });
 
   it("shows one more at once and sends it: the unit as a number, the rest as text", async () => {

@@ -34,11 +34,22 @@ export function amountFor(line: Datum, qty: number): number | undefined {
   return perUnit === undefined ? line.price : Math.round(perUnit * qty * 100) / 100;
 }
 
-/** The basket with the line at its new quantity and the amount that goes with it. */
+/** A discounted line's discounted amount for a new quantity, scaled as its count is; else as it came. */
+export function discountFor(line: Datum, qty: number): unknown {
+  const amount = line.discount_price;
+  if (typeof amount !== "number" || amount <= 0 || line.qty === undefined || line.qty <= 0) return amount;
+  return Math.round((amount / line.qty) * qty * 100) / 100;
+}
+
+/** The basket with the line at its new quantity and the amounts that go with it. */
 function withQty(baskets: Baskets, line: Datum, qty: number): Baskets {
   return new Baskets({
     ...baskets,
-    data: baskets.data.map((l) => (l === line ? new Datum({ ...l, qty, price: amountFor(l, qty) }) : l)),
+    data: baskets.data.map((l) =>
+      l === line
+        ? new Datum({ ...l, qty, price: amountFor(l, qty), discount_price: discountFor(l, qty) })
+        : l,
+    ),
   });
 }
 
