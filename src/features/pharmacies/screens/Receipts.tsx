@@ -11,7 +11,6 @@ import { getIt } from "../../../core/registry";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { showPhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
 import { Centred, CentredLoading } from "../../../ui/Centred";
-import { Loading } from "../../../ui/Loading";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { uploadFirstPicked } from "../components/photoSource";
