@@ -1,7 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { basketTab, openApp, seedPreferences } from "./support";
 
-const _tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
 const row = (page: Page, name: string) => page.getByRole("listitem").filter({ hasText: name });
 const count = (page: Page, name: string) => row(page, name).locator(".basket-count");
