@@ -2,7 +2,9 @@
 // the order in the chosen way, and what follows the answers: the completion page after cash,
 // the payment page after an online order, the server's remarks. It works for the screen that
 // made it: its dialogs, snack bars and page changes happen only while that screen is shown.
-// One order at a time: a confirm while a check or an order runs is refused at the tap.
+// One order at a time: a confirm while a check or an order runs is refused at the tap. A cash
+// order whose reply could not be read may have been placed: before the confirm is offered
+// again, the basket and the orders say whether it was.
 import { createElement } from "react";
 import type { Observable } from "rxjs";
 import {
@@ -16,6 +18,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorDetail } from "../../../core/network/errorText";
+import { outcomeUnknown, requireSuccess } from "../../../core/network/outcome";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -26,14 +29,15 @@ import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
 import { MyInAppBrowser } from "../../shell/services/MyInAppBrowser";
 import { DialogTextButton } from "../components/DialogTextButton";
 import { InstalmentTerm } from "../components/InstalmentTerm";
-import type { CashOrder } from "../models/CashOrder";
+import { OrderService } from "../../orders/services/OrderService";
+import { CashOrder, Datum as CashOrderLine } from "../models/CashOrder";
 import type { CheckM10Payment } from "../models/CheckM10Payment";
 import { CreditCardData } from "../models/CreditCards";
 import type { OnlineOrder } from "../models/OnlineOrder";
 import { Methods, offeredPaymentMethods, type PaymentMethod } from "../models/PaymentMethod";
 import type { PreOrder } from "../models/PreOrder";
 import type { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceForFreeDeliveryFee";
-import type { BodyMap } from "../services/BasketService";
+import { type BodyMap, BasketService } from "../services/BasketService";
 import { PaymentService } from "../services/PaymentService";
 import { CardsViewModelImpl, PAGE_SETTINGS } from "./CardsViewModelImpl";
 
@@ -96,6 +100,8 @@ export interface PaymentViewModel {
 export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewModel {
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly service = getIt.get(PaymentService);
+  private readonly basketService = getIt.get(BasketService);
+  private readonly orderService = getIt.get(OrderService);
 
   readonly paymentMethods: readonly PaymentMethod[] = offeredPaymentMethods;
   selectedMethod: PaymentMethod | undefined;
@@ -281,9 +287,33 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
   }
 
   async chasOrder(addressId: string, paymentType: string): Promise<void> {
-    await this.runOperation(this.cashOrderResult, async () =>
-      this.service.cash(await this.orderBody(addressId, paymentType, this.saveCard)),
-    );
+    await this.runOperation(this.cashOrderResult, async () => {
+      const body = await this.orderBody(addressId, paymentType, this.saveCard);
+      try {
+        const reply = await this.service.cash(body);
+        // Without the new order's number the reply does not say the order was placed.
+        return requireSuccess(reply, reply.data.at(-1)?.order_id !== undefined);
+      } catch (e) {
+        if (!outcomeUnknown(e)) throw e;
+        const placed = await this.placedCashOrder().catch(() => undefined);
+        if (placed === undefined) throw e;
+        return placed;
+      }
+    });
+  }
+
+  /**
+   * The order a cash order with an unreadable reply placed, if it did: a placed order empties
+   * the basket and is the newest of the orders.
+   */
+  private async placedCashOrder(): Promise<CashOrder | undefined> {
+    const { lang, token } = await this.signedIn();
+    const basket = await this.basketService.getBaskets({ token, lang });
+    if (basket.data.length > 0) return undefined;
+    const [newest] = await this.orderService.orders({ token, perPage: "1", page: "1", lang });
+    const orderId = newest?.order?.id;
+    if (orderId === undefined) return undefined;
+    return new CashOrder({ message: true, data: [new CashOrderLine({ order_id: orderId })] });
   }
 
   async onlineOrder(addressId: string, paymentType: string): Promise<void> {
