@@ -303,8 +303,10 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
       void this.getBasket();
       if (this.receiptUploadContext) popRootTopIf(this.receiptUploadContext, UPLOAD_RESULT);
     } else if (r.status === Status.error) {
-      // The sheet or preview stays for another try, and says why this one failed.
+      // The sheet or preview stays for another try, and says why this one failed; the basket
+      // shows its photos as the server holds them, in case the reply was only lost.
       this.snack(r.message);
+      void this.getBasket();
     }
   }
 

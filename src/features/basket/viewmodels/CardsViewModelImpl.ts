@@ -102,7 +102,11 @@ export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel 
   }
 
   async addCreditCards(): Promise<void> {
-    await this.runOperation(this.addCreditCard, async () => this.service.addCreditCard(await this.fields()));
+    const failure = await this.sendChange(this.addCreditCard, async () =>
+      this.service.addCreditCard(await this.fields()),
+    );
+    // No registration page came; the list shows whatever the server holds all the same.
+    if (failure !== undefined) this.askAgainIfUnknown(failure);
   }
 
   async updateCreditCard(keyUid: string | undefined, name: string): Promise<void> {
