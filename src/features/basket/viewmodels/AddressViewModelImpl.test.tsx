@@ -258,7 +258,9 @@ describe("a save whose reply cannot be read", () => {
     const real = addressHandlers.find((h) => String(h.info.header).endsWith(ADD));
     const result = await real?.run({ request, requestId: "cut" });
     const text = (await result?.response?.text()) ?? "";
-    return new HttpResponse(text.slice(0, text.length / 2), { headers: { "Content-Type": "application/json" } });
+    return new HttpResponse(text.slice(0, text.length / 2), {
+      headers: { "Content-Type": "application/json" },
+    });
   };
   it.each([
     ["saved, its reply cut", cut, true],
@@ -272,7 +274,15 @@ describe("a save whose reply cannot be read", () => {
     vm.createAddressButtonStateStream.subscribe((s) => states.push(s));
     const form = pageContext("Yeni ünvan");
     await act(() =>
-      vm.createAddress({ latitude: 40.4, longitude: 49.9 }, "7", "4", "Atatürk prospekti", "", undefined, form),
+      vm.createAddress(
+        { latitude: 40.4, longitude: 49.9 },
+        "7",
+        "4",
+        "Atatürk prospekti",
+        "",
+        undefined,
+        form,
+      ),
     );
     expect(addressStandin.saved(TOKEN)).toHaveLength(saved ? before + 1 : before);
     expect(states).toEqual([ButtonState.loading, saved ? ButtonState.success : ButtonState.error]);

@@ -247,7 +247,10 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
     const list = await this.addressService.getUserAddress(await this.query());
     return list.some(
       (a) =>
-        !this.knownIds.has(a.id) && a.add_lat === body.lat && a.add_long === body.long && a.street === body.street,
+        !this.knownIds.has(a.id) &&
+        a.add_lat === body.lat &&
+        a.add_long === body.long &&
+        a.street === body.street,
     );
   }
 

@@ -269,7 +269,12 @@ describe("PaymentViewModelImpl order replies", () => {
   };
   it.each([
     ["placed, its reply cut", cutAfterPlacing, true, []],
-    ["not placed, its reply empty", () => HttpResponse.json({}), false, ["Error while Communication with Server"]],
+    [
+      "not placed, its reply empty",
+      () => HttpResponse.json({}),
+      false,
+      ["Error while Communication with Server"],
+    ],
     ["not placed, the connection lost", () => HttpResponse.error(), false, ["No Internet connection"]],
   ])("a cash order %s: the basket and the orders say what happened", async (_, reply, complete, snacks) => {
     server.use(http.post(api(ORDER), reply));

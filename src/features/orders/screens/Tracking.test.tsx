@@ -95,7 +95,9 @@ describe("Tracking", () => {
     );
     await open("u-5");
     expect(screen.getByRole("heading", { name: "Kuryeri izlə" })).toBeInTheDocument();
-    expect(await screen.findByText("Error while Communication with Server with StatusCode : 500 Xəta")).toBeVisible();
+    expect(
+      await screen.findByText("Error while Communication with Server with StatusCode : 500 Xəta"),
+    ).toBeVisible();
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.queryByRole("button", { name: "Zəng et" })).toBeNull();
   });

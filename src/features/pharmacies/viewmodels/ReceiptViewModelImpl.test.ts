@@ -200,7 +200,9 @@ describe("an upload whose reply cannot be read", () => {
     const real = receiptHandlers.find((h) => String(h.info.header).endsWith(UPLOAD));
     const result = await real?.run({ request, requestId: "cut" });
     const text = (await result?.response?.text()) ?? "";
-    return new HttpResponse(text.slice(0, text.length / 2), { headers: { "Content-Type": "application/json" } });
+    return new HttpResponse(text.slice(0, text.length / 2), {
+      headers: { "Content-Type": "application/json" },
+    });
   };
   it.each([
     ["kept, its reply cut", cut, true],
