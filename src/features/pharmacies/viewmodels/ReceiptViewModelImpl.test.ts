@@ -223,6 +223,22 @@ describe("an upload whose reply cannot be read", () => {
     // The list is shown again as the server holds it.
     expect(lists.at(-1)).toBe("completed");
   });
+
+  it.each([
+    ["kept, its reply cut", cut, true],
+    ["not kept, its reply saying nothing", () => HttpResponse.json({}), false],
+  ])("for the basket, %s: the basket's photos say what happened", async (_, reply, kept) => {
+    await prefs().setString("token", "t1");
+    server.use(http.post(api(UPLOAD), reply));
+    const vm = new BasketViewModelImpl();
+    made.push(vm);
+    await vm.getBasket();
+    const sheet = openSheet();
+    await vm.uploadReceipt(photo, 1, sheet.context);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(snacks).toEqual([kept ? "Uğurlayükləndi" : "Error while Communication with Server"]);
+    expect(root.stack).toHaveLength(kept ? 1 : 2);
+  });
 });
 
 describe("the basket's photos", () => {
