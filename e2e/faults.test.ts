@@ -37,6 +37,8 @@ async function start(page: Page, token: string): Promise<void> {
 test("saved cards: a rename or deletion the server does not confirm is taken back with its reason", async ({
   page,
 }) => {
+  // A table of faults in one journey: longer than one flow.
+  test.slow();
   const rows = page.locator(".carts-rows > li");
   await start(page, TOKEN);
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
@@ -86,6 +88,8 @@ test("saved cards: a rename or deletion the server does not confirm is taken bac
 test("the basket tab: a failed list shows its text, the badge keeps the count, a pull brings the whole screen back", async ({
   page,
 }) => {
+  // A table of faults in one journey: longer than one flow.
+  test.slow();
   const rows = page.locator(".basket-row");
   // Every basket load that is shown is followed by the total's (the same path without "lang"):
   // a fault is set only once that has answered, so it meets the load it is meant for.
@@ -191,6 +195,8 @@ test("addresses: a deletion not confirmed comes back; a save whose reply is cut 
   page,
   context,
 }) => {
+  // A table of faults in one journey: longer than one flow.
+  test.slow();
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 40.3777, longitude: 49.852 });
   const radio = (text: string) => page.getByRole("radio", { name: text });
