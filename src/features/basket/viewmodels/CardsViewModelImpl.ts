@@ -110,13 +110,21 @@ export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel 
   }
 
   async updateCreditCard(keyUid: string | undefined, name: string): Promise<void> {
-    await this.sendChange(this.updateCreditCards, async () =>
+    await this.sendRename(keyUid, name);
+  }
+
+  async deleteCreditCard(keyUid: string | undefined): Promise<void> {
+    await this.sendDeletion(keyUid);
+  }
+
+  private sendRename(keyUid: string | undefined, name: string): Promise<unknown> {
+    return this.sendChange(this.updateCreditCards, async () =>
       this.service.updateCreditCard({ ...(await this.fields()), key_uid: keyUid ?? null, name }),
     );
   }
 
-  async deleteCreditCard(keyUid: string | undefined): Promise<void> {
-    await this.sendChange(this.deleteCredit, async () =>
+  private sendDeletion(keyUid: string | undefined): Promise<unknown> {
+    return this.sendChange(this.deleteCredit, async () =>
       this.service.deleteCreditCard({ ...(await this.fields()), key_uid: keyUid ?? null }),
     );
   }
@@ -142,9 +150,7 @@ export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel 
   rename(card: CreditCardData): void {
     const name = this.cardNameController.text;
     const renamed = new CreditCardData({ ...card, card_name: name });
-    const sent = this.sendChange(this.updateCreditCards, async () =>
-      this.service.updateCreditCard({ ...(await this.fields()), key_uid: card.key_uid ?? null, name }),
-    );
+    const sent = this.sendRename(card.key_uid, name);
     this.republish((cards) => cards.map((c) => (c === card ? renamed : c)));
     void sent.then((failure) => {
       if (failure === undefined) return;
@@ -155,9 +161,7 @@ export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel 
 
   remove(card: CreditCardData): void {
     const at = this.shownCards?.data.indexOf(card) ?? -1;
-    const sent = this.sendChange(this.deleteCredit, async () =>
-      this.service.deleteCreditCard({ ...(await this.fields()), key_uid: card.key_uid ?? null }),
-    );
+    const sent = this.sendDeletion(card.key_uid);
     this.republish((cards) => cards.filter((c) => c !== card));
     void sent.then((failure) => {
       if (failure === undefined || at < 0) return;
