@@ -307,16 +307,27 @@ export function createLeafletMap(options: MapViewOptions): MapView {
     m.icon && !m.draggable ? pictureMarker(m, pictures) : elementMarker(m);
   const centre = (c: CameraPosition): L.LatLngExpression => [c.target.latitude, c.target.longitude];
 
+  /** Leaflet throws on a point or zoom that is not a number: such a camera is not taken. */
+  const usable = (c: CameraPosition): boolean =>
+    Number.isFinite(c.target.latitude) && Number.isFinite(c.target.longitude) && Number.isFinite(c.zoom);
+
   return {
     async animateCamera(c) {
-      if (!destroyed) map.flyTo(centre(c), c.zoom, { duration: ANIMATION_S });
+      if (destroyed || !usable(c)) return;
+      const size = map.getSize();
+      // A map that is not shown (its tab hidden) has no size, and a flight over no size has
+      // no path: the camera is set without one.
+      if (size.x === 0 || size.y === 0) map.setView(centre(c), c.zoom, { animate: false });
+      else map.flyTo(centre(c), c.zoom, { duration: ANIMATION_S });
     },
     async moveCamera(c) {
-      if (!destroyed) map.setView(centre(c), c.zoom, { animate: false });
+      if (!destroyed && usable(c)) map.setView(centre(c), c.zoom, { animate: false });
     },
     setMarkers(list) {
       if (destroyed) return;
-      const wanted = new Map(list.filter((m) => m.visible).map((m) => [m.id, m]));
+      const onMap = (m: MapMarker) =>
+        m.visible && Number.isFinite(m.position.latitude) && Number.isFinite(m.position.longitude);
+      const wanted = new Map(list.filter(onMap).map((m) => [m.id, m]));
       for (const [id, { marker, layer }] of drawn) {
         const next = wanted.get(id);
         if (next && sameMarker(marker, next)) continue;

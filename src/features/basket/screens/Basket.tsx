@@ -1,6 +1,7 @@
 // The basket's lines with their steppers and units, the prescription banner and the total
 // with the way on to the checkout. Everything follows the one basket view model's streams;
-// the screen keeps only which row's stepper was pressed last.
+// the screen keeps only which row's stepper was pressed last. A pull loads the whole basket
+// again, so a failed load can be tried again and every block comes back with it.
 import { createElement, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import {
   platformBottomSheet,
@@ -22,6 +23,7 @@ import { Loading } from "../../../ui/Loading";
 import { ManatSign } from "../../../ui/product/ManatSign";
 import { asPrice, formatPrice, ProductPrice } from "../../../ui/product/ProductPrice";
 import { UnitSheet } from "../../../ui/product/UnitSheet";
+import { RefreshIndicator } from "../../../ui/RefreshIndicator";
 import { usePalette } from "../../../ui/usePalette";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { BasketIcon } from "../components/basketIcons";
@@ -63,14 +65,16 @@ export function Basket() {
     return undefined;
   });
   return (
-    <div className="basket">
-      <div className="basket-gap" />
-      <div className="basket-lines">
-        <Lines vm={vm} basket={basket} />
+    <RefreshIndicator onRefresh={() => vm.getBasket()}>
+      <div className="basket">
+        <div className="basket-gap" />
+        <div className="basket-lines">
+          <Lines vm={vm} basket={basket} />
+        </div>
+        <PrescriptionBanner basket={basket} />
+        <TotalBlock vm={vm} basket={basket} />
       </div>
-      <PrescriptionBanner basket={basket} />
-      <TotalBlock vm={vm} />
-    </div>
+    </RefreshIndicator>
   );
 }
 
@@ -282,10 +286,12 @@ function PrescriptionBanner({ basket }: { basket: Response<Baskets> }) {
   );
 }
 
-function TotalBlock({ vm }: { vm: BasketViewModel }) {
+function TotalBlock({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> }) {
   const context = useBuildContext();
   const palette = usePalette();
   const total = useStream(vm.totalPriceStream, Response.loading<Baskets>());
+  // The total is asked only after a loaded basket: after a failed one there is none to wait for.
+  if (basket.status === Status.error) return null;
   if (total.status === Status.loading)
     return (
       <div className="basket-total-centre">

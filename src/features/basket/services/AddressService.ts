@@ -1,7 +1,9 @@
-// Delivery addresses of the signed-in user, and the streets the server knows.
+// Delivery addresses of the signed-in user, and the streets the server knows. A save, a new
+// default or a deletion is done only when its reply says so.
 import { DecodeError } from "../../../core/DecodeError";
 import { parseJson, toList, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import { requireSuccess } from "../../../core/network/outcome";
 import { CreateAddress } from "../models/CreateAddress";
 import { DefaultAddress } from "../models/DefaultAddress";
 import { NearestAddress } from "../models/NearestAddress";
@@ -30,12 +32,18 @@ export class AddressService {
 
   async setDefaultAddress(body: BodyMap): Promise<SetDefaultAddress> {
     const text = await this.apiProvider.postRequest("/api/v1/user/set/address", { body });
-    return SetDefaultAddress.fromJson(toObject(parseJson(text)));
+    const reply = SetDefaultAddress.fromJson(toObject(parseJson(text)));
+    return requireSuccess(reply, reply.status === true);
   }
 
   async createAddress(body: BodyMap): Promise<CreateAddress> {
     const text = await this.apiProvider.postRequest("/api/v1/user/addUserAddress", { body });
-    return CreateAddress.fromJson(toObject(parseJson(text)));
+    const reply = CreateAddress.fromJson(toObject(parseJson(text)));
+    // The success code, or the server's message without a code.
+    return requireSuccess(
+      reply,
+      reply.code === 200 || (reply.code === undefined && reply.message !== undefined),
+    );
   }
 
   async nearestAddress(body: BodyMap): Promise<NearestAddress> {
@@ -53,6 +61,7 @@ export class AddressService {
 
   async removeAddress(body: BodyMap): Promise<RemoveAddress> {
     const text = await this.apiProvider.postRequest("/api/v1/user/removeUserAddress", { body });
-    return RemoveAddress.fromJson(toObject(parseJson(text)));
+    const reply = RemoveAddress.fromJson(toObject(parseJson(text)));
+    return requireSuccess(reply, reply.success === true);
   }
 }

@@ -1,6 +1,7 @@
-// Saved payment cards.
+// Saved payment cards. A rename or deletion is done only when its reply says so.
 import { parseJson, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import { requireSuccess } from "../../../core/network/outcome";
 import { AddCreditCard, CreditCards, DeleteCard, UpdateCreditCard } from "../models/CreditCards";
 import type { BodyMap } from "./BasketService";
 
@@ -14,12 +15,15 @@ export class CartsService {
 
   async updateCreditCard(body: BodyMap): Promise<UpdateCreditCard> {
     const text = await this.apiProvider.postRequest("/api/v1/changecardname", { body });
-    return UpdateCreditCard.fromJson(toObject(parseJson(text)));
+    const reply = UpdateCreditCard.fromJson(toObject(parseJson(text)));
+    return requireSuccess(reply, reply.message !== false && (reply.message === true || reply.code === 200));
   }
 
   async deleteCreditCard(body: BodyMap): Promise<DeleteCard> {
     const text = await this.apiProvider.postRequest("/api/v1/deleteCard", { body });
-    return DeleteCard.fromJson(toObject(parseJson(text)));
+    const reply = DeleteCard.fromJson(toObject(parseJson(text)));
+    // The deleted card's row, or the success code.
+    return requireSuccess(reply, reply.message !== undefined || reply.code === 200);
   }
 
   async addCreditCard(body: BodyMap): Promise<AddCreditCard> {

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { addressStandin } from "../../../../standin/addresses";
+import { addressHandlers, addressStandin } from "../../../../standin/addresses";
 import { basketStandin } from "../../../../standin/basket";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
@@ -254,6 +254,77 @@ describe("saving an address", () => {
   });
 });
 
+describe("a save whose reply cannot be read", () => {
+  const ADD = "/api/v1/user/addUserAddress";
+  /** The stand-in saves, then its answer is cut in the middle. */
+  const cut = async ({ request }: { request: Request }) => {
+    const real = addressHandlers.find((h) => String(h.info.header).endsWith(ADD));
+    const result = await real?.run({ request, requestId: "cut" });
+    const text = (await result?.response?.text()) ?? "";
+    return new HttpResponse(text.slice(0, text.length / 2), {
+      headers: { "Content-Type": "application/json" },
+    });
+  };
+  it.each([
+    ["saved, its reply cut", cut, true],
+    ["not saved, its reply empty", () => HttpResponse.json({}), false],
+  ])("%s: the list says what happened", async (_, reply, saved) => {
+    screens.set("Address", () => <h1>Ünvanlar (yeni)</h1>);
+    server.use(http.post(api(ADD), reply));
+    await vm.getAddress();
+    const before = addressStandin.saved(TOKEN).length;
+    const states: ButtonState[] = [];
+    vm.createAddressButtonStateStream.subscribe((s) => states.push(s));
+    const form = pageContext("Yeni ünvan");
+    await act(() =>
+      vm.createAddress(
+        { latitude: 40.4, longitude: 49.9 },
+        "7",
+        "4",
+        "Atatürk prospekti",
+        "",
+        undefined,
+        form,
+      ),
+    );
+    expect(addressStandin.saved(TOKEN)).toHaveLength(saved ? before + 1 : before);
+    expect(states).toEqual([ButtonState.loading, saved ? ButtonState.success : ButtonState.error]);
+    expect(snacks).toEqual(saved ? [] : ["Error while Communication with Server"]);
+    expect(form.mounted).toBe(!saved);
+  });
+});
+
+describe("a refused default", () => {
+  it.each([
+    ["a failure", () => HttpResponse.json({ message: "x" }, { status: 500 })],
+    ["a reply that says nothing", () => HttpResponse.json({})],
+    ["a status of false", () => HttpResponse.json({ status: false })],
+  ])("%s says so, and the list and its pick are the server's again", async (_, reply) => {
+    server.use(http.post(api("/api/v1/user/set/address"), reply));
+    basketStandin.empty(TOKEN);
+    await vm.getAddress();
+    const server0 = vm.defaultUserAddress?.id;
+    const other = addressStandin.saved(TOKEN).find((a) => !a.isDefault);
+    vm.selectedUserAddress = new UserAddress({ id: other?.id, is_default: 1 });
+    const picks: (number | undefined)[] = [];
+    vm.currentUserAddressStream.subscribe((a) => picks.push(a.id));
+    const depth = root.stack.length;
+    await act(() => vm.getBasket());
+    await vi.waitFor(() => expect(picks).toEqual([server0]));
+    expect(snacks).toHaveLength(1);
+    expect(snacks[0]).not.toBe("");
+    expect(root.stack.length).toBe(depth);
+    expect(vm.selectedUserAddress.id).toBe(server0);
+  });
+
+  it("a failed basket check says so and sends no choice", async () => {
+    server.use(http.get(api("/api/v1/basket"), () => HttpResponse.json({})));
+    await act(() => vm.getBasket());
+    expect(snacks).toEqual(["Error while Communication with Server"]);
+    expect(sent.filter((s) => s.includes("set/address"))).toEqual([]);
+  });
+});
+
 describe("deleting", () => {
   it("a refused delete shows why and loads the list again", async () => {
     const defaultId = addressStandin.saved(TOKEN).find((a) => a.isDefault)?.id;
@@ -261,6 +332,16 @@ describe("deleting", () => {
     vm.userAddressStream.subscribe((r) => lists.push(r.status));
     await vm.removeAddress(String(defaultId));
     expect(snacks).toEqual(["Varsayılan ünvan silinə bilməz"]);
+    await vi.waitFor(() => expect(lists).toEqual([0, 1]));
+  });
+
+  it("a reply that does not say it was deleted is a failure: the list comes again", async () => {
+    server.use(http.post(api("/api/v1/user/removeUserAddress"), () => HttpResponse.json({})));
+    const other = addressStandin.saved(TOKEN).find((a) => !a.isDefault)?.id;
+    const lists: number[] = [];
+    vm.userAddressStream.subscribe((r) => lists.push(r.status));
+    await vm.removeAddress(String(other));
+    expect(snacks).toEqual(["Error while Communication with Server"]);
     await vi.waitFor(() => expect(lists).toEqual([0, 1]));
   });
 

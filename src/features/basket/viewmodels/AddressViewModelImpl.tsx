@@ -2,6 +2,7 @@
 // picked and made the default after a look at the basket, a new address from the map form,
 // the nearest known street of a map point, the search, and deletion. It works for the screen
 // that made it (its context): the snack bars, the basket warning and the page changes are its.
+// A save whose reply could not be read may have been made: the list says whether it was.
 import { createElement } from "react";
 import type { Observable } from "rxjs";
 import { decimalText } from "../../../core/decimalText";
@@ -14,6 +15,7 @@ import {
 } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { outcomeUnknown } from "../../../core/network/outcome";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -24,7 +26,7 @@ import { ButtonState } from "../../../ui/ButtonState";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { DialogTextButton } from "../components/DialogTextButton";
 import type { Baskets } from "../models/Baskets";
-import type { CreateAddress } from "../models/CreateAddress";
+import { CreateAddress } from "../models/CreateAddress";
 import type { DefaultAddress } from "../models/DefaultAddress";
 import type { NearestAddress } from "../models/NearestAddress";
 import type { DatumRegion } from "../models/Region";
@@ -132,6 +134,8 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
 
   /** The form that asked for the last save. */
   private savingFrom: BuildContext | undefined;
+  /** The ids of the last list shown. */
+  private knownIds = new Set<number | undefined>();
 
   constructor(private readonly context: BuildContext) {
     super();
@@ -145,6 +149,7 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
     this.bag.listen(this.userAddressStream, (r) => {
       if (r.status !== Status.completed) return;
       this.defaultUserAddress = r.data.findLast((a) => a.is_default === 1);
+      this.knownIds = new Set(r.data.map((a) => a.id));
     });
     this.bag.listen(this.nearestAddressStream, (r) => {
       if (r.status === Status.completed) this.fillFromNearest(r.data);
@@ -158,9 +163,14 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
     this.bag.listen(this.createAddressStream, (r) => this.onCreate(r));
     this.bag.listen(this.basketStream, (r) => {
       if (r.status === Status.completed) this.beforeSetDefault(r.data);
+      else if (r.status === Status.error) snackBarMessage(this.context, r.message);
     });
     this.bag.listen(this.setDefaultAddressStream, (r) => {
       if (r.status === Status.completed && r.data.status === true) popPage(this.context, r.data);
+      else if (r.status === Status.error) {
+        snackBarMessage(this.context, r.message);
+        this.bag.timeout(() => void this.showServerDefault(), 0);
+      }
     });
   }
 
@@ -202,7 +212,7 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
     this.savingFrom = from;
     let saved = false;
     await this.runOperation(this.createAddressResult, async () => {
-      const reply = await this.addressService.createAddress({
+      const body = {
         lat: decimalText(point.latitude),
         long: decimalText(point.longitude),
         token: await this.token(),
@@ -211,7 +221,14 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
         street,
         desc,
         lang: await this.prefs.getLanguage(),
-      });
+      };
+      let reply: CreateAddress;
+      try {
+        reply = await this.addressService.createAddress(body);
+      } catch (e) {
+        if (!outcomeUnknown(e) || !(await this.savedAnyway(body).catch(() => false))) throw e;
+        reply = new CreateAddress();
+      }
       saved = true;
       return reply;
     });
@@ -219,6 +236,27 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
     if (!saved || this.disposed || !screen.mounted) return;
     if (goHome === true) void pushAndRemoveUntil(screen, createElement(screens.get("TabView")));
     else void pushReplacement(screen, createElement(screens.get("Address")));
+  }
+
+  /** After a refused choice the list and its pick are the server's again. */
+  private async showServerDefault(): Promise<void> {
+    await this.getAddress();
+    const server = this.defaultUserAddress;
+    if (this.disposed || !server) return;
+    this.selectedUserAddress = server;
+    this.currentUserAddress.next(server);
+  }
+
+  /** Whether the list holds the address of this save as a new one. */
+  private async savedAnyway(body: { lat: string; long: string; street: string }): Promise<boolean> {
+    const list = await this.addressService.getUserAddress(await this.query());
+    return list.some(
+      (a) =>
+        !this.knownIds.has(a.id) &&
+        a.add_lat === body.lat &&
+        a.add_long === body.long &&
+        a.street === body.street,
+    );
   }
 
   /** Camera rests come quickly one after another: only the answer for the latest point counts. */

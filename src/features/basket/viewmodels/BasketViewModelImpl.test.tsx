@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { filter, firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { addressStandin } from "../../../../standin/addresses";
 import { basketHandlers, basketStandin, productByRef } from "../../../../standin/basket";
+import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
@@ -107,6 +109,42 @@ describe("BasketViewModelImpl basket load", () => {
     expect(await whenSettled(published)).toEqual(startingMap);
     expect(Date.now() - started).toBeGreaterThanOrEqual(950);
     expect(requests).toContain("GET /api/v1/basket?token=t-load&lang=az");
+  });
+
+  it.each([
+    ["nothing", {}],
+    ["no list of lines", { data: null, total: 0 }],
+  ])(
+    "a basket reply that says %s is an error: the badge, the stored count and the map keep theirs",
+    async (_, reply) => {
+      await signIn("t-unread");
+      const vm = makeViewModel();
+      await vm.getBasket();
+      const badge: number[] = [];
+      getIt.get(TabViewModelImpl).basketLengthStream.subscribe((n) => badge.push(n));
+      const seen: Status[] = [];
+      vm.basketStream.subscribe((r) => seen.push(r.status));
+      server.use(http.get(api("/api/v1/basket"), () => HttpResponse.json(reply)));
+      await vm.getBasket();
+      expect(seen).toEqual([Status.loading, Status.error]);
+      expect(badge).toEqual([]);
+      expect(await prefs().getInt("basket_length")).toBe(3);
+      expect(vm.basketsValue).toEqual(startingMap);
+    },
+  );
+
+  it.each([
+    ["nothing", {}],
+    ["a message of false", { message: false, code: 200 }],
+  ])("a raise answered with %s is no success: the basket is loaded again", async (_, reply) => {
+    await signIn("t-raise");
+    const vm = makeViewModel();
+    const line = basketStandin.lines("t-raise")[0];
+    server.use(http.post(api("/api/v1/basket/increase"), () => HttpResponse.json(reply)));
+    const reloaded = firstValueFrom(vm.basketStream.pipe(filter((r) => r.status === Status.completed)));
+    await vm.increaseBasket(String(line?.id), String((line?.qty ?? 0) + 1), 1, String(line?.ref));
+    expect(snacks.map((s) => s.text)).toEqual(["Error while Communication with Server"]);
+    expect((await reloaded).data?.data[0]?.qty).toBe(line?.qty);
   });
 
   it("replaces the map with what each load finds", async () => {

@@ -12,6 +12,7 @@ import { getTranslated, translateInForce } from "../../../core/localization/getT
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { CustomException } from "../../../core/network/CustomException";
+import { outcomeUnknown } from "../../../core/network/outcome";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -22,7 +23,7 @@ import type { AppFile } from "../../../platform/documents";
 import type { BasketViewModel as KitBasketViewModel, ProductMap } from "../../../ui/product/contracts";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import type { ReceiptRemove } from "../../pharmacies/models/ReceiptRemove";
-import type { UploadReceipt } from "../../pharmacies/models/UploadReceipt";
+import { UploadReceipt } from "../../pharmacies/models/UploadReceipt";
 import { ReceiptService } from "../../pharmacies/services/ReceiptService";
 import { noTokenError, UPLOAD_RESULT } from "../../pharmacies/viewmodels/ReceiptViewModelImpl";
 import type { BasketAdd } from "../models/BasketAdd";
@@ -148,6 +149,9 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   readonly receiptRemoveStream = this.receiptRemove.stream;
   /** The sheet or preview the running photo upload came from. */
   private receiptUploadContext: BuildContext | undefined;
+
+  /** The ids of the basket's photos as last loaded; none before a load. */
+  private receiptIds: Set<number | undefined> | undefined;
 
   selectedUnit = 1;
   basketsValue: ProductMap = {};
@@ -282,10 +286,25 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
     return this.runOperation(this.receiptUpload, async () => {
       const token = await this.prefs.getString("token");
       if (!token) throw noTokenError();
-      const reply = await this.receiptService.upload(file, { token, is_order: String(isOrder) });
+      let reply: UploadReceipt;
+      try {
+        reply = await this.receiptService.upload(file, { token, is_order: String(isOrder) });
+      } catch (e) {
+        // A reply lost on the way may hide a kept photo: the basket's photos say.
+        if (!outcomeUnknown(e) || !(await this.photoKeptAnyway(token).catch(() => false))) throw e;
+        reply = new UploadReceipt({ status: true });
+      }
       if (context.mounted) snackBarMessage(context, getTranslated(context, "Uğurlayükləndi"));
       return reply;
     });
+  }
+
+  /** Whether the basket, as last loaded, has gained a photo. */
+  private async photoKeptAnyway(token: string): Promise<boolean> {
+    const before = this.receiptIds;
+    if (before === undefined) return false;
+    const basket = await this.basketService.getBaskets({ token, lang: await this.prefs.getLanguage() });
+    return basket.receipts.some((r) => !before.has(r.id));
   }
 
   removeReceipt(id: number): Promise<void> {
@@ -303,8 +322,10 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
       void this.getBasket();
       if (this.receiptUploadContext) popRootTopIf(this.receiptUploadContext, UPLOAD_RESULT);
     } else if (r.status === Status.error) {
-      // The sheet or preview stays for another try, and says why this one failed.
+      // The sheet or preview stays for another try, and says why this one failed; the basket
+      // shows its photos as the server holds them, in case the reply was only lost.
       this.snack(r.message);
+      void this.getBasket();
     }
   }
 
@@ -416,6 +437,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   }
 
   private onBasketLoaded(baskets: Baskets): void {
+    this.receiptIds = new Set(baskets.receipts.map((r) => r.id));
     void this.getBasketTotalPrice();
     const count = baskets.data.length;
     this.tabViewModel.basketLengthSink.next(count);

@@ -59,16 +59,44 @@ describe("CardsViewModelImpl", () => {
     expect(frame.snacks).toEqual([]);
   });
 
-  it("a failed deletion says so and the card stays out until a reload", async () => {
-    server.use(
-      http.post(api("/api/v1/deleteCard"), () => HttpResponse.json({ message: "x" }, { status: 500 })),
-    );
+  it.each([
+    [
+      "a refusal",
+      () => HttpResponse.json({ message: "Kart tapılmadı" }, { status: 404 }),
+      "Məlumat tapılmadı",
+      false,
+    ],
+    ["a reply that says nothing", () => HttpResponse.json({}), "Error while Communication with Server", true],
+    [
+      "a message of false",
+      () => HttpResponse.json({ message: false }),
+      "Error while Communication with Server",
+      true,
+    ],
+    ["a lost connection", () => HttpResponse.error(), "No Internet connection", true],
+  ])("%s takes a rename and a deletion back with the reason", async (_, reply, text, asksAgain) => {
+    server.use(http.post(api("/api/v1/changecardname"), reply), http.post(api("/api/v1/deleteCard"), reply));
+    const lists: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.url.includes("/getAllCards")) lists.push(request.url);
+    });
     const vm = new CardsViewModelImpl(frame.context);
+    const seen = shown(vm);
     await vm.getCreditCards();
-    vm.remove(vm.shownCards?.data[0] as never);
+    const names = () => seen.at(-1)?.data?.data.map((c) => c.card_name);
+    const [first, last] = vm.shownCards?.data ?? [];
+    if (!first || !last) throw new Error("two cards expected");
+    vm.cardNameController.text = "Yeni ad";
+    vm.rename(last);
+    expect(names()).toEqual(["Maaş kartı", "Yeni ad"]);
+    vm.remove(first);
+    expect(names()).toEqual(["Yeni ad"]);
     await settle();
-    expect(frame.snacks).toHaveLength(1);
-    expect(vm.shownCards?.data).toHaveLength(1);
+    expect(names()).toEqual(["Maaş kartı", "Ailə kartı"]);
+    expect(frame.snacks.map((s) => s.content)).toEqual([text, text]);
+    // A reply that could not be read leaves open what the server did: the list is asked again.
+    expect(lists).toHaveLength(asksAgain ? 3 : 1);
+    server.events.removeAllListeners();
   });
 
   it("a new card opens the registration page; without one, or when refused, nothing opens", async () => {

@@ -1,11 +1,14 @@
 // The signed-in customer's saved bank cards: the list, renames and deletions shown at once,
 // before the server answers, and a new card registered on the server's page in the in-app
-// browser. It works for the screen that made it: the snack bars are its.
+// browser. A rename or deletion the server does not confirm is taken back with the reason;
+// when its reply could not be read the list is asked again, since the server may have acted.
+// It works for the screen that made it: the snack bars are its.
 import type { Observable } from "rxjs";
 import { snackBarMessage } from "../../../core/layout/Layout";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorDetail } from "../../../core/network/errorText";
+import { outcomeUnknown } from "../../../core/network/outcome";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -42,9 +45,9 @@ export interface CardsViewModel {
   deleteCreditCard(keyUid: string | undefined): Promise<void>;
   /** Puts the card's name in the field before its rename dialog opens. */
   startRename(card: CreditCardData): void;
-  /** Sends the field's text as the card's name and shows it at once. */
+  /** Sends the field's text as the card's name and shows it at once; a failure takes it back. */
   rename(card: CreditCardData): void;
-  /** Sends the deletion and takes the card out of the list at once. */
+  /** Sends the deletion and takes the card out of the list at once; a failure puts it back. */
   remove(card: CreditCardData): void;
   dispose(): void;
 }
@@ -84,6 +87,9 @@ export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel 
       // A completed deletion shows nothing: the row is already gone.
       if (r.status === Status.error) this.snackBar(r.message);
     });
+    this.bag.listen(this.updateCreditCardsStream, (r) => {
+      if (r.status === Status.error) this.snackBar(r.message);
+    });
   }
 
   private async fields(): Promise<{ token: string | null; lang: string }> {
@@ -96,19 +102,45 @@ export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel 
   }
 
   async addCreditCards(): Promise<void> {
-    await this.runOperation(this.addCreditCard, async () => this.service.addCreditCard(await this.fields()));
+    const failure = await this.sendChange(this.addCreditCard, async () =>
+      this.service.addCreditCard(await this.fields()),
+    );
+    // No registration page came; the list shows whatever the server holds all the same.
+    if (failure !== undefined) this.askAgainIfUnknown(failure);
   }
 
   async updateCreditCard(keyUid: string | undefined, name: string): Promise<void> {
-    await this.runOperation(this.updateCreditCards, async () =>
+    await this.sendRename(keyUid, name);
+  }
+
+  async deleteCreditCard(keyUid: string | undefined): Promise<void> {
+    await this.sendDeletion(keyUid);
+  }
+
+  private sendRename(keyUid: string | undefined, name: string): Promise<unknown> {
+    return this.sendChange(this.updateCreditCards, async () =>
       this.service.updateCreditCard({ ...(await this.fields()), key_uid: keyUid ?? null, name }),
     );
   }
 
-  async deleteCreditCard(keyUid: string | undefined): Promise<void> {
-    await this.runOperation(this.deleteCredit, async () =>
+  private sendDeletion(keyUid: string | undefined): Promise<unknown> {
+    return this.sendChange(this.deleteCredit, async () =>
       this.service.deleteCreditCard({ ...(await this.fields()), key_uid: keyUid ?? null }),
     );
+  }
+
+  /** Runs a change; the failure, if any, for the caller to take its shown edit back. */
+  private async sendChange<T>(sink: Sink<Response<T>>, call: () => Promise<T>): Promise<unknown> {
+    let failure: unknown;
+    await this.runOperation(sink, async () => {
+      try {
+        return await call();
+      } catch (e) {
+        failure = e ?? new Error("failed");
+        throw e;
+      }
+    });
+    return failure;
   }
 
   startRename(card: CreditCardData): void {
@@ -117,15 +149,32 @@ export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel 
 
   rename(card: CreditCardData): void {
     const name = this.cardNameController.text;
-    void this.updateCreditCard(card.key_uid, name);
-    this.republish((cards) =>
-      cards.map((c) => (c === card ? new CreditCardData({ ...c, card_name: name }) : c)),
-    );
+    const renamed = new CreditCardData({ ...card, card_name: name });
+    const sent = this.sendRename(card.key_uid, name);
+    this.republish((cards) => cards.map((c) => (c === card ? renamed : c)));
+    void sent.then((failure) => {
+      if (failure === undefined) return;
+      this.republish((cards) => cards.map((c) => (c === renamed ? card : c)));
+      this.askAgainIfUnknown(failure);
+    });
   }
 
   remove(card: CreditCardData): void {
-    void this.deleteCreditCard(card.key_uid);
+    const at = this.shownCards?.data.indexOf(card) ?? -1;
+    const sent = this.sendDeletion(card.key_uid);
     this.republish((cards) => cards.filter((c) => c !== card));
+    void sent.then((failure) => {
+      if (failure === undefined || at < 0) return;
+      this.republish((cards) =>
+        cards.includes(card) ? [...cards] : [...cards.slice(0, at), card, ...cards.slice(at)],
+      );
+      this.askAgainIfUnknown(failure);
+    });
+  }
+
+  /** The server may have made the change although its reply could not be read: the list says. */
+  private askAgainIfUnknown(failure: unknown): void {
+    if (outcomeUnknown(failure) && !this.disposed) void this.getCreditCards();
   }
 
   /** The shown list again as completed, edited, so every row follows before the server answers. */

@@ -254,6 +254,45 @@ describe("PaymentViewModelImpl order replies", () => {
     expect(frame.snacks.map((s) => s.content)).toEqual([text]);
   });
 
+  let placedId = 0;
+  const cutAfterPlacing = () => {
+    const orderId = ordersStandin.place("tok-1", {
+      lines: [],
+      netSumm: 12,
+      deliveryFee: 2,
+      createdAt: "2024-05-19 10:00:00",
+    });
+    basketStandin.empty("tok-1");
+    placedId = orderId;
+    return new HttpResponse(`{"message":true,"data":[{"id":1,"order_id":${orderId}`, {
+      headers: { "Content-Type": "application/json" },
+    });
+  };
+  it.each([
+    ["placed, its reply cut", cutAfterPlacing, true, []],
+    [
+      "not placed, its reply empty",
+      () => HttpResponse.json({}),
+      false,
+      ["Error while Communication with Server"],
+    ],
+    ["not placed, the connection lost", () => HttpResponse.error(), false, ["No Internet connection"]],
+  ])("a cash order %s: the basket and the orders say what happened", async (_, reply, complete, snacks) => {
+    server.use(http.post(api(ORDER), reply));
+    const sent = posted(ORDER);
+    const vm = viewModel();
+    const status: Status[] = [];
+    vm.confirmButtonStatusStream.subscribe((s) => status.push(s));
+    vm.paymentMethodSink.next(CASH);
+    await Promise.all([vm.completeOrder("11"), vm.completeOrder("11")]);
+    await settle();
+    expect(sent.bodies).toHaveLength(1);
+    expect(status).toEqual([Status.loading, complete ? Status.completed : Status.error]);
+    if (complete) expect(screen.getByRole("heading", { name: `Complete ${placedId}` })).toBeInTheDocument();
+    else expect(screen.queryByRole("heading", { name: /^Complete/ })).toBeNull();
+    expect(frame.snacks.map((s) => s.content)).toEqual(snacks);
+  });
+
   it("a cash reply without lines, or whose last line has no order number, opens nothing", async () => {
     const vm = viewModel();
     vm.paymentMethodSink.next(CASH);

@@ -5,7 +5,9 @@
 // When the payment page's window closes (on the shop's site after paying, or by hand), the
 // app's basket is loaded again whatever the screen does (the server empties a paid basket);
 // an empty one ends the checkout in a fresh shell, as a placed order does.
-// One order at a time: a confirm while a check or an order runs is refused at the tap.
+// One order at a time: a confirm while a check or an order runs is refused at the tap. A cash
+// order whose reply could not be read may have been placed: before the confirm is offered
+// again, the basket and the orders say whether it was.
 import { createElement } from "react";
 import { filter, firstValueFrom, type Observable } from "rxjs";
 import {
@@ -19,6 +21,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorDetail } from "../../../core/network/errorText";
+import { outcomeUnknown, requireSuccess } from "../../../core/network/outcome";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -27,17 +30,18 @@ import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImp
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
+import { OrderService } from "../../orders/services/OrderService";
 import { MyInAppBrowser } from "../../shell/services/MyInAppBrowser";
 import { DialogTextButton } from "../components/DialogTextButton";
 import { InstalmentTerm } from "../components/InstalmentTerm";
-import type { CashOrder } from "../models/CashOrder";
+import { CashOrder, Datum as CashOrderLine } from "../models/CashOrder";
 import type { CheckM10Payment } from "../models/CheckM10Payment";
 import { CreditCardData } from "../models/CreditCards";
 import type { OnlineOrder } from "../models/OnlineOrder";
 import { Methods, offeredPaymentMethods, type PaymentMethod } from "../models/PaymentMethod";
 import type { PreOrder } from "../models/PreOrder";
 import type { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceForFreeDeliveryFee";
-import type { BodyMap } from "../services/BasketService";
+import { BasketService, type BodyMap } from "../services/BasketService";
 import { PaymentService } from "../services/PaymentService";
 import { BasketViewModelImpl } from "./BasketViewModelImpl";
 import { CardsViewModelImpl, PAGE_SETTINGS } from "./CardsViewModelImpl";
@@ -112,6 +116,8 @@ export interface PaymentViewModel {
 export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewModel {
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly service = getIt.get(PaymentService);
+  private readonly basketService = getIt.get(BasketService);
+  private readonly orderService = getIt.get(OrderService);
 
   readonly paymentMethods: readonly PaymentMethod[] = offeredPaymentMethods;
   selectedMethod: PaymentMethod | undefined;
@@ -297,9 +303,33 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
   }
 
   async chasOrder(addressId: string, paymentType: string): Promise<void> {
-    await this.runOperation(this.cashOrderResult, async () =>
-      this.service.cash(await this.orderBody(addressId, paymentType, this.saveCard)),
-    );
+    await this.runOperation(this.cashOrderResult, async () => {
+      const body = await this.orderBody(addressId, paymentType, this.saveCard);
+      try {
+        const reply = await this.service.cash(body);
+        // Without the new order's number the reply does not say the order was placed.
+        return requireSuccess(reply, reply.data.at(-1)?.order_id !== undefined);
+      } catch (e) {
+        if (!outcomeUnknown(e)) throw e;
+        const placed = await this.placedCashOrder().catch(() => undefined);
+        if (placed === undefined) throw e;
+        return placed;
+      }
+    });
+  }
+
+  /**
+   * The order a cash order with an unreadable reply placed, if it did: a placed order empties
+   * the basket and is the newest of the orders.
+   */
+  private async placedCashOrder(): Promise<CashOrder | undefined> {
+    const { lang, token } = await this.signedIn();
+    const basket = await this.basketService.getBaskets({ token, lang });
+    if (basket.data.length > 0) return undefined;
+    const [newest] = await this.orderService.orders({ token, perPage: "1", page: "1", lang });
+    const orderId = newest?.order?.id;
+    if (orderId === undefined) return undefined;
+    return new CashOrder({ message: true, data: [new CashOrderLine({ order_id: orderId })] });
   }
 
   async onlineOrder(addressId: string, paymentType: string): Promise<void> {

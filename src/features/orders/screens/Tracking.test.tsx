@@ -87,7 +87,7 @@ describe("Tracking", () => {
     expect(screen.queryByRole("button", { name: "Zəng et" })).toBeNull();
   });
 
-  it("a failed delivery record leaves the page empty under its bar", async () => {
+  it("a failed delivery record shows its text alone under the bar", async () => {
     server.use(
       http.post(valtrix("/Delivery/Valtrix/getExtOrderInformationByUID.ashx"), () =>
         HttpResponse.json({ message: "Xəta" }, { status: 500 }),
@@ -95,6 +95,9 @@ describe("Tracking", () => {
     );
     await open("u-5");
     expect(screen.getByRole("heading", { name: "Kuryeri izlə" })).toBeInTheDocument();
+    expect(
+      await screen.findByText("Error while Communication with Server with StatusCode : 500 Xəta"),
+    ).toBeVisible();
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.queryByRole("button", { name: "Zəng et" })).toBeNull();
   });

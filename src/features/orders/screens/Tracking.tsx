@@ -1,6 +1,7 @@
 // Following the courier of an order: the second backend's own tracking page when it names
 // one, else the map with the client's and the courier's pins under two cards, the courier
 // with a call button, and the travel time, the warehouse and the client's address.
+// A failed delivery record shows its text, and a pull asks for it again.
 import { PhoneCall } from "lucide-react";
 import { useMemo } from "react";
 import { map as rxMap } from "rxjs";
@@ -12,6 +13,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Loading } from "../../../ui/Loading";
 import { MapView } from "../../../ui/MapView";
+import { RefreshIndicator } from "../../../ui/RefreshIndicator";
 import { usePalette } from "../../../ui/usePalette";
 import type { Distance } from "../../basket/models/Distance";
 import { WebViewRender } from "../../shell/screens/WebViewRender";
@@ -41,6 +43,15 @@ export function Tracking({ orderUid }: { orderUid: string }) {
       <div className="tracking-center">
         <Loading color="mainColor" />
       </div>
+    );
+  else if (information.status === Status.error)
+    // The failure's text; a pull asks for the delivery record again.
+    body = (
+      <RefreshIndicator onRefresh={() => viewModel.getExtOrderInformationByUID(orderUid)}>
+        <div className="tracking-center">
+          <p className="tracking-message">{information.message}</p>
+        </div>
+      </RefreshIndicator>
     );
   else if (information.status === Status.completed) {
     const record = information.data.ExtOrderInformation;

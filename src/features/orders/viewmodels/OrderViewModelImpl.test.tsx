@@ -151,6 +151,20 @@ describe("OrderViewModelImpl", () => {
     expect(browser.opened).toHaveLength(browsed);
   });
 
+  it("a failed courier look-up says why and opens nothing", async () => {
+    server.use(
+      http.post(valtrix("/Delivery/Valtrix/getExtOrderInformationByUID.ashx"), () =>
+        HttpResponse.json({ code: "x0" }),
+      ),
+    );
+    const vm = viewModel();
+    vm.prePareBottomButtons(OrderInfo.fromJson({ data: { status: "6", internal: { uid: "u-7" } } }));
+    vm.orderStatusStates["6"]?.buttons[0]?.onPressed();
+    await settle();
+    expect(frame.snacks.map((s) => s.content)).toEqual(["Error while Communication with Server"]);
+    expect(pages(frame.tab)).toBe(1);
+  });
+
   it("the follow-the-courier button asks the second backend with the order's uid, and does nothing without one", async () => {
     const asked: unknown[] = [];
     server.use(

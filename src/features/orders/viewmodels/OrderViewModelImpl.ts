@@ -170,6 +170,8 @@ export class OrderViewModelImpl extends ViewModelBase implements OrderViewModel 
     });
     this.bag.listen(this.extOrderInformationStream, (r) => {
       if (r.status === Status.completed) this.followCourier(r.data);
+      // The button is back to its text: the customer reads why, and may tap again.
+      else if (r.status === Status.error) this.snackBar(r.message);
     });
     this.bag.listen(this.orderInfoStream, (r) => {
       if (r.status !== Status.completed) return;

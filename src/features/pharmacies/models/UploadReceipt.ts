@@ -1,4 +1,4 @@
-// The reply of a prescription-photo upload; a completed upload is success whatever it says.
+// The reply of a prescription-photo upload: a "status" of true says it was kept.
 import { record } from "../../../core/record";
 
 const uploadReceiptSpec = {

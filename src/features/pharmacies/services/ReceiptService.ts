@@ -1,7 +1,9 @@
 // Prescription photos: the customer's list, the upload of one picture, and a deletion. The
-// upload carries the token as a form field only: it goes out without the sign-in header.
+// upload carries the token as a form field only: it goes out without the sign-in header. An
+// upload or a deletion is done only when its reply says so.
 import { parseJson, toObject } from "../../../core/json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import { requireSuccess } from "../../../core/network/outcome";
 import type { AppFile } from "../../../platform/documents";
 import { Receipt } from "../models/Receipt";
 import { ReceiptRemove } from "../models/ReceiptRemove";
@@ -26,11 +28,13 @@ export class ReceiptService {
   /** The picture goes as the part "image", under its own file name, beside the text fields. */
   async upload(file: AppFile, fields: Readonly<Record<string, string>>): Promise<UploadReceipt> {
     const text = await this.apiProvider.postRequestFormData(fields, file.file, file.path);
-    return UploadReceipt.fromJson(toObject(parseJson(text)));
+    const reply = UploadReceipt.fromJson(toObject(parseJson(text)));
+    return requireSuccess(reply, reply.status === true);
   }
 
   async remove(body: ReceiptRemoveBody): Promise<ReceiptRemove> {
     const text = await this.apiProvider.postRequest("/api/v1/receipt/destroy", { body });
-    return ReceiptRemove.fromJson(toObject(parseJson(text)));
+    const reply = ReceiptRemove.fromJson(toObject(parseJson(text)));
+    return requireSuccess(reply, reply.message !== false && (reply.message === true || reply.code === 200));
   }
 }

@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { receiptsStandin } from "../../../../standin/receipts";
+import { receiptHandlers, receiptsStandin } from "../../../../standin/receipts";
 import { freshRegistry } from "../../../app/registry.testing";
 import { Localization } from "../../../core/localization/Localization";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
@@ -190,6 +190,54 @@ describe("ReceiptViewModelImpl", () => {
     await vm.uploadReceipt(photo, 0, sheet.context);
     expect(snacks).toEqual([expect.stringContaining("Şəkil çox böyükdür")]);
     expect(root.stack).toHaveLength(2);
+  });
+});
+
+describe("an upload whose reply cannot be read", () => {
+  const UPLOAD = "/api/v1/receipt/add_form_data";
+  /** The stand-in keeps the photo, then its answer is cut in the middle. */
+  const cut = async ({ request }: { request: Request }) => {
+    const real = receiptHandlers.find((h) => String(h.info.header).endsWith(UPLOAD));
+    const result = await real?.run({ request, requestId: "cut" });
+    const text = (await result?.response?.text()) ?? "";
+    return new HttpResponse(text.slice(0, text.length / 2), {
+      headers: { "Content-Type": "application/json" },
+    });
+  };
+  it.each([
+    ["kept, its reply cut", cut, true],
+    ["not kept, its reply saying nothing", () => HttpResponse.json({}), false],
+    ["not kept, its status false", () => HttpResponse.json({ status: false }), false],
+  ])("%s: the list says what happened", async (_, reply, kept) => {
+    await prefs().setString("token", "t1");
+    server.use(http.post(api(UPLOAD), reply));
+    const vm = receiptViewModel();
+    await vm.getReceipts();
+    const sheet = openSheet();
+    vm.popOnUpload = true;
+    const lists = statuses(vm.receiptsStream);
+    await vm.uploadReceipt(photo, 0, sheet.context);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(snacks).toEqual([kept ? "Uğurla yükləndi" : "Error while Communication with Server"]);
+    expect(root.stack).toHaveLength(kept ? 1 : 2);
+    // The list is shown again as the server holds it.
+    expect(lists.at(-1)).toBe("completed");
+  });
+
+  it.each([
+    ["kept, its reply cut", cut, true],
+    ["not kept, its reply saying nothing", () => HttpResponse.json({}), false],
+  ])("for the basket, %s: the basket's photos say what happened", async (_, reply, kept) => {
+    await prefs().setString("token", "t1");
+    server.use(http.post(api(UPLOAD), reply));
+    const vm = new BasketViewModelImpl();
+    made.push(vm);
+    await vm.getBasket();
+    const sheet = openSheet();
+    await vm.uploadReceipt(photo, 1, sheet.context);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(snacks).toEqual([kept ? "Uğurlayükləndi" : "Error while Communication with Server"]);
+    expect(root.stack).toHaveLength(kept ? 1 : 2);
   });
 });
 

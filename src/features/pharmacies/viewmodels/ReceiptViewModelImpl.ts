@@ -1,18 +1,20 @@
 // The customer's own prescription photos: the list and the upload of a picked or captured
 // picture. Each host (the photo list, the home tile, the checkout photo page) makes its own
-// and disposes it; the camera borrows the host's.
+// and disposes it; the camera borrows the host's. An upload whose reply could not be read may
+// have been kept: the list, when one was shown, says whether it was.
 import type { Observable } from "rxjs";
 import { popRootTopIf, snackBarMessage } from "../../../core/layout/Layout";
 import { translateInForce } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { CustomException } from "../../../core/network/CustomException";
+import { outcomeUnknown } from "../../../core/network/outcome";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import type { AppFile } from "../../../platform/documents";
 import type { Receipt } from "../models/Receipt";
-import type { UploadReceipt } from "../models/UploadReceipt";
+import { UploadReceipt } from "../models/UploadReceipt";
 import { ReceiptService } from "../services/ReceiptService";
 
 /** Shown after every successful upload, in every language. */
@@ -56,10 +58,15 @@ export class ReceiptViewModelImpl extends ViewModelBase implements ReceiptViewMo
   readonly receiptUploadStream = this.upload.stream;
   /** The screen (sheet or preview) the running upload came from. */
   private uploadContext: BuildContext | undefined;
+  /** The ids of the photos last listed; none until a list has come. */
+  private listedIds: Set<number | undefined> | undefined;
 
   constructor(private readonly context: BuildContext) {
     super();
     this.bag.listen(this.receiptUploadStream, (r) => this.onUpload(r));
+    this.bag.listen(this.receiptsStream, (r) => {
+      if (r.status === Status.completed) this.listedIds = new Set(r.data.data.map((p) => p.id));
+    });
   }
 
   getReceipts(): Promise<void> {
@@ -76,11 +83,32 @@ export class ReceiptViewModelImpl extends ViewModelBase implements ReceiptViewMo
     return this.runOperation(this.upload, async () => {
       const token = await this.prefs.getString("token");
       if (!token) throw noTokenError();
-      const reply = await this.receiptService.upload(file, { token, is_order: String(isOrder) });
+      let reply: UploadReceipt;
+      try {
+        reply = await this.receiptService.upload(file, { token, is_order: String(isOrder) });
+      } catch (e) {
+        if (!outcomeUnknown(e)) throw e;
+        if (!(await this.keptAnyway(isOrder).catch(() => false))) {
+          // The list shows what the server holds, whatever the reply was.
+          void this.getReceipts();
+          throw e;
+        }
+        reply = new UploadReceipt({ status: true });
+      }
       if (context.mounted) snackBarMessage(context, UPLOADED_TEXT, { duration: 3000 });
       void this.getReceipts();
       return reply;
     });
+  }
+
+  /** Whether the customer's own list, as shown before the upload, has gained a photo. */
+  private async keptAnyway(isOrder: number): Promise<boolean> {
+    const before = this.listedIds;
+    if (isOrder !== 0 || before === undefined) return false;
+    const token = (await this.prefs.getString("token")) ?? "";
+    const lang = (await this.prefs.getString("lang")) ?? "";
+    const list = await this.receiptService.receipt({ token, perPage: "4", lang });
+    return list.data.some((p) => !before.has(p.id));
   }
 
   private onUpload(r: Response<UploadReceipt>): void {
