@@ -38,6 +38,13 @@ export class NativePlugin {
     for (const l of [...this.listeners.values()]) if (l.event === event) l.callback(data);
   }
 
+  /** Forgets every call and listener: the next test's start. */
+  reset(): void {
+    this.calls.length = 0;
+    this.log.length = 0;
+    this.listeners.clear();
+  }
+
   listenerCount(event: string): number {
     return [...this.listeners.values()].filter((l) => l.event === event).length;
   }
@@ -120,6 +127,11 @@ export function installAndroidBridge(...plugins: NativePlugin[]): void {
     return id;
   };
   expectAndroid();
+}
+
+/** The page is a plain browser's again (plugins registered meanwhile stay as they are). */
+export function uninstallAndroidBridge(): void {
+  delete (globalThis as unknown as { androidBridge?: object }).androidBridge;
 }
 
 function expectAndroid(): void {
