@@ -16,3 +16,6 @@ export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
     return loading;
   };
 }
+
+/** @capacitor/app, which both the app's lifecycle and its links come from. */
+export const appPackage = onFirstUse(() => import("@capacitor/app"));
