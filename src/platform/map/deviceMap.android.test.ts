@@ -12,7 +12,7 @@ const native = new NativePlugin("CapacitorGoogleMaps", {
   destroy: () => undefined,
   enableTouch: () => undefined,
   disableTouch: () => undefined,
-  addMarkers: (o) => ({ ids: (o?.markers as unknown[]).map(() => String(++markerIds)) }),
+  addMarkers: (o) => ({ ids: ((o?.markers ?? []) as unknown[]).map(() => String(++markerIds)) }),
   removeMarkers: () => undefined,
   setCamera: () => undefined,
   onScroll: () => undefined,
@@ -121,7 +121,7 @@ describe("the device map on Android", () => {
       markerAt("last", latLng(40.3, 49.3), { icon: { ...drawn, file: "https://kestrova.test/img/pin.png" } }),
     ]);
     await expect.poll(() => native.callsOf("addMarkers").length).toBe(1);
-    const [first, pin, last] = native.callsOf("addMarkers")[0]?.markers as Record<string, unknown>[];
+    const [first, pin, last] = (native.callsOf("addMarkers")[0]?.markers ?? []) as Record<string, unknown>[];
     expect(first).toMatchObject({
       coordinate: { lat: 40.1, lng: 49.1 },
       iconUrl: "assets/pharmacies-C0ffee.png",
