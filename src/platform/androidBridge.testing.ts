@@ -26,7 +26,8 @@ export class NativePlugin {
   /** Every call the JavaScript side made, listeners included: "method {options}". */
   readonly calls: string[] = [];
   private readonly listeners = new Map<string, { event: string; callback: Callback }>();
-  private readonly log: { method: string; options: Options }[] = [];
+  /** Every call the JavaScript side made, in order, with its options. */
+  readonly received: { method: string; options: Options }[] = [];
 
   constructor(
     readonly name: string,
@@ -41,7 +42,7 @@ export class NativePlugin {
   /** Forgets every call and listener: the next test's start. */
   reset(): void {
     this.calls.length = 0;
-    this.log.length = 0;
+    this.received.length = 0;
     this.listeners.clear();
   }
 
@@ -51,12 +52,12 @@ export class NativePlugin {
 
   /** The calls of one method, their options in order. */
   callsOf(method: string): Options[] {
-    return this.log.filter((c) => c.method === method).map((c) => c.options);
+    return this.received.filter((c) => c.method === method).map((c) => c.options);
   }
 
   /** @internal the bridge's side */
   receive(method: string, options: Options): unknown {
-    this.log.push({ method, options });
+    this.received.push({ method, options });
     this.calls.push(`${method} ${JSON.stringify(options ?? {})}`);
     if (method === "addListener") return undefined;
     if (method === "removeListener") {
