@@ -1,8 +1,9 @@
 // The device camera through the native camera preview plugin (@capgo/camera-preview; its
 // package's code only registers it, so the adapter registers it itself, with its types). Its preview is drawn under the web view, which is made see-through
 // while the preview is attached.
-import type { CameraPreviewPlugin } from "@capgo/camera-preview";
+
 import { registerPlugin } from "@capacitor/core";
+import type { CameraPreviewPlugin } from "@capgo/camera-preview";
 import { fromBase64 } from "../base64";
 import type { CameraDescription } from "../cameras";
 import type { AppFile } from "../documents";

@@ -25,7 +25,9 @@ class FakeMlKit {
     };
     return this.native.received
       .filter((c) => c.method !== "addListener")
-      .map((c) => (c.method === "startScan" ? `start ${JSON.stringify(c.options)}` : (names[c.method] ?? c.method)));
+      .map((c) =>
+        c.method === "startScan" ? `start ${JSON.stringify(c.options)}` : (names[c.method] ?? c.method),
+      );
   }
   scan(...barcodes: { rawValue?: string; displayValue?: string; format: string }[]) {
     this.native.notify("barcodesScanned", { barcodes });
@@ -41,7 +43,6 @@ const plugin = new FakeMlKit();
 beforeAll(() => installAndroidBridge(plugin.native));
 beforeEach(() => plugin.reset());
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const element = () => document.createElement("div");
 
 describe("the device's scanner", () => {

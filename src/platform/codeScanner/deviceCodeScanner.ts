@@ -3,8 +3,14 @@
 // camera behind the web view, so while a session is open the page is made see-through except
 // for what is marked to stay (the scanner's overlay and the snack bar). ML Kit has no paused
 // preview: a paused or hidden session stops the scan, and resuming starts it again.
-import type { Barcode, BarcodeScannerPlugin, LensFacing, PermissionStatus } from "@capacitor-mlkit/barcode-scanning";
+
 import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import type {
+  Barcode,
+  BarcodeScannerPlugin,
+  LensFacing,
+  PermissionStatus,
+} from "@capacitor-mlkit/barcode-scanning";
 import {
   type CodeScannerAdapter,
   CodeScannerException,

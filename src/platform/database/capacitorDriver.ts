@@ -1,8 +1,9 @@
 // The device's database through the native SQLite plugin (@capacitor-community/sqlite). Its
 // package's code only registers it, so the adapter registers it itself, on first use, with the
 // package's types; the web bundle carries none of it.
-import type { CapacitorSQLitePlugin } from "@capacitor-community/sqlite";
+
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import type { CapacitorSQLitePlugin } from "@capacitor-community/sqlite";
 import type { RunResult, SqlDriver, SqlRow, SqlStatement, SqlValue } from "./SqlDriver";
 
 let plugin: CapacitorSQLitePlugin | undefined;
