@@ -1,7 +1,7 @@
 // Builds the app as a real build (pointed at a backend host) and checks four things:
 // the stand-in backend is nowhere in it, nothing reads a start link from the page address,
 // the tab bar's blur survived the CSS minifier, and the JavaScript that the splash and the
-// introduction need stays within its budget.
+// introduction need stays within its budget, with no device plugin's code in it.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -10,7 +10,7 @@ import { gzipSync } from "node:zlib";
 const BUDGET_KB = 120;
 const out = "dist-real";
 rmSync(out, { recursive: true, force: true });
-execFileSync("npx", ["vite", "build", "--outDir", out, "--logLevel", "error"], {
+execFileSync("npx", ["vite", "build", "--outDir", out, "--logLevel", "error", "--manifest"], {
   stdio: "inherit",
   env: { ...process.env, VITE_API_HOST: "api.example.invalid" },
 });
@@ -36,8 +36,27 @@ for (const property of ["-webkit-backdrop-filter:", ";backdrop-filter:"])
 // What the first screens load: the entry, its preloads, the Azerbaijani texts and the web preference store.
 const html = readFileSync(join(out, "index.html"), "utf8");
 const referenced = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
-const startChunks = assets.filter((f) => /^(az|web)-.*\.js$/.test(f));
+// Every plugin package has a "web" chunk of its own: only the preference store's is the start's.
+const manifest = JSON.parse(readFileSync(join(out, ".vite/manifest.json"), "utf8"));
+const chunkOf = (source) => manifest[source]?.file.replace(/^assets\//, "");
+const startChunks = ["src/assets/lang/az.json", "node_modules/@capacitor/preferences/dist/esm/web.js"]
+  .map(chunkOf)
+  .filter((f) => f !== undefined);
 const needed = [...new Set([...referenced, ...startChunks])];
+// The device plugins load on a device only (the preference store's web side aside).
+const { dependencies } = JSON.parse(readFileSync("package.json", "utf8"));
+const devicePlugins = Object.keys(dependencies).filter(
+  (pkg) => existsSync(join("node_modules", pkg, "android")) && pkg !== "@capacitor/android",
+);
+for (const [source, { file }] of Object.entries(manifest)) {
+  const pkg = devicePlugins.find((p) => source.startsWith(`node_modules/${p}/`));
+  if (
+    pkg &&
+    source !== "node_modules/@capacitor/preferences/dist/esm/web.js" &&
+    needed.includes(file.replace(/^assets\//, ""))
+  )
+    failures.push(`${pkg}'s code is in the start-up JavaScript (${file})`);
+}
 const gz = needed.map((f) => [f, gzipSync(readFileSync(join(out, "assets", f))).length]);
 const total = gz.reduce((n, [, size]) => n + size, 0) / 1024;
 console.log(

@@ -37,8 +37,12 @@ describe("asset", () => {
     }
   });
 
-  it("maps every path to a picture", () => {
-    for (const url of Object.values(assetUrl)) expect(url).toMatch(svgUrl);
+  // The map pins are PNG files: the device's native map loads its marker pictures by file.
+  const mapPins = ["assets/icons/pharmacies.png", "assets/icons/currentlocationmap.png"];
+
+  it("maps every path to a picture, the map pins to PNG files of the build", () => {
+    for (const [path, url] of Object.entries(assetUrl))
+      expect(url).toMatch(mapPins.includes(path) ? /^\/[^?#]+\.png(\?|$)/ : svgUrl);
   });
 });
 

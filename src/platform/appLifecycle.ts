@@ -1,16 +1,8 @@
 // App state, the Android back button and the device locale. On a device these come from
-// @capacitor/app through Capacitor's plugin registry; in the browser from the page itself.
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+// @capacitor/app; in the browser from the page itself.
+import { Capacitor } from "@capacitor/core";
 import { ChangeNotifier } from "./ChangeNotifier";
-
-interface AppPlugin {
-  addListener(event: "backButton", cb: (e: { canGoBack: boolean }) => void): Promise<PluginListenerHandle>;
-  addListener(event: "appStateChange", cb: (e: { isActive: boolean }) => void): Promise<PluginListenerHandle>;
-  exitApp(): Promise<void>;
-  getInfo(): Promise<{ version: string; build: string; id: string; name: string }>;
-}
-
-const App = registerPlugin<AppPlugin>("App");
+import { appPackage } from "./devicePlugin";
 
 export type LifecycleState = "resumed" | "inactive" | "paused" | "detached";
 
@@ -25,7 +17,7 @@ export function simulateAppState(active: boolean): void {
 export function onAppStateChange(cb: (active: boolean) => void): () => void {
   const unsimulate = simulated.addListener(cb);
   if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener("appStateChange", (e) => cb(e.isActive));
+    const handle = appPackage().then((m) => m.App.addListener("appStateChange", (e) => cb(e.isActive)));
     return () => {
       unsimulate();
       void handle.then((h) => h.remove());
@@ -45,9 +37,11 @@ export function onAppStateChange(cb: (active: boolean) => void): () => void {
  */
 export function onSystemBack(handle: () => boolean): () => void {
   if (!Capacitor.isNativePlatform()) return () => undefined;
-  const h = App.addListener("backButton", () => {
-    if (!handle()) void App.exitApp();
-  });
+  const h = appPackage().then(({ App }) =>
+    App.addListener("backButton", () => {
+      if (!handle()) void App.exitApp();
+    }),
+  );
   return () => void h.then((x) => x.remove());
 }
 
@@ -59,7 +53,7 @@ export function isNativePlatform(): boolean {
 export async function installedVersion(fallback: string): Promise<string> {
   if (!Capacitor.isNativePlatform()) return fallback;
   try {
-    return (await App.getInfo()).version;
+    return (await (await appPackage()).App.getInfo()).version;
   } catch {
     return fallback;
   }

@@ -3,8 +3,9 @@
 // links over, so the browser build starts without one: nothing in the page address can open a
 // screen (any page could link into the app with a crafted address); the demo layer sets a
 // source of its own, and later links arrive through `emitAppLink`.
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
 import { ChangeNotifier } from "./ChangeNotifier";
+import { appPackage } from "./devicePlugin";
 
 /** Where app links come from. */
 export interface AppLinkSource {
@@ -14,24 +15,17 @@ export interface AppLinkSource {
   listen(cb: (url: string) => void): () => void;
 }
 
-interface AppPlugin {
-  getLaunchUrl(): Promise<{ url: string } | undefined>;
-  addListener(event: "appUrlOpen", cb: (e: { url: string }) => void): Promise<PluginListenerHandle>;
-}
-
 class DeviceAppLinkSource implements AppLinkSource {
-  private readonly plugin = registerPlugin<AppPlugin>("App");
-
   async launchUrl(): Promise<string | undefined> {
     try {
-      return (await this.plugin.getLaunchUrl())?.url || undefined;
+      return (await (await appPackage()).App.getLaunchUrl())?.url || undefined;
     } catch {
       return undefined;
     }
   }
 
   listen(cb: (url: string) => void): () => void {
-    const handle = this.plugin.addListener("appUrlOpen", (e) => cb(e.url));
+    const handle = appPackage().then((m) => m.App.addListener("appUrlOpen", (e) => cb(e.url)));
     return () => void handle.then((h) => h.remove());
   }
 }

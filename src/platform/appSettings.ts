@@ -1,18 +1,17 @@
 // The system's page of this app's settings, where a permission denied for good can be
 // granted again. On a device capacitor-native-settings opens it; a browser has no such page,
 // so there nothing opens and nothing fails.
-import { Capacitor, registerPlugin } from "@capacitor/core";
-
-interface NativeSettingsPlugin {
-  open(o: { optionAndroid: "application_details"; optionIOS: "app" }): Promise<{ status: boolean }>;
-}
+import { Capacitor } from "@capacitor/core";
+import { onFirstUse } from "./devicePlugin";
 
 export type AppSettingsOpener = () => Promise<boolean>;
 
+const nativeSettings = onFirstUse(() => import("capacitor-native-settings"));
+
 const deviceOpener: AppSettingsOpener = async () => {
   try {
-    const settings = registerPlugin<NativeSettingsPlugin>("NativeSettings");
-    return (await settings.open({ optionAndroid: "application_details", optionIOS: "app" })).status;
+    const { NativeSettings, AndroidSettings } = await nativeSettings();
+    return (await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails })).status;
   } catch {
     return false;
   }

@@ -1,13 +1,16 @@
 // Home-screen quick actions (a long press on the app icon). On a device
-// @capawesome/capacitor-app-shortcuts sets them through Capacitor's plugin registry; a browser
+// @capawesome/capacitor-app-shortcuts sets them; a browser
 // has none, so there nothing is set and nothing fails; the demo and tests use a fake that
 // records what was set and plays a tap on one.
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+
+import { Capacitor } from "@capacitor/core";
+import type { Shortcut } from "@capawesome/capacitor-app-shortcuts";
+import { onFirstUse } from "./devicePlugin";
 
 export interface AppShortcut {
   readonly id: string;
   readonly title: string;
-  /** Name of an Android drawable resource. */
+  /** Name of a drawable resource of the Android app (android/app/src/main/res/drawable). */
   readonly androidIconName?: string;
 }
 
@@ -18,23 +21,23 @@ export interface AppShortcutsAdapter {
   setHandler(handler: (shortcutId: string) => void): void;
 }
 
-interface AppShortcutsPlugin {
-  clear(): Promise<void>;
-  set(o: { shortcuts: AppShortcut[] }): Promise<void>;
-  addListener(event: "click", cb: (e: { shortcutId: string }) => void): Promise<PluginListenerHandle>;
-}
+const shortcut = (s: AppShortcut): Shortcut => ({
+  id: s.id,
+  title: s.title,
+  ...(s.androidIconName === undefined ? {} : { androidIcon: s.androidIconName }),
+});
 
 class DeviceAppShortcuts implements AppShortcutsAdapter {
-  private readonly plugin = registerPlugin<AppShortcutsPlugin>("AppShortcuts");
+  private readonly module = onFirstUse(() => import("@capawesome/capacitor-app-shortcuts"));
   private handler: ((id: string) => void) | undefined;
   private listening = false;
 
-  clear(): Promise<void> {
-    return this.plugin.clear();
+  async clear(): Promise<void> {
+    await (await this.module()).AppShortcuts.clear();
   }
 
-  set(shortcuts: readonly AppShortcut[]): Promise<void> {
-    return this.plugin.set({ shortcuts: [...shortcuts] });
+  async set(shortcuts: readonly AppShortcut[]): Promise<void> {
+    await (await this.module()).AppShortcuts.set({ shortcuts: shortcuts.map(shortcut) });
   }
 
   setHandler(handler: (shortcutId: string) => void): void {
@@ -42,8 +45,8 @@ class DeviceAppShortcuts implements AppShortcutsAdapter {
     // One listener for the app's life: the plugin keeps every listener it is given.
     if (this.listening) return;
     this.listening = true;
-    void this.plugin
-      .addListener("click", (e) => this.handler?.(e.shortcutId))
+    void this.module()
+      .then((m) => m.AppShortcuts.addListener("click", (e) => this.handler?.(e.shortcutId)))
       .catch(() => {
         this.listening = false;
       });

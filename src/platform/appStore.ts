@@ -1,7 +1,8 @@
 // The app-store listing for the update prompt. On a device the store's in-app update
 // plugin answers; in the browser and the demo a fake whose listing a demo hook sets
 // (by default the store has nothing newer).
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import { onFirstUse } from "./devicePlugin";
 
 export interface StoreListing {
   /** Version in the store. */
@@ -11,6 +12,11 @@ export interface StoreListing {
   releaseNotes?: string;
   /** Address of the store listing. */
   listingUrl?: string;
+  /**
+   * The installed version as the store counts it, where that is not the version the app
+   * shows (Google Play compares version codes).
+   */
+  installedVersion?: string;
 }
 
 export interface AppStore {
@@ -34,25 +40,30 @@ export class FakeAppStore implements AppStore {
   }
 }
 
-interface AppUpdatePlugin {
-  getAppUpdateInfo(): Promise<{ availableVersionName?: string; availableVersionCode?: string }>;
-  openAppStore(): Promise<void>;
-}
-
+/**
+ * Google Play names no version of an update, only its version code, and says itself whether
+ * one is there: the listing then carries version codes on both sides.
+ */
 class DeviceAppStore implements AppStore {
-  private readonly plugin = registerPlugin<AppUpdatePlugin>("AppUpdate");
+  private readonly module = onFirstUse(() => import("@capawesome/capacitor-app-update"));
   async lookup(): Promise<StoreListing | undefined> {
     try {
-      const info = await this.plugin.getAppUpdateInfo();
-      if (!info.availableVersionName) return undefined;
-      return { storeVersion: info.availableVersionName, listingUrl: "market://details" };
+      const { AppUpdate, AppUpdateAvailability } = await this.module();
+      const info = await AppUpdate.getAppUpdateInfo();
+      if (info.updateAvailability !== AppUpdateAvailability.UPDATE_AVAILABLE || !info.availableVersionCode)
+        return undefined;
+      return {
+        storeVersion: info.availableVersionCode,
+        installedVersion: info.currentVersionCode,
+        listingUrl: "market://details",
+      };
     } catch {
       return undefined;
     }
   }
   async openListing(): Promise<boolean> {
     try {
-      await this.plugin.openAppStore();
+      await (await this.module()).AppUpdate.openAppStore();
       return true;
     } catch {
       return false;
@@ -67,7 +78,7 @@ export function appStore(): AppStore {
   return store;
 }
 
-/** Tests and the demo: put another store in place. */
-export function setAppStore(next: AppStore): void {
+/** Tests and the demo: put another store in place; with none, the platform's again. */
+export function setAppStore(next?: AppStore): void {
   store = next;
 }

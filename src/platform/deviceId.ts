@@ -2,7 +2,8 @@
 // stay the same from start to start: the backend ties the device's push subscription to it.
 // On a device the platform gives it (on Android the per-app-signing-key id); in the browser
 // an id is made once and kept in the preference store under a key of our own.
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import { onFirstUse } from "./devicePlugin";
 
 /** The part of the preference store the browser side keeps its id in. */
 export interface DeviceIdStore {
@@ -12,9 +13,7 @@ export interface DeviceIdStore {
 
 export const DEVICE_ID_KEY = "installationId";
 
-interface DevicePlugin {
-  getId(): Promise<{ identifier: string }>;
-}
+const devicePackage = onFirstUse(() => import("@capacitor/device"));
 
 let cached: Promise<string | undefined> | undefined;
 
@@ -36,7 +35,7 @@ async function storedId(store: DeviceIdStore): Promise<string> {
 async function lookUp(store: DeviceIdStore): Promise<string | undefined> {
   if (Capacitor.isNativePlatform()) {
     try {
-      const { identifier } = await registerPlugin<DevicePlugin>("Device").getId();
+      const { identifier } = await (await devicePackage()).Device.getId();
       if (identifier) return identifier;
     } catch {
       // The platform gave none: the id of our own is just as stable.

@@ -1,8 +1,9 @@
 // Files the app keeps in its own documents directory (a downloaded PDF for the viewer). On a
 // device that is the app's private data directory (@capacitor/filesystem); in the browser the
 // origin-private file system, which survives reloads; where neither exists, memory.
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
 import { toBase64 } from "./base64";
+import { onFirstUse } from "./devicePlugin";
 
 /** A file of the app: where it is kept, and its contents. */
 export interface AppFile {
@@ -56,22 +57,16 @@ class OpfsDocumentStore implements DocumentStore {
   }
 }
 
-interface FilesystemPlugin {
-  writeFile(o: {
-    path: string;
-    data: string;
-    directory: "DATA";
-    recursive?: boolean;
-  }): Promise<{ uri: string }>;
-}
-
 class DeviceDocumentStore implements DocumentStore {
+  private readonly module = onFirstUse(() => import("@capacitor/filesystem"));
+
   async write(name: string, bytes: Uint8Array): Promise<AppFile> {
     checkFileName(name);
-    const { uri } = await registerPlugin<FilesystemPlugin>("Filesystem").writeFile({
+    const { Filesystem, Directory } = await this.module();
+    const { uri } = await Filesystem.writeFile({
       path: name,
       data: toBase64(bytes),
-      directory: "DATA",
+      directory: Directory.Data,
     });
     return { path: uri, file: fileOf(name, bytes) };
   }

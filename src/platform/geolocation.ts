@@ -1,8 +1,11 @@
 // The device position and the location permission. On a device @capacitor/geolocation
-// answers through Capacitor's plugin registry; in the browser the page's geolocation with
+// answers; in the browser the page's geolocation with
 // the Permissions API (the browser has no separate permission request: asking for a
 // position is what brings up its prompt); in tests a fake that answers as scripted.
-import { Capacitor, registerPlugin } from "@capacitor/core";
+
+import { Capacitor } from "@capacitor/core";
+import type { PermissionStatus } from "@capacitor/geolocation";
+import { onFirstUse } from "./devicePlugin";
 
 /**
  * "denied": not granted, but the user may still be asked; "deniedForever": only the system
@@ -84,31 +87,21 @@ function fromCoordinates(coords: Coordinates, timestamp: number): GeoPosition {
 
 // ---- Device --------------------------------------------------------------------------
 
-type PluginPermissionState = "prompt" | "prompt-with-rationale" | "granted" | "denied";
-
-interface GeolocationPlugin {
-  checkPermissions(): Promise<{ location: PluginPermissionState }>;
-  requestPermissions(o: { permissions: ["location"] }): Promise<{ location: PluginPermissionState }>;
-  getCurrentPosition(o: {
-    enableHighAccuracy: boolean;
-    timeout: number;
-    maximumAge: number;
-  }): Promise<{ coords: Coordinates; timestamp: number }>;
-}
-
-// Android reports "denied" only once the system will not ask again.
-function fromPluginState(state: PluginPermissionState): LocationPermission {
-  if (state === "granted") return "whileInUse";
-  if (state === "denied") return "deniedForever";
+// Android reports "denied" only once the system will not ask again. Since Android 12 the
+// user may grant the approximate position alone: "coarseLocation" granted, "location" (the
+// precise one) not; that is a grant too, and the plugin then reads the approximate position.
+function fromPluginState(status: PermissionStatus): LocationPermission {
+  if (status.location === "granted" || status.coarseLocation === "granted") return "whileInUse";
+  if (status.location === "denied") return "deniedForever";
   return "denied";
 }
 
 class DeviceGeolocation implements GeolocationAdapter {
-  private readonly plugin = registerPlugin<GeolocationPlugin>("Geolocation");
+  private readonly module = onFirstUse(() => import("@capacitor/geolocation"));
 
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
-      await this.plugin.checkPermissions();
+      await (await this.module()).Geolocation.checkPermissions();
       return true;
     } catch (e) {
       // The plugin refuses every call while location services are switched off.
@@ -117,16 +110,19 @@ class DeviceGeolocation implements GeolocationAdapter {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return fromPluginState((await this.plugin.checkPermissions()).location);
+    return fromPluginState(await (await this.module()).Geolocation.checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return fromPluginState((await this.plugin.requestPermissions({ permissions: ["location"] })).location);
+    const { Geolocation } = await this.module();
+    return fromPluginState(
+      await Geolocation.requestPermissions({ permissions: ["location", "coarseLocation"] }),
+    );
   }
 
   async getCurrentPosition({ highAccuracy }: { highAccuracy: boolean }): Promise<GeoPosition> {
     try {
-      const p = await this.plugin.getCurrentPosition({
+      const p = await (await this.module()).Geolocation.getCurrentPosition({
         enableHighAccuracy: highAccuracy,
         timeout: POSITION_TIMEOUT_MS,
         maximumAge: 0,

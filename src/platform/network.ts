@@ -2,8 +2,9 @@
 // and the offline picture cache ask before each decision, so a stale answer never decides
 // which source a picture comes from. On a device @capacitor/network answers; in the browser
 // the page's own online flag; in the demo and tests a fake that a hook switches off.
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
 import { ChangeNotifier } from "./ChangeNotifier";
+import { onFirstUse } from "./devicePlugin";
 
 export interface NetworkConnectivity {
   /** True for any kind of connection (Wi-Fi, mobile, ethernet, VPN, other). */
@@ -12,20 +13,12 @@ export interface NetworkConnectivity {
   onChange(cb: (connected: boolean) => void): () => void;
 }
 
-interface NetworkPlugin {
-  getStatus(): Promise<{ connected: boolean; connectionType: string }>;
-  addListener(
-    event: "networkStatusChange",
-    cb: (status: { connected: boolean; connectionType: string }) => void,
-  ): Promise<PluginListenerHandle>;
-}
-
 class DeviceNetwork implements NetworkConnectivity {
-  private readonly plugin = registerPlugin<NetworkPlugin>("Network");
+  private readonly module = onFirstUse(() => import("@capacitor/network"));
 
   async hasConnection(): Promise<boolean> {
     try {
-      return (await this.plugin.getStatus()).connected;
+      return (await (await this.module()).Network.getStatus()).connected;
     } catch {
       // A plugin that cannot answer must not hide the network pictures.
       return true;
@@ -33,7 +26,9 @@ class DeviceNetwork implements NetworkConnectivity {
   }
 
   onChange(cb: (connected: boolean) => void): () => void {
-    const handle = this.plugin.addListener("networkStatusChange", (s) => cb(s.connected));
+    const handle = this.module().then((m) =>
+      m.Network.addListener("networkStatusChange", (s) => cb(s.connected)),
+    );
     return () => void handle.then((h) => h.remove()).catch(() => undefined);
   }
 }

@@ -5,6 +5,11 @@ export interface ScaledPicture {
   readonly png: Uint8Array;
   readonly width: number;
   readonly height: number;
+  /**
+   * The bundled PNG file it was drawn from, as a path under the web root without its leading
+   * "/": a native map loads its marker pictures from the app's files, not from bytes.
+   */
+  readonly file?: string;
 }
 
 export type PictureScaler = (url: string, width: number) => Promise<ScaledPicture>;
@@ -37,7 +42,8 @@ export function scaledPicture(url: string, width: number): Promise<ScaledPicture
   const key = `${width} ${url}`;
   let picture = made.get(key);
   if (!picture) {
-    picture = current(url, width);
+    const file = /^\/[^?#]+\.png$/i.test(url) ? url.slice(1) : undefined;
+    picture = current(url, width).then((p) => (file === undefined ? p : { ...p, file }));
     made.set(key, picture);
     // A failure is not kept: the next ask tries again.
     picture.catch(() => {

@@ -1,6 +1,7 @@
 // Key-value storage under the preference mirror. Values are kept as JSON text so that a
 // read gives back the type that was written.
 import { Capacitor } from "@capacitor/core";
+import { onFirstUse } from "./devicePlugin";
 
 export interface PreferenceStore {
   /** Every stored key with its raw text. */
@@ -53,30 +54,26 @@ class CapacitorWebPreferenceStore implements PreferenceStore {
 
 /**
  * On a device the whole store lives in the Keystore-backed secure storage, so the sign-in
- * token never sits in the clear. The plugin is looked up through Capacitor's registry so
- * the web bundle carries none of it.
+ * token never sits in the clear. Keys, prefixes and the calls to the native side are the
+ * package's own wrapper's business (its native class has only prefixed internal calls); its
+ * raw-text calls keep each value exactly as written. The package loads on a device only.
  */
 class SecurePreferenceStore implements PreferenceStore {
-  private readonly plugin = Capacitor.registerPlugin<{
-    keys(): Promise<{ value: string[] }>;
-    get(o: { key: string }): Promise<{ data: string | null }>;
-    set(o: { key: string; data: string }): Promise<void>;
-    remove(o: { key: string }): Promise<void>;
-  }>("SecureStorage");
+  private readonly module = onFirstUse(() => import("@aparajita/capacitor-secure-storage"));
   async loadAll(): Promise<Record<string, string>> {
-    const { value: keys } = await this.plugin.keys();
+    const storage = (await this.module()).SecureStorage;
     const out: Record<string, string> = {};
-    for (const key of keys) {
-      const { data } = await this.plugin.get({ key });
-      if (data !== null) out[key] = data;
+    for (const key of await storage.keys()) {
+      const value = await storage.getItem(key);
+      if (value !== null) out[key] = value;
     }
     return out;
   }
   async set(key: string, value: string): Promise<void> {
-    await this.plugin.set({ key, data: value });
+    await (await this.module()).SecureStorage.setItem(key, value);
   }
   async remove(key: string): Promise<void> {
-    await this.plugin.remove({ key });
+    await (await this.module()).SecureStorage.removeItem(key);
   }
 }
 

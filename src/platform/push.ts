@@ -2,6 +2,7 @@
 // `window.plugins.OneSignal`; the browser has no push service, so there (and in tests and
 // the demo) a fake stands in whose hooks deliver clicks and foreground notifications.
 import { Capacitor } from "@capacitor/core";
+import type { OneSignalPlugin, OSNotification, PushSubscriptionChangedState } from "onesignal-cordova-plugin";
 import { ChangeNotifier } from "./ChangeNotifier";
 
 /** The SDK's levels, 0 (none) to 6 (verbose). */
@@ -52,39 +53,38 @@ const present = (v: string | null | undefined): string | undefined =>
 
 // ---- Device: the Cordova plugin's global ------------------------------------------------
 
-interface OSNotification {
-  notificationId?: string;
-  title?: string;
-  body?: string;
-  additionalData?: object;
-  display(): void;
+type OneSignalSdk = Pick<OneSignalPlugin, "initialize" | "Debug" | "Notifications" | "User">;
+type SdkNotification = Pick<
+  OSNotification,
+  "notificationId" | "title" | "body" | "additionalData" | "display"
+>;
+
+interface CordovaWindow {
+  plugins?: { OneSignal?: OneSignalSdk };
 }
 
-interface OneSignalPlugin {
-  initialize(appId: string): void;
-  Debug: { setLogLevel(level: number): void; setAlertLevel(level: number): void };
-  Notifications: {
-    requestPermission(fallbackToSettings?: boolean): Promise<boolean>;
-    addEventListener(event: "click", listener: (e: { notification: OSNotification }) => void): void;
-    addEventListener(
-      event: "foregroundWillDisplay",
-      listener: (e: { preventDefault(): void; getNotification(): OSNotification }) => void,
-    ): void;
-  };
-  User: {
-    pushSubscription: {
-      getIdAsync(): Promise<string | null>;
-      getTokenAsync(): Promise<string | null>;
-      addEventListener(
-        event: "change",
-        listener: (e: { current: { id?: string | null; token?: string | null } }) => void,
-      ): void;
-      removeEventListener(event: "change", listener: (e: unknown) => void): void;
-    };
-  };
+/**
+ * The SDK's global: Cordova sets it up while the page starts and says so with "deviceready"
+ * (an event it keeps for late listeners, who hear it at once).
+ */
+function cordovaSdk(): Promise<OneSignalSdk> {
+  const sdk = () => (window as unknown as CordovaWindow).plugins?.OneSignal;
+  const now = sdk();
+  if (now) return Promise.resolve(now);
+  return new Promise((resolve, reject) => {
+    document.addEventListener(
+      "deviceready",
+      () => {
+        const ready = sdk();
+        if (ready) resolve(ready);
+        else reject(new Error("The push plugin is not installed"));
+      },
+      { once: true },
+    );
+  });
 }
 
-function plain(n: OSNotification): PushNotification {
+function plain(n: SdkNotification): PushNotification {
   return {
     notificationId: n.notificationId,
     title: n.title,
@@ -94,51 +94,52 @@ function plain(n: OSNotification): PushNotification {
 }
 
 class DevicePush implements PushAdapter {
-  private get sdk(): OneSignalPlugin {
-    const sdk = (window as unknown as { plugins?: { OneSignal?: OneSignalPlugin } }).plugins?.OneSignal;
-    if (!sdk) throw new Error("The push plugin is not installed");
-    return sdk;
+  // Every call waits for the SDK, in the order the app made them.
+  private readonly sdk = cordovaSdk();
+  private use(call: (sdk: OneSignalSdk) => void): void {
+    void this.sdk.then(call).catch(() => undefined);
   }
   setLogLevel(level: number): void {
-    this.sdk.Debug.setLogLevel(level);
+    this.use((sdk) => sdk.Debug.setLogLevel(level));
   }
   setAlertLevel(level: number): void {
-    this.sdk.Debug.setAlertLevel(level);
+    this.use((sdk) => sdk.Debug.setAlertLevel(level));
   }
   initialize(appId: string): void {
-    this.sdk.initialize(appId);
+    this.use((sdk) => sdk.initialize(appId));
   }
-  requestPermission(fallbackToSettings: boolean): Promise<boolean> {
-    return this.sdk.Notifications.requestPermission(fallbackToSettings);
+  async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    return (await this.sdk).Notifications.requestPermission(fallbackToSettings);
   }
   addForegroundWillDisplayListener(listener: (event: PushForegroundEvent) => void): void {
-    this.sdk.Notifications.addEventListener("foregroundWillDisplay", (e) => {
-      const n = e.getNotification();
-      listener({
-        notification: plain(n),
-        preventDefault: () => e.preventDefault(),
-        display: () => n.display(),
-      });
-    });
+    this.use((sdk) =>
+      sdk.Notifications.addEventListener("foregroundWillDisplay", (e) => {
+        const n = e.getNotification();
+        listener({
+          notification: plain(n),
+          preventDefault: () => e.preventDefault(),
+          display: () => n.display(),
+        });
+      }),
+    );
   }
   addClickListener(listener: (event: PushClickEvent) => void): void {
-    this.sdk.Notifications.addEventListener("click", (e) =>
-      listener({ notification: plain(e.notification) }),
+    this.use((sdk) =>
+      sdk.Notifications.addEventListener("click", (e) => listener({ notification: plain(e.notification) })),
     );
   }
   async subscription(): Promise<PushSubscriptionState> {
-    const s = this.sdk.User.pushSubscription;
+    const s = (await this.sdk).User.pushSubscription;
     const [id, token] = await Promise.all([s.getIdAsync(), s.getTokenAsync()]);
     return { id: present(id), token: present(token) };
   }
   onSubscriptionChange(listener: (state: PushSubscriptionState) => void): () => void {
-    const s = this.sdk.User.pushSubscription;
-    const l = (e: unknown) => {
-      const current = (e as { current?: { id?: string | null; token?: string | null } }).current ?? {};
+    const l = (e: PushSubscriptionChangedState) => {
+      const current = e.current ?? {};
       listener({ id: present(current.id), token: present(current.token) });
     };
-    s.addEventListener("change", l);
-    return () => s.removeEventListener("change", l);
+    this.use((sdk) => sdk.User.pushSubscription.addEventListener("change", l));
+    return () => this.use((sdk) => sdk.User.pushSubscription.removeEventListener("change", l));
   }
 }
 

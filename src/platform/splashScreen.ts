@@ -3,11 +3,10 @@
 // on a device the native splash of @capacitor/splash-screen covers the web view until then
 // (it is configured not to hide by itself). Both go once the app's own first frame is on
 // screen: the splash page draws the same picture in the same place, so nothing moves.
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import { onFirstUse } from "./devicePlugin";
 
-interface SplashScreenPlugin {
-  hide(options?: { fadeOutDuration?: number }): Promise<void>;
-}
+const splashPackage = onFirstUse(() => import("@capacitor/splash-screen"));
 
 const BOOT_SPLASH_ID = "boot-splash";
 
@@ -19,8 +18,8 @@ export function hideSplashScreen(): void {
   hidden = true;
   if (typeof document !== "undefined") document.getElementById(BOOT_SPLASH_ID)?.remove();
   if (Capacitor.isNativePlatform()) {
-    void registerPlugin<SplashScreenPlugin>("SplashScreen")
-      .hide({ fadeOutDuration: 200 })
+    void splashPackage()
+      .then((m) => m.SplashScreen.hide({ fadeOutDuration: 200 }))
       .catch(() => undefined);
   }
 }

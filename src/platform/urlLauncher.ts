@@ -4,10 +4,15 @@
 // "javascript:", "content:" or another app's private scheme opens nothing.
 // On a device the system launcher (@capacitor/app-launcher) opens them; in the browser a new
 // window without access to this page.
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import { onFirstUse } from "./devicePlugin";
 import { isWebAddress, schemeOf } from "./webAddress";
 
-/** Besides web addresses: the apps the app hands links to. */
+/**
+ * Besides web addresses: the apps the app hands links to. Android 11 and later answer
+ * whether an app takes a scheme only for schemes the app declares it asks about (the
+ * manifest's <queries>, which lists these).
+ */
 const APP_SCHEMES = new Set(["tel", "whatsapp", "geo", "google.navigation", "market"]);
 
 /** True for a web address or one of the other schemes the app opens. */
@@ -25,17 +30,12 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
-interface AppLauncherPlugin {
-  canOpenUrl(o: { url: string }): Promise<{ value: boolean }>;
-  openUrl(o: { url: string }): Promise<{ completed: boolean }>;
-}
-
 class DeviceUrlLauncher implements UrlLauncher {
-  private readonly plugin = registerPlugin<AppLauncherPlugin>("AppLauncher");
+  private readonly module = onFirstUse(() => import("@capacitor/app-launcher"));
 
   async canOpen(url: string): Promise<boolean> {
     try {
-      return (await this.plugin.canOpenUrl({ url })).value;
+      return (await (await this.module()).AppLauncher.canOpenUrl({ url })).value;
     } catch {
       return false;
     }
@@ -43,7 +43,7 @@ class DeviceUrlLauncher implements UrlLauncher {
 
   async open(url: string): Promise<boolean> {
     try {
-      return (await this.plugin.openUrl({ url })).completed;
+      return (await (await this.module()).AppLauncher.openUrl({ url })).completed;
     } catch {
       return false;
     }

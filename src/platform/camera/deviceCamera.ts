@@ -1,7 +1,9 @@
-// The device camera through the native camera preview plugin (@capgo/camera-preview, reached
-// by its registered name). Its preview is drawn under the web view, which is made see-through
+// The device camera through the native camera preview plugin (@capgo/camera-preview; its
+// package's code only registers it, so the adapter registers it itself, with its types). Its preview is drawn under the web view, which is made see-through
 // while the preview is attached.
+
 import { registerPlugin } from "@capacitor/core";
+import type { CameraPreviewPlugin } from "@capgo/camera-preview";
 import { fromBase64 } from "../base64";
 import type { CameraDescription } from "../cameras";
 import type { AppFile } from "../documents";
@@ -15,29 +17,6 @@ import {
   jpegFile,
   type PreviewPoint,
 } from "./CameraController";
-
-/** The part of the plugin's interface this adapter uses. */
-interface CameraPreviewPlugin {
-  requestPermissions(options?: { disableAudio?: boolean }): Promise<{ camera: string }>;
-  start(options: {
-    position?: "rear" | "front";
-    toBack?: boolean;
-    disableAudio?: boolean;
-    storeToFile?: boolean;
-    x?: number;
-    y?: number;
-    width?: number;
-    height?: number;
-  }): Promise<{ width: number; height: number }>;
-  stop(): Promise<void>;
-  capture(options: { quality?: number }): Promise<{ value: string }>;
-  setFlashMode(options: { flashMode: "off" | "on" | "auto" }): Promise<void>;
-  getZoom(): Promise<{ min: number; max: number; current: number }>;
-  setZoom(options: { level: number }): Promise<void>;
-  getExposureCompensationRange(): Promise<{ min: number; max: number }>;
-  setExposureCompensation(options: { value: number }): Promise<void>;
-  setFocus(options: { x: number; y: number }): Promise<void>;
-}
 
 let plugin: CameraPreviewPlugin | undefined;
 const cameraPreview = (): CameraPreviewPlugin => {

@@ -1,70 +1,68 @@
-import type { PluginListenerHandle } from "@capacitor/core";
-import { describe, expect, it } from "vitest";
-import {
-  type BarcodeScannerPlugin,
-  type CameraPermissionState,
-  DeviceCodeScanner,
-  type PluginBarcode,
-} from "./deviceCodeScanner";
+// The scanner on the real Capacitor registry, the platform Android, ML Kit's native side a
+// fake that answers as its Android class does and reports scans as "barcodesScanned".
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installAndroidBridge, NativePlugin } from "../androidBridge.testing";
+import { DeviceCodeScanner } from "./deviceCodeScanner";
 
-/** The ML Kit plugin as the app sees it: records its calls, plays scans. */
-class FakeMlKit implements BarcodeScannerPlugin {
-  readonly calls: string[] = [];
-  permission: CameraPermissionState = "granted";
-  answer: CameraPermissionState = "granted";
-  private listener: ((e: { barcodes: PluginBarcode[] }) => void) | undefined;
+type PermissionState = "prompt" | "prompt-with-rationale" | "granted" | "denied" | "limited";
 
-  async startScan(options: { lensFacing: "BACK" }) {
-    this.calls.push(`start ${JSON.stringify(options)}`);
+/** ML Kit's native side: records its calls, plays scans. */
+class FakeMlKit {
+  permission: PermissionState = "granted";
+  answer: PermissionState = "granted";
+  readonly native = new NativePlugin("BarcodeScanner", {
+    startScan: () => undefined,
+    stopScan: () => undefined,
+    checkPermissions: () => ({ camera: this.permission }),
+    requestPermissions: () => ({ camera: this.answer }),
+  });
+  get calls(): string[] {
+    const names: Record<string, string> = {
+      stopScan: "stop",
+      checkPermissions: "check",
+      requestPermissions: "request",
+      removeListener: "remove listener",
+    };
+    return this.native.received
+      .filter((c) => c.method !== "addListener")
+      .map((c) =>
+        c.method === "startScan" ? `start ${JSON.stringify(c.options)}` : (names[c.method] ?? c.method),
+      );
   }
-  async stopScan() {
-    this.calls.push("stop");
+  scan(...barcodes: { rawValue?: string; displayValue?: string; format: string }[]) {
+    this.native.notify("barcodesScanned", { barcodes });
   }
-  async checkPermissions() {
-    this.calls.push("check");
-    return { camera: this.permission };
-  }
-  async requestPermissions() {
-    this.calls.push("request");
-    return { camera: this.answer };
-  }
-  async addListener(_event: "barcodesScanned", cb: (e: { barcodes: PluginBarcode[] }) => void) {
-    this.listener = cb;
-    return {
-      remove: async () => {
-        this.calls.push("remove listener");
-        this.listener = undefined;
-      },
-    } as PluginListenerHandle;
-  }
-  scan(...barcodes: PluginBarcode[]) {
-    this.listener?.({ barcodes });
+  reset() {
+    this.permission = "granted";
+    this.answer = "granted";
+    this.native.reset();
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const plugin = new FakeMlKit();
+beforeAll(() => installAndroidBridge(plugin.native));
+beforeEach(() => plugin.reset());
+
 const element = () => document.createElement("div");
 
 describe("the device's scanner", () => {
-  it.each<[CameraPermissionState, CameraPermissionState, boolean, string[]]>([
+  it.each<[PermissionState, PermissionState, boolean, string[]]>([
     ["granted", "granted", true, ["check"]],
     ["prompt", "granted", true, ["check", "request"]],
     ["prompt", "limited", true, ["check", "request"]],
     ["prompt", "denied", false, ["check", "request"]],
     ["denied", "denied", false, ["check", "request"]],
   ])("permission %s, then %s: granted %s", async (permission, answer, granted, asked) => {
-    const plugin = new FakeMlKit();
     plugin.permission = permission;
     plugin.answer = answer;
-    const opening = await new DeviceCodeScanner(plugin).open(element());
+    const opening = await new DeviceCodeScanner().open(element());
     expect(opening.granted).toBe(granted);
     expect(plugin.calls.slice(0, asked.length)).toEqual(asked);
     if (!granted) expect(plugin.calls).toEqual(asked);
   });
 
   it("scans every format with the back camera under a see-through page, stops for a pause, lets go on closing", async () => {
-    const plugin = new FakeMlKit();
-    const opening = await new DeviceCodeScanner(plugin).open(element());
+    const opening = await new DeviceCodeScanner().open(element());
     if (!opening.granted) throw new Error("refused");
     const { session } = opening;
     expect(plugin.calls).toEqual(["check", 'start {"lensFacing":"BACK"}']);
@@ -81,8 +79,8 @@ describe("the device's scanner", () => {
     await session.setVisible(false);
     await session.setVisible(true);
     await session.close();
+    await expect.poll(() => plugin.calls.at(-1)).toBe("remove listener");
     plugin.scan({ rawValue: "after", format: "EAN_13" });
-    await settle();
     expect(heard).toEqual(["EAN_13 4769000710017", "QR_CODE "]);
     expect(plugin.calls.slice(2)).toEqual([
       "stop",

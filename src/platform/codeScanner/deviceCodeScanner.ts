@@ -1,8 +1,16 @@
-// The device's scanner: ML Kit through Capacitor's plugin registry. The plugin draws the
+// The device's scanner: ML Kit (@capacitor-mlkit/barcode-scanning, whose package code only
+// registers it: the adapter registers it itself, with the package's types). The plugin draws the
 // camera behind the web view, so while a session is open the page is made see-through except
 // for what is marked to stay (the scanner's overlay and the snack bar). ML Kit has no paused
 // preview: a paused or hidden session stops the scan, and resuming starts it again.
+
 import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import type {
+  Barcode,
+  BarcodeScannerPlugin,
+  LensFacing,
+  PermissionStatus,
+} from "@capacitor-mlkit/barcode-scanning";
 import {
   type CodeScannerAdapter,
   CodeScannerException,
@@ -13,25 +21,9 @@ import {
 } from "./codeScanner";
 import "./deviceScanner.css";
 
-export type CameraPermissionState = "prompt" | "prompt-with-rationale" | "granted" | "denied" | "limited";
+type CameraPermissionState = PermissionStatus["camera"];
 
-export interface PluginBarcode {
-  rawValue?: string;
-  displayValue?: string;
-  format: string;
-}
-
-export interface BarcodeScannerPlugin {
-  /** No format list: every symbology ML Kit knows is read. */
-  startScan(options: { lensFacing: "BACK" }): Promise<void>;
-  stopScan(): Promise<void>;
-  checkPermissions(): Promise<{ camera: CameraPermissionState }>;
-  requestPermissions(): Promise<{ camera: CameraPermissionState }>;
-  addListener(
-    event: "barcodesScanned",
-    cb: (e: { barcodes: PluginBarcode[] }) => void,
-  ): Promise<PluginListenerHandle>;
-}
+const BACK = "BACK" as LensFacing.Back;
 
 const ACTIVE_CLASS = "code-scanner-active";
 
@@ -61,19 +53,23 @@ class DeviceScannerSession extends ScannerSessionBase {
     }
     if (wanted === this.running) return;
     this.running = wanted;
-    if (wanted) await this.plugin.startScan({ lensFacing: "BACK" });
+    // No format list: every symbology ML Kit knows is read.
+    if (wanted) await this.plugin.startScan({ lensFacing: BACK });
     else await this.plugin.stopScan();
   }
 }
 
-function codeOf(b: PluginBarcode): ScannedCode {
+function codeOf(b: Barcode): ScannedCode {
   return { text: b.rawValue ?? b.displayValue ?? "", format: b.format };
 }
 
+let mlKit: BarcodeScannerPlugin | undefined;
+
 export class DeviceCodeScanner implements CodeScannerAdapter {
-  constructor(
-    private readonly plugin: BarcodeScannerPlugin = registerPlugin<BarcodeScannerPlugin>("BarcodeScanner"),
-  ) {}
+  private get plugin(): BarcodeScannerPlugin {
+    mlKit ??= registerPlugin<BarcodeScannerPlugin>("BarcodeScanner");
+    return mlKit;
+  }
 
   async open(_element: HTMLElement): Promise<ScannerOpening> {
     let permission = (await this.plugin.checkPermissions()).camera;

@@ -1,54 +1,10 @@
-// The device's database through the native SQLite plugin (@capacitor-community/sqlite), reached
-// through Capacitor's plugin registry so the web bundle does not carry the plugin. Only the few
-// calls used here are typed, from the plugin's documented interface.
+// The device's database through the native SQLite plugin (@capacitor-community/sqlite). Its
+// package's code only registers it, so the adapter registers it itself, on first use, with the
+// package's types; the web bundle carries none of it.
+
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import type { CapacitorSQLitePlugin } from "@capacitor-community/sqlite";
 import type { RunResult, SqlDriver, SqlRow, SqlStatement, SqlValue } from "./SqlDriver";
-
-interface Changes {
-  changes?: { changes?: number; lastId?: number };
-}
-
-interface CapacitorSQLitePlugin {
-  checkConnectionsConsistency(options: {
-    dbNames: string[];
-    openModes: string[];
-  }): Promise<{ result?: boolean }>;
-  createConnection(options: {
-    database: string;
-    version: number;
-    encrypted: boolean;
-    mode: string;
-    readonly: boolean;
-  }): Promise<void>;
-  open(options: { database: string; readonly: boolean }): Promise<void>;
-  close(options: { database: string; readonly: boolean }): Promise<void>;
-  closeConnection(options: { database: string; readonly: boolean }): Promise<void>;
-  execute(options: {
-    database: string;
-    statements: string;
-    transaction: boolean;
-    readonly: boolean;
-  }): Promise<Changes>;
-  executeSet(options: {
-    database: string;
-    set: { statement: string; values: SqlValue[] }[];
-    transaction: boolean;
-    readonly: boolean;
-  }): Promise<Changes>;
-  run(options: {
-    database: string;
-    statement: string;
-    values: SqlValue[];
-    transaction: boolean;
-    readonly: boolean;
-  }): Promise<Changes>;
-  query(options: {
-    database: string;
-    statement: string;
-    values: SqlValue[];
-    readonly: boolean;
-  }): Promise<{ values?: Record<string, unknown>[] }>;
-}
 
 let plugin: CapacitorSQLitePlugin | undefined;
 

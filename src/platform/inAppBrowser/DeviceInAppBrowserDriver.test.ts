@@ -1,8 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+// The driver on the real @capgo/inappbrowser package and Capacitor registry, the platform
+// Android, the plugin's native side a fake that answers as its Android class does.
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installAndroidBridge } from "../androidBridge.testing";
 import { DeviceInAppBrowserDriver } from "./DeviceInAppBrowserDriver";
-import { FakeCapgoPlugin as FakePlugin } from "./FakeCapgoPlugin.testing";
+import { FakeInAppBrowserNative } from "./FakeInAppBrowserNative.testing";
 import type { BrowserCallbacks } from "./InAppBrowser";
+
+const plugin = new FakeInAppBrowserNative();
+beforeAll(() => installAndroidBridge(plugin.native));
+beforeEach(() => plugin.reset());
 
 /** Records its callbacks; closes itself as the app's browser does on the shop site. */
 function owner(driver: DeviceInAppBrowserDriver, events: string[], name = ""): BrowserCallbacks {
@@ -19,8 +26,6 @@ function owner(driver: DeviceInAppBrowserDriver, events: string[], name = ""): B
   return self;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe("the device's in-app browser window", () => {
   it.each([
     [{}, { toolbarType: "navigation", visibleTitle: true }],
@@ -30,22 +35,20 @@ describe("the device's in-app browser window", () => {
       { toolbarType: "blank", visibleTitle: false },
     ],
   ])("opens with the bars asked for: %j", async (settings, expected) => {
-    const plugin = new FakePlugin();
-    const driver = new DeviceInAppBrowserDriver(plugin);
+    const driver = new DeviceInAppBrowserDriver();
     await driver.open("https://pay.example/checkout", settings, owner(driver, []));
     expect(plugin.opened[0]).toMatchObject({ url: "https://pay.example/checkout", title: "", ...expected });
   });
 
   it("hears each new address as the page starts, the first included, and closes on the shop site then", async () => {
-    const plugin = new FakePlugin();
-    const driver = new DeviceInAppBrowserDriver(plugin);
+    const driver = new DeviceInAppBrowserDriver();
     const events: string[] = [];
     await driver.open("https://pay.example/checkout", {}, owner(driver, events));
     plugin.emit("urlChangeEvent", { id: "v1", url: "https://pay.example/checkout" });
     plugin.emit("browserPageLoaded", { id: "v1" });
     plugin.emit("urlChangeEvent", { id: "v1", url: "https://pay.example/3ds" });
     plugin.emit("urlChangeEvent", { id: "v1", url: "https://kestrova.test/payment/result" });
-    await settle();
+    await expect.poll(() => plugin.calls).toContain("close v1");
     // The shop page's own load is no longer heard.
     plugin.emit("browserPageLoaded", { id: "v1" });
     expect(events).toEqual([
@@ -60,8 +63,7 @@ describe("the device's in-app browser window", () => {
   });
 
   it("a window the user closes ends; another owner's window closes the first one's", async () => {
-    const plugin = new FakePlugin();
-    const driver = new DeviceInAppBrowserDriver(plugin);
+    const driver = new DeviceInAppBrowserDriver();
     const events: string[] = [];
     const first = owner(driver, events, "a:");
     await driver.open("https://a.example/", {}, first);
@@ -76,8 +78,7 @@ describe("the device's in-app browser window", () => {
 
 describe("the device's embedded web view", () => {
   it("opens over its box without a toolbar, follows the box and hides while it is off screen", async () => {
-    const plugin = new FakePlugin();
-    const driver = new DeviceInAppBrowserDriver(plugin);
+    const driver = new DeviceInAppBrowserDriver();
     const view = owner(driver, []);
     await driver.openEmbedded(
       "https://courier.example/track",
@@ -98,8 +99,7 @@ describe("the device's embedded web view", () => {
   });
 
   it("events reach the view they are about, a window over an embedded view included", async () => {
-    const plugin = new FakePlugin();
-    const driver = new DeviceInAppBrowserDriver(plugin);
+    const driver = new DeviceInAppBrowserDriver();
     const events: string[] = [];
     await driver.openEmbedded(
       "https://courier.example/",
@@ -118,4 +118,29 @@ describe("the device's embedded web view", () => {
       "window:stop",
     ]);
   });
+
+  it.each([
+    ["the window", "view:"],
+    ["the embedded view", "window:"],
+  ])(
+    "closing %s leaves the other open: the plugin's close report names the closed one",
+    async (closed, stays) => {
+      const driver = new DeviceInAppBrowserDriver();
+      const events: string[] = [];
+      const view = owner(driver, events, "view:");
+      const window = owner(driver, events, "window:");
+      await driver.openEmbedded("https://courier.example/", { x: 0, y: 0, width: 1, height: 1 }, view);
+      await driver.open("https://pay.example/", {}, window);
+      await driver.close(closed === "the window" ? window : view);
+      expect(plugin.native.callsOf("close")).toEqual([{ id: closed === "the window" ? "v2" : "v1" }]);
+      // The one left open still hears its pages and is still closed by its own owner.
+      plugin.emit("urlChangeEvent", { id: stays === "view:" ? "v1" : "v2", url: "https://other.example/" });
+      await driver.close(stays === "view:" ? view : window);
+      expect(events.filter((e) => e.startsWith(stays))).toEqual([
+        ...(stays === "window:" ? ["window:created"] : []),
+        `${stays}start https://other.example/`,
+        `${stays}exit`,
+      ]);
+    },
+  );
 });

@@ -8,7 +8,8 @@
 // "browserPageNavigationCompleted", which comes when a page has finished loading and never
 // for the first page; a payment that returns to the shop site would show the shop page
 // first. So the window closes on the shop site when the page starts loading, as it should.
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import type { InAppBrowserPlugin, OpenWebViewOptions, ToolBarType } from "@capgo/inappbrowser";
+import { onFirstUse } from "../devicePlugin";
 import type { BrowserCallbacks, InAppBrowserDriver, InAppBrowserSettings } from "./InAppBrowser";
 
 /** Where an embedded web view sits, in the page's CSS pixels from the top left of the screen. */
@@ -19,47 +20,29 @@ export interface Placement {
   height: number;
 }
 
-/** The options of the plugin's `openWebView` that the app sets. */
-export interface WebViewOptions {
-  url: string;
-  /** "blank": no toolbar at all; "navigation": close, back and forward. */
-  toolbarType: "blank" | "navigation";
-  /** Empty: the page's host is shown as the title. */
-  title: string;
-  visibleTitle: boolean;
-  showReloadButton: boolean;
-  closeModal: boolean;
-  isPresentAfterPageLoad: boolean;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-}
+/** The calls of the plugin that the app makes. */
+export type WebViewPlugin = Pick<
+  InAppBrowserPlugin,
+  "openWebView" | "close" | "updateDimensions" | "hide" | "show" | "addListener"
+>;
 
+export type WebViewOptions = OpenWebViewOptions;
+
+/** What the plugin's events carry: the view's id, and its address where there is one. */
 interface WebViewEvent {
   id?: string;
   url?: string;
 }
 
-/** What the app uses of the plugin. */
-export interface CapgoInAppBrowserPlugin {
-  openWebView(options: WebViewOptions): Promise<{ id?: string } | undefined | null>;
-  close(options?: { id?: string }): Promise<unknown>;
-  updateDimensions(options: Placement & { id?: string }): Promise<void>;
-  hide(options?: { id?: string }): Promise<void>;
-  show(options?: { id?: string }): Promise<void>;
-  addListener(
-    event: "urlChangeEvent" | "browserPageLoaded" | "pageLoadError" | "closeEvent",
-    cb: (e: WebViewEvent | undefined) => void,
-  ): Promise<PluginListenerHandle>;
-}
+const BLANK = "blank" as ToolBarType.BLANK;
+const NAVIGATION = "navigation" as ToolBarType.NAVIGATION;
 
 /** The window's options: the toolbar and the address bar as asked. */
 export function webViewOptions(url: string, settings: InAppBrowserSettings): WebViewOptions {
   return {
     url,
     // Without its toolbar the window keeps the system back as its way out.
-    toolbarType: settings.hideToolbarTop ? "blank" : "navigation",
+    toolbarType: settings.hideToolbarTop ? BLANK : NAVIGATION,
     title: "",
     visibleTitle: !settings.hideUrlBar,
     showReloadButton: false,
@@ -72,7 +55,7 @@ export function webViewOptions(url: string, settings: InAppBrowserSettings): Web
 export function embeddedOptions(url: string, place: Placement): WebViewOptions {
   return {
     url,
-    toolbarType: "blank",
+    toolbarType: BLANK,
     title: "",
     visibleTitle: false,
     showReloadButton: false,
@@ -89,11 +72,18 @@ const rounded = (p: Placement): Placement => ({
   height: Math.round(p.height),
 });
 
-/** The plugin under the name its native side registers (older versions used "InAppBrowser"). */
-function capgoPlugin(): CapgoInAppBrowserPlugin {
-  const name = Capacitor.isPluginAvailable("CapgoInAppBrowser") ? "CapgoInAppBrowser" : "InAppBrowser";
-  return registerPlugin<CapgoInAppBrowserPlugin>(name);
-}
+const capgo = onFirstUse(() => import("@capgo/inappbrowser"));
+
+/** The package's plugin, loaded on first use (its native side registers it as "InAppBrowser"). */
+const packagePlugin: WebViewPlugin = {
+  openWebView: async (o) => (await capgo()).InAppBrowser.openWebView(o),
+  close: async (o) => (await capgo()).InAppBrowser.close(o),
+  updateDimensions: async (o) => (await capgo()).InAppBrowser.updateDimensions(o),
+  hide: async (o) => (await capgo()).InAppBrowser.hide(o),
+  show: async (o) => (await capgo()).InAppBrowser.show(o),
+  addListener: (async (event: "closeEvent", cb: (e: WebViewEvent) => void) =>
+    (await capgo()).InAppBrowser.addListener(event, cb)) as WebViewPlugin["addListener"],
+};
 
 interface Session {
   owner: BrowserCallbacks;
@@ -104,9 +94,11 @@ interface Session {
 
 export class DeviceInAppBrowserDriver implements InAppBrowserDriver {
   private readonly sessions: Session[] = [];
+  /** Closes of ours still under way. */
+  private closing = 0;
   private listening: Promise<unknown> | undefined;
 
-  constructor(private readonly plugin: CapgoInAppBrowserPlugin = capgoPlugin()) {}
+  constructor(private readonly plugin: WebViewPlugin = packagePlugin) {}
 
   /** The window: one at a time, opening for another owner closes the previous owner's. */
   async open(url: string, settings: InAppBrowserSettings, owner: BrowserCallbacks): Promise<void> {
@@ -156,7 +148,16 @@ export class DeviceInAppBrowserDriver implements InAppBrowserDriver {
   /** Closes the view; its owner hears of it when told to (not when it opens another). */
   private async end(session: Session, tell: boolean): Promise<void> {
     this.forget(session);
-    await this.plugin.close(session.id === undefined ? undefined : { id: session.id }).catch(() => undefined);
+    // The native side reports this close too ("closeEvent" with the id): it is about a view
+    // already forgotten, and must not end another one.
+    this.closing += 1;
+    try {
+      await this.plugin
+        .close(session.id === undefined ? undefined : { id: session.id })
+        .catch(() => undefined);
+    } finally {
+      this.closing -= 1;
+    }
     if (tell) session.owner.exit();
   }
 
@@ -169,12 +170,13 @@ export class DeviceInAppBrowserDriver implements InAppBrowserDriver {
     return this.sessions.find((s) => s.owner === owner);
   }
 
-  /** The view an event is about: by its id, or the one opened last. */
+  /**
+   * The view an event is about: by its id, or without one the view opened last. An id that
+   * names no view of ours (one just closed) is about none of them.
+   */
   private target(e: WebViewEvent | undefined): Session | undefined {
-    if (e?.id !== undefined) {
-      const byId = this.sessions.find((s) => s.id === e.id);
-      if (byId) return byId;
-    }
+    if (e?.id !== undefined && this.sessions.some((s) => s.id !== undefined))
+      return this.sessions.find((s) => s.id === e.id);
     return this.sessions.at(-1);
   }
 
@@ -186,8 +188,9 @@ export class DeviceInAppBrowserDriver implements InAppBrowserDriver {
       }),
       this.plugin.addListener("browserPageLoaded", (e) => this.target(e)?.owner.loadStop(undefined)),
       this.plugin.addListener("pageLoadError", (e) => this.target(e)?.owner.loadError?.()),
-      // The user closed the view.
+      // The user closed the view, or the plugin reports a close of ours.
       this.plugin.addListener("closeEvent", (e) => {
+        if (e?.id === undefined && this.closing > 0) return;
         const session = this.target(e);
         if (!session) return;
         this.forget(session);

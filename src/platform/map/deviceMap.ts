@@ -1,30 +1,17 @@
-// The device's map: @capacitor/google-maps through Capacitor's plugin registry. The native
-// map is drawn under the WebView in the box of a <capacitor-google-map> element, so the box
-// is followed as the page moves (a page sliding in, a scroll) and the WebView lets the map
-// show through it. The plugin reports the camera only when it comes to rest.
-import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+// The device's map: @capacitor/google-maps, whose own code does the work a native map needs
+// from the page. The native map is drawn under the WebView in the box of a
+// <capacitor-google-map> element, and each touch in that box is asked about (is the map the
+// topmost thing there?) and handed to the map or to the page. The box is followed as the page
+// moves (a page sliding in, a scroll inside the page) and the WebView lets the map show
+// through it. The plugin reports the camera only when it comes to rest. On Android the key
+// of the map service is the app's own (its manifest's "com.google.android.geo.API_KEY").
+import { Capacitor } from "@capacitor/core";
+import { GoogleMap, type Marker } from "@capacitor/google-maps";
+import type { CapacitorGoogleMapsPlugin } from "@capacitor/google-maps/dist/typings/implementation";
 import type { CameraPosition } from "./LatLng";
 import { latLng } from "./LatLng";
 import type { MapMarker, MapView, MapViewOptions } from "./mapView";
 import "./deviceMap.css";
-
-interface PluginLatLng {
-  lat: number;
-  lng: number;
-}
-
-interface PluginMarker {
-  coordinate: PluginLatLng;
-  opacity?: number;
-  title?: string;
-  snippet?: string;
-  isFlat?: boolean;
-  iconUrl?: string;
-  iconSize?: { width: number; height: number };
-  iconAnchor?: { x: number; y: number };
-  draggable?: boolean;
-  zIndex?: number;
-}
 
 interface Box {
   x: number;
@@ -33,50 +20,8 @@ interface Box {
   height: number;
 }
 
-interface CameraIdle {
-  mapId: string;
-  latitude: number;
-  longitude: number;
-  zoom: number;
-  bearing: number;
-  tilt: number;
-}
-
-interface GoogleMapsPlugin {
-  create(o: {
-    id: string;
-    apiKey: string;
-    config: Box & {
-      center: PluginLatLng;
-      zoom: number;
-      devicePixelRatio: number;
-      androidLiteMode: boolean;
-      zoomControl: boolean;
-      gestureHandling: "greedy" | "none";
-      disableDefaultUI: boolean;
-    };
-    element: object;
-    forceCreate?: boolean;
-  }): Promise<void>;
-  setCamera(o: {
-    id: string;
-    config: { coordinate: PluginLatLng; zoom: number; bearing: number; angle: number; animate: boolean };
-  }): Promise<void>;
-  addMarkers(o: { id: string; markers: PluginMarker[] }): Promise<{ ids: string[] }>;
-  removeMarkers(o: { id: string; markerIds: string[] }): Promise<void>;
-  onScroll(o: { id: string; mapBounds: Box }): Promise<void>;
-  destroy(o: { id: string }): Promise<void>;
-  addListener(event: "onCameraIdle", cb: (e: CameraIdle) => void): Promise<PluginListenerHandle>;
-}
-
-const plugin = registerPlugin<GoogleMapsPlugin>("CapacitorGoogleMaps");
 const TAG = "capacitor-google-map";
 let mapSeq = 0;
-
-// The plugin finds the map under a touch by this element's tag and id.
-if (typeof customElements !== "undefined" && !customElements.get(TAG)) {
-  customElements.define(TAG, class extends HTMLElement {});
-}
 
 function boxOf(el: Element): Box {
   const r = el.getBoundingClientRect();
@@ -86,13 +31,20 @@ function boxOf(el: Element): Box {
 const sameBox = (a: Box, b: Box): boolean =>
   a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
-function base64(bytes: Uint8Array): string {
-  let text = "";
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
+/** The package's registered plugin: moves of the box that are not a window scroll go to it. */
+const nativeMaps = (): CapacitorGoogleMapsPlugin =>
+  (Capacitor as unknown as { Plugins: Record<string, CapacitorGoogleMapsPlugin> }).Plugins
+    .CapacitorGoogleMaps as CapacitorGoogleMapsPlugin;
+
+/** A picture the native side can load: a PNG of the app or an https address. */
+function loadable(file: string | undefined): string | undefined {
+  if (file === undefined) return undefined;
+  if (/^https:\/\//i.test(file)) return file;
+  return /^[\w][\w./-]*\.png$/i.test(file) && !file.includes("..") ? file : undefined;
 }
 
-function pluginMarker(m: MapMarker): PluginMarker {
+export function pluginMarker(m: MapMarker): Marker {
+  const iconUrl = loadable(m.icon?.file);
   return {
     coordinate: { lat: m.position.latitude, lng: m.position.longitude },
     opacity: m.opacity,
@@ -101,11 +53,12 @@ function pluginMarker(m: MapMarker): PluginMarker {
     isFlat: m.flat,
     draggable: m.draggable,
     zIndex: m.zIndex,
-    ...(m.icon && {
-      iconUrl: `data:image/png;base64,${base64(m.icon.png)}`,
-      iconSize: { width: m.icon.width, height: m.icon.height },
-      iconAnchor: { x: m.anchor.x * m.icon.width, y: m.anchor.y * m.icon.height },
-    }),
+    ...(m.icon &&
+      iconUrl && {
+        iconUrl,
+        iconSize: { width: m.icon.width, height: m.icon.height },
+        iconAnchor: { x: m.anchor.x * m.icon.width, y: m.anchor.y * m.icon.height },
+      }),
   };
 }
 
@@ -121,24 +74,22 @@ export async function createDeviceMap(options: MapViewOptions): Promise<MapView>
   document.documentElement.classList.add("native-map-shown");
 
   let destroyed = false;
-  let last = boxOf(box);
   const c = options.camera;
-  await plugin.create({
+  const map = await GoogleMap.create({
     id,
+    element: box,
+    // Read by the web map only: Android takes the key from the app's manifest.
     apiKey: options.apiKey ?? "",
     config: {
-      ...last,
       center: { lat: c.target.latitude, lng: c.target.longitude },
       zoom: c.zoom,
-      devicePixelRatio: window.devicePixelRatio,
       androidLiteMode: false,
-      zoomControl: options.zoomControls,
-      gestureHandling: options.gestures ? "greedy" : "none",
-      disableDefaultUI: !options.compass && !options.toolbar,
     },
-    element: {},
   });
-  const idle = await plugin.addListener("onCameraIdle", (e) => {
+  // Without gestures every touch in the box goes to the page. Zoom buttons, compass and
+  // toolbar are the native map's own on Android: its plugin offers no setting for them.
+  if (!options.gestures) await map.disableTouch();
+  await map.setOnCameraIdleListener((e) => {
     if (destroyed || e.mapId !== id) return;
     options.onCameraMove({
       target: latLng(e.latitude, e.longitude),
@@ -148,6 +99,7 @@ export async function createDeviceMap(options: MapViewOptions): Promise<MapView>
     });
     options.onCameraIdle();
   });
+  let last = boxOf(box);
 
   // The native view follows its box frame by frame while the page around it moves.
   let frame = 0;
@@ -156,7 +108,7 @@ export async function createDeviceMap(options: MapViewOptions): Promise<MapView>
     const now = boxOf(box);
     if (!sameBox(now, last)) {
       last = now;
-      void plugin.onScroll({ id, mapBounds: now });
+      void nativeMaps().onScroll({ id, mapBounds: now });
     }
     frame = requestAnimationFrame(follow);
   };
@@ -166,15 +118,12 @@ export async function createDeviceMap(options: MapViewOptions): Promise<MapView>
   // Marker changes run one after the other, each replacing what the last one added.
   let markerQueue: Promise<void> = Promise.resolve();
   const setCamera = (camera: CameraPosition, animate: boolean) =>
-    plugin.setCamera({
-      id,
-      config: {
-        coordinate: { lat: camera.target.latitude, lng: camera.target.longitude },
-        zoom: camera.zoom,
-        bearing: camera.bearing,
-        angle: camera.tilt,
-        animate,
-      },
+    map.setCamera({
+      coordinate: { lat: camera.target.latitude, lng: camera.target.longitude },
+      zoom: camera.zoom,
+      bearing: camera.bearing,
+      angle: camera.tilt,
+      animate,
     });
 
   return {
@@ -189,8 +138,8 @@ export async function createDeviceMap(options: MapViewOptions): Promise<MapView>
       const visible = markers.filter((m) => m.visible).map(pluginMarker);
       markerQueue = markerQueue
         .then(async () => {
-          if (shownMarkers.length > 0) await plugin.removeMarkers({ id, markerIds: shownMarkers });
-          shownMarkers = visible.length > 0 ? (await plugin.addMarkers({ id, markers: visible })).ids : [];
+          if (shownMarkers.length > 0) await map.removeMarkers(shownMarkers);
+          shownMarkers = visible.length > 0 ? await map.addMarkers(visible) : [];
         })
         .catch(() => undefined);
     },
@@ -198,8 +147,7 @@ export async function createDeviceMap(options: MapViewOptions): Promise<MapView>
       if (destroyed) return;
       destroyed = true;
       cancelAnimationFrame(frame);
-      void idle.remove();
-      void plugin.destroy({ id });
+      void map.destroy();
       box.remove();
       if (!document.querySelector(TAG)) document.documentElement.classList.remove("native-map-shown");
     },

@@ -11,6 +11,12 @@ export interface MarkerIcon {
   readonly png: Uint8Array;
   readonly width: number;
   readonly height: number;
+  /**
+   * Where the device map can load the picture itself: a PNG of the app's web root (a path
+   * without the leading "/") or an https address. Android loads nothing else (no data:
+   * addresses), so without it the device map shows its own pin.
+   */
+  readonly file?: string;
 }
 
 /** A point of the picture, as fractions of its width and height from its top left corner. */

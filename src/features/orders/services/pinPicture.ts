@@ -9,6 +9,8 @@ export interface PinPicture {
   readonly png: Uint8Array;
   readonly width: number;
   readonly height: number;
+  /** Its address, from which a device map loads it itself. */
+  readonly file?: string;
 }
 
 export const CLIENT_PIN = "/img/home-pin.png";
@@ -27,7 +29,8 @@ export function pngPicture(bytes: Uint8Array): PinPicture {
 
 /** Fails when the picture cannot be fetched or is not a PNG. */
 export async function fetchPin(path: string): Promise<PinPicture> {
-  const reply = await httpFetch(`${new URL(settings.siteUrl).origin}${path}`);
+  const address = `${new URL(settings.siteUrl).origin}${path}`;
+  const reply = await httpFetch(address);
   if (!reply.ok) throw new Error(`The pin ${path} answered ${reply.status}`);
-  return pngPicture(new Uint8Array(await reply.arrayBuffer()));
+  return { ...pngPicture(new Uint8Array(await reply.arrayBuffer())), file: address };
 }

@@ -1,13 +1,13 @@
-import { Capacitor } from "@capacitor/core";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Navigator } from "../../../core/navigation/Navigator";
+import { installAndroidBridge, uninstallAndroidBridge } from "../../../platform/androidBridge.testing";
 import {
   DeviceInAppBrowserDriver,
   setDeviceInAppBrowser,
 } from "../../../platform/inAppBrowser/DeviceInAppBrowserDriver";
-import { FakeCapgoPlugin } from "../../../platform/inAppBrowser/FakeCapgoPlugin.testing";
+import { FakeInAppBrowserNative } from "../../../platform/inAppBrowser/FakeInAppBrowserNative.testing";
 import { reportWebViewNavigation } from "../../../platform/inAppBrowser/WebViewController";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { WebViewRender } from "./WebViewRender";
@@ -70,21 +70,25 @@ describe("WebViewRender", () => {
 });
 
 describe("WebViewRender on a device", () => {
-  let plugin: FakeCapgoPlugin;
+  const plugin = new FakeInAppBrowserNative();
   beforeEach(() => {
-    plugin = new FakeCapgoPlugin();
-    setDeviceInAppBrowser(new DeviceInAppBrowserDriver(plugin));
-    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    plugin.reset();
+    installAndroidBridge(plugin.native);
+    setDeviceInAppBrowser(new DeviceInAppBrowserDriver());
     vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
       DOMRect.fromRect({ x: 0, y: 56, width: 360, height: 634 }),
     );
-    return () => setDeviceInAppBrowser(undefined);
+    return () => {
+      setDeviceInAppBrowser(undefined);
+      uninstallAndroidBridge();
+    };
   });
   const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
 
   it("shows the page in a native web view over its box, hidden while a page covers it", async () => {
     const { root } = await embed("https://courier.example/track/5");
     expect(document.querySelector("iframe")).toBeNull();
+    await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
     expect(plugin.opened[0]).toMatchObject({
       url: "https://courier.example/track/5",
       toolbarType: "blank",
@@ -99,19 +103,20 @@ describe("WebViewRender on a device", () => {
 
     await act(async () => void root.push(<p>over</p>));
     await act(frames);
-    expect(plugin.calls.at(-1)).toBe("hide v1");
+    await vi.waitFor(() => expect(plugin.calls.at(-1)).toBe("hide v1"));
     await act(async () => root.pop());
     await act(frames);
-    expect(plugin.calls.slice(-2)).toEqual(["place v1 0,56 360x634", "show v1"]);
+    await vi.waitFor(() => expect(plugin.calls.slice(-2)).toEqual(["place v1 0,56 360x634", "show v1"]));
   });
 
   it("a page start reported by the web view brings the bar back; the shop's root address leaves the screen", async () => {
     const { root } = await embed("https://courier.example/track/5");
+    await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
     await act(async () => plugin.emit("browserPageLoaded", { id: "v1" }));
     await act(async () => plugin.emit("urlChangeEvent", { id: "v1", url: "https://courier.example/map" }));
     expect(bar()).toHaveAttribute("aria-valuenow", "0");
     await act(async () => plugin.emit("urlChangeEvent", { id: "v1", url: "https://kestrova.test/" }));
     expect(root.stack).toHaveLength(1);
-    expect(plugin.calls.at(-1)).toBe("close v1");
+    await vi.waitFor(() => expect(plugin.calls.at(-1)).toBe("close v1"));
   });
 });

@@ -73,7 +73,7 @@ export class UpgradeViewModelImpl extends ViewModelBase implements UpgradeViewMo
     if (languageInForce() !== this.upgrader.languageCode) return;
     const installed = await installedVersion(settings.appVersion);
     const ignored = await this.prefs.getString(IGNORED_VERSION_KEY);
-    const decision = decideUpdate(installed, listing, ignored);
+    const decision = decideUpdate(listing?.installedVersion ?? installed, listing, ignored);
     if (!decision.show || !listing || this.shown || this.disposed) return;
     this.shown = true;
     this.current = { listing, belowMinimum: decision.belowMinimum };
