@@ -69,7 +69,7 @@ test.describe("on a desktop window", () => {
 
 /** Whether the element's box ends above the tab bar. */
 async function expectAboveBar(page: Page, target: Locator) {
-  const [box, bar] = await Promise.all([target.boundingBox(), page.getByRole("tablist").boundingBox()]);
+  const [box, bar] = await Promise.all([target.boundingBox(), page.locator(".nav-bar").boundingBox()]);
   expect(box && bar).toBeTruthy();
   if (box && bar) expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 0.5);
 }
