@@ -274,10 +274,10 @@ test("the three tabs: the filter and its hint on the pharmacies tab only, the qu
   // The drawer: 24 hours and an insurance company, applied.
   await filter.click();
   const drawer = page.getByRole("dialog", { name: "Filtr" });
-  await drawer.getByRole("button", { name: "24 saat apteklər" }).click();
+  await drawer.getByRole("button", { name: "24 saatlıq apteklər" }).click();
   await drawer.getByRole("button", { name: "Sığorta" }).click();
   await drawer.getByText("Atəşgah Sığorta").click();
-  await drawer.getByRole("button", { name: "Nəticəni göstər" }).click();
+  await drawer.getByRole("button", { name: "Nəticələri göstər" }).click();
   await expect(drawer).toBeHidden();
   await expect(pharmacies.getByRole("listitem")).toHaveCount(3);
   expect(sent.filter((r) => r.includes("getListOfPharmacy")).at(-1)).toMatch(
@@ -286,7 +286,7 @@ test("the three tabs: the filter and its hint on the pharmacies tab only, the qu
   // Reset keeps the drawer open and asks for the whole list again.
   await filter.click();
   await drawer.getByRole("button", { name: "Sıfırla" }).click();
-  await expect(drawer.getByRole("button", { name: "24 saat apteklər" })).toHaveAttribute(
+  await expect(drawer.getByRole("button", { name: "24 saatlıq apteklər" })).toHaveAttribute(
     "aria-pressed",
     "false",
   );
