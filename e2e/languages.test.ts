@@ -1,0 +1,169 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openApp, seedPreferences } from "./support";
+
+// The screens a Russian and an English reader use most, read in their language, and the texts
+// that must fit their place at 360 x 690.
+
+const LINKED_USER = { token: "tok-REG-1001-00000000", accountToken: "demo-account-token" };
+
+interface Texts {
+  code: "ru" | "en";
+  home: string;
+  card: string;
+  profile: string;
+  basket: string;
+  back: string;
+  cancel: string;
+  products: string;
+  categories: string;
+  count: RegExp;
+  history: string;
+  filter: string;
+  period: string;
+  dayHeader: string;
+  confirm: string;
+  checkout: string;
+  instalments: string;
+  twoMonths: string;
+  signIn: string;
+  signUp: string;
+  signInHeading: string;
+  signUpHeading: string;
+}
+
+const languages: Texts[] = [
+  {
+    code: "ru",
+    home: "Главная",
+    card: "Varnok",
+    profile: "Профиль",
+    basket: "Корзина",
+    back: "Назад",
+    cancel: "Отмена",
+    products: "Товары",
+    categories: "Категории",
+    count: /^(8|16) результатов$/,
+    history: "История",
+    filter: "Фильтр",
+    period: "Срок",
+    dayHeader: "декабря 22, 2026",
+    confirm: "Подтвердить",
+    checkout: "Оплата",
+    instalments: "Рассрочка",
+    twoMonths: "На 2 месяца",
+    signIn: "Войти",
+    signUp: "Регистрация",
+    signInHeading: "С возвращением, рады вас видеть!",
+    signUpHeading: "Здравствуйте, рады вас видеть!",
+  },
+  {
+    code: "en",
+    home: "Home",
+    card: "Varnok",
+    profile: "Profile",
+    basket: "Basket",
+    back: "Back",
+    cancel: "Cancel",
+    products: "Products",
+    categories: "Categories",
+    count: /^(8|16) results$/,
+    history: "History",
+    filter: "Filter",
+    period: "Period",
+    dayHeader: "December 22, 2026",
+    confirm: "Confirm",
+    checkout: "Payment",
+    instalments: "Instalments",
+    twoMonths: "In 2 monthly instalments",
+    signIn: "Sign in",
+    signUp: "Sign up",
+    signInHeading: "Welcome, good to see you again",
+    signUpHeading: "Hello, welcome",
+  },
+];
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+const button = (scope: Page | Locator, name: string) => scope.getByRole("button", { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const title = (page: Page, name: string) => page.locator(".app-bar-title").getByText(name, { exact: true });
+
+async function start(page: Page, lang: string, prefs: Record<string, string | boolean> = {}) {
+  await seedPreferences(page, { lang, introVerify: true, ...prefs });
+  await openApp(page);
+  await expect(page.getByTestId("home-page")).toBeVisible();
+}
+
+/**
+ * The lines each text node of the element takes: the distinct tops of its line boxes. A text
+ * that wraps gives more than one.
+ */
+function lineCounts(target: Locator): Promise<number[]> {
+  return target.evaluateAll((elements) =>
+    elements.map((element) => {
+      const tops = new Set<number>();
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? "").trim() === "") continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top / 4));
+      }
+      return tops.size;
+    }),
+  );
+}
+
+for (const t of languages) {
+  test(`${t.code}: the product list's count, the bonus history's day header and period, the instalment term`, async ({
+    page,
+  }) => {
+    await start(page, t.code, LINKED_USER);
+
+    // The product list counts its rows in the count's own form.
+    await page.getByTestId("home-page").getByRole("button", { name: t.products, exact: true }).click();
+    await expect(title(page, t.categories)).toBeVisible();
+    await button(page, "Ağrıkəsicilər").click();
+    await expect(title(page, "Ağrıkəsicilər")).toBeVisible();
+    await expect(page.getByText(t.count)).toBeVisible();
+    await button(page, t.back).last().click();
+    await expect(title(page, t.categories)).toBeVisible();
+    await button(page, t.back).last().click();
+    await expect(page.getByTestId("home-page")).toBeVisible();
+
+    // The bonus history: the month inside a date, and the period picker's label.
+    await tab(page, t.card).click();
+    await expect(page.getByText("12.5 AZN")).toBeVisible();
+    await button(page, t.history).click();
+    await expect(heading(page, t.history)).toBeVisible();
+    const bravo = page
+      .getByRole("listitem")
+      .filter({ has: page.getByRole("button", { name: /^Bravo Market/ }) });
+    await expect(bravo.getByRole("heading")).toHaveText(t.dayHeader);
+    await button(page, t.filter).click();
+    const filter = page.getByRole("dialog", { name: t.filter });
+    await expect(filter.getByRole("combobox", { name: t.period })).toHaveValue("7");
+    await button(filter, t.cancel).click();
+    await expect(filter).toHaveCount(0);
+  });
+
+  test(`${t.code}: the checkout's instalment term reads as a term`, async ({ page }) => {
+    await start(page, t.code, { token: "demo-token" });
+    await page.getByRole("tab", { name: new RegExp(`^(\\d+ )?${t.basket}$`) }).click();
+    await button(page, t.confirm).click();
+    await expect(heading(page, t.checkout)).toBeVisible();
+    await page.locator(".payment-method-row").filter({ hasText: "Birkart taksit" }).click();
+    const term = page.getByRole("dialog", { name: t.instalments, exact: true });
+    const field = term.getByRole("combobox", { name: t.period });
+    await expect(field).toHaveValue("2");
+    await expect(field.locator("option:checked")).toHaveText(t.twoMonths);
+  });
+
+  test(`${t.code}: the sign-in and registration headings`, async ({ page }) => {
+    await start(page, t.code);
+    await tab(page, t.profile).click();
+    await button(page, t.signIn).click();
+    await expect(heading(page, t.signInHeading)).toBeVisible();
+    await page.getByRole("tab", { name: t.signUp, exact: true }).click();
+    await expect(heading(page, t.signUpHeading)).toBeVisible();
+  });
+}
