@@ -102,7 +102,17 @@ test("look-up: the field's buttons, the check with the position, the doctor, the
   await button(unsold, "Ətraflı").click();
   const details = sheet(page);
   await expect(details.getByRole("heading", { name: "Omeprazol 20 mq kapsul №28" })).toBeVisible();
-  for (const line of ["Resept vahidi", "qutu", "Resept miqdarı", "2", "Dozaj", "20 mq", "Doza", "1 kapsul", "Həkimin qeydi"])
+  for (const line of [
+    "Resept vahidi",
+    "qutu",
+    "Resept miqdarı",
+    "2",
+    "Dozaj",
+    "20 mq",
+    "Doza",
+    "1 kapsul",
+    "Həkimin qeydi",
+  ])
     await expect(details.getByText(line, { exact: true }).first()).toBeVisible();
   await button(details, "Bağla").click();
   await expect(details.getByRole("heading", { name: "Omeprazol 20 mq kapsul №28" })).toHaveCount(0);

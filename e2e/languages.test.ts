@@ -167,3 +167,132 @@ for (const t of languages) {
     await expect(heading(page, t.signUpHeading)).toBeVisible();
   });
 }
+
+const fitting = [
+  {
+    code: "ru",
+    home: "Главная",
+    products: "Товары",
+    pharmacies: "Аптеки",
+    filter: "Фильтр",
+    hours: "Круглосуточные",
+    apply: "Показать результаты",
+  },
+  {
+    code: "en",
+    home: "Home",
+    products: "Products",
+    pharmacies: "Pharmacies",
+    filter: "Filter",
+    hours: "24-hour pharmacies",
+    apply: "Show results",
+  },
+  {
+    code: "az",
+    home: "Əsas",
+    products: "Məhsullar",
+    pharmacies: "Apteklər",
+    filter: "Filtr",
+    hours: "24 saatlıq apteklər",
+    apply: "Nəticələri göstər",
+  },
+] as const;
+
+for (const f of fitting) {
+  test(`${f.code}: the new badge beside the cashback circle, the pharmacies' filter drawer and the update prompt keep to one line`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem("kestrova.demo.store")) return;
+      sessionStorage.setItem("kestrova.demo.store", JSON.stringify({ storeVersion: "9.0.0" }));
+    });
+    await start(page, f.code);
+
+    // The update prompt's three buttons side by side.
+    const prompt = page.getByRole("dialog", { name: "Kestrova" });
+    await expect(prompt).toBeVisible();
+    const actions = prompt.getByRole("button");
+    await expect(actions).toHaveCount(3);
+    expect(await lineCounts(actions)).toEqual([1, 1, 1]);
+    // Drawn as written: a text button keeps its label's case.
+    for (const action of await actions.all()) await expect(action).toHaveCSS("text-transform", "none");
+    const [first, last] = [await actions.first().boundingBox(), await actions.last().boundingBox()];
+    expect(Math.round(first?.y ?? 0)).toBe(Math.round(last?.y ?? -1));
+    await actions.nth(1).click();
+    await expect(prompt).toBeHidden();
+
+    // The pharmacies' filter drawer: every choice on one line.
+    await tab(page, f.pharmacies).click();
+    await button(page, f.filter).click();
+    const drawer = page.getByRole("dialog", { name: f.filter });
+    await expect(button(drawer, f.hours)).toBeVisible();
+    const choices = drawer.getByRole("button");
+    expect((await lineCounts(choices)).every((n) => n === 1)).toBe(true);
+    expect(await lineCounts(choices)).not.toHaveLength(0);
+    await button(drawer, f.apply).click();
+    await expect(drawer).toBeHidden();
+    await tab(page, f.home).click();
+
+    // A product that is new and earns cashback: the badge on one line, clear of the circle.
+    await page.getByTestId("home-page").getByRole("button", { name: f.products, exact: true }).click();
+    await button(page, "Ağrıkəsicilər").click();
+    const card = page.locator("article").filter({ hasText: "Parasetamol tablet №20" });
+    const badge = card.locator(".kit-new-badge");
+    await expect(badge).toBeVisible();
+    expect(await lineCounts(badge)).toEqual([1]);
+    const [b, c] = [await badge.boundingBox(), await card.locator(".kit-cashback").boundingBox()];
+    if (!b || !c) throw new Error("the badges are not laid out");
+    expect(b.x).toBeGreaterThanOrEqual(c.x + c.width);
+  });
+
+  test(`${f.code}: the settings' about text shows its last line whole, and each home row ends with its last tile in view`, async ({
+    page,
+  }) => {
+    await start(page, f.code, { token: "demo-token" });
+
+    // Each row that scrolls sideways, scrolled to its end: its last tile lies inside it.
+    await expect(page.locator(".home-campaigns li")).not.toHaveCount(0);
+    await expect(page.locator(".home-product-row").first()).toBeVisible();
+    const ends = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>(".home-tiles, .home-campaigns, .home-product-row")].map(
+        (row) => {
+          row.scrollLeft = row.scrollWidth;
+          const items = [...row.children].filter((c) => c.getBoundingClientRect().width > 0);
+          const tile = items[items.length - 1]?.getBoundingClientRect();
+          const box = row.getBoundingClientRect();
+          return { row: row.className, clear: tile !== undefined && tile.right <= box.right + 0.01 };
+        },
+      ),
+    );
+    expect(ends.length).toBeGreaterThan(3);
+    expect(ends.filter((e) => !e.clear)).toEqual([]);
+
+    await tab(page, f.code === "az" ? "Profil" : f.code === "ru" ? "Профиль" : "Profile").click();
+    await page.getByRole("button", { name: /^(Sazlamalar|Настройки|Settings)/ }).click();
+    const about = page.locator(".settings-about-text");
+    await expect(about.getByText("Bakı üzrə eyni gün çatdırılma")).toBeVisible();
+    // The about box hides nothing of its text behind a scroll of its own, and the last line
+    // comes whole into view with the page.
+    const hidden = await about.evaluate((text) => {
+      const box = text.closest(".layout-builder") as HTMLElement;
+      return box.scrollHeight - box.clientHeight;
+    });
+    expect(hidden).toBeLessThanOrEqual(1);
+    const lastLine = about.locator(":scope > *").last();
+    await lastLine.scrollIntoViewIfNeeded();
+    await expect(lastLine).toBeInViewport({ ratio: 1 });
+  });
+}
+
+test("the language sheet is named in the language chosen in it", async ({ page }) => {
+  await start(page, "az", { token: "demo-token" });
+  await page.getByRole("tab", { name: /^(\d+ )?Səbət$/ }).click();
+  await page.getByRole("button", { name: /^Dil seçimi/ }).click();
+  const sheet = page.getByRole("dialog", { name: "Dil seçimi" });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("radio", { name: "Русский" }).click();
+  await expect(page.getByRole("dialog", { name: "Выбор языка" })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole("dialog", { name: "Выбор языка" }).getByRole("radio", { name: "English" }).click();
+  await expect(page.getByRole("dialog", { name: "Language" })).toBeVisible();
+});
