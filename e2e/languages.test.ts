@@ -94,29 +94,28 @@ async function start(page: Page, lang: string, prefs: Record<string, string | bo
 }
 
 /**
- * The lines each text node of the element takes: the distinct tops of its line boxes. A text
- * that wraps gives more than one.
+ * The lines the text of each element takes: its line boxes, those whose tops lie within a few
+ * pixels of each other counted as one line. A text that wraps gives more than one.
  */
 function lineCounts(target: Locator): Promise<number[]> {
   return target.evaluateAll((elements) =>
     elements.map((element) => {
-      const tops = new Set<number>();
+      const tops: number[] = [];
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if ((node.textContent ?? "").trim() === "") continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top / 4));
+        for (const rect of range.getClientRects()) if (rect.width > 0) tops.push(rect.top);
       }
-      return tops.size;
+      tops.sort((a, b) => a - b);
+      return tops.filter((top, i) => i === 0 || top - (tops[i - 1] ?? top) > 6).length;
     }),
   );
 }
 
 for (const t of languages) {
-  test(`${t.code}: the product list's count, the bonus history's day header and period, the instalment term`, async ({
-    page,
-  }) => {
+  test(`${t.code}: the product list's count, the bonus history's day header and period`, async ({ page }) => {
     await start(page, t.code, LINKED_USER);
 
     // The product list counts its rows in the count's own form.
@@ -226,9 +225,9 @@ for (const f of fitting) {
     await button(page, f.filter).click();
     const drawer = page.getByRole("dialog", { name: f.filter });
     await expect(button(drawer, f.hours)).toBeVisible();
-    const choices = drawer.getByRole("button");
-    expect((await lineCounts(choices)).every((n) => n === 1)).toBe(true);
-    expect(await lineCounts(choices)).not.toHaveLength(0);
+    const lines = await lineCounts(drawer.getByRole("button"));
+    expect(lines.length).toBeGreaterThan(3);
+    expect(lines).toEqual(lines.map(() => 1));
     await button(drawer, f.apply).click();
     await expect(drawer).toBeHidden();
     await tab(page, f.home).click();
