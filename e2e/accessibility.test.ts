@@ -278,7 +278,7 @@ test("the bonus history, its filter dialog, a transaction and the loyalty notifi
   await page.getByRole("button", { name: "Filtr" }).click();
   await expect(page.getByRole("combobox", { name: "Müddət" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
-  await page.getByRole("button", { name: "İmtina et" }).click();
+  await page.getByRole("button", { name: "Ləğv et" }).click();
   await page.getByRole("button", { name: /Bravo Market/ }).click();
   await expect(page.getByText("5.0 bonus")).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
@@ -341,9 +341,9 @@ test("the checkout, its card sheet and instalment dialog, the thank-you page and
   await expect(page.locator(".payment-fee")).toContainText("2.50");
   expect(await seriousViolations(page)).toEqual([]);
   await page.locator(".payment-method-row").filter({ hasText: "Birkart taksit" }).click();
-  await expect(page.getByRole("dialog", { name: "Taksit" })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Hissə-hissə ödəniş" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
-  await page.getByRole("button", { name: "İmtina et", exact: true }).click();
+  await page.getByRole("button", { name: "Ləğv et", exact: true }).click();
   await page.getByRole("button", { name: "Kartı seçin", exact: true }).click();
   await expect(page.getByRole("dialog", { name: "Kartlarım" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);

@@ -67,8 +67,8 @@ test("choosing the main address: the pick, the basket warning, its confirmation,
   await expect(radio(page, "Bakı Nizami küçəsi")).not.toBeChecked();
   await page.getByRole("button", { name: "Əsas ünvan et" }).click();
   const warning = page.getByRole("dialog", { name: "Diqqət" });
-  await expect(warning).toContainText("Sizə yaxın olan aptekdə olmayan mallar səbətinizdən silinəcək!");
-  await warning.getByRole("button", { name: "İmtina" }).click();
+  await expect(warning).toContainText("Sizə ən yaxın aptekdə olmayan məhsullar səbətinizdən silinəcək!");
+  await warning.getByRole("button", { name: "Ləğv et" }).click();
   await expect(warning).toHaveCount(0);
   expect(sets).toEqual([]);
 
@@ -90,7 +90,7 @@ test("deleting after the question; the default's deletion is refused and its row
   await remove("Bakı Azadlıq prospekti");
   const question = page.getByRole("dialog", { name: "Diqqət" });
   await expect(question).toContainText("Silməyə əminsiniz?");
-  await question.getByRole("button", { name: "İmtina" }).click();
+  await question.getByRole("button", { name: "Ləğv et" }).click();
   await expect(radio(page, "Bakı Azadlıq prospekti")).toBeVisible();
   await remove("Bakı Azadlıq prospekti");
   await page

@@ -36,7 +36,7 @@ test("the basket of three lines: steppers to their limits, the unit sheet, remov
   // The prescription product's row is pink, and the banner asks for its photo.
   await expect(row(page, "Amoksiklav")).toHaveCSS("background-color", "rgb(255, 240, 240)");
   await expect(row(page, "Bepanten")).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
-  await expect(page.getByRole("button", { name: /Məhsullar üçün resept tələb olunur/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Bəzi məhsullar üçün resept tələb olunur/ })).toBeVisible();
   await expect(page.getByText("Sifariş məbləği")).toBeVisible();
 
   // The last row, one tube a pack, at most three: minus at one sends nothing; plus to three.
@@ -106,7 +106,7 @@ test("the basket of three lines: steppers to their limits, the unit sheet, remov
   expect(removals).toHaveLength(3);
   await expect(page.getByText("Səbətdə məhsul yoxdur")).toBeVisible();
   await expect(page.locator("img.basket-empty-picture")).toBeVisible();
-  await expect(page.getByRole("button", { name: /Məhsullar üçün resept/ })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: /məhsullar üçün resept/ })).toHaveCount(0);
   await expect(badge(page)).toHaveCount(0);
   await page.getByRole("button", { name: "Məhsullara bax" }).click();
   await expect(page.getByRole("list", { name: "Kateqoriyalar" })).toBeVisible();

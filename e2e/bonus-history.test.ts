@@ -61,11 +61,11 @@ test("the week: the tooltip a second after opening for a second, the day headers
 
   // Two rows of one day under one header; 00:01 and the 23:59 before it under two; the 19th
   // split by the 18th has a header for each run.
-  await expect(row(page, "Bravo Market").getByRole("heading")).toHaveText("Dekabr 22, 2026");
+  await expect(row(page, "Bravo Market").getByRole("heading")).toHaveText("dekabr 22, 2026");
   await expect(row(page, "Aroma Qəhvə").getByRole("heading")).toHaveCount(0);
-  await expect(row(page, "Kitab Evi").getByRole("heading")).toHaveText("Dekabr 21, 2026");
-  await expect(row(page, "Gül Evi").getByRole("heading")).toHaveText("Dekabr 20, 2026");
-  await expect(heading(page, "Dekabr 19, 2026")).toHaveCount(2);
+  await expect(row(page, "Kitab Evi").getByRole("heading")).toHaveText("dekabr 21, 2026");
+  await expect(row(page, "Gül Evi").getByRole("heading")).toHaveText("dekabr 20, 2026");
+  await expect(heading(page, "dekabr 19, 2026")).toHaveCount(2);
   await expect(page.getByRole("listitem")).toHaveCount(7);
 
   const amount = (partner: string) => row(page, partner).locator(".bonus-history-amount");
@@ -115,7 +115,7 @@ test("the period: a choice cancelled sends nothing and stays chosen; continued i
   await filter.click();
   await expect(period).toHaveValue("7");
   await period.selectOption({ label: "1 ay" });
-  await dialog.getByRole("button", { name: "İmtina et" }).click();
+  await dialog.getByRole("button", { name: "Ləğv et" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole("listitem")).toHaveCount(7);
   expect(sent).toEqual(["7"]);
@@ -132,6 +132,6 @@ test("the period: a choice cancelled sends nothing and stays chosen; continued i
   expect(sent).toEqual(["7", "30"]);
 
   await page.evaluate(() => window.kestrovaDemo?.setLanguage("ru"));
-  await expect(row(page, "Bravo Market").getByRole("heading")).toHaveText("Декабрь 22, 2026");
+  await expect(row(page, "Bravo Market").getByRole("heading")).toHaveText("декабря 22, 2026");
   await expect(page.getByRole("heading", { name: "История", exact: true })).toBeVisible();
 });

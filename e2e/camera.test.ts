@@ -102,7 +102,7 @@ test("the camera from the basket's photo page attaches the picture to the basket
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
   await openApp(page);
   await basketTab(page).click();
-  await page.getByRole("button", { name: /Məhsullar üçün resept tələb olunur/ }).click();
+  await page.getByRole("button", { name: /Bəzi məhsullar üçün resept tələb olunur/ }).click();
   await expect(page.getByText("Resept əlavə edilməyib")).toBeVisible();
 
   await openCamera(page);

@@ -201,7 +201,10 @@ test("a guest's heart asks to sign in, and its action opens the sign-in tab", as
   await row(page, "Nurofen 200 mq tablet №24").getByRole("button", { name: "Seçilmişlərə əlavə et" }).click();
   const snack = page.getByRole("status");
   await expect(snack).toContainText("Please login");
-  await snack.getByRole("button", { name: "Log in" }).click();
+  // The built-in English text as written, not upper-cased by Azerbaijani rules ("LOG İN").
+  const action = snack.getByRole("button", { name: "Log in" });
+  await expect(action).toHaveCSS("text-transform", "none");
+  await action.click();
   await expect(page.getByRole("tab", { name: "Daxil ol", selected: true })).toBeVisible();
 });
 

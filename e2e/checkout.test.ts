@@ -54,13 +54,13 @@ test("a 50.00 basket goes out in cash: no fee asked, the method asked for, the t
   // Free delivery: the fee row shows 0.01 without asking the server.
   await expect(page.locator(".payment-fee")).toContainText("0.01");
   await expect(
-    page.getByText("50.00 AZN və daha çox məbləğ dəyərində sifarişlərin çatdırılması ödənişsizdir."),
+    page.getByText("50.00 AZN və daha artıq məbləğli sifarişlərin çatdırılması pulsuzdur."),
   ).toBeVisible();
   expect(asked).not.toContain("/api/v1/order/calculateDeliveryFee");
   await expect(page.locator(".payment-footer")).toContainText("50.00");
 
   await button(page, "Təsdiqlə").click();
-  await expect(snackBar(page)).toContainText("Ödəniş üsulu seçin");
+  await expect(snackBar(page)).toContainText("Ödəniş növünü seçin");
   expect(asked).not.toContain("/api/v1/order/preOrder");
 
   await page.getByLabel("Sifarişlə bağlı qeyd").fill("Zəng etməyin");
@@ -143,10 +143,10 @@ test("without a saved address the checkout offers a new one and refuses to confi
   await openCheckout(page, NO_ADDRESS);
   await expect(button(page, "Yeni ünvan")).toBeVisible();
   await button(page, "Təsdiqlə").click();
-  await expect(snackBar(page)).toContainText("Ünvan seçimi edilməyib");
+  await expect(snackBar(page)).toContainText("Ünvan seçilməyib");
   await choose(page, "Nağd");
   await button(page, "Təsdiqlə").click();
-  await expect(snackBar(page)).toContainText("Ünvan seçimi edilməyib");
+  await expect(snackBar(page)).toContainText("Ünvan seçilməyib");
   expect(asked).not.toContain("/api/v1/order/preOrder");
   await button(page, "Yeni ünvan").click();
   await expect(heading(page, "Yeni ünvan")).toBeVisible();

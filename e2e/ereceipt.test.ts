@@ -73,7 +73,7 @@ test("look-up: the field's buttons, the check with the position, the doctor, the
   await expect(page.getByText("Mərkəzi Klinika")).toBeVisible();
   await expect(button(page, "050 211 34 56")).toBeVisible();
 
-  const sold = page.getByRole("region", { name: "Mövcud məhsullar" });
+  const sold = page.getByRole("region", { name: "Satışda olan məhsullar" });
   const cards = sold.getByRole("article");
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText("Amoksiklav 625 mq tablet №14");
@@ -102,7 +102,17 @@ test("look-up: the field's buttons, the check with the position, the doctor, the
   await button(unsold, "Ətraflı").click();
   const details = sheet(page);
   await expect(details.getByRole("heading", { name: "Omeprazol 20 mq kapsul №28" })).toBeVisible();
-  for (const line of ["Resept vahidi", "qutu", "Resept miqdarı", "2", "Doza", "20 mq", "Həkimin qeydi"])
+  for (const line of [
+    "Resept vahidi",
+    "qutu",
+    "Resept miqdarı",
+    "2",
+    "Dozaj",
+    "20 mq",
+    "Doza",
+    "1 kapsul",
+    "Həkimin qeydi",
+  ])
     await expect(details.getByText(line, { exact: true }).first()).toBeVisible();
   await button(details, "Bağla").click();
   await expect(details.getByRole("heading", { name: "Omeprazol 20 mq kapsul №28" })).toHaveCount(0);
@@ -129,7 +139,7 @@ test("without a position the check sends 0.0; a code from the QR page is checked
   expect(checks).toEqual([{ code: "7654321", lang: "az", lat: "0.0", lng: "0.0" }]);
   await expect(field(page)).toHaveValue("7654321");
   // Drugs the shop does not sell only: no heading of sold ones; one without pharmacies has no pill.
-  await expect(page.getByRole("region", { name: "Mövcud məhsullar" })).toHaveCount(0);
+  await expect(page.getByRole("region", { name: "Satışda olan məhsullar" })).toHaveCount(0);
   const unsold = page.getByRole("region", { name: "Satışda olmayan məhsullar" }).getByRole("article");
   await expect(unsold).toHaveCount(2);
   await expect(button(unsold.first(), "1 aptekdə tapıldı")).toBeVisible();

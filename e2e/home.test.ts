@@ -131,7 +131,7 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   // The rows: ten cards each (eight discounted ones are all there are), four best sellers.
   for (const [name, count] of [
     ["ENDİRİMLİ MƏHSULLAR", 8],
-    ["Artırılmış kəşbəkli məhsullar", 10],
+    ["Artırılmış keşbekli məhsullar", 10],
     ["Yeni məhsullar", 10],
     ["Ən çox baxılan", 10],
     ["Ən çox satılanlar", 4],
@@ -272,7 +272,7 @@ test("the rating prompt's refusal sends the note imtina with one star", async ({
   await expect(page.getByRole("dialog", { name: "Yay endirimləri başladı" })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("dialog", { name: "Yay endirimləri başladı" })).toHaveCount(0);
-  await dialog.getByRole("button", { name: "İmtina" }).click();
+  await dialog.getByRole("button", { name: "Ləğv et" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole("status")).toContainText("Uğurla göndərildi");
   expect(sent).toEqual([
@@ -286,7 +286,7 @@ test("no saved address: the new-address form under the alert, whose Ok closes on
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-new-user" });
   await openApp(page);
   const alert = page.getByRole("dialog", {
-    name: "Sifariş yerləşdirmək üçün zəhmət olmasa çatdırılma ünvanını seçin",
+    name: "Sifariş vermək üçün, zəhmət olmasa, çatdırılma ünvanını seçin",
   });
   await expect(alert).toBeVisible();
   await alert.getByRole("button", { name: "Oldu" }).click();
@@ -302,7 +302,7 @@ test("two addresses without a default: the saved list under the alert; a default
   const seen = requests(page);
   await openApp(page);
   const alert = page.getByRole("dialog", {
-    name: "Sifariş yerləşdirmək üçün zəhmət olmasa çatdırılma ünvanını seçin",
+    name: "Sifariş vermək üçün, zəhmət olmasa, çatdırılma ünvanını seçin",
   });
   await expect(alert).toBeVisible();
   await alert.getByRole("button", { name: "Oldu" }).click();

@@ -72,15 +72,15 @@ test("instalments refused in their dialog mark cash; a saved card marks no metho
   const orders = postedBodies(page, "/api/v1/order/addNewOrder");
   await openCheckout(page);
   await choose(page, "Birkart taksit");
-  const term = dialog(page, "Taksit");
+  const term = dialog(page, "Hissə-hissə ödəniş");
   await expect(term.getByLabel("Müddət")).toHaveValue("2");
-  await button(term, "İmtina et").click();
+  await button(term, "Ləğv et").click();
   await expect(term).toBeHidden();
   await expect(method(page, "Nağd")).toBeChecked();
   await expect(method(page, "Birkart taksit")).not.toBeChecked();
 
   await choose(page, "Birkart taksit");
-  await button(dialog(page, "Taksit"), "Davam et").click();
+  await button(dialog(page, "Hissə-hissə ödəniş"), "Davam et").click();
   await expect(method(page, "Birkart taksit")).toBeChecked();
 
   // The sheet of saved cards: the last one is chosen.
@@ -144,7 +144,7 @@ test("another default address brings the remark and the basket's new total: refu
   await button(page, "Təsdiqlə").click();
   const remark = dialog(page, "Diqqət");
   await expect(remark).toContainText("Seçdiyiniz ünvana çatdırılma adi vaxtdan uzun çəkə bilər.");
-  await button(remark, "İmtina").click();
+  await button(remark, "Ləğv et").click();
   await expect(remark).toBeHidden();
   expect(checks).toHaveLength(1);
   expect(orders).toEqual([]);

@@ -120,22 +120,22 @@ test("the filter drawer: 24-hour, optics and an insurer shown together; reset ke
   await expect(drawer(page)).toBeVisible();
   expect(Math.round((await drawer(page).boundingBox())?.width ?? 0)).toBe(306);
 
-  await button(drawer(page), "24 saat apteklər").click();
+  await button(drawer(page), "24 saatlıq apteklər").click();
   await button(drawer(page), "Optika").click();
   await button(drawer(page), "Sığorta").click();
   await drawer(page).getByText("Paşa Sığorta").click();
   await expect(drawer(page).getByRole("radio", { name: "Paşa Sığorta" })).toBeChecked();
-  await button(drawer(page), "Nəticəni göstər").click();
+  await button(drawer(page), "Nəticələri göstər").click();
   await expect(drawer(page)).toBeHidden();
   await expect(rows(page)).toHaveText([/İnam Aptek/]);
   expect(query(lists.at(-1))).toBe("insurance=4&is_duty=1&opt=1&region_id");
 
   // The choices live on while the drawer is shut.
   await button(page, "Filtr").click();
-  await expect(button(drawer(page), "24 saat apteklər")).toHaveAttribute("aria-pressed", "true");
+  await expect(button(drawer(page), "24 saatlıq apteklər")).toHaveAttribute("aria-pressed", "true");
   await button(drawer(page), "Sıfırla").click();
   await expect(drawer(page)).toBeVisible();
-  await expect(button(drawer(page), "24 saat apteklər")).toHaveAttribute("aria-pressed", "false");
+  await expect(button(drawer(page), "24 saatlıq apteklər")).toHaveAttribute("aria-pressed", "false");
   await expect(button(drawer(page), "Optika")).toHaveAttribute("aria-pressed", "false");
   await expect.poll(() => query(lists.at(-1))).toBe("insurance&is_duty=0&opt=0&region_id");
   await button(drawer(page), "Sığorta").click();

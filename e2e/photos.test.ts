@@ -117,7 +117,7 @@ test("the basket's photo page: uploads for the order, a deletion spins only its 
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
   await openApp(page);
   await basketTab(page).click();
-  await page.getByRole("button", { name: /Məhsullar üçün resept tələb olunur/ }).click();
+  await page.getByRole("button", { name: /Bəzi məhsullar üçün resept tələb olunur/ }).click();
   await expect(heading(page, "Resept")).toBeVisible();
   await expect(page.getByText("Resept əlavə edilməyib")).toBeVisible();
 
@@ -174,7 +174,7 @@ test("the photo list, its sheet, a photo's detail and the basket's photo page ha
   await page.goBack();
   await page.goBack();
   await basketTab(page).click();
-  await page.getByRole("button", { name: /Məhsullar üçün resept tələb olunur/ }).click();
+  await page.getByRole("button", { name: /Bəzi məhsullar üçün resept tələb olunur/ }).click();
   await expect(page.getByText("Resept əlavə edilməyib")).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });

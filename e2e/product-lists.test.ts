@@ -96,11 +96,11 @@ test("an empty first page of the cashback list says no items were found", async 
   await expect(
     page
       .getByTestId("home-page")
-      .getByRole("button", { name: "Artırılmış kəşbəkli məhsullar: Hamısına bax" }),
+      .getByRole("button", { name: "Artırılmış keşbekli məhsullar: Hamısına bax" }),
   ).toBeAttached();
   await page.evaluate(() => window.kestrovaDemo?.home?.emptyLists(true));
   const asked = pagesAsked(page, "/api/v1/shop/products/cashback");
-  await openList(page, "Artırılmış kəşbəkli məhsullar");
+  await openList(page, "Artırılmış keşbekli məhsullar");
   await expect(page.getByText("No items found", { exact: true })).toBeVisible();
   await expect(page.getByText("The list is currently empty.", { exact: true })).toBeVisible();
   expect(asked).toEqual(["1"]);

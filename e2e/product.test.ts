@@ -126,6 +126,36 @@ test("the similar grid: every similar product, the first and the last tile openi
   }
 });
 
+test("each product's unit sheet opens on the pack, not on the unit chosen for the product before", async ({
+  page,
+}) => {
+  await start(page, { token: "demo-token" });
+  const sent = requests(page);
+  await openProduct(page, "71001", PARACETAMOL);
+  await footer(page).getByRole("button", { name: "Səbətə at" }).click();
+  let sheet = page.getByRole("dialog", { name: "Vahid seçin" });
+  await expect(sheet.getByRole("radio", { name: "qutu" })).toBeChecked();
+  await sheet.getByText("Ədəd").click();
+  await expect(sheet.getByRole("radio", { name: "Ədəd" })).toBeChecked();
+  await sheet.getByRole("button", { name: "Təsdiqlə" }).click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(() => sent.filter((r) => r.includes("logical_ref=71001&qty=1&is_main_unit=0")))
+    .toHaveLength(1);
+
+  const NUROFEN = "Nurofen 200 mq tablet №24";
+  await openProduct(page, "71002", NUROFEN);
+  await footer(page).getByRole("button", { name: "Səbətə at" }).click();
+  sheet = page.getByRole("dialog", { name: "Vahid seçin" });
+  await expect(sheet.getByRole("radio", { name: "qutu" })).toBeChecked();
+  await expect(sheet.getByRole("radio", { name: "Ədəd" })).not.toBeChecked();
+  await sheet.getByRole("button", { name: "Təsdiqlə" }).click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(() => sent.filter((r) => r.includes("logical_ref=71002&qty=1&is_main_unit=1")))
+    .toHaveLength(1);
+});
+
 test("the footer adds by pack through the unit sheet; the stepper's count moves before the reply and minus stops at 1", async ({
   page,
 }) => {
@@ -274,10 +304,10 @@ test("the three tabs: the filter and its hint on the pharmacies tab only, the qu
   // The drawer: 24 hours and an insurance company, applied.
   await filter.click();
   const drawer = page.getByRole("dialog", { name: "Filtr" });
-  await drawer.getByRole("button", { name: "24 saat apteklər" }).click();
+  await drawer.getByRole("button", { name: "24 saatlıq apteklər" }).click();
   await drawer.getByRole("button", { name: "Sığorta" }).click();
   await drawer.getByText("Atəşgah Sığorta").click();
-  await drawer.getByRole("button", { name: "Nəticəni göstər" }).click();
+  await drawer.getByRole("button", { name: "Nəticələri göstər" }).click();
   await expect(drawer).toBeHidden();
   await expect(pharmacies.getByRole("listitem")).toHaveCount(3);
   expect(sent.filter((r) => r.includes("getListOfPharmacy")).at(-1)).toMatch(
@@ -286,7 +316,7 @@ test("the three tabs: the filter and its hint on the pharmacies tab only, the qu
   // Reset keeps the drawer open and asks for the whole list again.
   await filter.click();
   await drawer.getByRole("button", { name: "Sıfırla" }).click();
-  await expect(drawer.getByRole("button", { name: "24 saat apteklər" })).toHaveAttribute(
+  await expect(drawer.getByRole("button", { name: "24 saatlıq apteklər" })).toHaveAttribute(
     "aria-pressed",
     "false",
   );

@@ -172,7 +172,7 @@ export const pagesSettled = (page: Page) =>
  */
 export async function passAddressCheck(page: Page): Promise<void> {
   const note = page.getByRole("dialog", {
-    name: "Sifariş yerləşdirmək üçün zəhmət olmasa çatdırılma ünvanını seçin",
+    name: "Sifariş vermək üçün, zəhmət olmasa, çatdırılma ünvanını seçin",
   });
   await note.getByRole("button", { name: "Oldu" }).click();
   await expect(note).toHaveCount(0);

@@ -1,12 +1,13 @@
 // The one formatter of dates for display, by the fixed patterns screens name ("dd.MM.yyyy",
 // "MMMM d yyyy hh:mm"...). It shows a date-time's own fields (local values as the server wrote
-// them, UTC values as UTC), so a time never shifts by the zone of the phone. The month names
-// are the ones the birth-date picker shows; a pattern without a locale speaks English.
+// them, UTC values as UTC), so a time never shifts by the zone of the phone. A month inside a
+// date takes its form in a date (Russian "22 декабря", Azerbaijani "dekabr" in lower case); the
+// birth-date picker's wheel names a month alone. A pattern without a locale speaks English.
 import type { DateTime } from "./DateTime";
 
 export type DateLocale = "az" | "en" | "ru";
 
-/** Full month names, January first. */
+/** Full month names standing alone (the date picker's wheel), January first. */
 export const monthNames: Readonly<Record<DateLocale, readonly string[]>> = {
   az: [
     "Yanvar",
@@ -52,9 +53,42 @@ export const monthNames: Readonly<Record<DateLocale, readonly string[]>> = {
   ],
 };
 
-/** Short month names ("MMM"), January first. */
+/** Full month names inside a date ("MMMM"): the genitive in Russian, lower case but in English. */
+export const dateMonthNames: Readonly<Record<DateLocale, readonly string[]>> = {
+  az: [
+    "yanvar",
+    "fevral",
+    "mart",
+    "aprel",
+    "may",
+    "iyun",
+    "iyul",
+    "avqust",
+    "sentyabr",
+    "oktyabr",
+    "noyabr",
+    "dekabr",
+  ],
+  en: monthNames.en,
+  ru: [
+    "января",
+    "февраля",
+    "марта",
+    "апреля",
+    "мая",
+    "июня",
+    "июля",
+    "августа",
+    "сентября",
+    "октября",
+    "ноября",
+    "декабря",
+  ],
+};
+
+/** Short month names inside a date ("MMM"), January first. */
 const shortMonthNames: Readonly<Record<DateLocale, readonly string[]>> = {
-  az: ["Yan", "Fev", "Mar", "Apr", "May", "İyn", "İyl", "Avq", "Sen", "Okt", "Noy", "Dek"],
+  az: ["yan", "fev", "mar", "apr", "may", "iyn", "iyl", "avq", "sen", "okt", "noy", "dek"],
   en: ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"],
   ru: ["янв.", "февр.", "мар.", "апр.", "мая", "июн.", "июл.", "авг.", "сент.", "окт.", "нояб.", "дек."],
 };
@@ -96,7 +130,7 @@ function fieldText(field: string, d: DateTime, locale: DateLocale): string {
     case "y":
       return n === 2 ? pad(d.year % 100, 2) : pad(d.year, n);
     case "M":
-      if (n >= 4) return monthNames[locale][d.month - 1] ?? "";
+      if (n >= 4) return dateMonthNames[locale][d.month - 1] ?? "";
       if (n === 3) return shortMonthNames[locale][d.month - 1] ?? "";
       return pad(d.month, n);
     case "d":

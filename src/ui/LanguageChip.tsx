@@ -16,16 +16,10 @@ export function LanguageChip() {
   const language = useStream<LanguageModel | undefined>(languages.langStream, languages.latestLanguage);
   const code = language?.code ?? context.localization.locale.languageCode;
   const open = () =>
-    platformBottomSheet(
-      context,
-      <div className="language-sheet">
-        <span className="language-sheet-handle" aria-hidden="true" />
-        <div className="language-sheet-list">
-          <LanguageView vm={languages} />
-        </div>
-      </div>,
-      { radius: topRadius(12), dismissible: true, label: getTranslated(context, "Dil seçimi") },
-    );
+    platformBottomSheet(context, <LanguageSheet languages={languages} />, {
+      radius: topRadius(12),
+      dismissible: true,
+    });
   return (
     <button
       type="button"
@@ -36,5 +30,19 @@ export function LanguageChip() {
       <img src={asset(`assets/flag/${code}.png`)} alt="" width={20} height={20} />
       <span>{code}</span>
     </button>
+  );
+}
+
+/** The sheet is named by its own heading, so its name follows a language chosen in it. */
+function LanguageSheet({ languages }: { languages: LanguageViewModelImpl }) {
+  const context = useBuildContext();
+  return (
+    <div className="language-sheet">
+      <h2 className="visually-hidden">{getTranslated(context, "Dil seçimi")}</h2>
+      <span className="language-sheet-handle" aria-hidden="true" />
+      <div className="language-sheet-list">
+        <LanguageView vm={languages} />
+      </div>
+    </div>
   );
 }

@@ -62,6 +62,23 @@ describe("counted texts", () => {
     expect(loaded[code]?.plural("Aptekde tapıldı", count)).toBe(text);
   });
 
+  it.each([
+    ["az", 1, "1 nəticə"],
+    ["az", 43, "43 nəticə"],
+    ["en", 1, "1 result"],
+    ["en", 0, "0 results"],
+    ["en", 43, "43 results"],
+    ["ru", 1, "1 результат"],
+    ["ru", 21, "21 результат"],
+    ["ru", 3, "3 результата"],
+    ["ru", 43, "43 результата"],
+    ["ru", 5, "5 результатов"],
+    ["ru", 11, "11 результатов"],
+    ["ru", 0, "0 результатов"],
+  ])("%s: the product list's count of %i reads %s", (code, count, text) => {
+    expect(loaded[code]?.plural("nəticə", count)).toBe(text);
+  });
+
   it("chooses the form by the language's rules: one, few and many apart in Russian", () => {
     const l = new Localization({ languageCode: "ru" });
     l.fill({

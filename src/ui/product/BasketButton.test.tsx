@@ -81,14 +81,14 @@ describe("BasketButton", () => {
     await waitFor(() => expect(screen.queryByRole("radiogroup")).toBeNull());
   });
 
-  it("confirming without a tap adds the last chosen unit", async () => {
+  it("opens on the pack whatever unit another product's sheet chose; confirming without a tap adds it", async () => {
     const { vm, button } = renderButton({ ededsay: 10 });
     vm.selectedUnit = 0;
     await userEvent.click(button);
     await screen.findByRole("radiogroup");
-    expect(screen.getByRole("radio", { name: "Ədəd" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Ədəd" })).not.toBeChecked();
     await userEvent.click(screen.getByRole("button", { name: "Tesdiqle" }));
-    expect(vm.adds).toEqual([["71001", "0"]]);
+    expect(vm.adds).toEqual([["71001", "1"]]);
   });
 
   it("closing the sheet adds nothing and runs no callback", async () => {

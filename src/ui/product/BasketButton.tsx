@@ -6,7 +6,7 @@ import { type BuildContext, useBuildContext } from "../../core/navigation/BuildC
 import type { BasketViewModel } from "./contracts";
 import { ProductToggleButton } from "./ProductToggleButton";
 import { showSignInSnackBar, signedInToken } from "./signIn";
-import { UnitSheet } from "./UnitSheet";
+import { PACK, UnitSheet } from "./UnitSheet";
 import { useInMap } from "./useInMap";
 import "./product.css";
 
@@ -61,6 +61,8 @@ function UnitChoice(props: BasketButtonProps) {
       <UnitSheet
         basketViewModel={vm}
         vahidRedacte={props.vahidRedacte}
+        // Each product's sheet opens on the pack, not on the unit chosen for another product.
+        initialUnit={PACK}
         onConfirm={(unit) => {
           void vm.basketAdd(props.logicalRef, unit);
           popPage(sheet);

@@ -1,6 +1,6 @@
 // The body of the sheet in which the user buys by the piece or by the pack. The choice lives
-// in the one basket view model, so the last choice carries over to the next sheet, and the
-// confirm button adds the view model's last chosen unit.
+// in the one basket view model, and the confirm button adds its last chosen unit; a sheet given
+// its product's unit opens on that one, not on the unit chosen in the sheet before.
 import { useId } from "react";
 import { asset } from "../../assets/assets";
 import { popPage } from "../../core/layout/Layout";

@@ -20,14 +20,21 @@ export function SignUp({ viewModel }: { viewModel: AuthViewModel }) {
     };
   }, [viewModel]);
 
-  const back = <span className="auth-light">{getTranslated(context, "Yenidən")}</span>;
-  const welcome = <b>{getTranslated(context, "Xoş gəldiniz!")}</b>;
+  // Each half of the greeting is written for its place after the comma; the one that leads
+  // takes a capital.
+  const leading = (text: string) =>
+    text.charAt(0).toLocaleUpperCase(context.localization.locale.languageCode) + text.slice(1);
+  const welcomeFirst = lang === "en";
+  const backText = getTranslated(context, "Yenidən");
+  const welcomeText = getTranslated(context, "Xoş gəldiniz!");
+  const back = <span className="auth-light">{welcomeFirst ? backText : leading(backText)}</span>;
+  const welcome = <b>{welcomeFirst ? leading(welcomeText) : welcomeText}</b>;
   return (
     <div className="auth-form-body">
       <h1 className="auth-greeting">
-        {lang === "en" ? welcome : back}
+        {welcomeFirst ? welcome : back}
         {", "}
-        {lang === "en" ? back : welcome}
+        {welcomeFirst ? back : welcome}
       </h1>
       <p className="auth-subtitle">{getTranslated(context, "daxilolhesaba")}</p>
       <PhoneField controller={viewModel.signInPhoneController} focusNode={viewModel.signInPhoneFocusNode} />

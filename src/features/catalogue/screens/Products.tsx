@@ -157,14 +157,14 @@ export function Products(props: ProductsProps) {
   );
 }
 
-/** "24 nəticə": the rows loaded so far, once the first page is in. */
+/** "24 nəticə": the rows loaded so far, once the first page is in, in the count's plural form. */
 function CountLine({ product }: { product: ProductViewModelImpl }) {
   const context = useBuildContext();
   const value = useStream<Response<number>>(product.productLengthStream, Response.initial());
   if (value.status !== Status.completed) return null;
   return (
     <p className="products-count" style={{ fontSize: sp(14) }}>
-      {`${value.data} ${getTranslated(context, "nəticə")}`}
+      {getTranslated(context, "nəticə", value.data ?? 0)}
     </p>
   );
 }

@@ -19,7 +19,10 @@ export const DateHelper = {
     return a.year === b.year && a.month === b.month && a.day === b.day;
   },
 
-  /** "December 26, 2026" in the language of the code; a code the app has no months for speaks Azerbaijani. */
+  /**
+   * "December 26, 2026" ("декабря 26, 2026", "dekabr 26, 2026") in the language of the code; a
+   * code the app has no months for speaks Azerbaijani.
+   */
   formatDate(d: DateTime, languageCode: string): string {
     return headerFormats[isDateLocale(languageCode) ? languageCode : "az"].format(d);
   },

@@ -42,9 +42,9 @@ describe("day headers", () => {
 
 describe("header dates", () => {
   it.each([
-    ["az", "Dekabr 05, 2026"],
+    ["az", "dekabr 05, 2026"],
     ["en", "December 05, 2026"],
-    ["ru", "Декабрь 05, 2026"],
+    ["ru", "декабря 05, 2026"],
   ])("%s: %s", (code, text) => {
     expect(DateHelper.formatDate(at("2026-12-05T23:59:00"), code)).toBe(text);
   });

@@ -56,7 +56,7 @@ describe("Complete", () => {
     expect(screen.getByText("Yeni sifariş")).toBeInTheDocument();
     expect(screen.getByText("Sifariş №: KST-7")).toBeInTheDocument();
     expect(screen.getByText("12.30")).toBeInTheDocument();
-    expect(screen.getAllByText("20 May 2024")).toHaveLength(1);
+    expect(screen.getAllByText("20 may 2024")).toHaveLength(1);
     first.unmount();
 
     orderInfo({ status: "9", netSumm: 5 });
