@@ -110,7 +110,7 @@ test("the basket tab: a failed list shows its text, the badge keeps the count, a
   const whole = async () => {
     await expect(heading(page, "Səbət (3 məhsul)")).toBeVisible();
     await expect(rows).toHaveCount(3);
-    await expect(page.getByRole("button", { name: /Məhsullar üçün resept tələb olunur/ })).toBeVisible();
+    await expect(page.getByRole("button", { name: /Bəzi məhsullar üçün resept tələb olunur/ })).toBeVisible();
     await expect(button(page, "Təsdiqlə")).toBeVisible();
     await expect(page.locator(".basket").getByRole("progressbar")).toHaveCount(0);
     await expect(badge(page)).toHaveText("3");
