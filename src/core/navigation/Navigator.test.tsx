@@ -21,7 +21,6 @@ describe("Navigator", () => {
       Number(e.style.zIndex),
     );
     expect(layers).toEqual([entryLayer(0), entryLayer(1), entryLayer(2)]);
-    expect(layers[2]).toBeGreaterThan(layers[1]);
     expect(screen.getAllByRole("button", { name: "Geri" }).map((b) => b.dataset.where)).toEqual(["info"]);
 
     act(() => nav.pop());

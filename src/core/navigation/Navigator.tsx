@@ -39,7 +39,7 @@ export const entryLayer = (index: number): number => 2 * index + 1;
  */
 export function snackBarLayer(entries: readonly NavEntry[]): number {
   let top = entries.length;
-  while (top > 0 && entries[top - 1].kind !== "page") top--;
+  while (top > 0 && entries[top - 1]?.kind !== "page") top--;
   return entryLayer(top) - 1;
 }
 
