@@ -167,6 +167,41 @@ test("change the password: a mismatch, a refusal and a false success keep the us
   );
 });
 
+test("a password change and a profile save answered after their pages have gone still sign out and show the new name", async ({
+  page,
+}) => {
+  const hold = (path: string) => page.evaluate((p) => window.kestrovaDemo?.network.holdNext(p), path);
+  const release = () => page.evaluate(() => window.kestrovaDemo?.network.release());
+  await openProfile(page, AYSEL);
+  await button(page, "Redaktə et").click();
+
+  // The save's answer waits while the customer goes back to the profile page.
+  await page.getByLabel("Ad, soyad").fill("Leyla Həsənova");
+  await hold("/api/v1/user/UpdateUserInfo");
+  await button(page, "Yadda saxla").click();
+  await button(page, "Geri").click();
+  await expect(heading(page, "Redaktə et")).toHaveCount(0);
+  await expect(heading(page, "Aysel")).toBeVisible();
+  await release();
+  await expect(heading(page, "Leyla")).toBeVisible();
+
+  await button(page, "Redaktə et").click();
+  await button(page, "Şifrəni dəyiş").click();
+  await page.getByLabel("Yeni şifrə").fill("yeni1234");
+  await page.getByLabel("Şifrənin təkrarı").fill("yeni1234");
+  await hold("/api/v1/user/updateUserPassword");
+  await button(page, "Yadda saxla").click();
+  await button(page, "Geri").click();
+  await expect(heading(page, "Şifrəni dəyiş")).toHaveCount(0);
+  await button(page, "Geri").click();
+  await expect(heading(page, "Redaktə et")).toHaveCount(0);
+  await expect(heading(page, "Leyla")).toBeVisible();
+  expect(await readPreference(page, "token")).toBe(AYSEL);
+  await release();
+  await expect(heading(page, "Profil yaradın")).toBeVisible();
+  expect(await readPreference(page, "token")).toBeUndefined();
+});
+
 test("sign-out from the menu clears the badge, the user's preferences, the cached cards and the quick action", async ({
   page,
 }) => {
