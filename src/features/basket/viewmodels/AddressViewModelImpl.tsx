@@ -131,6 +131,8 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
 
   /** The form that asked for the last save. */
   private savingFrom: BuildContext | undefined;
+  /** The saves under way. */
+  private readonly saves = new Set<Promise<void>>();
 
   constructor(private readonly context: BuildContext) {
     super();
@@ -196,7 +198,7 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
   ): Promise<void> {
     this.savingFrom = from;
     let saved = false;
-    await this.runOperation(this.createAddressResult, async () => {
+    const saving = this.runOperation(this.createAddressResult, async () => {
       const reply = await this.addressService.createAddress({
         lat: decimalText(point.latitude),
         long: decimalText(point.longitude),
@@ -210,10 +212,20 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
       saved = true;
       return reply;
     });
+    const settled = saving.catch(() => undefined);
+    this.saves.add(settled);
+    await settled;
+    this.saves.delete(settled);
     const screen = from ?? this.context;
     if (!saved || this.disposed || !screen.mounted) return;
     if (goHome === true) void pushAndRemoveUntil(screen, createElement(screens.get("TabView")));
-    else void pushReplacement(screen, createElement(screens.get("Address")));
+    // The list carries on the flow of the form it replaces: whoever opened the picker waits for it.
+    else void pushReplacement(screen, createElement(screens.get("Address")), { continues: true });
+  }
+
+  /** Resolves once no address save is under way: the lender reloads what a save changes. */
+  async savesSettled(): Promise<void> {
+    await Promise.all([...this.saves]);
   }
 
   /** Camera rests come quickly one after another: only the answer for the latest point counts. */
