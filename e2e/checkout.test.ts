@@ -110,6 +110,25 @@ for (const way of ["the bar's back", "the browser's back"] as const)
     await expect(badge(page)).toHaveCount(0);
   });
 
+test("a cash order answered after the customer has left the checkout: the basket and its badge show it emptied", async ({
+  page,
+}) => {
+  const orders = postedBodies(page, "/api/v1/order/addNewOrder");
+  await openCheckout(page, FIFTY);
+  await expect(page.getByText("Nizami küçəsi")).toBeVisible();
+  await choose(page, "Nağd");
+  await page.evaluate(() => window.kestrovaDemo?.network.holdNext("/api/v1/order/addNewOrder"));
+  await button(page, "Təsdiqlə").click();
+  await expect.poll(() => orders.length).toBe(1);
+  await button(page, "Geri").click();
+  await expect(heading(page, "Ödəniş")).toHaveCount(0);
+  await expect(badge(page)).not.toHaveCount(0);
+  await page.evaluate(() => window.kestrovaDemo?.network.release());
+  await expect(badge(page)).toHaveCount(0);
+  await expect(button(page, "Təsdiqlə")).toHaveCount(0);
+  await expect(heading(page, "Təşəkkürlər!")).toHaveCount(0);
+});
+
 /** From the checkout's "Yeni ünvan" to the form, with the map's street under the pin. */
 async function openNewAddressForm(page: Page) {
   await page.context().grantPermissions(["geolocation"]);

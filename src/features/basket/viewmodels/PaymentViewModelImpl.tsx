@@ -35,6 +35,7 @@ import type { PreOrder } from "../models/PreOrder";
 import type { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceForFreeDeliveryFee";
 import type { BodyMap } from "../services/BasketService";
 import { PaymentService } from "../services/PaymentService";
+import { BasketViewModelImpl } from "./BasketViewModelImpl";
 import { CardsViewModelImpl, PAGE_SETTINGS } from "./CardsViewModelImpl";
 
 declare module "../../../core/screens" {
@@ -281,9 +282,13 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
   }
 
   async chasOrder(addressId: string, paymentType: string): Promise<void> {
-    await this.runOperation(this.cashOrderResult, async () =>
+    const outcome = await this.runLasting(this.cashOrderResult, async () =>
       this.service.cash(await this.orderBody(addressId, paymentType, this.saveCard)),
     );
+    // Placed after the checkout has gone: the backend has emptied the basket, and the basket
+    // tab and its badge show it (the thank-you page's fresh shell reloads them otherwise).
+    if (outcome?.status === Status.completed && !this.shown())
+      void getIt.get(BasketViewModelImpl).getBasket();
   }
 
   async onlineOrder(addressId: string, paymentType: string): Promise<void> {
