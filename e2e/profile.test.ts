@@ -56,6 +56,14 @@ test("a user without gender is held on the birthday form until it is saved, then
   await expect(button(page, "Geri")).toHaveCount(0);
   const gender = page.getByRole("combobox", { name: /Cins/ });
   await expect(gender).toHaveValue("");
+  // The two boxes one below the other, each at its own height, the save button under them.
+  const boxes = page.locator(".birthday-form > .auth-box");
+  await expect(boxes).toHaveCount(2);
+  const [first, second] = [await boxes.first().boundingBox(), await boxes.last().boundingBox()];
+  const save = await button(page, "Yadda saxla").boundingBox();
+  for (const box of [first, second]) expect(box?.height).toBeLessThan(80);
+  expect(second?.y ?? 0).toBeGreaterThan((first?.y ?? 0) + (first?.height ?? 0));
+  expect(save?.y ?? 0).toBeGreaterThan((second?.y ?? 0) + (second?.height ?? 0));
 
   // A date alone is not enough.
   await pickTheOfferedDate(page);
