@@ -165,7 +165,8 @@ test("sign in with phone and password: the home tab of a fresh shell, and the ca
     .poll(() => page.evaluate(() => window.kestrovaDemo?.shortcuts?.list().map((s) => s.title)))
     .toEqual(["Varnok kart"]);
   await page.evaluate(() => window.kestrovaDemo?.shortcuts?.use("bonus_card_page"));
-  await expect(page.getByText("Mənim kartım: 4760000000016")).toBeVisible();
+  // On the card's own page; the tab's card below is covered, out of the accessibility tree.
+  await expect(page.getByRole("main").getByText("Mənim kartım: 4760000000016")).toBeVisible();
   await expect(page.getByRole("img", { name: "4760000000016" })).toBeVisible();
   await button(page, "Geri").click();
   await expect(tab(page, "Varnok")).toHaveAttribute("aria-selected", "true");
