@@ -152,8 +152,10 @@ test("a new address with the position allowed: the map, a drag, a search hit, th
       new MutationObserver(() => seen.push(button.dataset.state ?? "")).observe(button, { attributes: true });
   });
   await save.click();
-  // The fresh list stands in the form's place, above the one the picker was opened from.
-  await expect(heading(page, "Çatdırılma ünvanı")).toHaveCount(2);
+  // The fresh list stands in the form's place, above the one the picker was opened from, which
+  // is covered and out of the accessibility tree.
+  await expect(page.getByRole("heading", { name: "Çatdırılma ünvanı", includeHidden: true })).toHaveCount(2);
+  await expect(heading(page, "Çatdırılma ünvanı")).toHaveCount(1);
   await expect(radio(page, "Bakı Nobel prospekti").last()).toBeChecked();
   const states = await page.evaluate(() => (window as unknown as { buttonStates: string[] }).buttonStates);
   expect(states).toEqual(expect.arrayContaining(["ButtonState.loading", "ButtonState.success"]));

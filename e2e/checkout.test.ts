@@ -138,6 +138,70 @@ test("a step just before the confirm: the checkout shows the total the server co
   expect(fees).toHaveLength(1);
 });
 
+test("a cash order answered after the customer has left the checkout: the basket and its badge show it emptied", async ({
+  page,
+}) => {
+  const orders = postedBodies(page, "/api/v1/order/addNewOrder");
+  await openCheckout(page, FIFTY);
+  await expect(page.getByText("Nizami küçəsi")).toBeVisible();
+  await choose(page, "Nağd");
+  await page.evaluate(() => window.kestrovaDemo?.network.holdNext("/api/v1/order/addNewOrder"));
+  await button(page, "Təsdiqlə").click();
+  await expect.poll(() => orders.length).toBe(1);
+  await button(page, "Geri").click();
+  await expect(heading(page, "Ödəniş")).toHaveCount(0);
+  await expect(badge(page)).not.toHaveCount(0);
+  await page.evaluate(() => window.kestrovaDemo?.network.release());
+  await expect(badge(page)).toHaveCount(0);
+  await expect(button(page, "Təsdiqlə")).toHaveCount(0);
+  await expect(heading(page, "Təşəkkürlər!")).toHaveCount(0);
+});
+
+/** From the checkout's "Yeni ünvan" to the form, with the map's street under the pin. */
+async function openNewAddressForm(page: Page) {
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation({ latitude: 40.3777, longitude: 49.852 });
+  await openCheckout(page, NO_ADDRESS);
+  await button(page, "Yeni ünvan").click();
+  await expect(heading(page, "Yeni ünvan")).toBeVisible();
+  await button(page, "İrəli").click();
+  await expect(page.getByRole("textbox", { name: "Küçə" })).not.toHaveValue("");
+  await page.getByRole("textbox", { name: "Ev / mənzil" }).fill("12, mənzil 4");
+}
+
+const addressBlock = (page: Page) => page.getByRole("region", { name: "Çatdırılma ünvanı" });
+
+test("the checkout's new address: the form saves, the list follows it, and back on the checkout the block shows it", async ({
+  page,
+}) => {
+  const saves = postedBodies(page, "/api/v1/user/addUserAddress");
+  await openNewAddressForm(page);
+  await button(page, "Yadda saxla").click();
+  await expect(heading(page, "Çatdırılma ünvanı")).toBeVisible();
+  expect(saves).toHaveLength(1);
+  const street = String(saves[0]?.street);
+  await button(page, "Geri").click();
+  await expect(heading(page, "Ödəniş")).toBeVisible();
+  await expect(addressBlock(page)).toContainText(street);
+  await expect(button(page, "Yeni ünvan")).toHaveCount(0);
+});
+
+test("the checkout's new address left before the save's answer: the block shows it once the answer comes", async ({
+  page,
+}) => {
+  const saves = postedBodies(page, "/api/v1/user/addUserAddress");
+  await openNewAddressForm(page);
+  await page.evaluate(() => window.kestrovaDemo?.network.holdNext("/api/v1/user/addUserAddress"));
+  await button(page, "Yadda saxla").click();
+  await expect.poll(() => saves.length).toBe(1);
+  await button(page, "Geri").click();
+  await expect(heading(page, "Ödəniş")).toBeVisible();
+  await expect(button(page, "Yeni ünvan")).toBeVisible();
+  await page.evaluate(() => window.kestrovaDemo?.network.release());
+  await expect(addressBlock(page)).toContainText(String(saves[0]?.street));
+  await expect(button(page, "Yeni ünvan")).toHaveCount(0);
+});
+
 test("without a saved address the checkout offers a new one and refuses to confirm", async ({ page }) => {
   const asked = paths(page);
   await openCheckout(page, NO_ADDRESS);

@@ -90,6 +90,18 @@ test("look-up: the field's buttons, the check with the position, the doctor, the
   await expect(sheet(page).getByRole("article").first()).toContainText("Kestrova Nizami");
   await expect(sheet(page).getByRole("article").first()).toContainText("24/7");
   await expect(sheet(page).getByRole("article").first()).toContainText("Məhsul sayı 4");
+  // A pharmacy's page opens above the sheet, the first row's and the last's: its own back
+  // button is the only one found and takes the tap, and the sheet is there again after it.
+  const rows = sheet(page).getByRole("article");
+  for (const row of [rows.first(), rows.last()]) {
+    const name = (await row.locator(".ereceipt-pharmacy-name").textContent()) ?? "";
+    await button(row, name).click();
+    await expect(page.getByRole("heading", { level: 1, name })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await button(page, "Geri").click();
+    await expect(page.getByRole("heading", { level: 1, name })).toHaveCount(0);
+    await expect(sheet(page).getByRole("heading", { name: "Amoksiklav 625 mq tablet №14" })).toBeVisible();
+  }
   const height = (await sheet(page).boundingBox())?.height ?? 0;
   expect(Math.round(height)).toBe(Math.round(690 * 0.64));
   // Dragged up it grows to 0.9 of the screen at most; dragged down past 0.2 it closes.

@@ -127,6 +127,9 @@ test("a user without orders sees the empty list, whose button leads to the catal
 test("the detail waits a second for its buttons, then shows those of its status", async ({ page }) => {
   await page.clock.install();
   await openOrders(page);
+  // The clock stands still from here, so only the steps below move the second on, whatever
+  // the machine's load.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await card(page, "Çatdırılır").click();
   await expect(shown(page, "Sifariş №: KST-1004")).toBeHidden();
   await expect(page.getByRole("progressbar", { name: "Yüklənir" })).toBeVisible();

@@ -56,6 +56,14 @@ test("a user without gender is held on the birthday form until it is saved, then
   await expect(button(page, "Geri")).toHaveCount(0);
   const gender = page.getByRole("combobox", { name: /Cins/ });
   await expect(gender).toHaveValue("");
+  // The two boxes one below the other, each at its own height, the save button under them.
+  const boxes = page.locator(".birthday-form > .auth-box");
+  await expect(boxes).toHaveCount(2);
+  const [first, second] = [await boxes.first().boundingBox(), await boxes.last().boundingBox()];
+  const save = await button(page, "Yadda saxla").boundingBox();
+  for (const box of [first, second]) expect(box?.height).toBeLessThan(80);
+  expect(second?.y ?? 0).toBeGreaterThan((first?.y ?? 0) + (first?.height ?? 0));
+  expect(save?.y ?? 0).toBeGreaterThan((second?.y ?? 0) + (second?.height ?? 0));
 
   // A date alone is not enough.
   await pickTheOfferedDate(page);
@@ -165,6 +173,41 @@ test("change the password: a mismatch, a refusal and a false success keep the us
   expect(changes.at(-1)).toBe(
     '{"token":"tok-REG-1001-1","newPassword":"yeni1234","newPasswordRepeat":"yeni1234"}',
   );
+});
+
+test("a password change and a profile save answered after their pages have gone still sign out and show the new name", async ({
+  page,
+}) => {
+  const hold = (path: string) => page.evaluate((p) => window.kestrovaDemo?.network.holdNext(p), path);
+  const release = () => page.evaluate(() => window.kestrovaDemo?.network.release());
+  await openProfile(page, AYSEL);
+  await button(page, "Redaktə et").click();
+
+  // The save's answer waits while the customer goes back to the profile page.
+  await page.getByLabel("Ad, soyad").fill("Leyla Həsənova");
+  await hold("/api/v1/user/UpdateUserInfo");
+  await button(page, "Yadda saxla").click();
+  await button(page, "Geri").click();
+  await expect(heading(page, "Redaktə et")).toHaveCount(0);
+  await expect(heading(page, "Aysel")).toBeVisible();
+  await release();
+  await expect(heading(page, "Leyla")).toBeVisible();
+
+  await button(page, "Redaktə et").click();
+  await button(page, "Şifrəni dəyiş").click();
+  await page.getByLabel("Yeni şifrə").fill("yeni1234");
+  await page.getByLabel("Şifrənin təkrarı").fill("yeni1234");
+  await hold("/api/v1/user/updateUserPassword");
+  await button(page, "Yadda saxla").click();
+  await button(page, "Geri").click();
+  await expect(heading(page, "Şifrəni dəyiş")).toHaveCount(0);
+  await button(page, "Geri").click();
+  await expect(heading(page, "Redaktə et")).toHaveCount(0);
+  await expect(heading(page, "Leyla")).toBeVisible();
+  expect(await readPreference(page, "token")).toBe(AYSEL);
+  await release();
+  await expect(heading(page, "Profil yaradın")).toBeVisible();
+  expect(await readPreference(page, "token")).toBeUndefined();
 });
 
 test("sign-out from the menu clears the badge, the user's preferences, the cached cards and the quick action", async ({

@@ -122,6 +122,29 @@ test("register: the mask, the password check, the code with its count-down, then
   expect(await page.evaluate(() => window.kestrovaDemo?.shortcuts?.list())).toEqual([]);
 });
 
+test("a registration reply without its id: the message, no code page, no id stored; the next try goes on", async ({
+  page,
+}) => {
+  const registrations = bodies(page, "/api/v1/auth/register");
+  await openProfile(page);
+  await openAuth(page, "Qeydiyyatdan keç");
+  await page.getByLabel("Ad, soyad").fill("Nərmin Əliyeva");
+  await page.getByLabel("Mobil nömrə").pressSequentially("501234567");
+  await page.getByLabel("Şifrə", { exact: true }).fill("gizli123");
+  await page.getByLabel("Şifrənin təkrarı").fill("gizli123");
+  await page.getByRole("combobox", { name: /Cins/ }).selectOption("female");
+  await page.evaluate(() => window.kestrovaDemo?.network.failNext("/api/v1/auth/register", "{}"));
+  await button(page, "Qeydiyyatdan keç").click();
+  await expect(snackBar(page)).toContainText("Error while Communication with Server");
+  await expect(page.getByRole("heading", { name: "Təsdiq" })).toHaveCount(0);
+  expect(await readPreference(page, "reg_id")).toBeUndefined();
+
+  await button(page, "Qeydiyyatdan keç").click();
+  await expect(page.getByRole("heading", { name: "Təsdiq" })).toBeVisible();
+  expect(registrations).toHaveLength(1);
+  expect(await readPreference(page, "reg_id")).not.toBe("null");
+});
+
 test("sign in with phone and password: the home tab of a fresh shell, and the card shortcut", async ({
   page,
   context,
@@ -142,7 +165,8 @@ test("sign in with phone and password: the home tab of a fresh shell, and the ca
     .poll(() => page.evaluate(() => window.kestrovaDemo?.shortcuts?.list().map((s) => s.title)))
     .toEqual(["Varnok kart"]);
   await page.evaluate(() => window.kestrovaDemo?.shortcuts?.use("bonus_card_page"));
-  await expect(page.getByText("Mənim kartım: 4760000000016")).toBeVisible();
+  // On the card's own page; the tab's card below is covered, out of the accessibility tree.
+  await expect(page.getByRole("main").getByText("Mənim kartım: 4760000000016")).toBeVisible();
   await expect(page.getByRole("img", { name: "4760000000016" })).toBeVisible();
   await button(page, "Geri").click();
   await expect(tab(page, "Varnok")).toHaveAttribute("aria-selected", "true");
@@ -201,6 +225,28 @@ test("three refused sign-ins bring the recovery question, the fourth and fifth d
   await expect(page.getByText("Zəhmət olmasa, hesabınıza daxil olun")).toBeHidden();
   // A sign-in flow of its own: nothing typed before is there.
   await expect(page.getByRole("textbox", { name: "Mobil nömrə" })).toHaveValue("");
+});
+
+test("a refusal the browser remembers offers no settings page: every sign-in goes on with no position", async ({
+  page,
+  context,
+}) => {
+  const logins = bodies(page, "/api/v1/auth/login");
+  await openProfile(page);
+  const session = await context.newCDPSession(page);
+  const { targetInfo } = await session.send("Target.getTargetInfo");
+  const browser = await context.browser()?.newBrowserCDPSession();
+  await browser?.send("Browser.setPermission", {
+    permission: { name: "geolocation" },
+    setting: "denied",
+    browserContextId: targetInfo.browserContextId,
+  });
+  await openAuth(page, "Daxil ol");
+  await signIn(page, "551112233", "demo1234");
+  await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("dialog", { name: "Go to settings" })).toHaveCount(0);
+  expect(logins).toHaveLength(1);
+  expect(logins[0]).toMatchObject({ lat: "0.0", lng: "0.0" });
 });
 
 test("location denied still signs in, with no position", async ({ page }) => {

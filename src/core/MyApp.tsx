@@ -125,7 +125,7 @@ export function MyApp() {
           >
             {body}
             {/* Above every page of the root navigator, below its dialogs and sheets. */}
-            <SnackBarView controller={snackBar} />
+            <SnackBarView controller={snackBar} navigator={rootNavigator} />
           </div>
         </LocalizationContext.Provider>
       </ScreenScaleContext.Provider>

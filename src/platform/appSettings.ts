@@ -36,6 +36,12 @@ export function openAppSettings(): Promise<boolean> {
   return current();
 }
 
+/** Whether there is a settings page to send the user to (a device has one, a browser none). */
+export function canOpenAppSettings(): boolean {
+  current ??= Capacitor.isNativePlatform() ? deviceOpener : browserOpener;
+  return current !== browserOpener;
+}
+
 /** Tests and the demo: another opener; with none, the platform's again. */
 export function setAppSettingsOpener(next?: AppSettingsOpener): void {
   current = next;

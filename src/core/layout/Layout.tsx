@@ -60,8 +60,12 @@ export function pushAndRemoveUntil<T = unknown>(
   return context.navigator.pushAndRemoveUntil<T>(page, () => false);
 }
 
-export function pushReplacement<T = unknown>(context: BuildContext, page: ReactNode): Promise<T | undefined> {
-  return context.navigator.pushReplacement<T>(page);
+export function pushReplacement<T = unknown>(
+  context: BuildContext,
+  page: ReactNode,
+  options: { continues?: boolean } = {},
+): Promise<T | undefined> {
+  return context.navigator.pushReplacement<T>(page, options);
 }
 
 /**

@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useSyncExternalStore } from "react";
 import { ChangeNotifier } from "../../platform/ChangeNotifier";
 import type { SnackBarHost, SnackBarOptions } from "../navigation/BuildContext";
+import { snackBarLayer } from "../navigation/Navigator";
+import type { NavigatorController } from "../navigation/NavigatorController";
 
 interface Shown {
   id: number;
@@ -38,16 +40,32 @@ export class SnackBarController extends ChangeNotifier implements SnackBarHost {
   }
 }
 
-export function SnackBarView({ controller }: { controller: SnackBarController }) {
+/** The bar over the navigator's pages, under the dialogs and sheets on top of them. */
+export function SnackBarView({
+  controller,
+  navigator,
+}: {
+  controller: SnackBarController;
+  navigator: NavigatorController;
+}) {
   const shown = useSyncExternalStore(
     useCallback((l: () => void) => controller.addListener(l), [controller]),
     controller.current,
+  );
+  const stack = useSyncExternalStore(
+    useCallback((l: () => void) => navigator.addListener(l), [navigator]),
+    () => navigator.stack,
   );
   if (!shown) return null;
   const floating = shown.options.behavior !== "fixed";
   const action = shown.options.action;
   return (
-    <div className={floating ? "snackbar snackbar-floating" : "snackbar"} role="status" aria-live="polite">
+    <div
+      className={floating ? "snackbar snackbar-floating" : "snackbar"}
+      role="status"
+      aria-live="polite"
+      style={{ zIndex: snackBarLayer(stack) }}
+    >
       <div className="snackbar-content">{shown.content}</div>
       {action && (
         <button

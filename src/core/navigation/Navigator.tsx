@@ -27,7 +27,26 @@ function scopeOf(navigator: NavigatorController, entry: NavEntry) {
   return scope;
 }
 
-/** Renders a navigator's stack: covered pages stay mounted but are hidden and inert. */
+/**
+ * The stacking level of the stack's entry at `index`: whatever is pushed later lies above
+ * whatever was pushed before, a page above a sheet as a sheet above a page.
+ */
+export const entryLayer = (index: number): number => 2 * index + 1;
+
+/**
+ * The level of the app's snack bar over the root navigator's stack: above every page, below
+ * the dialogs and sheets that lie above the topmost page.
+ */
+export function snackBarLayer(entries: readonly NavEntry[]): number {
+  let top = entries.length;
+  while (top > 0 && entries[top - 1]?.kind !== "page") top--;
+  return entryLayer(top) - 1;
+}
+
+/**
+ * Renders a navigator's stack: covered pages stay mounted but are inert and out of the
+ * accessibility tree at once, and hidden once the page above has come in.
+ */
 export const Navigator = memo(function Navigator({ controller }: { controller: NavigatorController }) {
   const entries = useSyncExternalStore(
     useCallback((l: () => void) => controller.addListener(l), [controller]),
@@ -50,15 +69,37 @@ export const Navigator = memo(function Navigator({ controller }: { controller: N
     <div className="nav-stack" data-navigator={controller.name}>
       {entries.map((entry, i) => {
         const hidden = entry.kind === "page" && i < lastSettledPage;
-        const inert = hidden || i < topModal || entries.slice(i + 1).some((e) => e.kind === "page");
+        // Covered by a page, even one still sliding in: only the top page's controls can be found.
+        const covered = entries.slice(i + 1).some((e) => e.kind === "page");
+        const inert = hidden || covered || i < topModal;
+        const layer = entryLayer(i);
         return (
           <PageScopeContext.Provider key={entry.id} value={scopeOf(controller, entry)}>
             {entry.kind === "page" ? (
-              <PageView entry={entry} hidden={hidden} inert={inert} onEntered={onEntered} />
+              <PageView
+                entry={entry}
+                hidden={hidden}
+                covered={covered}
+                inert={inert}
+                layer={layer}
+                onEntered={onEntered}
+              />
             ) : entry.kind === "dialog" ? (
-              <DialogView entry={entry} controller={controller} inert={inert} />
+              <DialogView
+                entry={entry}
+                controller={controller}
+                covered={covered}
+                inert={inert}
+                layer={layer}
+              />
             ) : (
-              <SheetView entry={entry} controller={controller} inert={inert} />
+              <SheetView
+                entry={entry}
+                controller={controller}
+                covered={covered}
+                inert={inert}
+                layer={layer}
+              />
             )}
           </PageScopeContext.Provider>
         );
@@ -67,19 +108,22 @@ export const Navigator = memo(function Navigator({ controller }: { controller: N
   );
 });
 
-function PageView(props: {
+interface EntryViewProps {
   entry: NavEntry;
-  hidden: boolean;
+  /** Below a later page: out of the accessibility tree. */
+  covered: boolean;
   inert: boolean;
-  onEntered: (id: number) => void;
-}) {
-  const { entry, hidden, inert, onEntered } = props;
+  layer: number;
+}
+
+function PageView(props: EntryViewProps & { hidden: boolean; onEntered: (id: number) => void }) {
+  const { entry, hidden, covered, inert, layer, onEntered } = props;
   const animate = !entry.options.instant;
   return (
     <section
       className={animate ? "nav-page nav-page-enter" : "nav-page"}
-      style={hidden ? { visibility: "hidden" } : undefined}
-      aria-hidden={hidden || undefined}
+      style={hidden ? { zIndex: layer, visibility: "hidden" } : { zIndex: layer }}
+      aria-hidden={covered || undefined}
       inert={inert}
       data-route={entry.name}
       onAnimationEnd={(e) => {
@@ -95,14 +139,12 @@ function PageView(props: {
 function DialogView({
   entry,
   controller,
+  covered,
   inert,
-}: {
-  entry: NavEntry;
-  controller: NavigatorController;
-  inert: boolean;
-}) {
+  layer,
+}: EntryViewProps & { controller: NavigatorController }) {
   return (
-    <div className="nav-modal" inert={inert}>
+    <div className="nav-modal" inert={inert} aria-hidden={covered || undefined} style={{ zIndex: layer }}>
       <div
         className="nav-barrier"
         aria-hidden="true"
@@ -118,12 +160,10 @@ function DialogView({
 function SheetView({
   entry,
   controller,
+  covered,
   inert,
-}: {
-  entry: NavEntry;
-  controller: NavigatorController;
-  inert: boolean;
-}) {
+  layer,
+}: EntryViewProps & { controller: NavigatorController }) {
   const dismissible = entry.options.dismissible !== false;
   const [r0, r1, r2, r3] = entry.options.sheet?.radius ?? [12, 12, 12, 12];
   const label = entry.options.sheet?.label;
@@ -136,7 +176,12 @@ function SheetView({
     transform: drag > 0 ? `translateY(${drag}px)` : undefined,
   };
   return (
-    <div className="nav-modal nav-modal-sheet" inert={inert}>
+    <div
+      className="nav-modal nav-modal-sheet"
+      inert={inert}
+      aria-hidden={covered || undefined}
+      style={{ zIndex: layer }}
+    >
       <div
         className="nav-barrier"
         aria-hidden="true"

@@ -35,6 +35,25 @@ describe("NavigatorController", () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it("a replacement that continues hands the wait on: the first push settles with the last page's pop", async () => {
+    const nav = new NavigatorController("t");
+    nav.reset("checkout");
+    let settled: unknown = "waiting";
+    void nav.push<string>("picker").then((v) => (settled = v));
+    void nav.pushReplacement("form", { continues: true });
+    void nav.pushReplacement("list", { continues: true });
+    await Promise.resolve();
+    expect(settled).toBe("waiting");
+    nav.pop("chosen");
+    await Promise.resolve();
+    expect(settled).toBe("chosen");
+
+    // A plain replacement settles the replaced page's push at once.
+    const plain = nav.push("a");
+    nav.pushReplacement("b");
+    await expect(plain).resolves.toBeUndefined();
+  });
+
   it("back closes a dialog first, keeps a sheet that may not be dismissed, then pops pages", () => {
     const nav = new NavigatorController("t");
     nav.reset("root");

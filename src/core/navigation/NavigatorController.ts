@@ -25,6 +25,11 @@ export interface PushOptions {
   sheet?: SheetOptions;
   /** No slide-in (root routes). */
   instant?: boolean;
+  /**
+   * A replacement that carries on the replaced page's flow: whoever waits for the replaced page
+   * waits for this one instead, and gets what it is popped with.
+   */
+  continues?: boolean;
 }
 
 export interface NavEntry {
@@ -120,6 +125,16 @@ export class NavigatorController extends ChangeNotifier implements BackTarget {
 
   pushReplacement<T = unknown>(node: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
     const { entry, done } = this.make<T>(node, options);
+    const replaced = this.entries[this.entries.length - 1];
+    if (options.continues && replaced) {
+      const handOn = replaced.resolve;
+      const own = entry.resolve;
+      replaced.resolve = () => undefined;
+      entry.resolve = (value) => {
+        own(value);
+        handOn(value);
+      };
+    }
     this.commit([...this.entries.slice(0, -1), entry]);
     return done;
   }

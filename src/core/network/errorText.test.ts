@@ -12,6 +12,7 @@ import {
   UnauthorisedException,
 } from "./CustomException";
 import { errorDetail, errorText } from "./errorText";
+import { SocketException, TimeoutException } from "./InterceptedClient";
 import { Response, Status, statusText } from "./Response";
 import { decodeBody } from "./replyText";
 
@@ -46,11 +47,27 @@ describe("errorText", () => {
       "Error while Communication with Server",
     ],
     [
-      "a platform failure",
-      new TypeError("Failed to execute 'decode' on 'TextDecoder'"),
+      "a connection that failed",
+      new SocketException(new TypeError("Failed to fetch")),
       "No Internet connection",
     ],
-    ["a thrown value that is no text", { code: 5 }, "No Internet connection"],
+    ["no answer in time", new TimeoutException(), "No Internet connection"],
+    [
+      "a fetch of the browser's that got no answer",
+      new TypeError("Failed to fetch"),
+      "No Internet connection",
+    ],
+    [
+      "a platform failure on reading",
+      new TypeError("Failed to execute 'decode' on 'TextDecoder'"),
+      "Error while Communication with Server",
+    ],
+    [
+      "the app's own mistake",
+      new TypeError("Cannot read properties of undefined (reading 'code')"),
+      "Error while Communication with Server",
+    ],
+    ["a thrown value that is no text", { code: 5 }, "Error while Communication with Server"],
   ])("%s", (_, error, expected) => {
     expect(errorText(error)).toBe(expected);
   });

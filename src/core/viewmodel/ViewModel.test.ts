@@ -152,6 +152,9 @@ class Operations extends ViewModelBase {
   run(call: () => Promise<string | NothingSent>): Promise<void> {
     return this.runOperation(this.results, call);
   }
+  lasting(call: () => Promise<string>): Promise<Response<string> | undefined> {
+    return this.runLasting(this.results, call);
+  }
 }
 
 function record(vm: Operations): Response<string>[] {
@@ -204,6 +207,24 @@ describe("ViewModelBase.runOperation", () => {
     await vm.run(call);
     expect(seen.map((r) => r.status)).toEqual([Status.loading]);
     expect(call).not.toHaveBeenCalled();
+  });
+
+  it("runLasting hands back the outcome of a call that ends after the dispose, unpublished", async () => {
+    const vm = new Operations();
+    const seen = record(vm);
+    let finish: (value: string) => void = () => undefined;
+    const pending = vm.lasting(() => new Promise((resolve) => (finish = resolve)));
+    vm.dispose();
+    finish("late");
+    await expect(pending).resolves.toMatchObject({ status: Status.completed, data: "late" });
+    expect(seen.map((r) => r.status)).toEqual([Status.loading]);
+    const failing = new Operations();
+    await expect(
+      failing.lasting(async () => {
+        throw new CustomException("Sifariş tapılmadı");
+      }),
+    ).resolves.toMatchObject({ status: Status.error, message: "Sifariş tapılmadı" });
+    await expect(vm.lasting(async () => "never")).resolves.toBeUndefined();
   });
 
   it("completes its streams on dispose", () => {

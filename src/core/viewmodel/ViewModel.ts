@@ -140,7 +140,22 @@ export abstract class ViewModelBase {
     sink: Sink<Response<T>>,
     call: () => Promise<T | NothingSent>,
   ): Promise<void> {
-    if (this.disposed) return;
+    await this.runLasting(sink, call);
+  }
+
+  /**
+   * `runOperation` for an operation whose consequences outlive the screen (a changed password
+   * signs out, a saved address reloads the checkout): the call runs to its end whatever the
+   * screen does, and its outcome is returned even when the view model has gone meanwhile. What
+   * must happen follows the await; the screen's own reactions (snack bars, navigation) listen
+   * to the sink and stop with the view model. Undefined when nothing was sent because the view
+   * model had already gone.
+   */
+  protected async runLasting<T>(
+    sink: Sink<Response<T>>,
+    call: () => Promise<T | NothingSent>,
+  ): Promise<Response<T> | undefined> {
+    if (this.disposed) return undefined;
     sink.next(Response.loading());
     let outcome: Response<T>;
     try {
@@ -150,6 +165,7 @@ export abstract class ViewModelBase {
       outcome = Response.error(errorText(e));
     }
     if (!this.disposed) sink.next(outcome);
+    return outcome;
   }
 
   /**

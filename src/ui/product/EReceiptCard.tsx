@@ -19,7 +19,7 @@ import {
 } from "./cardParts";
 import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
 import { FavoriteButton } from "./FavoriteButton";
-import { openProduct } from "./openProduct";
+import { openProduct, opensProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 
@@ -61,12 +61,14 @@ export function EReceiptCard(props: EReceiptCardProps) {
   return (
     <article className="kit-ereceipt" style={{ marginBottom: h(10) }}>
       <div className="kit-card kit-ereceipt-main">
-        <button
-          type="button"
-          className="kit-card-open"
-          aria-label={props.name}
-          onClick={() => openProduct(context, props.logicalRef, props.favoriteViewModelImpl)}
-        />
+        {opensProduct(props.logicalRef) && (
+          <button
+            type="button"
+            className="kit-card-open"
+            aria-label={props.name}
+            onClick={() => openProduct(context, props.logicalRef, props.favoriteViewModelImpl)}
+          />
+        )}
         <div className="kit-ereceipt-picture">
           <CachedImage
             address={props.thumbFolder + props.thumb1}

@@ -61,6 +61,17 @@ describe("ProductCardGrid", () => {
     expect(timers[0]?.textContent).toBe("1Gün6Saat1deqiqe");
   });
 
+  it("a tile without a product code opens nothing", async () => {
+    screens.set("Product", ({ id }: { id: string }) => <p>product {id}</p>);
+    const { container } = renderWithFrame(<Tiles tiles={[{ logicalRef: "" }, {}]} />);
+    expect(screen.queryByRole("button", { name: "Məhsul 1" })).toBeNull();
+    await userEvent.click(screen.getByText("Məhsul 1"));
+    expect(screen.queryByText(/^product/)).toBeNull();
+    expect(container.querySelectorAll("article")).toHaveLength(2);
+    await userEvent.click(screen.getByRole("button", { name: "Məhsul 2" }));
+    expect(await screen.findByText("product 71002")).toBeInTheDocument();
+  });
+
   it("a tap opens the product on the page context", async () => {
     screens.set("Product", ({ id }: { id: string }) => <p>product {id}</p>);
     renderWithFrame(<Tiles tiles={[{}]} />);

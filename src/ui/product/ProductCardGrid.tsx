@@ -9,7 +9,7 @@ import { CountdownRow } from "./CountdownRow";
 import { CardBasketButton, CashbackBadge, OutOfStockChip } from "./cardParts";
 import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
 import { FavoriteButton } from "./FavoriteButton";
-import { openProduct } from "./openProduct";
+import { openProduct, opensProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 
@@ -32,12 +32,14 @@ export function ProductCardGrid(props: ProductCardGridProps) {
       style={{ marginRight: props.index % 2 === 1 ? 16 : 0 }}
       data-index={props.index}
     >
-      <button
-        type="button"
-        className="kit-card-open"
-        aria-label={props.name}
-        onClick={() => openProduct(props.pageContext, props.logicalRef, props.favoriteViewModelImpl)}
-      />
+      {opensProduct(props.logicalRef) && (
+        <button
+          type="button"
+          className="kit-card-open"
+          aria-label={props.name}
+          onClick={() => openProduct(props.pageContext, props.logicalRef, props.favoriteViewModelImpl)}
+        />
+      )}
       <div className="kit-grid-picture">
         {/* 200 x 200 where the column allows, smaller in a narrower one. */}
         <CachedImage address={props.thumbFolder + props.thumb1} fit="contain" alt={props.name} />

@@ -15,7 +15,7 @@ import {
 } from "./cardParts";
 import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
 import { FavoriteButton } from "./FavoriteButton";
-import { openProduct } from "./openProduct";
+import { openProduct, opensProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 
@@ -45,7 +45,9 @@ export function SearchProductCard(props: SearchProductCardProps) {
 
   return (
     <article className="kit-card kit-search-card">
-      <button type="button" className="kit-card-open" aria-label={props.name} onClick={open} />
+      {opensProduct(props.logicalRef) && (
+        <button type="button" className="kit-card-open" aria-label={props.name} onClick={open} />
+      )}
       <div className="kit-search-picture">
         <CachedImage
           address={props.thumbFolder + props.thumb1}

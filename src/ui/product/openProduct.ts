@@ -11,14 +11,18 @@ declare module "../../core/screens" {
   }
 }
 
-/** Opens the product page over the whole tab view, bar included. */
+/** A row without a product code names no product: there is no page to open for it. */
+export const opensProduct = (logicalRef: string | undefined): logicalRef is string =>
+  logicalRef !== undefined && logicalRef !== "";
+
+/** Opens the product page over the whole tab view, bar included; nothing without a code. */
 export function openProduct(
   context: BuildContext,
   logicalRef: string,
   favoriteViewModel: FavoriteViewModel,
 ): void {
   const Product = screens.getOptional("Product");
-  if (!Product) return;
+  if (!Product || !opensProduct(logicalRef)) return;
   void PersistentNavBarNavigator.pushNewScreen(context, {
     screen: createElement(Product, { id: logicalRef, favoriteViewModel }),
     withNavBar: false,

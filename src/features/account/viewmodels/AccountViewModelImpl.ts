@@ -222,7 +222,7 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
   }
 
   async updateUserInfo(): Promise<void> {
-    await this.runOperation(this.updateUser, async () =>
+    const outcome = await this.runLasting(this.updateUser, async () =>
       this.accountService.updateUser({
         name: this.fullNameController.text,
         token: (await this.prefs.getString("token")) ?? null,
@@ -232,6 +232,8 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
         email: this.emailController.text,
       }),
     );
+    // The shell shows the saved name also when the edit page has gone meanwhile.
+    if (outcome?.status === Status.completed) this.tabViewModel.restartSink.next(uniqueKey());
   }
 
   async updateUserPassword(): Promise<void> {
@@ -244,16 +246,23 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
         this.updatePassword.next(Response.error(getTranslated(this.context, "Paroluyğungəlmir")));
       return;
     }
-    await this.runOperation(this.updatePassword, async () => {
+    const outcome = await this.runLasting(this.updatePassword, async () => {
       const reply = await this.accountService.updatePassword({ token, newPassword, newPasswordRepeat });
       // The backend kept the old password: the user stays signed in and is told why.
       if (reply.success === false) throw new CustomException(this.refusalText(reply.message));
       return reply;
     });
+    // A changed password always ends signed out, also when the page has gone meanwhile: a plain
+    // timer, not the view model's.
+    if (outcome?.status === Status.completed)
+      setTimeout(() => {
+        this.openFreshShell();
+        this.logOut();
+      }, AFTER_SUCCESS_MS);
   }
 
   async updateUserDobGender(): Promise<void> {
-    await this.runOperation(this.updateDobGender, async () =>
+    const outcome = await this.runLasting(this.updateDobGender, async () =>
       this.accountService.updateDobGender({
         token: (await this.prefs.getString("token")) ?? null,
         dob: this.birthday ?? "",
@@ -261,6 +270,7 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
         lang: await this.prefs.getLanguage(),
       }),
     );
+    if (outcome?.status === Status.completed) void this.addBonusNotification();
   }
 
   /** Registers the device for the loyalty account's pushes; sends nothing without a stored account token. */
@@ -301,7 +311,6 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
       return;
     }
     void this.getUserInfo();
-    this.tabViewModel.restartSink.next(uniqueKey());
     this.snack(r.data.message ?? "");
     this.showSuccess();
   }
@@ -309,11 +318,6 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
   private onPasswordChanged(r: Response<PasswordUpdate>): void {
     if (r.status === Status.completed) {
       this.snack(PASSWORD_CHANGED);
-      // A changed password always ends signed out, also when the page has gone meanwhile.
-      setTimeout(() => {
-        this.openFreshShell();
-        this.logOut();
-      }, AFTER_SUCCESS_MS);
     } else if (r.status === Status.error) {
       this.snack(r.message);
     }
@@ -325,7 +329,6 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
       return;
     }
     void this.getUserInfo();
-    void this.addBonusNotification();
     this.snack(r.data.message ?? "");
     this.showSuccess();
     this.openFreshShell();

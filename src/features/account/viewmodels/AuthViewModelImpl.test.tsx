@@ -15,6 +15,7 @@ import { NavigationService } from "../../../core/navigation/NavigationService";
 import type { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { mountRootFrame } from "../../../core/navigation/rootFrame.testing";
 import { type Response, Status } from "../../../core/network/Response";
+import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import {
   SharedPreferencesService,
   setPreferenceStore,
@@ -288,6 +289,15 @@ describe("the position step", () => {
     expect(coordinates()).toEqual(["0.0", "0.0"]);
   });
 
+  it("denied for good where no settings page exists (a browser): no offer, sent with 0.0 and 0.0", async () => {
+    setAppSettingsOpener();
+    geo.permission = "deniedForever";
+    await vm.login();
+    expect(screen.queryByRole("button", { name: "Go to setting" })).toBeNull();
+    expect(coordinates()).toEqual(["0.0", "0.0"]);
+    expect(settingsPage.opened).toBe(0);
+  });
+
   it("denied for good and the settings chosen: the button returns, nothing sent, nothing shown", async () => {
     geo.permission = "deniedForever";
     const values = record(vm.loginStream);
@@ -333,19 +343,27 @@ describe("registration", () => {
     expect(sent).toEqual([]);
   });
 
+  it("accepted with an id: the masked phone and the id are stored and the code page opens", async () => {
+    answer("/api/v1/auth/register", { register_id: "7001" });
+    await vm.registration();
+    await settle();
+    expect(store.log).toEqual(['set phone="## ### ## 67"', 'set reg_id="7001"']);
+    expect(topPage()?.type?.name).toBe("Otp");
+  });
+
   it.each([
-    ["7001", "7001"],
-    [undefined, "null"],
-  ])(
-    "accepted with id %s: the masked phone and the id are stored and the code page opens",
-    async (id, stored) => {
-      answer("/api/v1/auth/register", id === undefined ? {} : { register_id: id });
-      await vm.registration();
-      await settle();
-      expect(store.log).toEqual(['set phone="## ### ## 67"', `set reg_id="${stored}"`]);
-      expect(topPage()?.type?.name).toBe("Otp");
-    },
-  );
+    ["without an id", {}],
+    ["with an empty id", { register_id: "" }],
+    ["with a null id", { register_id: null }],
+  ])("a reply %s says so, stores no id and opens no code page", async (_, reply) => {
+    const before = topPage();
+    answer("/api/v1/auth/register", reply);
+    await vm.registration();
+    await settle();
+    expect(store.log.filter((line) => line.startsWith("set reg_id"))).toEqual([]);
+    expect(topPage()).toBe(before);
+    expect(snacks.map((s) => s.text)).toEqual([SERVER_FAILURE_TEXT]);
+  });
 
   it.each([
     ["Bu nömrə ilə artıq qeydiyyatdan keçilib/ 400 ", "Bu nömrə ilə artıq qeydiyyatdan keçilib", "Redirect"],

@@ -21,6 +21,8 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { canOpenAppSettings } from "../../../platform/appSettings";
+import { geolocation } from "../../../platform/geolocation";
 import { FocusNode } from "../../../ui/FocusNode";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
@@ -320,6 +322,10 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
 
   private async positionStep(): Promise<Coordinates | undefined> {
     try {
+      // A browser has no settings page to send the user to: a refusal it remembers goes on
+      // without a position, as a declined prompt does.
+      if (!canOpenAppSettings() && (await geolocation().checkPermission()) === "deniedForever")
+        return NO_POSITION;
       const found = await this.mapViewModel.determinePosition(this.context);
       if (!found.proceed) return undefined;
       return { lat: decimalText(found.position.latitude), lng: decimalText(found.position.longitude) };
@@ -425,8 +431,13 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
 
   /** The code screen for the pending registration or password-forgot request. */
   private async openOtp(registerId: string | undefined): Promise<void> {
+    // Without the id no code could ever be accepted: the reply lacks what the code needs.
+    if (!nonEmpty(registerId)) {
+      this.snack(SERVER_FAILURE_TEXT);
+      return;
+    }
     const phone = (await this.prefs.getString("phone")) ?? "";
-    await this.prefs.setString("reg_id", String(registerId ?? null));
+    await this.prefs.setString("reg_id", registerId);
     if (!this.context.mounted) return;
     void pushPagePlatform(this.context, createElement(Otp, { phone, viewModel: this }));
   }

@@ -76,6 +76,8 @@ export function AddressPicker({ addressViewModel }: { addressViewModel: AddressV
             void pushReplacement(
               context,
               <AddAddress addressViewModel={addressViewModel} mapViewModel={mapViewModel} />,
+              // Whoever opened the picker waits for the form too.
+              { continues: true },
             )
           }
         />

@@ -122,10 +122,12 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
     run();
   };
   const openProduct = (line: Datum) => {
+    // A line without a product code names no product page.
+    if (line.logical_ref === undefined) return;
     const Product = screens.get("Product");
     void pushPagePlatform(
       context,
-      createElement(Product, { id: String(line.logical_ref ?? ""), favoriteViewModel: favorites }),
+      createElement(Product, { id: String(line.logical_ref), favoriteViewModel: favorites }),
     );
   };
   const openUnits = (line: Datum) => {

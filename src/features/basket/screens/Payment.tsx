@@ -174,8 +174,11 @@ function AddressBlock(props: {
     void order.getDefaultAddress();
   };
   const openPicker = async () => {
+    // Lent to the picker, the form after it and the list after a save: one flow, which ends when
+    // the last of them closes and any save it started has its answer.
     const picker = new AddressViewModelImpl(context);
     await pushPagePlatform(context, <AddressPicker addressViewModel={picker} />);
+    await picker.savesSettled();
     picker.dispose();
     void address.getAddress();
     void order.getDefaultAddress();

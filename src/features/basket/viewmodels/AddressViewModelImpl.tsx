@@ -136,6 +136,8 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
   private savingFrom: BuildContext | undefined;
   /** The ids of the last list shown. */
   private knownIds = new Set<number | undefined>();
+  /** The saves under way. */
+  private readonly saves = new Set<Promise<void>>();
 
   constructor(private readonly context: BuildContext) {
     super();
@@ -211,7 +213,7 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
   ): Promise<void> {
     this.savingFrom = from;
     let saved = false;
-    await this.runOperation(this.createAddressResult, async () => {
+    const saving = this.runOperation(this.createAddressResult, async () => {
       const body = {
         lat: decimalText(point.latitude),
         long: decimalText(point.longitude),
@@ -232,10 +234,20 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
       saved = true;
       return reply;
     });
+    const settled = saving.catch(() => undefined);
+    this.saves.add(settled);
+    await settled;
+    this.saves.delete(settled);
     const screen = from ?? this.context;
     if (!saved || this.disposed || !screen.mounted) return;
     if (goHome === true) void pushAndRemoveUntil(screen, createElement(screens.get("TabView")));
-    else void pushReplacement(screen, createElement(screens.get("Address")));
+    // The list carries on the flow of the form it replaces: whoever opened the picker waits for it.
+    else void pushReplacement(screen, createElement(screens.get("Address")), { continues: true });
+  }
+
+  /** Resolves once no address save is under way: the lender reloads what a save changes. */
+  async savesSettled(): Promise<void> {
+    await Promise.all([...this.saves]);
   }
 
   /** After a refused choice the list and its pick are the server's again. */

@@ -303,7 +303,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
   }
 
   async chasOrder(addressId: string, paymentType: string): Promise<void> {
-    await this.runOperation(this.cashOrderResult, async () => {
+    const outcome = await this.runLasting(this.cashOrderResult, async () => {
       const body = await this.orderBody(addressId, paymentType, this.saveCard);
       try {
         const reply = await this.service.cash(body);
@@ -316,6 +316,10 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
         return placed;
       }
     });
+    // Placed after the checkout has gone: the backend has emptied the basket, and the basket
+    // tab and its badge show it (the thank-you page's fresh shell reloads them otherwise).
+    if (outcome?.status === Status.completed && !this.shown())
+      void getIt.get(BasketViewModelImpl).getBasket();
   }
 
   /**

@@ -95,7 +95,8 @@ function FavoriteCard(props: {
   const name = row.name ?? "";
   const open = () => {
     const Product = screens.getOptional("Product");
-    if (Product)
+    // A row without a product code names no product page.
+    if (Product && row.logical_ref !== undefined)
       void pushPagePlatform(context, createElement(Product, { id: ref, favoriteViewModel: props.favorites }));
   };
   return (

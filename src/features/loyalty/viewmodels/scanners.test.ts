@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Localization } from "../../../core/localization/Localization";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { SocketException } from "../../../core/network/InterceptedClient";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
@@ -149,7 +150,7 @@ describe("the barcode scanner", () => {
     ],
     [
       "a failure: its text, the camera stays paused",
-      (s) => s.fail(new Error("boom")),
+      (s) => s.fail(new SocketException("offline")),
       "No Internet connection",
       ["resume", "pause"],
     ],
