@@ -1,5 +1,6 @@
 import { ImageOff } from "lucide-react";
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
+import { network } from "../platform/network";
 import { Loading } from "./Loading";
 import "./kit.css";
 
@@ -25,7 +26,8 @@ type Phase = "loading" | "loaded" | "failed";
 const loadedAddresses = new Set<string>();
 
 /**
- * A picture from the network: a spinner until it has loaded, an error icon when it cannot.
+ * A picture from the network: a spinner until it has loaded, an error icon when it cannot
+ * (until the connection comes back, when it is asked for again).
  * The browser's HTTP cache keeps what was downloaded, under the server's caching headers.
  */
 export function CachedImage(props: CachedImageProps) {
@@ -39,6 +41,14 @@ function CachedImageOf({ address, width, height, fit = "contain", alt = "", clas
     if (blank) return "failed";
     return loadedAddresses.has(address) ? "loaded" : "loading";
   });
+  // A picture that failed (offline, say) is asked for again when the connection comes back.
+  const retry = !blank && phase === "failed";
+  useEffect(() => {
+    if (!retry) return;
+    return network().onChange((connected) => {
+      if (connected) setPhase("loading");
+    });
+  }, [retry]);
   const box: CSSProperties = { width, height };
   return (
     <span className={["kit-image", className].filter(Boolean).join(" ")} style={box} data-phase={phase}>
