@@ -1,6 +1,7 @@
 import { ImageOff } from "lucide-react";
 import { type CSSProperties, useEffect, useState } from "react";
 import { network } from "../platform/network";
+import { isPictureAddress } from "../platform/webAddress";
 import { Loading } from "./Loading";
 import "./kit.css";
 
@@ -36,7 +37,8 @@ export function CachedImage(props: CachedImageProps) {
 }
 
 function CachedImageOf({ address, width, height, fit = "contain", alt = "", className }: CachedImageProps) {
-  const blank = address.trim() === "";
+  // Only an https address is loaded: what else a server names shows as a picture that failed.
+  const blank = !isPictureAddress(address);
   const [phase, setPhase] = useState<Phase>(() => {
     if (blank) return "failed";
     return loadedAddresses.has(address) ? "loaded" : "loading";

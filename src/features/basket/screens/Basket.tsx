@@ -296,7 +296,7 @@ function TotalBlock({ vm }: { vm: BasketViewModel }) {
   const baskets = total.data;
   if (baskets.data.length === 0)
     return (
-      <div className="basket-total">
+      <div className="basket-total" data-bottom-controls>
         <Button
           color={palette.color("mainColor")}
           radius={12}
@@ -310,7 +310,7 @@ function TotalBlock({ vm }: { vm: BasketViewModel }) {
     );
   const sum = amount(baskets.total);
   return (
-    <div className="basket-total">
+    <div className="basket-total" data-bottom-controls>
       <div className="basket-amount-strip">
         <span>{getTranslated(context, "sifarismeblegi")}</span>
         <span className="basket-amount">

@@ -412,7 +412,7 @@ function Footer(props: { total: number | undefined; payment: PaymentViewModel; o
   const total = props.total === undefined ? "" : formatPrice(props.total);
   const loading = status === Status.loading;
   return (
-    <div className="payment-footer">
+    <div className="payment-footer" data-bottom-controls>
       <span className="payment-sum">
         <span>{getTranslated(context, "mebleq")}</span>
         <span className="payment-sum-value" style={{ color: GREEN }}>
