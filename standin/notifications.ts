@@ -68,7 +68,7 @@ const inAppFixtures = (): InApp[] => [
     id: 103,
     notif_title: "Yeni məhsul",
     notif_text: "Kestrova Farm-ın yeni C vitamini artıq satışdadır.",
-    url: `${site}/content/12`,
+    url: `${site}/content/62`,
     created_at: "2024-06-02T09:00:00.000000Z",
   }),
   inApp({
