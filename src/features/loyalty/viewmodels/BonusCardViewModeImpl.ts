@@ -305,11 +305,13 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
         return;
       }
       case Status.error:
-        // The stored card serves at the till whether the network is gone or the server failed;
-        // the prize draw is asked too, so its block leaves its spinner.
+        // The stored card serves at the till whether the network is gone or the server failed.
+        // The prize draw is asked once the page has drawn the card (its block listens from
+        // then on), so the block leaves its spinner.
         this.snack(r.message);
-        void this.chanceLotteryViewModelImpl.getChanceLotteryInfo();
-        if (!(await this.publishStoredCards()) && !this.disposed) this.cardsFailure.next(r.message);
+        if (await this.publishStoredCards())
+          this.bag.timeout(() => void this.chanceLotteryViewModelImpl.getChanceLotteryInfo(), 0);
+        else if (!this.disposed) this.cardsFailure.next(r.message);
         return;
       default:
         return;
