@@ -51,7 +51,8 @@ const inAppFixtures = (): InApp[] => [
     id: 101,
     notif_title: "Yay endirimləri başladı",
     notif_text: "Bütün vitaminlərə 20% endirim. Təklif 31 avqusta qədər keçərlidir.",
-    url: `${site}/products/14`,
+    // The vitamins' category, which the text names.
+    url: `${site}/products/102`,
     is_read: 0,
     is_push: 1,
     created_at: "2024-06-12T10:15:00.000000Z",
@@ -85,7 +86,8 @@ const inAppFixtures = (): InApp[] => [
     id: 106,
     notif_title: "Bonuslarınız artdı",
     notif_text: "Son alışınıza görə kartınıza 3 bonus əlavə edildi.",
-    url: `${site}/lcabinet`,
+    // The card's own link names the demo user's loyalty account, as the backend's does.
+    url: `${site}/lcabinet/demo-account-token`,
     is_read: 0,
     created_at: "2024-05-20T11:30:00.000000Z",
   }),
