@@ -311,3 +311,27 @@ test("a content page's text keeps its side margin", async ({ page }) => {
   const box = await text.boundingBox();
   expect(box && box.x >= 12 && box.x + box.width <= 360 - 12).toBe(true);
 });
+
+/** The snack bar's lower edge stands above the top of what the customer taps next. */
+async function expectAbove(page: Page, target: Locator): Promise<void> {
+  const bar = await page.getByRole("status").last().boundingBox();
+  const box = await target.boundingBox();
+  expect(bar && box && bar.y + bar.height <= box.y).toBe(true);
+}
+
+test("the snack bar stands above the password page's save button and above the tab bar", async ({ page }) => {
+  await signIn(page);
+  await tab(page, "Profil").click();
+  await button(page, "Redaktə et").click();
+  await button(page, "Şifrəni dəyiş").click();
+  // The edit page below has slid away.
+  await expect(page.getByLabel("Ad, soyad")).toBeHidden();
+  await page.getByLabel("Yeni şifrə").fill("yeni1234");
+  await page.getByLabel("Şifrənin təkrarı").fill("yeni12345");
+  await button(page, "Yadda saxla").click();
+  await expect(page.getByRole("status").last()).toContainText("Şifrələr uyğun gəlmir");
+  await expectAbove(page, button(page, "Yadda saxla"));
+  await expectAbove(page, page.locator(".nav-bar"));
+  // The save is at hand at once: the next tap reaches it, not the bar.
+  await button(page, "Yadda saxla").click();
+});
