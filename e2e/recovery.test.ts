@@ -83,7 +83,7 @@ test("the e-prescription look-up offline says the connection failed; online it f
   page,
 }) => {
   await signIn(page);
-  await page.evaluate(() => window.kestrovaDemo?.pharmacies.open("EReceipt", {}));
+  await page.evaluate(() => window.kestrovaDemo?.pharmacies?.open("EReceipt", {}));
   const field = page.getByRole("textbox").last();
   await setOffline(page, true);
   await field.fill("1234567");
@@ -274,6 +274,7 @@ test("after an offline start the home pictures come back once online", async ({ 
   });
   const slider = page.getByTestId("home-slider");
   await expect(slider.locator('[data-source="stored"]')).toHaveCount(3);
+  await expect(tiles.locator('img[src^="data:image"]')).toHaveCount(12);
   await setOffline(page, false);
   await expect(slider.locator('[data-source="network"]')).toHaveCount(3);
   await expect(tiles.locator('img[src^="data:image"]')).toHaveCount(0);

@@ -11,7 +11,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { network } from "../../../platform/network";
+import { hasConnection, network } from "../../../platform/network";
 import { CachedImage } from "../../../ui/CachedImage";
 import { base64PictureUrl } from "../../../ui/cards/base64Picture";
 import { CarouselCard } from "../../../ui/cards/CarouselCard";
@@ -62,9 +62,18 @@ function useReloadWhenOnline(value: Response<Slide>, reload: () => void): void {
   latest.current = reload;
   useEffect(() => {
     if (!stored) return;
-    return network().onChange((connected) => {
+    let live = true;
+    // The connection may have come back while the copy was being read.
+    void hasConnection().then((connected) => {
+      if (connected && live) latest.current();
+    });
+    const stop = network().onChange((connected) => {
       if (connected) latest.current();
     });
+    return () => {
+      live = false;
+      stop();
+    };
   }, [stored]);
 }
 
