@@ -54,10 +54,12 @@ export function bottomControlsInset(frame: HTMLElement): number {
   if (box.height === 0 || frame.offsetHeight === 0) return 0;
   const scale = box.height / frame.offsetHeight;
   let top = box.bottom;
+  // Only what stands in the lower half is at the foot: a page sliding in or out counts for nothing.
+  const half = box.top + box.height / 2;
   for (const el of frame.querySelectorAll<HTMLElement>(`[${BOTTOM_CONTROLS}]`)) {
     if (el.closest("[inert], [hidden], [aria-hidden='true']")) continue;
     const r = el.getBoundingClientRect();
-    if (r.height === 0 || r.bottom <= box.top || r.top >= box.bottom) continue;
+    if (r.height === 0 || r.top < half || r.top >= box.bottom) continue;
     top = Math.min(top, r.top);
   }
   return Math.max(0, (box.bottom - top) / scale);
