@@ -173,17 +173,13 @@ test("an empty collection says the list is empty under its title", async ({ page
 test("a web page by slug shows in a frame under its title; a slug the server has no record of, the not-found text", async ({
   page,
 }) => {
-  await page.route(`${SITE}/haqqimizda`, (route) =>
-    route.fulfill({
-      contentType: "text/html; charset=utf-8",
-      body: "<!doctype html><h1>Kestrova haqqında</h1>",
-    }),
-  );
   await openApp(page, "/?kit");
   await button(page, "Web page: haqqimizda").click();
   await expect(heading(page, "Haqqımızda")).toBeVisible();
+  // The demo's shop site is made up: the frame shows the stand-in of its page, not the browser's error.
   const frame = page.frameLocator(".web-view-render iframe");
-  await expect(frame.getByRole("heading", { name: "Kestrova haqqında" })).toBeVisible();
+  await expect(frame.getByRole("heading", { name: "Haqqımızda" })).toBeVisible();
+  await expect(frame.getByText("Kestrova 2010-cu ildən bəri")).toBeVisible();
   await button(page, "Geri").last().click();
 
   await button(page, "Not found: bos-cavab").click();

@@ -147,10 +147,10 @@ test("the demo user's home: start-up in order, every section, its taps and the p
     home.getByRole("img", { name: "30 AZN-dən yuxarı sifarişlərə pulsuz çatdırılma" }),
   ).toBeAttached();
 
-  // A slide follows its link: campaign 12.
+  // A slide follows its link: the summer campaign it names.
   const campaignPage = (title: string) => page.getByRole("heading", { name: title, exact: true });
   await tap(page.getByTestId("home-slider").getByRole("button").first());
-  await expect(campaignPage("İkinci məhsula 50% endirim")).toBeVisible();
+  await expect(campaignPage("Günəşdən qoruyucu vasitələrə 20% endirim")).toBeVisible();
   await backHome(page);
 
   // A campaign with a link, one with only a story picture (the stories at itself), one with

@@ -153,7 +153,7 @@ export const homeMaterials: Readonly<Record<string, ReturnType<typeof material>[
       name_az: "Yay endirimi",
       title_az: "Günəşdən qoruyucu vasitələrə 20% endirim",
       img: "yay-endirimi.svg",
-      addData_az: `${site}/advertisement/12/yay-endirimi`,
+      addData_az: `${site}/advertisement/61/yay-endirimi`,
     }),
     material(102, slider, {
       name_az: "Vitaminlər",
@@ -202,7 +202,7 @@ export const homeMaterials: Readonly<Record<string, ReturnType<typeof material>[
     ),
   ],
   kolleksiyalar: [
-    material(21, collections, { name_az: "Qış kolleksiyası", img: "kolleksiya-qis.svg", mallar_count: 2 }),
+    material(47, collections, { name_az: "Qış kolleksiyası", img: "kolleksiya-qis.svg", mallar_count: 2 }),
     material(41, collections, { name_az: "Yay kolleksiyası", img: "kolleksiya-yay.svg", mallar_count: 6 }),
     material(42, collections, { name_az: "Uşaq baxımı", img: "kolleksiya-usaq.svg", mallar_count: 9 }),
   ],

@@ -51,7 +51,8 @@ const inAppFixtures = (): InApp[] => [
     id: 101,
     notif_title: "Yay endirimləri başladı",
     notif_text: "Bütün vitaminlərə 20% endirim. Təklif 31 avqusta qədər keçərlidir.",
-    url: `${site}/products/14`,
+    // The vitamins' category, which the text names.
+    url: `${site}/products/102`,
     is_read: 0,
     is_push: 1,
     created_at: "2024-06-12T10:15:00.000000Z",
@@ -68,7 +69,7 @@ const inAppFixtures = (): InApp[] => [
     id: 103,
     notif_title: "Yeni məhsul",
     notif_text: "Kestrova Farm-ın yeni C vitamini artıq satışdadır.",
-    url: `${site}/content/12`,
+    url: `${site}/content/62`,
     created_at: "2024-06-02T09:00:00.000000Z",
   }),
   inApp({
@@ -85,7 +86,8 @@ const inAppFixtures = (): InApp[] => [
     id: 106,
     notif_title: "Bonuslarınız artdı",
     notif_text: "Son alışınıza görə kartınıza 3 bonus əlavə edildi.",
-    url: `${site}/lcabinet`,
+    // The card's own link names the demo user's loyalty account, as the backend's does.
+    url: `${site}/lcabinet/demo-account-token`,
     is_read: 0,
     created_at: "2024-05-20T11:30:00.000000Z",
   }),

@@ -24,7 +24,7 @@ describe("stand-in shared endpoints", () => {
   });
 
   it.each<[string, Record<string, string>, string, unknown]>([
-    ["/api/v1/getContent", { lang: "az", id: "12" }, "data.products.length", 2],
+    ["/api/v1/getContent", { lang: "az", id: "61" }, "data.products.length", 2],
     ["/api/v1/regions", { lang: "az" }, "data.length", 6],
     ["/api/v1/material/list", { lang: "az", categoryUrlName: "faq" }, "data.data.length", 4],
     [

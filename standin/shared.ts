@@ -79,10 +79,13 @@ function contentRecord(fields: Record<string, unknown>) {
   };
 }
 
-/** Content pages by id. */
+/**
+ * Content pages by id. The campaigns take the ids 12 to 23 before these are asked (their
+ * handler comes first), so no page here uses one of them.
+ */
 const contents: Record<string, Record<string, unknown>> = {
-  "12": contentRecord({
-    id: 12,
+  "61": contentRecord({
+    id: 61,
     url_name: "yay-endirimi",
     name_az: "Yay endirimi",
     title_az: "Günəşdən qoruyucu vasitələrə 20% endirim",
@@ -94,8 +97,8 @@ const contents: Record<string, Record<string, unknown>> = {
       productRow(102, "Günəşdən sonra losyon, 200 ml", 15.4, { discount_price: 12.32, discount_percent: 20 }),
     ],
   }),
-  "21": contentRecord({
-    id: 21,
+  "47": contentRecord({
+    id: 47,
     url_name: "qis-kolleksiyasi",
     name_az: "Qış kolleksiyası",
     title_az: "Soyuqdəymə mövsümünə hazırlıq",
@@ -105,6 +108,14 @@ const contents: Record<string, Record<string, unknown>> = {
       productRow(201, "C vitamini 1000 mq, 20 tablet", 8.5),
       productRow(202, "Bitki çayı, 20 paket", 4.2, { ededsay: 20, vahid_redacte: "qutu" }),
     ],
+  }),
+  "62": contentRecord({
+    id: 62,
+    url_name: "yeni-c-vitamini",
+    name_az: "Yeni C vitamini",
+    title_az: "Kestrova Farm C vitamini",
+    description_az: "<p>Kestrova Farm-ın yeni C vitamini artıq bütün apteklərdə və tətbiqdə satışdadır.</p>",
+    img: "yeni-c-vitamini.jpg",
   }),
 };
 
@@ -137,7 +148,7 @@ const bySlug: Record<string, Record<string, unknown>> = {
     content_type: null,
   }),
   "qis-kolleksiyasi": contentRecord({
-    id: 21,
+    id: 47,
     url_name: "qis-kolleksiyasi",
     name_az: "Qış kolleksiyası",
     title_az: "Soyuqdəymə mövsümünə hazırlıq",

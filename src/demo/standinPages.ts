@@ -6,16 +6,23 @@
 // another origin cannot be watched), the card registration page which card it saved and the
 // payment page which payment was made (the bank's server would tell the shop's);
 // the page learns which of the bank's pages it stands for from the address it was given.
+// Embedded shop-site pages (a content page of the type "webview") get theirs the same way.
 import { cardsStandin } from "../../standin/cards";
 import { paymentStandin } from "../../standin/payment";
 import { settings } from "../core/settings";
 import { setInAppBrowserDriver } from "../platform/inAppBrowser/InAppBrowser";
 import { OverlayInAppBrowserDriver } from "../platform/inAppBrowser/OverlayInAppBrowserDriver";
+import { setWebViewFrameAddress } from "../platform/inAppBrowser/WebViewController";
 import { isWebAddress } from "../platform/webAddress";
 
 const STAND_INS: Record<string, string> = {
   "courier.kestrova.test": "courier.html",
   "pay.kestrova.test": "payment.html",
+};
+
+/** The shop-site pages that content pages embed, by path. */
+const SITE_PAGES: Record<string, string> = {
+  "/haqqimizda": "haqqimizda.html",
 };
 
 /** The other name of this machine's loopback address; undefined when the app is served elsewhere. */
@@ -68,6 +75,20 @@ class StandinOverlayDriver extends OverlayInAppBrowserDriver {
   }
 }
 
+/** An embedded shop-site page's stand-in, on the other loopback origin; other pages as they are. */
+function embeddedPageAddress(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  const page = parsed.origin === new URL(settings.siteUrl).origin ? SITE_PAGES[parsed.pathname] : undefined;
+  const origin = otherLoopbackOrigin(window.location);
+  return page && origin ? `${origin}/standin/${page}` : url;
+}
+
 export function installStandinPages(): void {
   setInAppBrowserDriver(new StandinOverlayDriver());
+  setWebViewFrameAddress(embeddedPageAddress);
 }

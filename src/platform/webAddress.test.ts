@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { isWebAddress, schemeOf, webAddress } from "./webAddress";
+import { isPaymentPageAddress, isPictureAddress, isWebAddress, schemeOf, webAddress } from "./webAddress";
 
 describe("webAddress", () => {
   it.each([
@@ -33,5 +33,25 @@ describe("webAddress", () => {
   it("reads the scheme only where the text starts", () => {
     expect(schemeOf("Google.Navigation:q=1,2")).toBe("google.navigation");
     expect(schemeOf(" tel:1")).toBeUndefined();
+  });
+});
+
+describe("the pictures and payment pages a server names", () => {
+  it.each([
+    // address, picture, payment page
+    ["https://api.kestrova.test/uploads/home/a.png", true, true],
+    ["https://cdn.other-host.example/p/1.jpg", true, true],
+    ["HTTPS://PAY.KESTROVA.TEST/checkout/1", true, true],
+    ["http://api.kestrova.test/uploads/home/a.png", false, false],
+    ["http://pay.kestrova.test/checkout/1", false, false],
+    ["//cdn.kestrova.test/a.png", false, false],
+    ["/uploads/home/a.png", false, false],
+    ["data:image/png;base64,iVBORw0KGgo=", false, false],
+    ["javascript:alert(1)", false, false],
+    [" https://api.kestrova.test/a.png", false, false],
+    ["", false, false],
+  ])("%j: picture %s, payment page %s", (text, picture, payment) => {
+    expect(isPictureAddress(text)).toBe(picture);
+    expect(isPaymentPageAddress(text)).toBe(payment);
   });
 });

@@ -26,3 +26,16 @@ export function webAddress(text: string): URL | undefined {
 export function isWebAddress(text: string): boolean {
   return webAddress(text) !== undefined;
 }
+
+/**
+ * A picture a server names is loaded only over https, from any host: over plain http it could
+ * be swapped on the way or track the customer.
+ */
+export function isPictureAddress(text: string): boolean {
+  return webAddress(text)?.protocol === "https:";
+}
+
+/** A payment or card-registration page opens only over https: the customer types a card there. */
+export function isPaymentPageAddress(text: string): boolean {
+  return webAddress(text)?.protocol === "https:";
+}

@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { FakeNetwork, setNetwork } from "../platform/network";
 import { CachedImage } from "./CachedImage";
 import { renderWithFrame } from "./renderWithFrame.testing";
 
@@ -27,10 +28,29 @@ describe("CachedImage", () => {
     expect(error.querySelector(".lucide-image-off")).not.toBeNull();
   });
 
-  it("shows the error icon at once for an empty address", () => {
-    const { container } = renderWithFrame(<CachedImage address="" />);
-    expect(container.querySelector("img")).toBeNull();
-    expect(container.querySelector(".kit-image-error .lucide-image-off")).not.toBeNull();
+  it.each(["", "http://img.example/p.png", "/uploads/p.png", "javascript:alert(1)"])(
+    "loads nothing and shows the error icon at once for %j",
+    (address) => {
+      const { container } = renderWithFrame(<CachedImage address={address} />);
+      expect(container.querySelector("img")).toBeNull();
+      expect(container.querySelector(".kit-image-error .lucide-image-off")).not.toBeNull();
+    },
+  );
+
+  it("a picture that failed is asked for again when the connection comes back", () => {
+    const network = new FakeNetwork(true);
+    setNetwork(network);
+    try {
+      renderWithFrame(<CachedImage address="https://img.example/offline.png" alt="C" />);
+      fireEvent.error(screen.getByRole("img", { name: "C" }));
+      expect(screen.getByRole("img", { name: "C" })).toHaveClass("kit-image-error");
+      act(() => network.setOffline(false));
+      const img = screen.getByRole("img", { name: "C" });
+      expect(img).toHaveAttribute("src", "https://img.example/offline.png");
+      expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    } finally {
+      setNetwork();
+    }
   });
 
   it("a picture that loaded before shows at once when it is drawn again", () => {

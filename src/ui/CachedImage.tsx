@@ -1,5 +1,7 @@
 import { ImageOff } from "lucide-react";
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
+import { network } from "../platform/network";
+import { isPictureAddress } from "../platform/webAddress";
 import { Loading } from "./Loading";
 import "./kit.css";
 
@@ -25,7 +27,8 @@ type Phase = "loading" | "loaded" | "failed";
 const loadedAddresses = new Set<string>();
 
 /**
- * A picture from the network: a spinner until it has loaded, an error icon when it cannot.
+ * A picture from the network: a spinner until it has loaded, an error icon when it cannot
+ * (until the connection comes back, when it is asked for again).
  * The browser's HTTP cache keeps what was downloaded, under the server's caching headers.
  */
 export function CachedImage(props: CachedImageProps) {
@@ -34,11 +37,20 @@ export function CachedImage(props: CachedImageProps) {
 }
 
 function CachedImageOf({ address, width, height, fit = "contain", alt = "", className }: CachedImageProps) {
-  const blank = address.trim() === "";
+  // Only an https address is loaded: what else a server names shows as a picture that failed.
+  const blank = !isPictureAddress(address);
   const [phase, setPhase] = useState<Phase>(() => {
     if (blank) return "failed";
     return loadedAddresses.has(address) ? "loaded" : "loading";
   });
+  // A picture that failed (offline, say) is asked for again when the connection comes back.
+  const retry = !blank && phase === "failed";
+  useEffect(() => {
+    if (!retry) return;
+    return network().onChange((connected) => {
+      if (connected) setPhase("loading");
+    });
+  }, [retry]);
   const box: CSSProperties = { width, height };
   return (
     <span className={["kit-image", className].filter(Boolean).join(" ")} style={box} data-phase={phase}>

@@ -4,19 +4,11 @@
 // https: a picture over plain http could be swapped on the way, or track the reader.
 import DOMPurify from "dompurify";
 import { type CSSProperties, useMemo } from "react";
+import { isPictureAddress } from "../platform/webAddress";
 import "./safeHtml.css";
 
 /** Attributes that make the page load something. */
 const LOADING_ATTRIBUTES = ["src", "poster", "background"];
-
-const isHttps = (value: string): boolean => {
-  try {
-    return new URL(value).protocol === "https:";
-  } catch {
-    // A relative address would load from the app's own host, which serves no server content.
-    return false;
-  }
-};
 
 /** Drops what would lift the element above the rest of the page, and pictures from CSS. */
 function tameStyle(node: Element): void {
@@ -44,7 +36,7 @@ function makePurifier(inertLinks: boolean) {
     }
     for (const name of LOADING_ATTRIBUTES) {
       const value = node.getAttribute(name);
-      if (value !== null && !isHttps(value)) node.removeAttribute(name);
+      if (value !== null && !isPictureAddress(value)) node.removeAttribute(name);
     }
     // Each candidate of a set would need the same check; the plain source is enough here.
     node.removeAttribute("srcset");

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { ChangeNotifier } from "../../platform/ChangeNotifier";
 import type { SnackBarHost, SnackBarOptions } from "../navigation/BuildContext";
 import { snackBarLayer } from "../navigation/Navigator";
@@ -40,6 +40,33 @@ export class SnackBarController extends ChangeNotifier implements SnackBarHost {
   }
 }
 
+/** Marks what a page keeps at its foot (its main button, the tab bar): the snack bar stands above it. */
+export const BOTTOM_CONTROLS = "data-bottom-controls";
+
+/** The gap between a floating bar and what it stands on. */
+const FLOATING_GAP = 8;
+
+/**
+ * How far above the frame's foot the highest of the bottom controls in use starts, in the
+ * frame's own pixels; 0 when none is shown. Controls of covered (inert or hidden) pages do not
+ * count.
+ */
+export function bottomControlsInset(frame: HTMLElement): number {
+  const box = frame.getBoundingClientRect();
+  if (box.height === 0 || frame.offsetHeight === 0) return 0;
+  const scale = box.height / frame.offsetHeight;
+  let top = box.bottom;
+  // Only what stands in the lower half is at the foot: a page sliding in or out counts for nothing.
+  const half = box.top + box.height / 2;
+  for (const el of frame.querySelectorAll<HTMLElement>(`[${BOTTOM_CONTROLS}]`)) {
+    if (el.closest("[inert], [hidden], [aria-hidden='true']")) continue;
+    const r = el.getBoundingClientRect();
+    if (r.height === 0 || r.top < half || r.top >= box.bottom) continue;
+    top = Math.min(top, r.top);
+  }
+  return Math.max(0, (box.bottom - top) / scale);
+}
+
 /** The bar over the navigator's pages, under the dialogs and sheets on top of them. */
 export function SnackBarView({
   controller,
@@ -56,11 +83,21 @@ export function SnackBarView({
     useCallback((l: () => void) => navigator.addListener(l), [navigator]),
     () => navigator.stack,
   );
+  const bar = useRef<HTMLDivElement | null>(null);
+  const floating = shown !== null && shown.options.behavior !== "fixed";
+  // A floating bar never covers the button the customer taps next: it stands above the
+  // page's foot controls and the tab bar, placed before it is painted.
+  useLayoutEffect(() => {
+    const el = bar.current;
+    const frame = el?.parentElement;
+    if (!el || !frame) return;
+    el.style.bottom = floating ? `${bottomControlsInset(frame) + FLOATING_GAP}px` : "";
+  });
   if (!shown) return null;
-  const floating = shown.options.behavior !== "fixed";
   const action = shown.options.action;
   return (
     <div
+      ref={bar}
       className={floating ? "snackbar snackbar-floating" : "snackbar"}
       role="status"
       aria-live="polite"

@@ -2,7 +2,7 @@
 // tracking pages. Each user keeps an instance and opens it with an address and its settings; the
 // window itself is a driver: the device's web view, the browser build's overlay, or the fake.
 import { Capacitor } from "@capacitor/core";
-import { isWebAddress } from "../webAddress";
+import { isPaymentPageAddress, isWebAddress } from "../webAddress";
 import { deviceInAppBrowser } from "./DeviceInAppBrowserDriver";
 import { OverlayInAppBrowserDriver } from "./OverlayInAppBrowserDriver";
 
@@ -11,6 +11,8 @@ export interface InAppBrowserSettings {
   hideUrlBar?: boolean;
   /** Accessible name of the close button of the browser build's window. */
   closeLabel?: string;
+  /** A payment or card-registration page: opened only over https. */
+  paymentPage?: boolean;
 }
 
 /** What a window tells the browser object that opened it. */
@@ -50,6 +52,8 @@ export class InAppBrowser {
 
   async openUrlRequest(request: { url: string; settings?: InAppBrowserSettings }): Promise<void> {
     if (!isWebAddress(request.url)) throw new Error(`Not a web address: ${request.url}`);
+    if (request.settings?.paymentPage && !isPaymentPageAddress(request.url))
+      throw new Error(`A payment page over plain http: ${request.url}`);
     this.opened = true;
     try {
       await inAppBrowserDriver().open(request.url, request.settings ?? {}, this.owner);

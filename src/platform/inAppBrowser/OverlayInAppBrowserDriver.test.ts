@@ -52,6 +52,17 @@ describe("the browser build's in-app browser", () => {
     expect(browser.isOpened()).toBe(false);
   });
 
+  it("a payment page over plain http is refused and opens no window; a tracking page may be plain http", async () => {
+    const browser = new Recorder();
+    await expect(
+      browser.openUrlRequest({ url: "http://pay.example/checkout", settings: { paymentPage: true } }),
+    ).rejects.toThrow();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(browser.isOpened()).toBe(false);
+    await browser.openUrlRequest({ url: "http://courier.example/track/1" });
+    expect(frame()?.getAttribute("src")).toBe("http://courier.example/track/1");
+  });
+
   it("reports pages the frame moved to; a close at the start of a load ends the window", async () => {
     const browser = new Recorder();
     await browser.openUrlRequest({ url: "https://pay.example/checkout" });

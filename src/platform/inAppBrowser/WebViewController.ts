@@ -36,6 +36,14 @@ interface Surface {
 
 const liveControllers = new Set<WebViewController>();
 
+/** The address a browser-build frame loads for a page: the page itself, unless the demo stands in for it. */
+let frameAddressOf: (url: string) => string = (url) => url;
+
+/** The demo: frames load its stand-in pages in place of the made-up sites; none puts the page itself back. */
+export function setWebViewFrameAddress(map?: (url: string) => string): void {
+  frameAddressOf = map ?? ((url) => url);
+}
+
 export class WebViewController {
   private delegate: NavigationDelegate = {};
   /** The page last started, as far as this side knows it. */
@@ -138,7 +146,7 @@ class FrameSurface implements Surface {
   private apply(): void {
     if (!this.frame || this.pending === undefined) return;
     this.frame.title = this.pending;
-    this.frame.src = this.pending;
+    this.frame.src = frameAddressOf(this.pending);
     this.pending = undefined;
   }
 

@@ -60,17 +60,18 @@ describe("CarouselCard", () => {
     expect(container.querySelector("img")).toBeNull();
   });
 
-  it("switches between the two sources when the connection changes", async () => {
-    const { container } = renderWithFrame(<CarouselCard image={SVG} alt="kept" />);
-    await screen.findByRole("img", { name: "kept" });
-    expect(container.querySelector("[data-source]")).toHaveAttribute("data-source", "network");
-    act(() => network.setOffline(true));
+  it("an address follows the connection; a stored picture stays the stored one when it comes back", async () => {
+    const { container, rerender } = renderWithFrame(<CarouselCard image="https://img.test/b.svg" alt="b" />);
     await vi.waitFor(() =>
-      expect(screen.getByRole("img", { name: "kept" })).toHaveAttribute(
-        "src",
-        `data:image/svg+xml;base64,${SVG}`,
-      ),
+      expect(container.querySelector("[data-source]")).toHaveAttribute("data-source", "network"),
     );
+    act(() => network.setOffline(true));
+    await vi.waitFor(() => expect(container.querySelector(".kit-image-error")).not.toBeNull());
+    rerender(<CarouselCard image={SVG} alt="kept" />);
+    act(() => network.setOffline(false));
+    const kept = `data:image/svg+xml;base64,${SVG}`;
+    await vi.waitFor(() => expect(screen.getByRole("img", { name: "kept" })).toHaveAttribute("src", kept));
+    expect(container.querySelector("[data-source]")).toHaveAttribute("data-source", "stored");
   });
 
   it("is a button only when it has something to do", async () => {

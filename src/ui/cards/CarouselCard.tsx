@@ -31,7 +31,10 @@ export function CarouselCard({ image, onTap, fit = "cover", aspectSize, alt = ""
 
   const width = Math.max(0, context.size.width - 32);
   const height = aspectSize ? width / (aspectSize.width / aspectSize.height) : undefined;
-  const picture = connected ? (
+  // A stored picture (the copy shown while offline) stays one when the connection comes back,
+  // until a new answer brings addresses.
+  const fromNetwork = connected && base64PictureUrl(image) === undefined;
+  const picture = fromNetwork ? (
     <CachedImage
       className="carousel-card-picture"
       address={image}
@@ -44,7 +47,7 @@ export function CarouselCard({ image, onTap, fit = "cover", aspectSize, alt = ""
     <OfflinePicture image={image} width={width} height={height} fit={fit} alt={alt} />
   );
   return (
-    <div className="carousel-card" data-source={connected ? "network" : "stored"}>
+    <div className="carousel-card" data-source={fromNetwork ? "network" : "stored"}>
       {onTap ? (
         <button type="button" className="card-ink carousel-card-tap" onClick={() => onTap()}>
           {picture}

@@ -71,8 +71,10 @@ export function MediumBanner({ slug, favoriteViewModelImpl, viewModel }: MediumB
   const link = text(content.addData_az);
   return (
     <div className="medium-banner" style={{ width: context.size.width, height: context.size.height * 0.21 }}>
+      {/* Contained: the banners are drawn wider than the box, and cover would cut their text. */}
       <CarouselCard
         image={`${folder}${img}`}
+        fit="contain"
         alt={content.title_az ?? ""}
         onTap={link !== "" ? () => void vm.sliderClick(link) : undefined}
       />

@@ -19,6 +19,7 @@ import type { NotificationList } from "../../features/shell/models/NotificationL
 import type { NotificationsViewModel } from "../../features/shell/viewmodels/NotificationsViewModelImpl";
 import { Button } from "../Button";
 import { Centred, CentredLoading } from "../Centred";
+import { PageError } from "../paging/PageIndicators";
 import { usePalette } from "../usePalette";
 import "./notifications.css";
 
@@ -161,7 +162,7 @@ function InAppPage({ viewModel }: { viewModel: NotificationsViewModel }) {
     case Status.error:
       return (
         <Centred>
-          <p className="notifications-error">{value.message}</p>
+          <PageError message={value.message} onRetry={() => void viewModel.getNotifications()} />
         </Centred>
       );
     case Status.initial:
@@ -206,6 +207,13 @@ function CampaignPage({
     Response.loading(),
   );
   if (value.status === Status.loading) return <CentredLoading />;
+  // A failed campaign list has no text of its own, only the way to ask again.
+  if (value.status === Status.error)
+    return (
+      <Centred>
+        <PageError message="" onRetry={() => void bonus.getCampaignsNotifications()} />
+      </Centred>
+    );
   if (value.status !== Status.completed) return null;
   const reply = value.data;
   if (reply.data.length === 0) return <EmptyText />;

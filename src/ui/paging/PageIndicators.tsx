@@ -14,12 +14,15 @@ export function PageLoading() {
   );
 }
 
-/** The failure's text with a way to ask for the page again. */
+/**
+ * The failure's text with a way to ask for the page again; the way alone where the screen
+ * shows no text for a failure.
+ */
 export function PageError({ message, onRetry }: { message: string; onRetry: () => void }) {
   const context = useBuildContext();
   return (
     <div className="paged-list-error" role="alert" style={{ fontSize: sp(14) }}>
-      <p>{message}</p>
+      {message !== "" && <p>{message}</p>}
       <button type="button" className="text-button paged-list-retry" onClick={onRetry}>
         {getTranslated(context, "Yenidən cəhd et")}
       </button>

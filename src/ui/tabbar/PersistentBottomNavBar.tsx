@@ -17,6 +17,7 @@ export function PersistentBottomNavBar(props: Props) {
   return (
     <nav
       className="nav-bar"
+      data-bottom-controls
       style={{
         background: props.backgroundColor,
         borderRadius: decoration.borderRadius,

@@ -54,7 +54,7 @@ export function Auth({ tab }: { tab: number }) {
             </div>
             {signIn ? <SignUp viewModel={viewModel} /> : <SignIn viewModel={viewModel} shared={shared} />}
           </Form>
-          <div className="auth-foot">
+          <div className="auth-foot" data-bottom-controls>
             {signIn ? (
               <SubmitButton
                 results={viewModel.loginStream}

@@ -27,7 +27,7 @@ export function PasswordForgot({ viewModel }: { viewModel: AuthViewModel }) {
             focusNode={viewModel.forgotPasswordPhoneFocusNode}
           />
         </Form>
-        <div className="auth-foot">
+        <div className="auth-foot" data-bottom-controls>
           <SubmitButton
             results={viewModel.forgotPasswordStream}
             label={getTranslated(context, "daxilol")}

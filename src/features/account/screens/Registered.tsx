@@ -1,12 +1,15 @@
 // The signed-in profile: the user's name, the edit button and the two menus. The record is
-// loaded once per creation; the edit page reloads it through the same view model.
+// loaded once per creation, again after a failure when the tab is returned to or its retry is
+// tapped; the edit page reloads it through the same view model.
 import { asset } from "../../../assets/assets";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
+import { useTabReturn } from "../../../core/shell/useTabReturn";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Loading } from "../../../ui/Loading";
+import { PageError } from "../../../ui/paging/PageIndicators";
 import { usePalette } from "../../../ui/usePalette";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { ProfileMenuRow } from "../components/ProfileMenuRow";
@@ -14,6 +17,8 @@ import type { UserInfo } from "../models/UserInfo";
 import { AccountViewModelImpl, type ProfileMenu } from "../viewmodels/AccountViewModelImpl";
 import { EditProfile } from "./EditProfile";
 import "./profile.css";
+
+const PROFILE_TAB = 4;
 
 export function Registered() {
   const context = useBuildContext();
@@ -26,44 +31,49 @@ export function Registered() {
     return undefined;
   });
 
-  switch (userInfo.status) {
-    case Status.completed:
-      break;
-    case Status.error:
-      return (
-        <div className="profile-center" role="alert">
-          {userInfo.message}
-        </div>
-      );
-    case Status.loading:
-      return (
-        <div className="profile-center">
-          <Loading color="mainColor" />
-        </div>
-      );
-    default:
-      return null;
-  }
+  // Back on the tab after a failed record, the page asks again.
+  useTabReturn(PROFILE_TAB, () => {
+    if (userInfo.status === Status.error) void viewModel.getUserInfo();
+  });
+
+  if (userInfo.status === Status.loading)
+    return (
+      <div className="profile-center">
+        <Loading color="mainColor" />
+      </div>
+    );
+  if (userInfo.status === Status.initial) return null;
 
   const main = palette.color("mainColor");
   return (
     <div className="registered">
-      <img
-        src={asset("assets/icons/profile.png")}
-        alt=""
-        width={90}
-        height={90}
-        className="registered-picture"
-      />
-      <h2 className="registered-name">{userInfo.data.data?.name ?? ""}</h2>
-      <button
-        type="button"
-        className="registered-edit"
-        style={{ borderColor: main }}
-        onClick={() => void pushPagePlatform(context, <EditProfile viewModel={viewModel} shared={shared} />)}
-      >
-        {getTranslated(context, "Redakteet")}
-      </button>
+      {userInfo.status === Status.completed ? (
+        <>
+          <img
+            src={asset("assets/icons/profile.png")}
+            alt=""
+            width={90}
+            height={90}
+            className="registered-picture"
+          />
+          <h2 className="registered-name">{userInfo.data.data?.name ?? ""}</h2>
+          <button
+            type="button"
+            className="registered-edit"
+            style={{ borderColor: main }}
+            onClick={() =>
+              void pushPagePlatform(context, <EditProfile viewModel={viewModel} shared={shared} />)
+            }
+          >
+            {getTranslated(context, "Redakteet")}
+          </button>
+        </>
+      ) : (
+        // The record failed: its part tells why and asks again; the menus stay usable.
+        <div className="registered-failure">
+          <PageError message={userInfo.message} onRetry={() => void viewModel.getUserInfo()} />
+        </div>
+      )}
       <h3 className="registered-section" style={{ color: main }}>
         {getTranslated(context, "SEXSİMELUMATLAR")}
       </h3>

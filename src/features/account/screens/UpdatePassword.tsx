@@ -41,7 +41,7 @@ export function UpdatePassword() {
               hiddenIcon="assets/icons/invisible.png"
             />
           </Form>
-          <div className="auth-foot">
+          <div className="auth-foot" data-bottom-controls>
             <SubmitButton
               results={viewModel.updatePasswordStream}
               label={getTranslated(context, "saxlamaq")}

@@ -304,7 +304,7 @@ function TotalBlock({ vm, basket }: { vm: BasketViewModel; basket: Response<Bask
   const baskets = total.data;
   if (baskets.data.length === 0)
     return (
-      <div className="basket-total">
+      <div className="basket-total" data-bottom-controls>
         <Button
           color={palette.color("mainColor")}
           radius={12}
@@ -318,7 +318,7 @@ function TotalBlock({ vm, basket }: { vm: BasketViewModel; basket: Response<Bask
     );
   const sum = amount(baskets.total);
   return (
-    <div className="basket-total">
+    <div className="basket-total" data-bottom-controls>
       <div className="basket-amount-strip">
         <span>{getTranslated(context, "sifarismeblegi")}</span>
         <span className="basket-amount">

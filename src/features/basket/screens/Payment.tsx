@@ -440,7 +440,7 @@ function Footer(props: {
   const total = current === undefined ? "" : formatPrice(current);
   const loading = status === Status.loading;
   return (
-    <div className="payment-footer">
+    <div className="payment-footer" data-bottom-controls>
       <span className="payment-sum">
         <span>{getTranslated(context, "mebleq")}</span>
         <span className="payment-sum-value" style={{ color: GREEN }}>

@@ -25,7 +25,7 @@ import {
 import { CartsService } from "../services/CartsService";
 
 /** The card registration page: no toolbar, no address bar. */
-export const PAGE_SETTINGS = { hideToolbarTop: true, hideUrlBar: true } as const;
+export const PAGE_SETTINGS = { hideToolbarTop: true, hideUrlBar: true, paymentPage: true } as const;
 
 export interface CardsViewModel {
   readonly creditCardsSink: Sink<Response<CreditCards>>;

@@ -205,7 +205,7 @@ describe("PaymentViewModelImpl pre-order", () => {
     expect(checks.bodies).toHaveLength(2);
   });
 
-  it("a failed check shows no text; the confirm button comes back", async () => {
+  it("a failed check says why, as a failed order does; the confirm button comes back", async () => {
     server.use(http.post(api(PRE_ORDER), () => HttpResponse.json({ message: "x" }, { status: 500 })));
     const vm = viewModel();
     const status: Status[] = [];
@@ -213,7 +213,9 @@ describe("PaymentViewModelImpl pre-order", () => {
     vm.paymentMethodSink.next(CASH);
     await vm.preOrder("11");
     expect(status).toEqual([Status.loading, Status.error]);
-    expect(frame.snacks).toEqual([]);
+    expect(frame.snacks.map((b) => b.content)).toEqual([
+      "Error while Communication with Server with StatusCode : 500 x",
+    ]);
   });
 
   it("a remark that comes after the screen is gone is dropped", async () => {

@@ -181,7 +181,11 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
     this.bag.listen(this.selectedCardsStream, (card) => {
       this.selectedCard = card;
     });
-    this.bag.listen(this.preOrderStream, (r) => this.confirmButtonStatus.next(r.status));
+    this.bag.listen(this.preOrderStream, (r) => {
+      this.confirmButtonStatus.next(r.status);
+      // A check that failed says why, as a failed order does.
+      if (r.status === Status.error) this.snackBar(r.message);
+    });
     this.bag.listen(this.cashOrderStream, (r) => {
       this.confirmButtonStatus.next(r.status);
       if (r.status === Status.completed) {

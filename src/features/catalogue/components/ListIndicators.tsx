@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { sp } from "../../../core/style/scaling";
-import { PageLoading } from "../../../ui/paging/PageIndicators";
+import { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
 import "../../../ui/paging/paging.css";
 import "./catalogue.css";
 
@@ -18,11 +18,15 @@ export function Centred({ children }: { children: ReactNode }) {
   );
 }
 
-/** What every catalogue list shows beside its rows: a spinner for the first and each next page, and the not-found text. */
+/**
+ * What every catalogue list shows beside its rows: a spinner for the first and each next page,
+ * the not-found text, and a failed page's text with the way to ask for it again.
+ */
 export function listIndicators(context: BuildContext) {
   return {
     firstPageProgressIndicator: <PageLoading />,
     newPageProgressIndicator: <PageLoading />,
     noItemsFoundIndicator: <Centred>{getTranslated(context, "Melumattapilmadi")}</Centred>,
+    errorIndicator: (message: string, retry: () => void) => <PageError message={message} onRetry={retry} />,
   };
 }

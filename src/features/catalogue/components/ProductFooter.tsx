@@ -30,7 +30,11 @@ export function ProductFooter(props: ProductFooterProps) {
   const { detail } = props;
   if (detail.status === Status.error) {
     return (
-      <footer className="product-footer product-footer-error" style={{ fontSize: sp(14) }}>
+      <footer
+        data-bottom-controls
+        className="product-footer product-footer-error"
+        style={{ fontSize: sp(14) }}
+      >
         {detail.message}
       </footer>
     );
@@ -45,7 +49,7 @@ function FooterRow(props: ProductFooterProps & { product: Product | undefined })
   const { product } = props;
   if (!product) return null;
   return (
-    <footer className="product-footer">
+    <footer data-bottom-controls className="product-footer">
       <PriceBlock product={product} />
       <span className="product-footer-control">
         <BasketControl {...props} product={product} basketReply={basket} />

@@ -18,7 +18,7 @@ import { SearchProductCard } from "../../../ui/product/SearchProductCard";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { FilterDrawer } from "../components/FilterDrawer";
 import { numberOf } from "../components/footerRules";
-import { listIndicators, PageError } from "../components/ListIndicators";
+import { listIndicators } from "../components/ListIndicators";
 import { useDrawerBack } from "../components/useDrawerBack";
 import { BrandChip } from "../models/chips";
 import type { ProductDatum } from "../models/ProductList";
@@ -199,7 +199,6 @@ function ProductRows(props: {
       estimateSize={118}
       label={getTranslated(context, "məhsullar")}
       {...listIndicators(context)}
-      errorIndicator={(message, retry) => <PageError message={message} onRetry={retry} />}
     />
   );
 }

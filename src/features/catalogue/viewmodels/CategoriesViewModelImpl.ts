@@ -1,6 +1,6 @@
 // The category tree for one screen: pages of top-level categories for an endless list, and one
 // category with its children on demand (the product list's subcategories). A failed page is
-// told in a snack bar on the screen's context.
+// told in a snack bar on the screen's context, and the list shows it with a retry.
 import type { Observable } from "rxjs";
 import { DecodeError } from "../../../core/DecodeError";
 import { snackBarMessage } from "../../../core/layout/Layout";
@@ -68,8 +68,12 @@ export class CategoriesViewModelImpl extends ViewModelBase implements Categories
         request.appendLastPage(page.data);
       }
     } catch (e) {
-      // The list keeps its progress indicator; the snack bar tells what went wrong.
-      if (!this.disposed) this.listError.next(Response.error(errorText(e)));
+      if (this.disposed) return;
+      const message = errorText(e);
+      this.listError.next(Response.error(message));
+      // Besides the snack bar the list shows the failure with a way to ask again, in place of a
+      // spinner that would otherwise turn for ever.
+      if (request.active) request.fail(message);
     }
   }
 

@@ -278,13 +278,22 @@ describe("paging of the categories", () => {
     expect(vm.imageFolder).toMatch(/\/uploads\/catalogue\/categories\/$/);
   });
 
-  it("a page without a last page number fails: its text in a snack bar, the list left waiting", async () => {
-    server.use(http.get(api("/api/v1/shop/productCategories"), () => HttpResponse.json({ data: [] })));
+  it("a page without a last page number fails: its text in a snack bar and on the list, which a retry reloads", async () => {
+    server.use(
+      http.get(api("/api/v1/shop/productCategories"), () => HttpResponse.json({ data: [] }), { once: true }),
+    );
     const vm = categories();
     vm.pagingController.requestNextPage();
     await vi.waitFor(() => expect(snacks).toHaveLength(1));
     expect(snacks.map((s) => s.text)).toEqual([SERVER_FAILURE_TEXT]);
-    expect(pagingStatus(vm.pagingController.value)).toBe("loadingFirstPage");
+    expect(pagingStatus(vm.pagingController.value)).toBe("firstPageError");
+    expect(vm.pagingController.value.error).toBe(SERVER_FAILURE_TEXT);
+    vm.pagingController.retryLastFailedRequest();
+    await vi.waitFor(() => expect(pagingStatus(vm.pagingController.value)).toBe("ongoing"));
+    expect(queries("/api/v1/shop/productCategories").map((q) => new URLSearchParams(q).get("page"))).toEqual([
+      "1",
+      "1",
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@
 // own stream: loading shows a spinner, an error or no answer shows nothing, an answer shows
 // its content, or nothing when the list it needs is empty.
 import { ChevronRight, PhoneCall } from "lucide-react";
-import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
+import { type ComponentType, createElement, type ReactNode, useEffect, useRef, useState } from "react";
 import type { Observable } from "rxjs";
 import type { DateTime } from "../../../core/DateTime";
 import { persistentPushPage } from "../../../core/layout/Layout";
@@ -11,6 +11,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { useStream } from "../../../core/viewmodel/hooks";
+import { hasConnection, network } from "../../../platform/network";
 import { CachedImage } from "../../../ui/CachedImage";
 import { base64PictureUrl } from "../../../ui/cards/base64Picture";
 import { CarouselCard } from "../../../ui/cards/CarouselCard";
@@ -24,6 +25,9 @@ import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
 import { useConnection } from "../../../ui/useConnection";
 import type { Slide, SlideDatum } from "../models/Slide";
 import type { HomeViewModel } from "../viewmodels/HomeViewModelImpl";
+
+/** The home page's banner slider category. */
+const HOME_SLIDER = "mobile_slide";
 
 /** The rows of ten: the first ten of the list as published. */
 export const ROW_LENGTH = 10;
@@ -48,9 +52,35 @@ function useOpen() {
 
 // ---- Slider -------------------------------------------------------------------------------------
 
+/**
+ * The stored copy stood in for a feed while offline (it has no picture folder): once the
+ * connection is back the feed is asked for again, so its pictures come from the network.
+ */
+function useReloadWhenOnline(value: Response<Slide>, reload: () => void): void {
+  const stored = value.status === Status.completed && (value.data.thumb_folder ?? "") === "";
+  const latest = useRef(reload);
+  latest.current = reload;
+  useEffect(() => {
+    if (!stored) return;
+    let live = true;
+    // The connection may have come back while the copy was being read.
+    void hasConnection().then((connected) => {
+      if (connected && live) latest.current();
+    });
+    const stop = network().onChange((connected) => {
+      if (connected) latest.current();
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [stored]);
+}
+
 export function HomeSlider({ home }: { home: HomeViewModel }) {
   const context = useBuildContext();
   const value = useStream(home.slideMaterialStream, Response.loading<Slide>());
+  useReloadWhenOnline(value, () => void home.getSlideMaterial(HOME_SLIDER));
   if (value.status === Status.loading) return <Spinner />;
   if (value.status !== Status.completed) return null;
   const slides = value.data.data?.data ?? [];
@@ -112,6 +142,7 @@ export function CampaignsTitle({ home }: { home: HomeViewModel }) {
 export function CampaignStrip({ home }: { home: HomeViewModel }) {
   const context = useBuildContext();
   const value = useStream(home.campaignsStream, Response.loading<Slide>());
+  useReloadWhenOnline(value, () => void home.getCampaigns());
   const connected = useConnection();
   const open = useOpen();
   const height = context.size.height * 0.2;
@@ -164,7 +195,8 @@ function CampaignPicture(props: {
 }) {
   const { campaign, folder, connected, height } = props;
   if (connected === undefined) return <span className="home-campaign-picture" style={{ height }} />;
-  if (!connected) {
+  // The stored copy (it has no folder) shows its pictures whatever the connection.
+  if (!connected || folder === "") {
     const url = base64PictureUrl(`${folder}${campaign.img ?? ""}`);
     return url ? (
       <img className="home-campaign-picture" src={url} alt="" style={{ height }} />

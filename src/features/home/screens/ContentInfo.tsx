@@ -149,7 +149,11 @@ function BySlugBody(props: { shared: SharedViewModel; response: Response<Content
     return <WebViewRender url={address} />;
   }
   const html = data.description_az;
-  return <LayoutBuilder>{typeof html === "string" && <SafeHtml html={html} inertLinks />}</LayoutBuilder>;
+  return (
+    <LayoutBuilder>
+      {typeof html === "string" && <SafeHtml className="content-info-page-html" html={html} inertLinks />}
+    </LayoutBuilder>
+  );
 }
 
 /** The document at the address, fetched once while the body shows it; empty until it is here, and when it fails. */

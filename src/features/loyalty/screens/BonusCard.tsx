@@ -12,6 +12,7 @@ import { type BuildContext, useBuildContext } from "../../../core/navigation/Bui
 import { Response, Status } from "../../../core/network/Response";
 import { textForm } from "../../../core/network/textForm";
 import { type ScreenTable, screens } from "../../../core/screens";
+import { useTabReturn } from "../../../core/shell/useTabReturn";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
@@ -20,6 +21,7 @@ import { CarouselCard } from "../../../ui/cards/CarouselCard";
 import { ServiceCard } from "../../../ui/cards/ServiceCard";
 import { Loading } from "../../../ui/Loading";
 import { PageController, PageView } from "../../../ui/PageView";
+import { PageError } from "../../../ui/paging/PageIndicators";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
 import { usePalette } from "../../../ui/usePalette";
 import { AccountViewModelImpl } from "../../account/viewmodels/AccountViewModelImpl";
@@ -41,6 +43,8 @@ import { CardShow } from "./CardShow";
 import "./bonusCard.css";
 
 type ViewModel = BonusCardViewModel;
+
+const LOYALTY_TAB = 1;
 
 const svgUrl = (svg: string): string => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 
@@ -74,6 +78,8 @@ export function BonusCard() {
   const favorites = useViewModel(() => new FavoriteViewModelImpl());
   // Listening starts with the first render, before the loads below.
   const cards = useStream<readonly CardEntry[] | undefined>(vm.cardsStream, undefined);
+  const cardReply = useStream<Response<BonusCardData>>(vm.bonusCardsStream, Response.initial());
+  const failure = useStream<string | undefined>(vm.cardsFailureStream, undefined);
 
   useMountEffect(() => {
     void account.getUserInfo();
@@ -96,8 +102,20 @@ export function BonusCard() {
     void vm.homeViewModelImpl.getSlideMaterial(LOYALTY_SLIDER);
   };
 
+  // Back on the tab after a failed card request (offline at the till, say), the page asks again.
+  useTabReturn(LOYALTY_TAB, () => {
+    if (cardReply.status === Status.error) refresh();
+  });
+
   let body: ReactNode;
-  if (cards === undefined) {
+  if (cards === undefined && failure !== undefined && cardReply.status === Status.error) {
+    // No card is stored to stand in for the failed request: its text and the way to ask again.
+    body = (
+      <div className="bonus-center">
+        <PageError message={failure} onRetry={refresh} />
+      </div>
+    );
+  } else if (cards === undefined) {
     body = (
       <div className="bonus-center">
         <Loading color="mainColor" />

@@ -8,7 +8,7 @@ import { freshRegistry } from "../../../app/registry.testing";
 import { DatabaseHelper, databaseNames } from "../../../core/database/DatabaseHelper";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
-import { FetchDataException } from "../../../core/network/CustomException";
+import { CustomException, FetchDataException } from "../../../core/network/CustomException";
 import { type Response, Status, statusText } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -339,6 +339,30 @@ describe("BonusCardViewModeImpl cards, account link and wallet", () => {
         [1, "Aysel"],
         [2, "Aysel"],
       ]);
+  });
+
+  it.each([
+    ["a stored card is published with the failure's message, and the prize draw asked", 1, 1, []],
+    ["nothing stored: the failure's text on its own stream, no list, no prize draw", 0, 0, ["Server Error"]],
+  ])("online, a failed card request: %s", async (_, stored, published, failures) => {
+    await prefs().setString("token", "tok");
+    await prefs().setString("accountToken", "acc-1");
+    if (stored)
+      await db().insert("bonusCardDB", { Barcode: "4760000000016", Name: "Aysel", bonusCardId: "12" });
+    bonus.cardReply = async () => {
+      throw new CustomException("Server Error");
+    };
+    const vm = new BonusCardViewModeImpl(live);
+    const lists = cardLists(vm);
+    const failed: string[] = [];
+    vm.cardsFailureStream.subscribe((m) => failed.push(m));
+    await vm.getBonusCard();
+    await expect.poll(() => snacks).toEqual(["Server Error"]);
+    await expect.poll(() => lists.length + failed.length).toBe(1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(lists.map((l) => l.map((c) => c.Barcode))).toEqual(published ? [["4760000000016"]] : []);
+    expect(failed).toEqual(failures);
+    expect(prizeDraws).toBe(stored);
   });
 
   it("a reply that arrives with the device offline publishes no list but reloads the prize draw", async () => {

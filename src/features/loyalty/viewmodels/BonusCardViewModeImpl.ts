@@ -75,6 +75,8 @@ export interface BonusCardViewModel {
   readonly bonusCardsStream: Observable<Response<BonusCardData>>;
   readonly cardsSink: Sink<readonly CardEntry[]>;
   readonly cardsStream: Observable<readonly CardEntry[]>;
+  /** The failed card request's text, when no card is stored to show in its place. */
+  readonly cardsFailureStream: Observable<string>;
   readonly cardIndexSink: Sink<number>;
   readonly cardIndexStream: Observable<number>;
   readonly partnersSink: Sink<Response<Partners>>;
@@ -181,6 +183,8 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
   private readonly cards = this.broadcastPair<readonly CardEntry[]>();
   readonly cardsSink = this.cards.sink;
   readonly cardsStream = this.cards.stream;
+  private readonly cardsFailure = this.broadcastPair<string>();
+  readonly cardsFailureStream = this.cardsFailure.stream;
   private readonly cardIndex = this.broadcastPair<number>();
   readonly cardIndexSink = this.cardIndex.sink;
   readonly cardIndexStream = this.cardIndex.stream;
@@ -301,8 +305,13 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
         return;
       }
       case Status.error:
+        // The stored card serves at the till whether the network is gone or the server failed.
+        // The prize draw is asked once the page has drawn the card (its block listens from
+        // then on), so the block leaves its spinner.
         this.snack(r.message);
-        if (!(await this.online())) await this.publishStoredCards();
+        if (await this.publishStoredCards())
+          this.bag.timeout(() => void this.chanceLotteryViewModelImpl.getChanceLotteryInfo(), 0);
+        else if (!this.disposed) this.cardsFailure.next(r.message);
         return;
       default:
         return;
@@ -318,12 +327,15 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
     return getIt.get(DatabaseHelper);
   }
 
-  private async publishStoredCards(): Promise<void> {
+  /** Publishes the stored cards; false when none are stored. */
+  private async publishStoredCards(): Promise<boolean> {
     const rows = await this.databaseHelper.getTableList(CARD_TABLE).catch((e: unknown) => {
       debugLog("stored cards", errorDetail(e));
       return [];
     });
-    if (rows.length > 0 && !this.disposed) this.cards.next(rows.map(storedEntry));
+    if (rows.length === 0) return false;
+    if (!this.disposed) this.cards.next(rows.map(storedEntry));
+    return true;
   }
 
   /** One row per card number: a new number adds its row, a known one gets its name and id. */

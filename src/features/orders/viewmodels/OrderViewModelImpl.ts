@@ -15,6 +15,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import type { InAppBrowserSettings } from "../../../platform/inAppBrowser/InAppBrowser";
 import { FormController } from "../../../ui/Form";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { DefaultAddress } from "../../basket/models/DefaultAddress";
@@ -75,6 +76,7 @@ export function statusStateOf(
 export const ORDER_BUTTONS_DELAY_MS = 1000;
 /** The in-app browser of payment and tracking pages: no toolbar, no address bar. */
 const BROWSER_SETTINGS = { hideToolbarTop: true, hideUrlBar: true } as const;
+const PAYMENT_SETTINGS = { ...BROWSER_SETTINGS, paymentPage: true } as const;
 
 export interface OrderViewModel {
   readonly orderListSink: Sink<Response<OrderList[]>>;
@@ -165,7 +167,7 @@ export class OrderViewModelImpl extends ViewModelBase implements OrderViewModel 
       else if (r.status === Status.error) this.snackBar(r.message);
     });
     this.bag.listen(this.repeatPaymentStream, (r) => {
-      if (r.status === Status.completed && r.data.redirect) this.openPage(r.data.redirect);
+      if (r.status === Status.completed && r.data.redirect) this.openPage(r.data.redirect, PAYMENT_SETTINGS);
       else if (r.status === Status.error) this.snackBar(r.message);
     });
     this.bag.listen(this.extOrderInformationStream, (r) => {
@@ -315,10 +317,10 @@ export class OrderViewModelImpl extends ViewModelBase implements OrderViewModel 
   }
 
   /** A page of the server's in the in-app browser; an address that is not a web page opens nothing. */
-  private openPage(url: string): void {
+  private openPage(url: string, settings: InAppBrowserSettings = BROWSER_SETTINGS): void {
     if (!this.context.mounted) return;
     this.inAppBrowser
-      .openUrlRequest({ url, settings: BROWSER_SETTINGS })
+      .openUrlRequest({ url, settings })
       .catch((e: unknown) => debugLog("OrderViewModel", errorDetail(e)));
   }
 

@@ -14,6 +14,7 @@ import {
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
+import { NOT_FOUND_TEXT } from "../../../core/network/replyText";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
@@ -188,9 +189,10 @@ function ResultArea({ screen }: { screen: Screen }) {
           )}
         />
       );
-    // The failure's own text is not for this screen: whatever went wrong, nothing was found.
+    // A code the server does not know is "not found"; any other failure (no connection, a
+    // reply that could not be read) says what happened, and the search button asks again.
     case Status.error:
-      return <Picture text={t("Melumattapilmadi")} />;
+      return <Picture text={check.message === NOT_FOUND_TEXT ? t("Melumattapilmadi") : check.message} />;
     default:
       return <Prescription reply={check.data} screen={screen} />;
   }

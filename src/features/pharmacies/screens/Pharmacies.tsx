@@ -3,19 +3,21 @@
 // centres the map on the user. The map appears with the first markers, two seconds after the
 // first list; only then does the camera move to where the user is.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { createElement, useCallback, useMemo, useRef, useState } from "react";
+import { type CSSProperties, createElement, useCallback, useMemo, useRef, useState } from "react";
 import { filter, map } from "rxjs";
 import { pushNewScreen } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
+import { useTabReturn } from "../../../core/shell/useTabReturn";
 import { sp, w } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { cameraAt } from "../../../platform/map/LatLng";
 import { Input } from "../../../ui/Input";
 import { Loading } from "../../../ui/Loading";
 import { MapView } from "../../../ui/MapView";
+import { PageError } from "../../../ui/paging/PageIndicators";
 import { EndDrawer } from "../../../ui/panels/EndDrawer";
 import { SlidingUpPanel } from "../../../ui/panels/SlidingUpPanel";
 import { FALLBACK_POINT, type Markers, POSITION_ZOOM } from "../../basket/viewmodels/MapViewModelImpl";
@@ -26,6 +28,7 @@ import type { DatumPharmacies, PharmaciesMap } from "../models/PharmaciesMap";
 import { lowerCase, PharmaciesViewModelImpl } from "../viewmodels/PharmaciesViewModelImpl";
 import "./pharmacies.css";
 
+const PHARMACIES_TAB = 3;
 const COLLAPSED_SHARE = 0.3;
 const OPEN_SHARE = 0.65;
 const DRAWER_SHARE = 0.85;
@@ -52,6 +55,11 @@ export function Pharmacies({ opt }: { opt?: string }) {
       onPosition: (found) => setCanLocate(found.permission === "always" || found.permission === "whileInUse"),
     });
   }, [vm, context]);
+
+  // Back on the tab after a failed list (offline, say), the tab asks again.
+  useTabReturn(PHARMACIES_TAB, () => {
+    if (vm.listFailed) void vm.reloadPharmacies();
+  });
 
   useMountEffect(() => {
     locate();
@@ -89,7 +97,11 @@ export function Pharmacies({ opt }: { opt?: string }) {
         maxHeight={height * OPEN_SHARE}
         label={getTranslated(context, "Apteklr")}
         body={
-          <div className="pharmacies-map-area">
+          <div
+            className="pharmacies-map-area"
+            // The map's own controls stand above the collapsed panel, not under it.
+            style={{ "--pharmacies-panel-inset": `${height * COLLAPSED_SHARE}px` } as CSSProperties}
+          >
             <PharmaciesMapArea vm={vm} onFilter={openFilter} />
             {canLocate && (
               <button
@@ -180,11 +192,12 @@ function PharmaciesPanel({ vm }: { vm: PharmaciesViewModelImpl }) {
     );
   if (list.status === Status.error)
     return (
-      <p className="pharmacies-centred" style={{ fontSize: sp(14) }}>
-        {list.message}
-      </p>
+      <div className="pharmacies-centred">
+        <PageError message={list.message} onRetry={() => void vm.reloadPharmacies()} />
+      </div>
     );
   if (list.status === Status.initial) return null;
+  const rows = list.data.data;
   return (
     <div className="pharmacies-panel">
       <hr className="pharmacies-grip" />
@@ -196,7 +209,14 @@ function PharmaciesPanel({ vm }: { vm: PharmaciesViewModelImpl }) {
           onChanged={(text) => vm.onSearchChanged(lowerCase(text))}
         />
       </div>
-      <PharmacyList vm={vm} rows={list.data.data} label={getTranslated(context, "Apteklr")} />
+      {rows.length === 0 ? (
+        // A filter or a name that matches nothing says so.
+        <p className="pharmacies-centred" style={{ fontSize: sp(14) }}>
+          {getTranslated(context, "Melumattapilmadi")}
+        </p>
+      ) : (
+        <PharmacyList vm={vm} rows={rows} label={getTranslated(context, "Apteklr")} />
+      )}
     </div>
   );
 }

@@ -209,6 +209,21 @@ describe("the list's query", () => {
     expect(requests).toEqual([`GET /api/v1/pharmacies/list?${query}`]);
   });
 
+  it("a failed list: the map gets the markers it has at once and the list is failed; a reload repeats the filter", async () => {
+    server.use(http.get(api("/api/v1/pharmacies/list"), () => HttpResponse.error(), { once: true }));
+    const vm = makeVm();
+    const markers = values(vm.mapMarkerPharmaciesStream);
+    await vm.getPharmacies(1, { insuranceId: "5", opt: 1, region: "3" });
+    expect(vm.listFailed).toBe(true);
+    expect(markers.map((r) => r.status)).toEqual([Status.completed]);
+    await vm.reloadPharmacies();
+    expect(vm.listFailed).toBe(false);
+    expect(requests).toEqual([
+      "GET /api/v1/pharmacies/list?insurance=5&is_duty=1&opt=1&region_id=3",
+      "GET /api/v1/pharmacies/list?insurance=5&is_duty=1&opt=1&region_id=3",
+    ]);
+  });
+
   it("keeps the latest answer for the search, not a slower older one", async () => {
     let first = true;
     server.use(

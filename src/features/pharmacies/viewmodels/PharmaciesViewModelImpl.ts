@@ -77,6 +77,8 @@ export interface PharmaciesViewModel {
   readonly mapMarkerPharmaciesStream: Observable<Response<Markers>>;
   /** The last list loaded; the search filters it. */
   readonly pharmaciesMap: PharmaciesMap | undefined;
+  /** The latest list request failed. */
+  readonly listFailed: boolean;
   /** The switches as they stand. */
   readonly filterMap: PharmaciesFilterMap;
   /** The chosen insurance company; 0 for none. */
@@ -88,6 +90,7 @@ export interface PharmaciesViewModel {
   readonly panelController: PanelController;
   readonly searchFocusNode: FocusNode;
   getPharmacies(isDuty: number, filters?: PharmaciesListFilters): Promise<void>;
+  reloadPharmacies(): Promise<void>;
   getPharmaciesInfo(id: string): Promise<void>;
   getPharmaciesForItems(logicalRef: string, filters?: PharmaciesForItemsFilters): Promise<void>;
   getInsurances(): Promise<void>;
@@ -126,9 +129,11 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
   private cancelSearch: (() => void) | undefined;
   /** Counts the list loads and the product look-ups, so only the latest one's answer counts. */
   private listCalls = 0;
+  private lastList: { isDuty: number; filters: PharmaciesListFilters } = { isDuty: 0, filters: {} };
   private forItemsCalls = 0;
 
   pharmaciesMap: PharmaciesMap | undefined;
+  listFailed = false;
   filterMap: PharmaciesFilterMap = new Map();
   selectInsurance = 0;
   selectRegion = 0;
@@ -162,7 +167,11 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
       this.filterMap = map;
     });
     this.bag.listen(this.pharmaciesMapStream, (r) => {
+      this.listFailed = r.status === Status.error;
       if (r.status === Status.completed) this.buildMarkers(r.data.data);
+      // Without a list the map is still drawn, with the markers it already has.
+      else if (r.status === Status.error)
+        this.mapMarkerPharmacies.next(Response.completed(new Map(this.markerMap)));
     });
     this.bag.add(this.scrollController.addListener(() => this.scrollListener()));
     this.bag.add(() => {
@@ -176,6 +185,7 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
    * search, so a slow answer to an older filter never replaces a newer one.
    */
   async getPharmacies(isDuty: number, filters: PharmaciesListFilters = {}): Promise<void> {
+    this.lastList = { isDuty, filters };
     this.listCalls += 1;
     const call = this.listCalls;
     await this.runLatest(this.pharmaciesList, async () => {
@@ -188,6 +198,11 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
       if (call === this.listCalls) this.pharmaciesMap = reply;
       return reply;
     });
+  }
+
+  /** Asks again for the list last asked for, with its filter. */
+  async reloadPharmacies(): Promise<void> {
+    await this.getPharmacies(this.lastList.isDuty, this.lastList.filters);
   }
 
   async getPharmaciesInfo(id: string): Promise<void> {

@@ -14,8 +14,11 @@ function MainNotification({ item, width }: { item: NotificationList; width: numb
   const dialog = useBuildContext();
   return (
     <div className="main-notification" style={{ width }}>
-      <p className="main-notification-title">{item.notif_title ?? ""}</p>
-      <p className="main-notification-text">{item.notif_text ?? ""}</p>
+      {/* A long text scrolls in its own part; the closing button stays in view under it. */}
+      <div className="main-notification-body">
+        <p className="main-notification-title">{item.notif_title ?? ""}</p>
+        <p className="main-notification-text">{item.notif_text ?? ""}</p>
+      </div>
       <hr className="main-notification-divider" />
       <div className="main-notification-actions">
         <button type="button" className="main-notification-link" onClick={() => popPage(dialog)}>

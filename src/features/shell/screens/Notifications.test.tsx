@@ -84,7 +84,7 @@ describe("Notifications", () => {
 
     await userEvent.click(within(dialog).getByRole("button", { name: "Ətraflı" }));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(linked).toEqual(["https://kestrova.test/products/14"]);
+    expect(linked).toEqual(["https://kestrova.test/products/102"]);
   });
 
   it.each([

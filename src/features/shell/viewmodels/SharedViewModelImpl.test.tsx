@@ -152,7 +152,7 @@ describe("loading operations", () => {
     expect([regions, content, bySlug, faq]).toEqual([
       ["loading", "completed:6"],
       ["loading", "completed:200"],
-      ["loading", "completed:21"],
+      ["loading", "completed:47"],
       ["loading", "completed:4"],
     ]);
     expect(about).toEqual([]);
