@@ -62,6 +62,19 @@ async function backHome(page: Page): Promise<void> {
   await expect(homePage(page)).toBeVisible();
 }
 
+/**
+ * Waits for home to fill in as a signed-in user's start-up goes: the page, the name (its 7th
+ * load), then the greeting (its 16th). A later step is waited for from the one before it, not from
+ * the app's start: on a loaded machine the loads before it take longer than one wait. Attached, not
+ * visible: the address check's screens may already cover home.
+ */
+async function signedInHomeStarted(page: Page): Promise<void> {
+  const home = homePage(page);
+  await expect(home).toBeAttached();
+  await expect(home.getByText("Aysel", { exact: true })).toBeAttached();
+  await expect(home.getByText("👋 Sağlığınız bizim qayğımızdır", { exact: true })).toBeAttached();
+}
+
 async function tap(locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
   await locator.click();
@@ -110,8 +123,9 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await openApp(page);
   const home = homePage(page);
 
-  await expect(home.getByText("👋 Sağlığınız bizim qayğımızdır", { exact: true })).toBeVisible();
+  await signedInHomeStarted(page);
   await expect(home.getByText("Aysel", { exact: true })).toBeVisible();
+  await expect(home.getByText("👋 Sağlığınız bizim qayğımızdır", { exact: true })).toBeVisible();
   await expect(home.getByRole("button", { name: "Bakı" })).toBeVisible();
   await expect(page.getByTestId("notification-badge")).toHaveText("3");
   await expect.poll(() => START_UP.every((r) => seen.includes(r))).toBe(true);
@@ -288,6 +302,8 @@ test("no saved address: the new-address form under the alert, whose Ok closes on
   const alert = page.getByRole("dialog", {
     name: "Sifariş yerləşdirmək üçün zəhmət olmasa çatdırılma ünvanını seçin",
   });
+  // The alert comes with the start-up's 19th load.
+  await signedInHomeStarted(page);
   await expect(alert).toBeVisible();
   await alert.getByRole("button", { name: "Oldu" }).click();
   await expect(alert).toHaveCount(0);
@@ -304,6 +320,8 @@ test("two addresses without a default: the saved list under the alert; a default
   const alert = page.getByRole("dialog", {
     name: "Sifariş yerləşdirmək üçün zəhmət olmasa çatdırılma ünvanını seçin",
   });
+  // The alert comes with the start-up's 19th load.
+  await signedInHomeStarted(page);
   await expect(alert).toBeVisible();
   await alert.getByRole("button", { name: "Oldu" }).click();
   await expect(page.getByRole("heading", { name: "Çatdırılma ünvanı" })).toBeVisible();
@@ -316,8 +334,12 @@ test("two addresses without a default: the saved list under the alert; a default
   await page.getByText("Bakı Azadlıq prospekti").click();
   await page.getByRole("button", { name: "Əsas ünvan et" }).click();
   await page.getByRole("dialog", { name: "Diqqət" }).getByRole("button", { name: "Oldu" }).click();
+  // The fresh home's address bar is its start-up's 20th load.
+  const slides = () => seen.filter((r) => r === "GET /api/v1/material/list/v2#mobile_slide");
+  await expect.poll(() => slides().length).toBe(2);
+  await signedInHomeStarted(page);
   await expect(homePage(page).getByRole("button", { name: "Bakı" })).toBeVisible();
-  expect(seen.filter((r) => r === "GET /api/v1/material/list/v2#mobile_slide")).toHaveLength(2);
+  expect(slides()).toHaveLength(2);
   // The new start's address check finds the default: no alert this time.
   await expect(alert).toHaveCount(0);
 });
