@@ -224,7 +224,7 @@ describe("paging of the product list", () => {
     expect(vm.pagingController.itemList.map((r) => r.logical_ref)).toEqual([11, 12, 21, 22]);
   });
 
-  it("a page asked for before a refresh changes neither the rows nor the next key", async () => {
+  it("a page asked for before a refresh changes neither the rows, the next key nor the page counter", async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => {
       release = r;
@@ -245,8 +245,10 @@ describe("paging of the product list", () => {
     release();
     await new Promise((r) => setTimeout(r, 20));
     await nextPage(vm);
-    expect(pageKeys()).toEqual(["1", "1", "2"]);
-    expect(vm.pagingController.itemList.map((r) => r.logical_ref)).toEqual([201, 302]);
+    // The old page must not move the counter either, or the new list would skip its third page.
+    await nextPage(vm);
+    expect(pageKeys()).toEqual(["1", "1", "2", "3"]);
+    expect(vm.pagingController.itemList.map((r) => r.logical_ref)).toEqual([201, 302, 403]);
   });
 
   it("a page that fails to decode shows its text, keeps the rows and asks nothing more", async () => {
