@@ -15,6 +15,9 @@ function requests(page: Page): string[] {
 
 const homePage = (page: Page) => page.getByTestId("home-page");
 const bell = (page: Page) => page.getByRole("button", { name: "Bildirişlər" });
+/** A page opened from home comes above the tab bar, which it covers. */
+const expectTabBarCovered = (page: Page) =>
+  expect(page.getByRole("tab", { name: "Əsas", exact: true })).toBeHidden();
 const back = (page: Page) => page.getByRole("button", { name: "Geri" });
 const section = (page: Page, name: string) => homePage(page).getByRole("region", { name, exact: true });
 const campaignTiles = (page: Page) =>
@@ -177,6 +180,7 @@ test("the demo user's home: start-up in order, every section, its taps and the p
     "data-campaign",
     "15",
   );
+  await expectTabBarCovered(page);
   await page.goBack();
   await expect(page.locator(".story-page")).toHaveCount(0);
   await tap(campaignTiles(page).nth(4).getByRole("button", { name: "Diş baxımı" }));
@@ -199,9 +203,15 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   ] as const) {
     await tap(home.getByRole("button", { name: arrow }));
     await expect(page.locator(".app-bar-title").getByText(title, { exact: true })).toBeVisible();
+    await expectTabBarCovered(page);
     await back(page).last().click();
     await expect(home).toBeVisible();
   }
+  await tap(home.getByRole("button", { name: "Bizimlə əlaqə" }));
+  await expect(page.getByRole("button", { name: /^WhatsApp/ })).toBeVisible();
+  await expectTabBarCovered(page);
+  await back(page).last().click();
+  await expect(home).toBeVisible();
   await page.getByRole("button", { name: "Dərman axtar" }).click();
   await expect(page.getByRole("textbox", { name: "Axtar" })).toBeVisible();
   await backHome(page);
