@@ -24,7 +24,7 @@ import { DEVICE_ID_KEY } from "../../../platform/deviceId";
 import { FakePush } from "../../../platform/push";
 import { ButtonState } from "../../../ui/ButtonState";
 import type { UserInfo } from "../models/UserInfo";
-import { AccountViewModelImpl, AFTER_SUCCESS_MS, PASSWORD_CHANGED } from "./AccountViewModelImpl";
+import { AccountViewModelImpl, PASSWORD_CHANGED } from "./AccountViewModelImpl";
 
 let sent: Array<[string, string]>;
 let snacks: string[];
@@ -304,7 +304,7 @@ describe("the password change", () => {
     vm.passwordRepeatController.text = "gizli123";
     const values = record(vm.updatePasswordStream);
     await vm.updateUserPassword();
-    vi.advanceTimersByTime(AFTER_SUCCESS_MS * 2);
+    vi.advanceTimersByTime(2000);
     expect(values.map((v) => v.status)).toEqual([Status.loading, Status.error]);
     expect(snacks).toEqual([text]);
     expect(prefs().peekString("token")).toBe("tok-1");
@@ -331,7 +331,12 @@ describe("the password change", () => {
     expect(prefs().peekString("token")).toBe("tok-1");
     vm.dispose();
     await act(async () => {
-      vi.advanceTimersByTime(AFTER_SUCCESS_MS);
+      vi.advanceTimersByTime(999);
+    });
+    expect(prefs().peekString("token")).toBe("tok-1");
+    expect(restarts).toEqual([]);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
     });
     expect(root.stack.map((e) => (e.node as { type?: { name?: string } }).type?.name)).toEqual(["TabView"]);
     expect(prefs().peekString("token")).toBeUndefined();
@@ -349,7 +354,9 @@ describe("the saves", () => {
     expect(restarts).toHaveLength(1);
     expect(snacks).toEqual(["Yeniləndi"]);
     expect(states).toEqual([ButtonState.loading, ButtonState.success]);
-    vi.advanceTimersByTime(AFTER_SUCCESS_MS);
+    vi.advanceTimersByTime(999);
+    expect(states).toEqual([ButtonState.loading, ButtonState.success]);
+    vi.advanceTimersByTime(1);
     expect(states).toEqual([ButtonState.loading, ButtonState.success, ButtonState.active]);
   });
 
@@ -363,7 +370,7 @@ describe("the saves", () => {
     await vm.updateUserDobGender();
     expect(states).toEqual([ButtonState.loading, ButtonState.success]);
     vm.dispose();
-    vi.advanceTimersByTime(AFTER_SUCCESS_MS * 2);
+    vi.advanceTimersByTime(2000);
     expect(states).toEqual([ButtonState.loading, ButtonState.success]);
   });
 
