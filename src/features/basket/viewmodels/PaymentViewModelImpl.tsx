@@ -33,8 +33,7 @@ import type { OnlineOrder } from "../models/OnlineOrder";
 import { Methods, offeredPaymentMethods, type PaymentMethod } from "../models/PaymentMethod";
 import type { PreOrder } from "../models/PreOrder";
 import type { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceForFreeDeliveryFee";
-import type { BodyMap } from "../services/BasketService";
-import { PaymentService } from "../services/PaymentService";
+import { type OrderBody, PaymentService } from "../services/PaymentService";
 import { CardsViewModelImpl, PAGE_SETTINGS } from "./CardsViewModelImpl";
 
 declare module "../../../core/screens" {
@@ -198,7 +197,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
     return { lang: await this.prefs.getLanguage(), token: (await this.prefs.getString("token")) ?? null };
   }
 
-  private orderBody(addressId: string, paymentType: string, saveCard: boolean): Promise<BodyMap> {
+  private orderBody(addressId: string, paymentType: string, saveCard: boolean): Promise<OrderBody> {
     return this.signedIn().then((s) => ({
       ...s,
       payment_type: paymentType,
