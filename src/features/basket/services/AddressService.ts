@@ -68,7 +68,9 @@ export class AddressService {
 
   /** The user's default delivery address ("token", "lang" as the query). */
   async defaultAddress(query: AddressQuery): Promise<DefaultAddress> {
-    const text = await this.apiProvider.getRequest("/api/v1/user/get/address", { queryParameters: { ...query } });
+    const text = await this.apiProvider.getRequest("/api/v1/user/get/address", {
+      queryParameters: { ...query },
+    });
     return DefaultAddress.fromJson(toObject(parseJson(text)));
   }
 

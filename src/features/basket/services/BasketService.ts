@@ -58,7 +58,9 @@ export class BasketService {
 
   /** Adds to the basket; the map goes as the query, with no body. */
   async addBasket(query: BasketAddQuery): Promise<BasketAdd> {
-    const text = await this.apiProvider.postRequest("/api/v1/basket/increase", { queryParameters: { ...query } });
+    const text = await this.apiProvider.postRequest("/api/v1/basket/increase", {
+      queryParameters: { ...query },
+    });
     return BasketAdd.fromJson(toObject(parseJson(text)));
   }
 

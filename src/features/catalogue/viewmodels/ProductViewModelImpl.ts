@@ -29,7 +29,7 @@ import type { ProductDetail } from "../models/ProductDetail";
 import type { ProductDatum, ProductList } from "../models/ProductList";
 import type { Question } from "../models/Question";
 import type { SimilarProducts } from "../models/SimilarProducts";
-import { ProductService } from "../services/ProductService";
+import { type ProductListQuery, ProductService } from "../services/ProductService";
 import { FilterViewModelImpl } from "./FilterViewModelImpl";
 
 export { parseHtmlString };
@@ -167,8 +167,8 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
     return this.pageController ?? new PageController(0);
   }
 
-  private async query(extra: Record<string, string | undefined> = {}) {
-    return { lang: await this.prefs.getLanguage(), ...extra };
+  private async query<E extends object = object>(extra?: E): Promise<{ lang: string } & E> {
+    return { lang: await this.prefs.getLanguage(), ...(extra as E) };
   }
 
   async getProductDetail(ref: string): Promise<void> {
@@ -258,7 +258,7 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
   }
 
   /** The query of one page, read from the list's fields and the filter as they stand now. */
-  async productListQuery(page: number): Promise<Record<string, string | string[] | undefined>> {
+  async productListQuery(page: number): Promise<ProductListQuery> {
     const lang = await this.prefs.getLanguage();
     const filter = this.filterViewModel;
     let category: string[] = [];
