@@ -1,9 +1,9 @@
 // The amounts of an order as the screens write them. The list and the invoice add the goods
 // and the delivery fee in whole hundredths, so 10.1 + 2.2 reads 12.30 and not 12.299999.
-import { decimalText } from "../../../core/decimalText";
+import { decimalText, hundredthsOf } from "../../../core/decimalText";
 
 const hundredths = (value: unknown): number =>
-  typeof value === "number" && Number.isFinite(value) ? Math.round(value * 100) : 0;
+  typeof value === "number" && Number.isFinite(value) ? hundredthsOf(value) : 0;
 
 /**
  * "netSumm" plus "delivery_fee" with two decimals; a part that is absent or not a number
