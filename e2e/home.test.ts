@@ -121,6 +121,9 @@ test("a guest's first start ends on home with the guest header and the feeds", a
 });
 
 test("the demo user's home: start-up in order, every section, its taps and the pull", async ({ page }) => {
+  // It walks every road of home one after another: on a loaded machine that is more than the
+  // usual budget of a journey, though each step keeps its own wait.
+  test.slow();
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
   const seen = requests(page);
   await openApp(page);
