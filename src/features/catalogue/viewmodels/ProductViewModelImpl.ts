@@ -282,13 +282,14 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
     try {
       page = await this.productService.getProductList(await this.productListQuery(request.key));
     } catch (e) {
+      // A page asked for before the list was refreshed belongs to the old list, also its failure.
+      if (!request.active || this.disposed) return;
       const message = errorText(e);
-      if (!this.disposed) this.productList.next(Response.error(message));
+      this.productList.next(Response.error(message));
       // The rows already shown stay; the list shows the failure in place of the next rows.
       request.fail(message);
       return;
     }
-    // A page asked for before the list was refreshed belongs to the old list.
     if (!request.active || this.disposed) return;
     this.thumbFolder = page.thumb_folder;
     // A reply that names no last page is taken as the last, so the list never asks on and on.
