@@ -127,6 +127,8 @@ test("a user without orders sees the empty list, whose button leads to the catal
 test("the detail waits a second for its buttons, then shows those of its status", async ({ page }) => {
   await page.clock.install();
   await openOrders(page);
+  // From here only the test moves the page's clock: the second runs from the order's answer.
+  await page.clock.pauseAt(Date.now() + 1000);
   await card(page, "Çatdırılır").click();
   await expect(shown(page, "Sifariş №: KST-1004")).toBeHidden();
   await expect(page.getByRole("progressbar", { name: "Yüklənir" })).toBeVisible();
