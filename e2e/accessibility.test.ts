@@ -10,6 +10,10 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
+// Each journey walks several screens and has axe read each whole page: on a loaded machine
+// that is more than the usual budget of a journey.
+test.beforeEach(() => test.slow());
+
 test("the introduction has no serious accessibility violation", async ({ page }) => {
   await seedPreferences(page, { lang: "az" });
   await openApp(page);

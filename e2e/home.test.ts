@@ -15,6 +15,9 @@ function requests(page: Page): string[] {
 
 const homePage = (page: Page) => page.getByTestId("home-page");
 const bell = (page: Page) => page.getByRole("button", { name: "Bildirişlər" });
+/** A page opened from home comes above the tab bar, which it covers. */
+const expectTabBarCovered = (page: Page) =>
+  expect(page.getByRole("tab", { name: "Əsas", exact: true })).toBeHidden();
 const back = (page: Page) => page.getByRole("button", { name: "Geri" });
 const section = (page: Page, name: string) => homePage(page).getByRole("region", { name, exact: true });
 const campaignTiles = (page: Page) =>
@@ -62,6 +65,19 @@ async function backHome(page: Page): Promise<void> {
   await expect(homePage(page)).toBeVisible();
 }
 
+/**
+ * Waits for home to fill in as a signed-in user's start-up goes: the page, the name (its 7th
+ * load), then the greeting (its 16th). A later step is waited for from the one before it, not from
+ * the app's start: on a loaded machine the loads before it take longer than one wait. Attached, not
+ * visible: the address check's screens may already cover home.
+ */
+async function signedInHomeStarted(page: Page): Promise<void> {
+  const home = homePage(page);
+  await expect(home).toBeAttached();
+  await expect(home.getByText("Aysel", { exact: true })).toBeAttached();
+  await expect(home.getByText("👋 Sağlığınız bizim qayğımızdır", { exact: true })).toBeAttached();
+}
+
 async function tap(locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
   await locator.click();
@@ -105,13 +121,17 @@ test("a guest's first start ends on home with the guest header and the feeds", a
 });
 
 test("the demo user's home: start-up in order, every section, its taps and the pull", async ({ page }) => {
+  // It walks every road of home one after another: on a loaded machine that is more than the
+  // usual budget of a journey, though each step keeps its own wait.
+  test.slow();
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
   const seen = requests(page);
   await openApp(page);
   const home = homePage(page);
 
-  await expect(home.getByText("👋 Sağlığınız bizim qayğımızdır", { exact: true })).toBeVisible();
+  await signedInHomeStarted(page);
   await expect(home.getByText("Aysel", { exact: true })).toBeVisible();
+  await expect(home.getByText("👋 Sağlığınız bizim qayğımızdır", { exact: true })).toBeVisible();
   await expect(home.getByRole("button", { name: "Bakı" })).toBeVisible();
   await expect(page.getByTestId("notification-badge")).toHaveText("3");
   await expect.poll(() => START_UP.every((r) => seen.includes(r))).toBe(true);
@@ -163,6 +183,7 @@ test("the demo user's home: start-up in order, every section, its taps and the p
     "data-campaign",
     "15",
   );
+  await expectTabBarCovered(page);
   await page.goBack();
   await expect(page.locator(".story-page")).toHaveCount(0);
   await tap(campaignTiles(page).nth(4).getByRole("button", { name: "Diş baxımı" }));
@@ -185,9 +206,15 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   ] as const) {
     await tap(home.getByRole("button", { name: arrow }));
     await expect(page.locator(".app-bar-title").getByText(title, { exact: true })).toBeVisible();
+    await expectTabBarCovered(page);
     await back(page).last().click();
     await expect(home).toBeVisible();
   }
+  await tap(home.getByRole("button", { name: "Bizimlə əlaqə" }));
+  await expect(page.getByRole("button", { name: /^WhatsApp/ })).toBeVisible();
+  await expectTabBarCovered(page);
+  await back(page).last().click();
+  await expect(home).toBeVisible();
   await page.getByRole("button", { name: "Dərman axtar" }).click();
   await expect(page.getByRole("textbox", { name: "Axtar" })).toBeVisible();
   await backHome(page);
@@ -288,6 +315,8 @@ test("no saved address: the new-address form under the alert, whose Ok closes on
   const alert = page.getByRole("dialog", {
     name: "Sifariş vermək üçün, zəhmət olmasa, çatdırılma ünvanını seçin",
   });
+  // The alert comes with the start-up's 19th load.
+  await signedInHomeStarted(page);
   await expect(alert).toBeVisible();
   await alert.getByRole("button", { name: "Oldu" }).click();
   await expect(alert).toHaveCount(0);
@@ -304,6 +333,8 @@ test("two addresses without a default: the saved list under the alert; a default
   const alert = page.getByRole("dialog", {
     name: "Sifariş vermək üçün, zəhmət olmasa, çatdırılma ünvanını seçin",
   });
+  // The alert comes with the start-up's 19th load.
+  await signedInHomeStarted(page);
   await expect(alert).toBeVisible();
   await alert.getByRole("button", { name: "Oldu" }).click();
   await expect(page.getByRole("heading", { name: "Çatdırılma ünvanı" })).toBeVisible();
@@ -316,8 +347,12 @@ test("two addresses without a default: the saved list under the alert; a default
   await page.getByText("Bakı Azadlıq prospekti").click();
   await page.getByRole("button", { name: "Əsas ünvan et" }).click();
   await page.getByRole("dialog", { name: "Diqqət" }).getByRole("button", { name: "Oldu" }).click();
+  // The fresh home's address bar is its start-up's 20th load.
+  const slides = () => seen.filter((r) => r === "GET /api/v1/material/list/v2#mobile_slide");
+  await expect.poll(() => slides().length).toBe(2);
+  await signedInHomeStarted(page);
   await expect(homePage(page).getByRole("button", { name: "Bakı" })).toBeVisible();
-  expect(seen.filter((r) => r === "GET /api/v1/material/list/v2#mobile_slide")).toHaveLength(2);
+  expect(slides()).toHaveLength(2);
   // The new start's address check finds the default: no alert this time.
   await expect(alert).toHaveCount(0);
 });

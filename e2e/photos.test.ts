@@ -135,6 +135,8 @@ test("the basket's photo page: uploads for the order, a deletion spins only its 
   // The first row opens its uploaded picture.
   await cards(page).first().getByRole("button").first().click();
   await expect(page.getByRole("img", { name: "Resept" })).toBeVisible();
+  // The back of the page on top, once it has come in and the list under it is hidden.
+  await expect(button(page, "Geri")).toHaveCount(1);
   await button(page, "Geri").click();
 
   await page.evaluate(() => window.kestrovaDemo?.network.holdNext("/api/v1/receipt/destroy"));

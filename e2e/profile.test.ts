@@ -11,12 +11,14 @@ const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible:
 const AYSEL = "tok-REG-1001-1";
 const RESAD = "tok-REG-1002-1";
 
-/** Every request the app sends to the main backend, as "METHOD path". */
+/** Every request the app sends to the main backend's API, as "METHOD path" (not its pictures,
+ * which home may still be fetching). */
 function backendRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
-    if (url.hostname === "api.kestrova.test") seen.push(`${request.method()} ${url.pathname}`);
+    if (url.hostname === "api.kestrova.test" && url.pathname.startsWith("/api/"))
+      seen.push(`${request.method()} ${url.pathname}`);
   });
   return seen;
 }

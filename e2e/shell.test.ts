@@ -72,20 +72,24 @@ test("going from tab 1 to tab 3 slides left", async ({ page }) => {
   await tab(page, "Varnok").click();
   // A guest sees the invitation to sign in on the card tab.
   await expect(tabSlot(page, 1).getByRole("heading", { name: "Profil yaradın" })).toBeVisible();
-  // Sample the outgoing tab's position during the slide.
-  const positions = await page.evaluate(async () => {
-    const seen: number[] = [];
+  // Where the outgoing tab is sent: the slide's own frames (sampling it on screen would race a
+  // loaded machine's frames, which may all come after the slide's 200 ms).
+  const ends = await page.evaluate(async () => {
+    const seen: string[] = [];
     const out = document.querySelector<HTMLElement>('[data-tab="1"]');
-    const button = [...document.querySelectorAll<HTMLButtonElement>('[role="tab"]')][3];
-    button?.click();
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, frames, options) {
+      if (this === out && Array.isArray(frames)) seen.push(String(frames.at(-1)?.transform));
+      return animate.call(this, frames, options);
+    };
+    [...document.querySelectorAll<HTMLButtonElement>('[role="tab"]')][3]?.click();
     const start = performance.now();
-    while (performance.now() - start < 260) {
-      await new Promise(requestAnimationFrame);
-      if (out) seen.push(out.getBoundingClientRect().left);
-    }
+    while (seen.length === 0 && performance.now() - start < 5000) await new Promise(requestAnimationFrame);
+    Element.prototype.animate = animate;
     return seen;
   });
-  expect(Math.min(...positions)).toBeLessThan(-50);
+  expect(ends).toHaveLength(1);
+  expect(Number(/translateX\((-?[\d.]+)px\)/.exec(ends[0] ?? "")?.[1])).toBeLessThan(-50);
   await expect(tabSlot(page, 3).getByRole("region", { name: "Apteklər" })).toBeVisible();
   await expect(tabSlot(page, 1)).toBeHidden();
 });

@@ -165,9 +165,11 @@ test("sign in with phone and password: the home tab of a fresh shell, and the ca
     .poll(() => page.evaluate(() => window.kestrovaDemo?.shortcuts?.list().map((s) => s.title)))
     .toEqual(["Varnok kart"]);
   await page.evaluate(() => window.kestrovaDemo?.shortcuts?.use("bonus_card_page"));
-  // On the card's own page; the tab's card below is covered, out of the accessibility tree.
-  await expect(page.getByRole("main").getByText("Mənim kartım: 4760000000016")).toBeVisible();
-  await expect(page.getByRole("img", { name: "4760000000016" })).toBeVisible();
+  // The page pushed over the tab shell (the one holding no navigator): the card tab under it
+  // shows the same line and barcode until the full-screen card has come in.
+  const onTop = page.locator('[data-navigator="root"] > .nav-page:not(:has([data-navigator]))').last();
+  await expect(onTop.getByText("Mənim kartım: 4760000000016")).toBeVisible();
+  await expect(onTop.getByRole("img", { name: "4760000000016" })).toBeVisible();
   await button(page, "Geri").click();
   await expect(tab(page, "Varnok")).toHaveAttribute("aria-selected", "true");
 });

@@ -29,3 +29,20 @@ export function decimalPoint(
   const longitude = parseDecimal(lng);
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
+
+/**
+ * An amount in whole hundredths, rounded half away from zero as its decimal form reads: 1.005 is
+ * 101 (the double under it times 100 would give 100.4999… and so 100), 4.35 is 435.
+ */
+export function hundredthsOf(n: number): number {
+  const digits = /^(\d+)(?:\.(\d+))?$/.exec(String(Math.abs(n)));
+  if (!digits) return Math.round(n * 100);
+  const fraction = (digits[2] ?? "").padEnd(3, "0");
+  const whole = Number(digits[1]) * 100 + Number(fraction.slice(0, 2)) + (Number(fraction[2]) >= 5 ? 1 : 0);
+  return n < 0 ? -whole : whole;
+}
+
+/** An amount of money with two decimals and a point, rounded as `hundredthsOf` rounds. */
+export function moneyText(n: number): string {
+  return (hundredthsOf(n) / 100).toFixed(2);
+}

@@ -14,7 +14,6 @@ import { ApiProvider, encodeQuery, pathSegment, UPLOAD_PATH } from "./ApiProvide
 import { ApiProviderValtrix } from "./ApiProviderValtrix";
 import { AuthInterceptor } from "./AuthInterceptor";
 import { errorText } from "./errorText";
-import { REQUEST_TIMEOUT_MS } from "./InterceptedClient";
 import { LoggerInterceptor } from "./LoggerInterceptor";
 
 vi.mock("../logger", () => ({ debugLog: vi.fn() }));
@@ -182,7 +181,7 @@ describe("time-out", () => {
     async ({ call }) => {
       setHttpFetch(answerAfter());
       const result = outcome(call());
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      await vi.advanceTimersByTimeAsync(29_999);
       expect(signals.map((s) => s.aborted)).toEqual([false]);
       await vi.advanceTimersByTimeAsync(1);
       expect(await result).toBe("FetchDataException: No Internet connection");
@@ -191,9 +190,9 @@ describe("time-out", () => {
   );
 
   it.each(calls)("$backend: an answer just inside the time counts", async ({ call }) => {
-    setHttpFetch(answerAfter(REQUEST_TIMEOUT_MS - 1));
+    setHttpFetch(answerAfter(29_999));
     const result = outcome(call());
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(30_000);
     expect(await result).toBe("text late but whole");
   });
 });

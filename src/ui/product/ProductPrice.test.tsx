@@ -11,6 +11,15 @@ describe("prices", () => {
     [3.456, "3.46"],
     [0.5, "0.50"],
     [4.5, "4.50"],
+    // Hundredths just below a whole number, and a half hundredth whose double lies just under it.
+    [0.29, "0.29"],
+    [4.35, "4.35"],
+    [1.005, "1.01"],
+    [2.675, "2.68"],
+    [0.285, "0.29"],
+    [1.125, "1.13"],
+    [9.994, "9.99"],
+    [9.995, "10.00"],
   ])("%d is written %s", (value, text) => {
     expect(formatPrice(value)).toBe(text);
   });

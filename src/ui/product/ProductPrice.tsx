@@ -1,5 +1,6 @@
 // The price line of the product cards: two decimals, the green price with the manat sign, and
 // on a discount the discounted price in green with the old price struck through.
+import { moneyText } from "../../core/decimalText";
 import { sp } from "../../core/style/scaling";
 import { ManatSign } from "./ManatSign";
 import "./product.css";
@@ -7,9 +8,9 @@ import "./product.css";
 const GREEN = "#67A643";
 const STRUCK = "#CDCDCD";
 
-/** Fixed-point with two decimals and a point: 12 gives "12.00", 3.456 gives "3.46". */
+/** Fixed-point with two decimals and a point: 12 gives "12.00", 3.456 gives "3.46", 1.005 "1.01". */
 export function formatPrice(value: number): string {
-  return value.toFixed(2);
+  return moneyText(value);
 }
 
 /** A discount counts only when it is a number above 0. */

@@ -6,10 +6,12 @@ import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { registerPushServices } from "../../../app/registry.testing";
 import { DatabaseHelper, databaseNames } from "../../../core/database/DatabaseHelper";
+import { currentLocalization } from "../../../core/localization/Localization";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import type { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { mountRootFrame } from "../../../core/navigation/rootFrame.testing";
+import { tabContext } from "../../../core/navigation/tabContext.testing";
 import { type Response, Status } from "../../../core/network/Response";
 import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
@@ -22,7 +24,7 @@ import { DEVICE_ID_KEY } from "../../../platform/deviceId";
 import { FakePush } from "../../../platform/push";
 import { ButtonState } from "../../../ui/ButtonState";
 import type { UserInfo } from "../models/UserInfo";
-import { AccountViewModelImpl, AFTER_SUCCESS_MS, PASSWORD_CHANGED } from "./AccountViewModelImpl";
+import { AccountViewModelImpl, PASSWORD_CHANGED } from "./AccountViewModelImpl";
 
 let sent: Array<[string, string]>;
 let snacks: string[];
@@ -302,7 +304,7 @@ describe("the password change", () => {
     vm.passwordRepeatController.text = "gizli123";
     const values = record(vm.updatePasswordStream);
     await vm.updateUserPassword();
-    vi.advanceTimersByTime(AFTER_SUCCESS_MS * 2);
+    vi.advanceTimersByTime(2000);
     expect(values.map((v) => v.status)).toEqual([Status.loading, Status.error]);
     expect(snacks).toEqual([text]);
     expect(prefs().peekString("token")).toBe("tok-1");
@@ -329,7 +331,12 @@ describe("the password change", () => {
     expect(prefs().peekString("token")).toBe("tok-1");
     vm.dispose();
     await act(async () => {
-      vi.advanceTimersByTime(AFTER_SUCCESS_MS);
+      vi.advanceTimersByTime(999);
+    });
+    expect(prefs().peekString("token")).toBe("tok-1");
+    expect(restarts).toEqual([]);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
     });
     expect(root.stack.map((e) => (e.node as { type?: { name?: string } }).type?.name)).toEqual(["TabView"]);
     expect(prefs().peekString("token")).toBeUndefined();
@@ -347,7 +354,9 @@ describe("the saves", () => {
     expect(restarts).toHaveLength(1);
     expect(snacks).toEqual(["Yeniləndi"]);
     expect(states).toEqual([ButtonState.loading, ButtonState.success]);
-    vi.advanceTimersByTime(AFTER_SUCCESS_MS);
+    vi.advanceTimersByTime(999);
+    expect(states).toEqual([ButtonState.loading, ButtonState.success]);
+    vi.advanceTimersByTime(1);
     expect(states).toEqual([ButtonState.loading, ButtonState.success, ButtonState.active]);
   });
 
@@ -361,7 +370,7 @@ describe("the saves", () => {
     await vm.updateUserDobGender();
     expect(states).toEqual([ButtonState.loading, ButtonState.success]);
     vm.dispose();
-    vi.advanceTimersByTime(AFTER_SUCCESS_MS * 2);
+    vi.advanceTimersByTime(2000);
     expect(states).toEqual([ButtonState.loading, ButtonState.success]);
   });
 
@@ -401,6 +410,53 @@ describe("the saves", () => {
     expect(values.map((v) => v.status)).toEqual([Status.loading, Status.error]);
     expect(prefs().peekString("token")).toBeUndefined();
     expect(restarts).toHaveLength(1);
+  });
+});
+
+describe("from a page of a tab", () => {
+  const names = (stack: readonly { node: unknown }[]) =>
+    stack.map((e) => (e.node as { type?: { name?: string } }).type?.name ?? "page");
+
+  /** The view model of a page in a tab over the root's shell, as the profile tab's pages stand. */
+  function inTab() {
+    const { context: tab, tab: tabNavigator } = tabContext(currentLocalization());
+    void tabNavigator.push(<h1>Profile</h1>);
+    vm.dispose();
+    vm = new AccountViewModelImpl(tab);
+    return tabNavigator;
+  }
+
+  it.each([
+    {
+      name: "a changed password, a second later",
+      run: async () => {
+        vi.useFakeTimers({ toFake: ["setTimeout"] });
+        answer("post", "/api/v1/user/updateUserPassword", { success: true });
+        vm.passwordController.text = "yeni1234";
+        vm.passwordRepeatController.text = "yeni1234";
+        await vm.updateUserPassword();
+        await act(async () => {
+          vi.advanceTimersByTime(1000);
+        });
+      },
+    },
+    {
+      name: "the saved birth date and gender",
+      run: async () => {
+        answer("post", "/api/v1/user/updateDobGender", { message: "Təşəkkürlər" });
+        answer("get", "/api/v1/user/getUserInfo", { data: { birthday: "2001-12-30", gender: "male" } });
+        vm.birthdaySink.next("2001-12-30");
+        vm.userGenderSink.next("male");
+        await vm.updateUserDobGender();
+        await settle();
+      },
+    },
+  ])("$name: the fresh shell replaces the root's pages, not the tab's", async ({ run }) => {
+    const tab = inTab();
+    const before = names(tab.stack);
+    await run();
+    expect(names(root.stack)).toEqual(["TabView"]);
+    expect(names(tab.stack)).toEqual(before);
   });
 });
 

@@ -8,37 +8,59 @@ import { CheckM10Payment } from "../models/CheckM10Payment";
 import { OnlineOrder } from "../models/OnlineOrder";
 import { PreOrder } from "../models/PreOrder";
 import { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceForFreeDeliveryFee";
-import type { BodyMap } from "./BasketService";
+
+/** "lang" and "token"; a token not stored goes as null. */
+export interface SignedInBody {
+  lang: string;
+  token: string | null;
+}
+
+export interface PreOrderBody extends SignedInBody {
+  addressId: string;
+}
+
+/** A new order, in the order the backend is sent it. */
+export interface OrderBody extends SignedInBody {
+  payment_type: string;
+  addressId: string;
+  save_card: boolean;
+  note: string;
+  /** false, or 2 for the instalments card. */
+  taksit: boolean | number;
+  /** A saved card's key, or false. */
+  card_number: string | false;
+  promoCode: null;
+}
 
 const NEW_ORDER_PATH = "/api/v1/order/addNewOrder";
 
 export class PaymentService {
   protected readonly apiProvider = new ApiProvider([new LoggerInterceptor()]);
 
-  private async post(path: string, body: BodyMap) {
+  private async post(path: string, body: object) {
     return toObject(parseJson(await this.apiProvider.postRequest(path, { body })));
   }
 
-  async preOrder(body: BodyMap): Promise<PreOrder> {
+  async preOrder(body: PreOrderBody): Promise<PreOrder> {
     return PreOrder.fromJson(await this.post("/api/v1/order/preOrder", body));
   }
 
-  async cash(body: BodyMap): Promise<CashOrder> {
+  async cash(body: OrderBody): Promise<CashOrder> {
     return CashOrder.fromJson(await this.post(NEW_ORDER_PATH, body));
   }
 
   /** Online, instalments, saved card and M10: the same path as cash, another reply. */
-  async online(body: BodyMap): Promise<OnlineOrder> {
+  async online(body: OrderBody): Promise<OnlineOrder> {
     return OnlineOrder.fromJson(await this.post(NEW_ORDER_PATH, body));
   }
 
-  async showOrderPriceForFreeDeliveryFee(body: BodyMap): Promise<ShowOrderPriceForFreeDeliveryFee> {
+  async showOrderPriceForFreeDeliveryFee(body: SignedInBody): Promise<ShowOrderPriceForFreeDeliveryFee> {
     return ShowOrderPriceForFreeDeliveryFee.fromJson(
       await this.post("/api/v1/order/showOrderPriceForFreeDeliveryFee", body),
     );
   }
 
-  async checkPayments(body: BodyMap): Promise<CheckM10Payment> {
+  async checkPayments(body: SignedInBody): Promise<CheckM10Payment> {
     return CheckM10Payment.fromJson(await this.post("/api/v2/payment-systems/m10/order-details", body));
   }
 }

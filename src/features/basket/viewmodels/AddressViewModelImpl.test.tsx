@@ -15,7 +15,7 @@ import {
 } from "../../../core/navigation/BuildContext";
 import { Navigator } from "../../../core/navigation/Navigator";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
-import { Response } from "../../../core/network/Response";
+import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
@@ -164,6 +164,21 @@ describe("setting the default", () => {
     await vi.waitFor(() =>
       expect(sent.slice(sent.indexOf(set) + 1)).toContain(`/api/v1/basket ?token=${TOKEN}&lang=az`),
     );
+  });
+
+  it("a refused default leaves the list open and the old default in place", async () => {
+    server.use(http.post(api("/api/v1/user/set/address"), () => HttpResponse.json({ status: false })));
+    basketStandin.empty(TOKEN);
+    const before = addressStandin.saved(TOKEN).find((a) => a.isDefault)?.id;
+    await pickSecond();
+    // A reply that does not say the address was set is the choice's failure.
+    const replies: unknown[] = [];
+    vm.setDefaultAddressStream.subscribe((r) => r.status !== Status.loading && replies.push(r.status));
+    await act(() => vm.getBasket());
+    await vi.waitFor(() => expect(replies).toEqual([Status.error]));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(listContext.mounted).toBe(true);
+    expect(addressStandin.saved(TOKEN).find((a) => a.isDefault)?.id).toBe(before);
   });
 
   it("with lines in the basket: the warning first; cancelling sends nothing, Ok sends it", async () => {

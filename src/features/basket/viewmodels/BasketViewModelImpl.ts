@@ -32,7 +32,7 @@ import type { BasketIncrease } from "../models/BasketIncrease";
 import type { BasketRemove } from "../models/BasketRemove";
 import type { Baskets } from "../models/Baskets";
 import { AddressService } from "../services/AddressService";
-import { BasketService } from "../services/BasketService";
+import { type BasketQuantityBody, BasketService } from "../services/BasketService";
 
 declare module "../../../core/screens" {
   interface ScreenTable {
@@ -342,7 +342,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
 
   private async changeQuantity<T>(
     pair: StreamPair<Response<T>>,
-    send: (body: Record<string, unknown>) => Promise<T>,
+    send: (body: BasketQuantityBody) => Promise<T>,
     line: { basketItemId: string; qty: string; isMainUnit: number | undefined; logicalRef: string },
   ): Promise<void> {
     let failed = false;

@@ -41,8 +41,8 @@ import type { OnlineOrder } from "../models/OnlineOrder";
 import { Methods, offeredPaymentMethods, type PaymentMethod } from "../models/PaymentMethod";
 import type { PreOrder } from "../models/PreOrder";
 import type { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceForFreeDeliveryFee";
-import { BasketService, type BodyMap } from "../services/BasketService";
-import { PaymentService } from "../services/PaymentService";
+import { BasketService } from "../services/BasketService";
+import { type OrderBody, PaymentService } from "../services/PaymentService";
 import { BasketViewModelImpl } from "./BasketViewModelImpl";
 import { CardsViewModelImpl, PAGE_SETTINGS } from "./CardsViewModelImpl";
 
@@ -224,7 +224,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
     return { lang: await this.prefs.getLanguage(), token: (await this.prefs.getString("token")) ?? null };
   }
 
-  private orderBody(addressId: string, paymentType: string, saveCard: boolean): Promise<BodyMap> {
+  private orderBody(addressId: string, paymentType: string, saveCard: boolean): Promise<OrderBody> {
     return this.signedIn().then((s) => ({
       ...s,
       payment_type: paymentType,
@@ -332,7 +332,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
    */
   private async placedCashOrder(): Promise<CashOrder | undefined> {
     const { lang, token } = await this.signedIn();
-    const basket = await this.basketService.getBaskets({ token, lang });
+    const basket = await this.basketService.getBaskets({ token: token ?? undefined, lang });
     if (basket.data.length > 0) return undefined;
     const [newest] = await this.orderService.orders({ token, perPage: "1", page: "1", lang });
     const orderId = newest?.order?.id;

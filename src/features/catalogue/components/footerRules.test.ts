@@ -9,6 +9,8 @@ describe("the footer's price", () => {
     ["a discount", { price: 12, discount_price: 9 }, { now: "9.00", was: "12.00" }],
     ["a discount sent as text", { price: 12, discount_price: "9.5" }, { now: "9.50", was: "12.00" }],
     ["a discount of 0 is none", { price: 3.456, discount_price: 0 }, { now: "3.46" }],
+    ["hundredths just below a whole", { price: 4.35, discount_price: 0.29 }, { now: "0.29", was: "4.35" }],
+    ["three decimals at a half", { price: 2.675, discount_price: "1.005" }, { now: "1.01", was: "2.68" }],
     ["no price and no discount", {}, { now: undefined }],
   ])("%s", (_, fields, shown) => {
     expect(footerPrices(new Product(fields))).toEqual(shown);

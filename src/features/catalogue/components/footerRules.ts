@@ -1,6 +1,7 @@
 // The rules of the product page's basket footer, apart from its drawing: whether the footer
 // shows, the price it shows, and how far the stepper may go.
 
+import { moneyText } from "../../../core/decimalText";
 import { numberOf } from "../../../core/numberOf";
 import type { Datum as BasketLine } from "../../basket/models/Baskets";
 import type { Product } from "../models/ProductDetail";
@@ -24,9 +25,9 @@ export function hasFooter(product: Product | undefined): boolean {
  */
 export function footerPrices(product: Product): { now?: string; was?: string } {
   const discount = numberOf(product.discount_price);
-  const price = product.price === undefined ? undefined : product.price.toFixed(2);
+  const price = product.price === undefined ? undefined : moneyText(product.price);
   if (discount === undefined || !(discount > 0)) return { now: price };
-  return { now: discount.toFixed(2), was: price };
+  return { now: moneyText(discount), was: price };
 }
 
 /** What one more unit on the line comes to: sent, refused with the limit message, or ignored. */

@@ -18,8 +18,62 @@ import { ProductList } from "../models/ProductList";
 import { Question } from "../models/Question";
 import { SimilarProducts } from "../models/SimilarProducts";
 
-/** A body of text values (null goes out as JSON null), in the order the keys were put in. */
-export type BodyMap = Readonly<Record<string, string | null | undefined>>;
+/** "lang" alone. */
+export interface LangQuery {
+  lang: string;
+}
+
+/**
+ * One page of products, in the order the backend is sent it. An absent or empty value goes as
+ * the bare key; a list gives one pair per item.
+ */
+export interface ProductListQuery {
+  perPage: string;
+  page: string;
+  lang: string;
+  /** "ASC", "DESC" or "". */
+  orderByType: string;
+  "categoryId[]": string[];
+  orderByField: string;
+  /** "1" or "0". */
+  haveDiscount: string;
+  "brandId[]": string[];
+  keywords: string | undefined;
+  brand: string | undefined;
+}
+
+/** A limit without a value leaves the count to the server. */
+export interface SimilarQuery extends LangQuery {
+  limit: string | undefined;
+}
+
+export interface QuestionsQuery extends LangQuery {
+  logical_ref: string;
+}
+
+/** In the order the backend is sent it. */
+export interface AddQuestionBody {
+  token: string;
+  logical_ref: string;
+  comment: string;
+  lang: string;
+}
+
+/** Without a count the key goes bare and the server decides how many come. */
+export interface DiscountQuery extends LangQuery {
+  count: string | undefined;
+}
+
+export interface SlugQuery extends LangQuery {
+  slug: string;
+}
+
+/** In the order the backend is sent it; no loyalty account goes as null. */
+export interface NotifyStockBody {
+  logical_ref: string;
+  token: string;
+  accountId: string | null;
+}
 
 /**
  * A path that ends in one word from outside (a product code, a shop-site address word): the
@@ -33,62 +87,63 @@ export function productPath(prefix: string, id: string): string {
 export class ProductService {
   protected readonly apiProvider: ApiProvider = defaultApiProvider();
 
-  private async getObject(path: string, query: QueryMap) {
-    return toObject(parseJson(await this.apiProvider.getRequest(path, { queryParameters: query })));
+  private async getObject(path: string, query: object) {
+    const queryParameters = { ...query } as QueryMap;
+    return toObject(parseJson(await this.apiProvider.getRequest(path, { queryParameters })));
   }
 
   /**
    * One page of products: "perPage", "page", "lang", "orderByType", "categoryId[]",
    * "orderByField", "haveDiscount", "brandId[]", "keywords", "brand".
    */
-  async getProductList(query: QueryMap): Promise<ProductList> {
+  async getProductList(query: ProductListQuery): Promise<ProductList> {
     return ProductList.fromJson(await this.getObject("/api/v1/shop/productList", query));
   }
 
   /** One product in full, by its code ("lang"). */
-  async productDetail(query: QueryMap, ref: string): Promise<ProductDetail> {
+  async productDetail(query: LangQuery, ref: string): Promise<ProductDetail> {
     return ProductDetail.fromJson(
       await this.getObject(productPath("/api/v1/shop/product_by_ref/", ref), query),
     );
   }
 
   /** Products like this one ("lang", "limit"; a limit without a value leaves the count to the server). */
-  async getProductSimilar(ref: string, query: QueryMap): Promise<SimilarProducts> {
+  async getProductSimilar(ref: string, query: SimilarQuery): Promise<SimilarProducts> {
     return SimilarProducts.fromJson(await this.getObject(productPath("/api/v1/shop/similar/", ref), query));
   }
 
   /** The campaigns the product takes part in ("lang"). */
-  async contentByLogicalRef(ref: string, query: QueryMap): Promise<ContentByLogicalRef> {
+  async contentByLogicalRef(ref: string, query: LangQuery): Promise<ContentByLogicalRef> {
     return ContentByLogicalRef.fromJson(
       await this.getObject(productPath("/api/v1/shop/content_by_logical_ref/", ref), query),
     );
   }
 
   /** The product's questions and answers ("lang", "logical_ref"). */
-  async getProductQuestions(query: QueryMap): Promise<Question> {
+  async getProductQuestions(query: QuestionsQuery): Promise<Question> {
     return Question.fromJson(await this.getObject("/api/v1/comment/getOne", query));
   }
 
   /** A new question ("token", "logical_ref", "comment", "lang"). */
-  async addProductQuestions(body: BodyMap): Promise<AddQuestions> {
+  async addProductQuestions(body: AddQuestionBody): Promise<AddQuestions> {
     const text = await this.apiProvider.postRequest("/api/v1/comment/add", { body });
     return AddQuestions.fromJson(toObject(parseJson(text)));
   }
 
   /** The products on a time-limited discount ("lang", "count"). */
-  async getDiscountItems(query: QueryMap): Promise<DiscountItems> {
+  async getDiscountItems(query: DiscountQuery): Promise<DiscountItems> {
     return DiscountItems.fromJson(await this.getObject("/api/v1/shop/discounted_items", query));
   }
 
   /** The product of a shop-site address's last word ("lang"). */
-  async getProductByUrl(urlId: string, query: QueryMap): Promise<ProductByUrl> {
+  async getProductByUrl(urlId: string, query: LangQuery): Promise<ProductByUrl> {
     return ProductByUrl.fromJson(
       await this.getObject(productPath("/api/v1/shop/product_by_url/", urlId), query),
     );
   }
 
   /** A content record by its slug ("lang", "slug"). */
-  async getContentBySlug(query: QueryMap): Promise<ContentBySlug> {
+  async getContentBySlug(query: SlugQuery): Promise<ContentBySlug> {
     return ContentBySlug.fromJson(await this.getObject("/api/v1/getContentBySlug", query));
   }
 
@@ -96,7 +151,7 @@ export class ProductService {
    * Asks to be told when the product is back in stock ("logical_ref", "token", "accountId").
    * The reply is a JSON text, which the caller shows.
    */
-  async notifyStock(body: BodyMap, ref: string): Promise<string> {
+  async notifyStock(body: NotifyStockBody, ref: string): Promise<string> {
     const text = await this.apiProvider.postRequest(productPath("/api/v1/shop/product/notify/", ref), {
       body,
     });

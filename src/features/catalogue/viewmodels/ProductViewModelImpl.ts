@@ -29,7 +29,7 @@ import type { ProductDetail } from "../models/ProductDetail";
 import type { ProductDatum, ProductList } from "../models/ProductList";
 import type { Question } from "../models/Question";
 import type { SimilarProducts } from "../models/SimilarProducts";
-import { ProductService } from "../services/ProductService";
+import { type ProductListQuery, ProductService } from "../services/ProductService";
 import { FilterViewModelImpl } from "./FilterViewModelImpl";
 
 export { parseHtmlString };
@@ -167,8 +167,8 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
     return this.pageController ?? new PageController(0);
   }
 
-  private async query(extra: Record<string, string | undefined> = {}) {
-    return { lang: await this.prefs.getLanguage(), ...extra };
+  private async query<E extends object = object>(extra?: E): Promise<{ lang: string } & E> {
+    return { lang: await this.prefs.getLanguage(), ...(extra as E) };
   }
 
   async getProductDetail(ref: string): Promise<void> {
@@ -258,7 +258,7 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
   }
 
   /** The query of one page, read from the list's fields and the filter as they stand now. */
-  async productListQuery(page: number): Promise<Record<string, string | string[] | undefined>> {
+  async productListQuery(page: number): Promise<ProductListQuery> {
     const lang = await this.prefs.getLanguage();
     const filter = this.filterViewModel;
     let category: string[] = [];
@@ -282,13 +282,14 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
     try {
       page = await this.productService.getProductList(await this.productListQuery(request.key));
     } catch (e) {
+      // A page asked for before the list was refreshed belongs to the old list, also its failure.
+      if (!request.active || this.disposed) return;
       const message = errorText(e);
-      if (!this.disposed) this.productList.next(Response.error(message));
+      this.productList.next(Response.error(message));
       // The rows already shown stay; the list shows the failure in place of the next rows.
       request.fail(message);
       return;
     }
-    // A page asked for before the list was refreshed belongs to the old list.
     if (!request.active || this.disposed) return;
     this.thumbFolder = page.thumb_folder;
     // A reply that names no last page is taken as the last, so the list never asks on and on.

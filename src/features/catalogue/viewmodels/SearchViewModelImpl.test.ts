@@ -9,7 +9,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { SearchCategory } from "../models/SearchCategory";
 import { SearchProduct } from "../models/SearchProduct";
-import { SearchService } from "../services/SearchService";
+import { type SearchCategoryQuery, type SearchProductBody, SearchService } from "../services/SearchService";
 import { SearchViewModelImpl, searchText } from "./SearchViewModelImpl";
 
 const context = { mounted: true } as unknown as BuildContext;
@@ -210,10 +210,11 @@ class ControlledSearchService extends SearchService {
   readonly products: { text: string; answer: (r: SearchProduct) => void; fail: (e: Error) => void }[] = [];
   readonly categories: { text: string; answer: (r: SearchCategory) => void }[] = [];
 
-  override searchProduct(body: Readonly<Record<string, unknown>>): Promise<SearchProduct> {
-    return new Promise((answer, fail) => this.products.push({ text: String(body.keywords), answer, fail }));
+  override searchProduct(body: SearchProductBody): Promise<SearchProduct> {
+    const text = "keywords" in body ? body.keywords : body.barcode;
+    return new Promise((answer, fail) => this.products.push({ text, answer, fail }));
   }
-  override searchCategory(query: Readonly<Record<string, unknown>>): Promise<SearchCategory> {
+  override searchCategory(query: SearchCategoryQuery): Promise<SearchCategory> {
     return new Promise((answer) => this.categories.push({ text: String(query.keyword), answer }));
   }
 }

@@ -224,7 +224,7 @@ describe("paging of the product list", () => {
     expect(vm.pagingController.itemList.map((r) => r.logical_ref)).toEqual([11, 12, 21, 22]);
   });
 
-  it("a page asked for before a refresh changes neither the rows nor the next key", async () => {
+  it("a page asked for before a refresh changes neither the rows, the next key nor the page counter", async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => {
       release = r;
@@ -245,8 +245,39 @@ describe("paging of the product list", () => {
     release();
     await new Promise((r) => setTimeout(r, 20));
     await nextPage(vm);
-    expect(pageKeys()).toEqual(["1", "1", "2"]);
-    expect(vm.pagingController.itemList.map((r) => r.logical_ref)).toEqual([201, 302]);
+    // The old page must not move the counter either, or the new list would skip its third page.
+    await nextPage(vm);
+    expect(pageKeys()).toEqual(["1", "1", "2", "3"]);
+    expect(vm.pagingController.itemList.map((r) => r.logical_ref)).toEqual([201, 302, 403]);
+  });
+
+  it("a page asked for before a refresh that fails late shows no failure on the new list", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api("/api/v1/shop/productList"), async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get("page"));
+        if (requests.length === 1) {
+          await held;
+          return HttpResponse.json(null, { status: 500 });
+        }
+        return HttpResponse.json({ last_page: 5, data: [{ logical_ref: requests.length * 100 + page }] });
+      }),
+    );
+    const vm = products();
+    const errors: string[] = [];
+    vm.productListStream.subscribe((r) => r.status === Status.error && errors.push(r.message));
+    vm.pagingController.requestNextPage();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    vm.pageCounter = 1;
+    vm.pagingController.refresh();
+    await nextPage(vm);
+    release();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(errors).toEqual([]);
+    expect(vm.pagingController.value).toMatchObject({ items: [{ logical_ref: 201 }], error: undefined });
   });
 
   it("a page that fails to decode shows its text, keeps the rows and asks nothing more", async () => {

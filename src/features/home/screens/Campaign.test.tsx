@@ -9,7 +9,7 @@ import type { JsonObject } from "../../../core/json";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
-import { Campaign, campaignEndMs, HEADER_MEASURE_DELAY_MS } from "./Campaign";
+import { Campaign, campaignEndMs } from "./Campaign";
 
 const MIN = 60_000;
 
@@ -97,17 +97,21 @@ describe("Campaign", () => {
     ["a title", { title_az: "Yay" }, 16],
     ["an empty title", { title_az: "" }, 0],
   ])("with %s the pinned header is measured a second after the campaign arrives", async (_, data, extra) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Only the page's timers are faked: the reply comes in on real turns, and the clock stands
+    // still from the header's build on.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     reply({ ...data, products: [] });
     renderWithFrame(<Campaign id="3" />);
-    const header = await waitFor(() => {
-      const h = document.querySelector<HTMLElement>(".campaign-header");
-      if (!h) throw new Error("no header yet");
-      return h;
-    });
+    const headerNow = () => document.querySelector<HTMLElement>(".campaign-header");
+    for (let turn = 0; turn < 500 && !headerNow(); turn++)
+      await act(() => new Promise<void>((r) => setImmediate(r)));
+    const header = headerNow();
+    if (!header) throw new Error("no header");
+    expect(header.style.height).toBe("0px");
+    act(() => vi.advanceTimersByTime(999));
     expect(header.style.height).toBe("0px");
     // jsdom lays nothing out: the title measures 0, so the height is the 16 added to it.
-    act(() => vi.advanceTimersByTime(HEADER_MEASURE_DELAY_MS));
+    act(() => vi.advanceTimersByTime(1));
     expect(header.style.height).toBe(`${extra}px`);
     expect(document.querySelectorAll("article")).toHaveLength(0);
   });

@@ -13,7 +13,7 @@ import { registerPushServices } from "../../../app/registry.testing";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { renderHomeFrame } from "../../shell/screens/renderHomeFrame.testing";
-import { BonusNotifications, CAMPAIGN_SWITCH_MS } from "./BonusNotifications";
+import { BonusNotifications } from "./BonusNotifications";
 
 const translations = { bağla: "Bağla", Ətraflı: "Ətraflı", Oxunmamış: "Oxunmamış" };
 
@@ -55,7 +55,7 @@ describe("BonusNotifications", () => {
     renderHomeFrame(<BonusNotifications />, translations);
     expect(tab("Tətbiq bildirşləri")).toHaveAttribute("aria-selected", "true");
     expect(within(panel("Tətbiq bildirşləri")).getByRole("progressbar")).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(CAMPAIGN_SWITCH_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(199));
     expect(tab("Kampaniya")).toHaveAttribute("aria-selected", "false");
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(tab("Kampaniya")).toHaveAttribute("aria-selected", "true");
@@ -66,7 +66,7 @@ describe("BonusNotifications", () => {
   it("closed before the switch, turns to nothing and loads nothing", async () => {
     const frame = renderHomeFrame(<BonusNotifications />, translations);
     frame.unmount();
-    await act(() => vi.advanceTimersByTimeAsync(CAMPAIGN_SWITCH_MS * 2));
+    await act(() => vi.advanceTimersByTimeAsync(400));
     expect(notificationRequests()).toEqual([]);
   });
 });

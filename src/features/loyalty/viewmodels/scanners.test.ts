@@ -12,7 +12,7 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import type { QrViewController, ScannedCode } from "../../../ui/scanner/QrView";
 import { SearchProduct } from "../../catalogue/models/SearchProduct";
-import type { SearchBody } from "../../catalogue/services/SearchService";
+import type { SearchProductBody } from "../../catalogue/services/SearchService";
 import { SearchService } from "../../catalogue/services/SearchService";
 import type { FavoriteViewModel } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { BarCodeViewModelImpl } from "./BarCodeViewModelImpl";
@@ -20,9 +20,9 @@ import { QrCodeViewModelImpl } from "./QrCodeViewModelImpl";
 
 /** Answers each search when the test says so. */
 class HeldSearch extends SearchService {
-  readonly asked: SearchBody[] = [];
+  readonly asked: SearchProductBody[] = [];
   private readonly waiting: Array<{ ok(r: SearchProduct): void; fail(e: unknown): void }> = [];
-  override searchProduct(body: SearchBody): Promise<SearchProduct> {
+  override searchProduct(body: SearchProductBody): Promise<SearchProduct> {
     this.asked.push(body);
     return new Promise((ok, fail) => this.waiting.push({ ok, fail }));
   }
@@ -164,7 +164,9 @@ describe("the barcode scanner", () => {
     camera.read("2");
     await settle();
     // Only after a not-found answer is the next code searched.
-    expect(search.asked.map((b) => b.barcode)).toEqual(calls.length === 3 ? ["1", "2"] : ["1"]);
+    expect(search.asked.map((b) => ("barcode" in b ? b.barcode : undefined))).toEqual(
+      calls.length === 3 ? ["1", "2"] : ["1"],
+    );
   });
 
   it("a signed-out search sends the token as null; nothing happens once the page is gone", async () => {

@@ -1,6 +1,6 @@
 // The amounts of an order as the screens write them. The list and the invoice add the goods
 // and the delivery fee in whole hundredths, so 10.1 + 2.2 reads 12.30 and not 12.299999.
-import { decimalText, parseDecimal } from "../../../core/decimalText";
+import { decimalText, hundredthsOf, parseDecimal } from "../../../core/decimalText";
 
 /**
  * An amount the server sends as a number or as its decimal text ("12.50"), as the detail shows
@@ -11,7 +11,7 @@ export function amountOf(value: unknown): number | undefined {
   return typeof value === "string" ? parseDecimal(value) : undefined;
 }
 
-const hundredths = (value: unknown): number => Math.round((amountOf(value) ?? 0) * 100);
+const hundredths = (value: unknown): number => hundredthsOf(amountOf(value) ?? 0);
 
 /**
  * "netSumm" plus "delivery_fee" with two decimals; a part that is absent or no amount counts

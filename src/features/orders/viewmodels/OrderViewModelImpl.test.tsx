@@ -15,7 +15,7 @@ import { setInAppBrowserDriver } from "../../../platform/inAppBrowser/InAppBrows
 import { type HomeFrame, renderHomeFrame } from "../../shell/screens/renderHomeFrame.testing";
 import { ExtOrderInformation } from "../models/ExtOrderInformation";
 import { OrderInfo } from "../models/OrderInfo";
-import { ORDER_BUTTONS_DELAY_MS, type OrderStatusStates, OrderViewModelImpl } from "./OrderViewModelImpl";
+import { type OrderStatusStates, OrderViewModelImpl } from "./OrderViewModelImpl";
 
 let frame: HomeFrame;
 let browser: FakeInAppBrowserDriver;
@@ -87,7 +87,7 @@ describe("OrderViewModelImpl", () => {
     const vm = viewModel();
     const tables = recorded(vm.orderBottomButtonsStream);
     await vm.getOrderInfo("1002");
-    await vi.advanceTimersByTimeAsync(ORDER_BUTTONS_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(999);
     expect(tables).toEqual([]);
     expect(vm.orderStatusStates["4"]?.buttons).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -98,7 +98,7 @@ describe("OrderViewModelImpl", () => {
     const laterTables = recorded(later.orderBottomButtonsStream);
     await later.getOrderInfo("1002");
     later.dispose();
-    await vi.advanceTimersByTimeAsync(ORDER_BUTTONS_DELAY_MS * 2);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(laterTables).toEqual([]);
   });
 

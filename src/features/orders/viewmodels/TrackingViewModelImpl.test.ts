@@ -11,7 +11,6 @@ import type { PinPicture } from "../services/pinPicture";
 import {
   calcCrow,
   coordinate,
-  POLL_MS,
   type TrackingMarker,
   type TrackingPorts,
   TrackingViewModelImpl,
@@ -213,11 +212,17 @@ describe("the poll", () => {
     vm.startTracking(courierUids.map);
     await flush();
     expect(ordersStandin.courierCalls(courierUids.map)).toBe(1);
-    await vi.advanceTimersByTimeAsync(POLL_MS * 3);
+    await vi.advanceTimersByTimeAsync(9_999);
+    await flush();
+    expect(ordersStandin.courierCalls(courierUids.map)).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(ordersStandin.courierCalls(courierUids.map)).toBe(2);
+    await vi.advanceTimersByTimeAsync(20_000);
     await flush();
     expect(ordersStandin.courierCalls(courierUids.map)).toBe(4);
     vm.dispose();
-    await vi.advanceTimersByTimeAsync(POLL_MS * 3);
+    await vi.advanceTimersByTimeAsync(30_000);
     await flush();
     expect(ordersStandin.courierCalls(courierUids.map)).toBe(4);
   });
@@ -226,7 +231,7 @@ describe("the poll", () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     vm.startTracking(courierUids.map);
     for (let i = 0; i < 3; i++) {
-      await vi.advanceTimersByTimeAsync(POLL_MS);
+      await vi.advanceTimersByTimeAsync(10_000);
       await new Promise((r) => setTimeout(r, 20));
     }
     const courierAt = published

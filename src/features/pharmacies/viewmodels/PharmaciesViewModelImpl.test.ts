@@ -20,12 +20,7 @@ import { MapViewModelImpl, type Markers } from "../../basket/viewmodels/MapViewM
 import type { PharmaciesForItems } from "../models/PharmaciesForItems";
 import { PharmaciesMap } from "../models/PharmaciesMap";
 import { PharmaciesService } from "../services/PharmaciesService";
-import {
-  lowerCase,
-  MARKER_DELAY_MS,
-  PharmaciesViewModelImpl,
-  SEARCH_DEBOUNCE_MS,
-} from "./PharmaciesViewModelImpl";
+import { lowerCase, PharmaciesViewModelImpl } from "./PharmaciesViewModelImpl";
 
 const queries: string[] = [];
 /** "GET /api/v1/pharmacies/list?insurance&..." for each list and detail request, in order. */
@@ -289,7 +284,7 @@ describe("the name search", () => {
     await vm.getPharmacies(0);
     const seen = values(vm.pharmaciesMapStream);
     vm.onSearchChanged(lowerCase(typed));
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(seen.map(names)).toEqual([found]);
   });
 
@@ -300,9 +295,9 @@ describe("the name search", () => {
     await vm.getPharmacies(0);
     const seen = values(vm.pharmaciesMapStream);
     vm.onSearchChanged("şəf");
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(1000);
     vm.onSearchChanged("");
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(1000);
     const [filtered, whole] = seen;
     expect(filtered?.status === Status.completed && filtered.data.toJson()).toEqual(
       new PharmaciesMap({
@@ -320,17 +315,18 @@ describe("the name search", () => {
     const vm = makeVm();
     const seen = values(vm.pharmaciesMapStream);
     vm.onSearchChanged("ş");
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(seen).toEqual([]);
 
     await vm.getPharmacies(0);
     seen.length = 0;
     for (const text of ["ş", "şə", "şəf"]) {
       vm.onSearchChanged(text);
-      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS / 2);
+      await vi.advanceTimersByTimeAsync(500);
     }
+    await vi.advanceTimersByTimeAsync(499);
     expect(seen).toEqual([]);
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS / 2);
+    await vi.advanceTimersByTimeAsync(1);
     expect(seen.map(names)).toEqual([["Şəfa Aptek"]]);
   });
 
@@ -342,7 +338,7 @@ describe("the name search", () => {
     const seen = values(vm.pharmaciesMapStream);
     vm.onSearchChanged("şəf");
     vm.dispose();
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(seen).toEqual([]);
   });
 });
@@ -363,7 +359,7 @@ describe("the markers", () => {
     const vm = makeVm();
     const seen = values(vm.mapMarkerPharmaciesStream);
     await vm.getPharmacies(0);
-    await vi.advanceTimersByTimeAsync(MARKER_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(1999);
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(seen.map(ids)).toEqual([["11", "14"]]);
@@ -384,7 +380,7 @@ describe("the markers", () => {
     const seen = values(vm.mapMarkerPharmaciesStream);
     await vm.getPharmacies(0);
     vm.onSearchChanged("şəf");
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS + MARKER_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(seen.map(ids)).toEqual([
       ["11", "12"],
       ["11", "12"],
@@ -398,7 +394,7 @@ describe("the markers", () => {
     answerList([{ id: 11, pharmacyLat: "40.37", pharmacyLong: "49.85" }]);
     const vm = makeVm();
     await vm.getPharmacies(0);
-    await vi.advanceTimersByTimeAsync(MARKER_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(values(vm.mapMarkerPharmaciesStream).map(ids)).toEqual([["11"]]);
   });
 });
