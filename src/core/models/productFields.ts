@@ -1,0 +1,111 @@
+// The shop's full product row, as the similar-products, basket, cashback, brand and order
+// replies carry it: one table in the server's order, cut where a reply puts a key of its own
+// between two parts. A reply's table is these parts put together, with the kinds in which that
+// reply differs written over them (a spread keeps each key where it stands).
+
+/** The row's identity and its first names. */
+export const productHeadFields = {
+  id: "int",
+  user_id: "int",
+  url_id: "text",
+  /** The product's code, passed around as decimal text. */
+  logical_ref: "int",
+  cate_id: "int",
+  brand_id: "int",
+  internal_name: "text",
+  /** The name shown whatever the interface language. */
+  name_az: "text",
+  name_ru: "text",
+} as const;
+
+/** The row's texts in three languages, with the maker, the units and the country. */
+export const productTextFields = {
+  name_en: "text",
+  terkib_az: "text",
+  terkib_ru: "text",
+  terkib_en: "text",
+  firma: "text",
+  famakoloji_tesir_az: "text",
+  famakoloji_tesir_ru: "text",
+  famakoloji_tesir_en: "any",
+  gosterish_az: "text",
+  gosterish_ru: "text",
+  gosterish_en: "any",
+  vahid: "text",
+  /** The pack unit's name. */
+  vahid_redacte: "text",
+  olke: "text",
+  hamilelik_laktasiya_az: "text",
+  hamilelik_laktasiya_ru: "text",
+  hamilelik_laktasiya_en: "any",
+  eks_gosteris_az: "text",
+  eks_gosteris_ru: "text",
+  eks_gosteris_en: "any",
+  saxlama_az: "any",
+  saxlama_ru: "any",
+  saxlama_en: "any",
+  xususi_gosteris_az: "text",
+  xususi_gosteris_ru: "text",
+  xususi_gosteris_en: "any",
+  elave_melumat_az: "text",
+  elave_melumat_ru: "text",
+  elave_melumat_en: "any",
+  dozlama_novu_az: "text",
+  dozlama_novu_ru: "text",
+  dozlama_novu_en: "any",
+} as const;
+
+/** Pictures, discount, dates, the sale limits and the frame sizes. */
+export const productStateFields = {
+  image1: "text",
+  image2: "text",
+  image3: "text",
+  image4: "text",
+  /** Thumbnail file under the reply's picture folder. */
+  thumb1: "text",
+  discount_percent: "any",
+  discount_price: "any",
+  created_at: "date",
+  updated_at: "date",
+  deleted_at: "any",
+  /** 1 when sold on prescription only. */
+  is_receipt: "int",
+  status: "int",
+  main_page: "int",
+  min_age: "any",
+  max_age: "any",
+  min_eded: "any",
+  max_eded: "int",
+  only_eded: "int",
+  max_qutu: "int",
+  is_deleted: "int",
+  migration_date: "date",
+  terkib_azc: "text",
+  terkib_rusc: "text",
+  has_stock: "int",
+  keyword: "text",
+  lens: "any",
+  bridge: "any",
+  temple: "any",
+} as const;
+
+/** The stock keys, up to where the brand rows put their price. */
+export const productSaleFields = {
+  vahid_sync: "text",
+  isPro: "int",
+} as const;
+
+/** The rest of the stock keys. */
+export const productStockFields = {
+  barcode: "text",
+  isTarif: "int",
+  qadaga: "int",
+  /** Stock left; 0 means out of stock. */
+  qaliq: "int",
+  sit: "day",
+  mal_kod: "text",
+  /** Pieces in one pack. */
+  ededsay: "int",
+  olke_sync: "text",
+  hide: "int",
+} as const;
