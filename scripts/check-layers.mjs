@@ -17,7 +17,8 @@ function layerOf(file) {
   return LAYERS.indexOf(top);
 }
 
-const isProduction = (file) => /\.(ts|tsx)$/.test(file) && !/\.(test|testing)\.tsx?$/.test(file) && !file.endsWith(".d.ts");
+const isProduction = (file) =>
+  /\.(ts|tsx)$/.test(file) && !/\.(test|testing)\.tsx?$/.test(file) && !file.endsWith(".d.ts");
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -32,7 +33,13 @@ function walk(dir, out = []) {
 function resolveImport(from, spec) {
   if (!spec.startsWith(".")) return undefined;
   const base = resolve(dirname(from), spec);
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")]) {
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, "index.ts"),
+    join(base, "index.tsx"),
+  ]) {
     try {
       if (statSync(candidate).isFile() && /\.(ts|tsx)$/.test(candidate)) return candidate;
     } catch {
@@ -101,7 +108,9 @@ function connect(file) {
 for (const file of files) if (!order.has(file)) connect(file);
 
 if (findings.length > 0) {
-  console.error(`Import structure: ${findings.length} finding(s)\n${findings.map((f) => `  ${f}`).join("\n")}`);
+  console.error(
+    `Import structure: ${findings.length} finding(s)\n${findings.map((f) => `  ${f}`).join("\n")}`,
+  );
   process.exit(1);
 }
 console.log(`Import structure: ${files.length} files, no loop, no import from a lower layer to a higher one`);
