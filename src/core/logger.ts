@@ -1,6 +1,2 @@
-// Developer log: writes only in development builds, never in a production bundle.
-export function debugLog(...parts: unknown[]): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== "test") {
-    console.debug("[kestrova]", ...parts);
-  }
-}
+// The developer log lives in the bottom layer so the platform adapters can write to it too.
+export { debugLog } from "../platform/logger";

@@ -3,12 +3,12 @@
 // the camera permission be refused, `useCamera(true)` opens the browser's camera instead
 // of the fake one (a person trying the demo with a camera; the browser tests with Chromium's
 // fake camera), and `state()` tells what the latest fake scanner is doing.
-import {
-  type CodeScannerAdapter,
-  type ScannerOpening,
-  type ScannerState,
-  setCodeScanner,
-} from "../platform/codeScanner/codeScanner";
+import type {
+  CodeScannerAdapter,
+  ScannerOpening,
+  ScannerState,
+} from "../platform/codeScanner/CodeScannerAdapter";
+import { setCodeScanner } from "../platform/codeScanner/codeScanner";
 import { FakeCodeScanner } from "../platform/codeScanner/FakeCodeScanner";
 
 export interface ScannerDemo {

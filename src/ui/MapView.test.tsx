@@ -3,7 +3,8 @@ import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeMapView } from "../platform/map/fakeMap.testing";
 import { cameraAt, latLng } from "../platform/map/LatLng";
-import { type MapMarker, type MapViewOptions, markerAt, setMapAdapter } from "../platform/map/mapView";
+import { setMapAdapter } from "../platform/map/mapAdapter";
+import { type MapMarker, type MapViewOptions, markerAt } from "../platform/map/mapView";
 import { MapView } from "./MapView";
 import { renderWithFrame } from "./renderWithFrame.testing";
 

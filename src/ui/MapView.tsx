@@ -10,12 +10,8 @@ import { useBuildContext } from "../core/navigation/BuildContext";
 import { errorDetail } from "../core/network/errorText";
 import { settings } from "../core/settings";
 import type { CameraPosition } from "../platform/map/LatLng";
-import {
-  type MapController,
-  type MapMarker,
-  mapAdapter,
-  type MapView as PlatformMap,
-} from "../platform/map/mapView";
+import { mapAdapter } from "../platform/map/mapAdapter";
+import type { MapController, MapMarker, MapView as PlatformMap } from "../platform/map/mapView";
 
 export interface MapViewProps {
   /** Where the map looks when it appears; later changes are not followed. */

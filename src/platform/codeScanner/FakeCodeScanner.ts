@@ -7,7 +7,7 @@ import {
   type ScannerOpening,
   ScannerSessionBase,
   type ScannerState,
-} from "./codeScanner";
+} from "./CodeScannerAdapter";
 
 export class FakeScannerSession extends ScannerSessionBase {
   readonly states: ScannerState[] = [];

@@ -1,14 +1,14 @@
 // The browser's scanner: getUserMedia's back camera drawn in the page's box, its frames read
 // one at a time by the zxing worker. A paused session holds the last picture and reads
 // nothing; a hidden or closed one stops the camera's tracks, so the camera light goes out.
-import { debugLog } from "../../core/logger";
+import { debugLog } from "../logger";
 import {
   type CodeScannerAdapter,
   CodeScannerException,
   type ScannerOpening,
   ScannerSessionBase,
   type ScannerState,
-} from "./codeScanner";
+} from "./CodeScannerAdapter";
 import type { FrameReply } from "./readerProtocol";
 
 /** Time between the end of one frame's reading and the next frame. */

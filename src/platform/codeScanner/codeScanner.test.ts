@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { type ScannedCode, ScannerSessionBase, type ScannerState } from "./codeScanner";
+import { type ScannedCode, ScannerSessionBase, type ScannerState } from "./CodeScannerAdapter";
 import { FakeCodeScanner } from "./FakeCodeScanner";
 
 /** A session whose camera takes a while to change, to show that changes queue in order. */

@@ -18,7 +18,7 @@ import {
   type ScannerOpening,
   ScannerSessionBase,
   type ScannerState,
-} from "./codeScanner";
+} from "./CodeScannerAdapter";
 import "./deviceScanner.css";
 
 type CameraPermissionState = PermissionStatus["camera"];

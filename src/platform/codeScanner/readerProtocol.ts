@@ -1,5 +1,5 @@
 // Messages between the page and the code-reading worker: one frame out, its codes back.
-import type { ScannedCode } from "./codeScanner";
+import type { ScannedCode } from "./CodeScannerAdapter";
 
 export interface FrameRequest {
   readonly id: number;

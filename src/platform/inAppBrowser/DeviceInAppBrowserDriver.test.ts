@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installAndroidBridge } from "../androidBridge.testing";
 import { DeviceInAppBrowserDriver } from "./DeviceInAppBrowserDriver";
 import { FakeInAppBrowserNative } from "./FakeInAppBrowserNative.testing";
-import type { BrowserCallbacks } from "./InAppBrowser";
+import type { BrowserCallbacks } from "./InAppBrowserDriver";
 
 const plugin = new FakeInAppBrowserNative();
 beforeAll(() => installAndroidBridge(plugin.native));

@@ -10,7 +10,7 @@
 // first. So the window closes on the shop site when the page starts loading, as it should.
 import type { InAppBrowserPlugin, OpenWebViewOptions, ToolBarType } from "@capgo/inappbrowser";
 import { onFirstUse } from "../devicePlugin";
-import type { BrowserCallbacks, InAppBrowserDriver, InAppBrowserSettings } from "./InAppBrowser";
+import type { BrowserCallbacks, InAppBrowserDriver, InAppBrowserSettings } from "./InAppBrowserDriver";
 
 /** Where an embedded web view sits, in the page's CSS pixels from the top left of the screen. */
 export interface Placement {

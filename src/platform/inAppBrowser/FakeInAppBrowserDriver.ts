@@ -1,5 +1,5 @@
 // The in-app browser of tests and the demo: it records what was opened.
-import type { BrowserCallbacks, InAppBrowserDriver, InAppBrowserSettings } from "./InAppBrowser";
+import type { BrowserCallbacks, InAppBrowserDriver, InAppBrowserSettings } from "./InAppBrowserDriver";
 
 /** Records what was opened; `report` makes a page start loading inside the window. */
 export class FakeInAppBrowserDriver implements InAppBrowserDriver {

@@ -1,6 +1,6 @@
 // The browser build's in-app browser window: an overlay over the app with the page in a frame.
 import { emptyFrame, holdsOwnPage, isOwnOrigin, sandboxFor } from "./frames";
-import type { BrowserCallbacks, InAppBrowserDriver, InAppBrowserSettings } from "./InAppBrowser";
+import type { BrowserCallbacks, InAppBrowserDriver, InAppBrowserSettings } from "./InAppBrowserDriver";
 
 interface OverlayWindow {
   owner: BrowserCallbacks;

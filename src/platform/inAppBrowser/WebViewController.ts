@@ -7,7 +7,7 @@ import { Capacitor } from "@capacitor/core";
 import { isWebAddress } from "../webAddress";
 import { deviceInAppBrowser, type Placement } from "./DeviceInAppBrowserDriver";
 import { emptyFrame, holdsOwnPage, isOwnOrigin, sandboxFor } from "./frames";
-import type { BrowserCallbacks } from "./InAppBrowser";
+import type { BrowserCallbacks } from "./InAppBrowserDriver";
 
 export interface NavigationDelegate {
   /** Load progress in percent. */

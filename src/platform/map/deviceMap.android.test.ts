@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { installAndroidBridge, NativePlugin } from "../androidBridge.testing";
 import { scaledPicture, setPictureScaler } from "../pictures";
 import { cameraAt, latLng } from "./LatLng";
-import { type MapView, type MapViewOptions, mapAdapter, markerAt } from "./mapView";
+import { mapAdapter } from "./mapAdapter";
+import { type MapView, type MapViewOptions, markerAt } from "./mapView";
 
 let markerIds = 0;
 const native = new NativePlugin("CapacitorGoogleMaps", {

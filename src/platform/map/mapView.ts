@@ -3,7 +3,6 @@
 // @capacitor/google-maps draws it under the WebView; in the browser and the demo Leaflet
 // draws it over a street sketch of our own, with map tiles only when an address for them is
 // configured; unit tests use the fake in fakeMap.testing.ts.
-import { Capacitor } from "@capacitor/core";
 import type { CameraPosition, LatLng } from "./LatLng";
 
 /** A marker picture: PNG bytes and their size in pixels. */
@@ -119,31 +118,4 @@ export interface MapViewOptions {
 
 export interface MapAdapter {
   create(options: MapViewOptions): Promise<MapView>;
-}
-
-const browserAdapter: MapAdapter = {
-  async create(options) {
-    // Leaflet and its style sheet load with the first map, not with the app.
-    const { createLeafletMap } = await import("./leafletMap");
-    return createLeafletMap(options);
-  },
-};
-
-const deviceAdapter: MapAdapter = {
-  async create(options) {
-    const { createDeviceMap } = await import("./deviceMap");
-    return createDeviceMap(options);
-  },
-};
-
-let current: MapAdapter | undefined;
-
-export function mapAdapter(): MapAdapter {
-  current ??= Capacitor.isNativePlatform() ? deviceAdapter : browserAdapter;
-  return current;
-}
-
-/** Tests: another adapter; with none, the platform's again. */
-export function setMapAdapter(next?: MapAdapter): void {
-  current = next;
 }

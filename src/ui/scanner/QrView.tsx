@@ -9,11 +9,8 @@ import { type BuildContext, useBuildContext } from "../../core/navigation/BuildC
 import { errorDetail } from "../../core/network/errorText";
 import { frameSize, layoutPixels } from "../../core/style/scaling";
 import { onAppStateChange } from "../../platform/appLifecycle";
-import {
-  type CodeScannerSession,
-  codeScanner,
-  type ScannedCode,
-} from "../../platform/codeScanner/codeScanner";
+import type { CodeScannerSession, ScannedCode } from "../../platform/codeScanner/CodeScannerAdapter";
+import { codeScanner } from "../../platform/codeScanner/codeScanner";
 import "./qrView.css";
 
 export type { ScannedCode };

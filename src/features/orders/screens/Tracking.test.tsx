@@ -9,7 +9,7 @@ import { freshRegistry } from "../../../app/registry.testing";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Navigator } from "../../../core/navigation/Navigator";
 import { FakeMapAdapter } from "../../../platform/map/fakeMap.testing";
-import { setMapAdapter } from "../../../platform/map/mapView";
+import { setMapAdapter } from "../../../platform/map/mapAdapter";
 import { FakeUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { Tracking } from "./Tracking";

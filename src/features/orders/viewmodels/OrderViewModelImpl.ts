@@ -15,7 +15,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
-import type { InAppBrowserSettings } from "../../../platform/inAppBrowser/InAppBrowser";
+import type { InAppBrowserSettings } from "../../../platform/inAppBrowser/InAppBrowserDriver";
 import { FormController } from "../../../ui/Form";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { DefaultAddress } from "../../basket/models/DefaultAddress";

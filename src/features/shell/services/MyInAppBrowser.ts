@@ -1,7 +1,8 @@
 // The app's in-app browser: payment, card registration and courier tracking pages open in
 // it, and reaching the shop's own site brings the user back to the app.
 import { translateInForce } from "../../../core/localization/getTranslated";
-import { InAppBrowser, type InAppBrowserSettings } from "../../../platform/inAppBrowser/InAppBrowser";
+import { InAppBrowser } from "../../../platform/inAppBrowser/InAppBrowser";
+import type { InAppBrowserSettings } from "../../../platform/inAppBrowser/InAppBrowserDriver";
 import { isShopOrigin } from "./shopSite";
 
 export class MyInAppBrowser extends InAppBrowser {
