@@ -173,8 +173,7 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await expect(campaignPage("Günəşdən qoruyucu vasitələrə 20% endirim")).toBeVisible();
   await backHome(page);
 
-  // A campaign with a link, one with only a story picture (the stories at itself), one with
-  // neither (nothing), and the last.
+  // A campaign with a link, two with only a story picture (the stories at each), and the last.
   await tap(campaignTiles(page).first().getByRole("button"));
   await expect(campaignPage("İkinci məhsula 50% endirim")).toBeVisible();
   await backHome(page);
@@ -187,7 +186,12 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await page.goBack();
   await expect(page.locator(".story-page")).toHaveCount(0);
   await tap(campaignTiles(page).nth(4).getByRole("button", { name: "Diş baxımı" }));
-  await expect(page.locator(".story-page, .campaign-scroll")).toHaveCount(0);
+  await expect(page.locator(".story-face[data-current] .story-page-item")).toHaveAttribute(
+    "data-campaign",
+    "16",
+  );
+  await page.goBack();
+  await expect(page.locator(".story-page")).toHaveCount(0);
   await tap(campaignTiles(page).last().getByRole("button"));
   await expect(campaignPage("Soyuqdəymə məhsullarına 20%")).toBeVisible();
   await backHome(page);

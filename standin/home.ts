@@ -35,16 +35,9 @@ const square = (title: string, from: string, to: string): Picture => ({
 });
 
 /** The campaigns after the first three: picture, title, subtitle, colours, and what a tap does. */
-const moreCampaigns: readonly (readonly [
-  string,
-  string,
-  string,
-  string,
-  string,
-  "story" | "none" | "link",
-])[] = [
+const moreCampaigns: readonly (readonly [string, string, string, string, string, "story" | "link"])[] = [
   ["kampaniya-gunes.svg", "Günəş", "Qoruyucu kremlərə 25%", "#f9c74f", "#f8961e", "story"],
-  ["kampaniya-dis.svg", "Diş baxımı", "Fırçalara 2-ci məhsul hədiyyə", "#4cc9f0", "#4361ee", "none"],
+  ["kampaniya-dis.svg", "Diş baxımı", "Fırçalara 2-ci məhsul hədiyyə", "#4cc9f0", "#4361ee", "story"],
   ["kampaniya-korpe.svg", "Körpə", "Uşaq qidalarına 10%", "#90be6d", "#43aa8b", "link"],
   ["kampaniya-vitamin.svg", "Vitamin C", "Hər ikinci qutu yarı qiymətə", "#f3722c", "#f94144", "story"],
   ["kampaniya-sac.svg", "Saç baxımı", "Şampunlara 15%", "#b5179e", "#7209b7", "link"],
@@ -190,13 +183,13 @@ export const homeMaterials: Readonly<Record<string, ReturnType<typeof material>[
       slide_img: "kampaniya-gigiyena.svg",
       addData_az: `${site}/advertisement/14/gigiyena`,
     }),
-    // One that opens the story viewer (a picture, no link), one that opens nothing, and so on.
+    // Each has its picture; those without a link open the story viewer.
     ...moreCampaigns.map(([file, title, subtitle, , , tap], i) =>
       material(15 + i, adv, {
         name_az: title,
         title_az: subtitle,
         img: file,
-        ...(tap === "none" ? {} : { slide_img: file }),
+        slide_img: file,
         ...(tap === "link" ? { addData_az: `${site}/advertisement/${15 + i}/kampaniya` } : {}),
       }),
     ),
