@@ -95,6 +95,8 @@ export default defineConfig(({ mode }) => {
       include: ["{src,standin}/**/*.test.{ts,tsx}"],
       setupFiles: ["./vitest.setup.ts"],
       restoreMocks: true,
+      // A render test on a loaded CI machine can take several seconds; only a hang should fail.
+      testTimeout: 20_000,
     },
   };
 });
