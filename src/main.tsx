@@ -9,6 +9,7 @@ import { setup } from "./app/setup";
 import { MyApp } from "./core/MyApp";
 import { loadPreferences, SharedPreferencesService } from "./core/preferences/SharedPreferencesService";
 import { getIt } from "./core/registry";
+import { screens } from "./core/screens";
 import { hideSplashScreen } from "./platform/splashScreen";
 
 // The splash page takes the first splash away once it is drawn; should the app never get
@@ -34,6 +35,10 @@ export async function main(): Promise<void> {
   setup();
   demo?.afterSetup();
   await forgetUpdateChoices();
+  // A returning customer goes from the splash straight to the shell and home: their code
+  // loads now, beside the texts, rather than one after the other once the splash routes.
+  if ((await getIt.get(SharedPreferencesService).getBool("introVerify")) === true)
+    for (const name of ["TabView", "Home"] as const) void screens.preload(name).catch(() => undefined);
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<MyApp />);
 }
