@@ -42,7 +42,7 @@ function nextTask(): Promise<void> {
  * one, or, for a load that first waits on the device, after one task: the next load may
  * start then without overtaking it, and no load waits for another's answer.
  */
-function startInTurn(step: () => unknown): Promise<void> {
+export function startInTurn(step: () => unknown): Promise<void> {
   return new Promise((resolve) => {
     const stop = onRequestSent(done);
     function done(): void {
