@@ -2,14 +2,7 @@
 // own stream: loading shows a spinner, an error or no answer shows nothing, an answer shows
 // its content, or nothing when the list it needs is empty.
 import { ChevronRight, PhoneCall } from "lucide-react";
-import {
-  type ComponentType,
-  createElement,
-  type ReactNode,
-  useDeferredValue,
-  useEffect,
-  useState,
-} from "react";
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
 import type { Observable } from "rxjs";
 import type { DateTime } from "../../../core/DateTime";
 import { persistentPushPage } from "../../../core/layout/Layout";
@@ -54,14 +47,6 @@ function useOpen() {
 }
 
 // ---- Slider -------------------------------------------------------------------------------------
-
-/**
- * A row's stream, drawn in the background: a row of cards takes long to build, and the
- * header's answers (the name, the address) that arrive meanwhile are drawn first.
- */
-function useRowStream<T>(stream: Observable<T> | undefined, initial: T): T {
-  return useDeferredValue(useStream(stream, initial));
-}
 
 export function HomeSlider({ home }: { home: HomeViewModel }) {
   const context = useBuildContext();
@@ -119,14 +104,14 @@ const GAP_AFTER = 9;
 
 export function CampaignsTitle({ home }: { home: HomeViewModel }) {
   const open = useOpen();
-  const value = useRowStream(home.campaignsStream, Response.loading<Slide>());
+  const value = useStream(home.campaignsStream, Response.loading<Slide>());
   if (value.status !== Status.completed || (value.data.data?.data ?? []).length === 0) return null;
   return <SectionTitle titleKey="Kampaniyalar" gapAbove={16} onMore={() => open("AllCampaigns", {})} />;
 }
 
 export function CampaignStrip({ home }: { home: HomeViewModel }) {
   const context = useBuildContext();
-  const value = useRowStream(home.campaignsStream, Response.loading<Slide>());
+  const value = useStream(home.campaignsStream, Response.loading<Slide>());
   const connected = useConnection();
   const open = useOpen();
   const height = context.size.height * 0.2;
@@ -223,7 +208,7 @@ export interface ProductSectionProps<T, I extends FeedRow> {
 
 export function ProductSection<T, I extends FeedRow>(props: ProductSectionProps<T, I>) {
   const context = useBuildContext();
-  const value = useRowStream(props.stream, Response.loading<T>());
+  const value = useStream(props.stream, Response.loading<T>());
   if (value.status === Status.loading)
     return (
       <>
@@ -306,7 +291,7 @@ export function ContactBox() {
 }
 
 export function CollectionsRow({ home }: { home: HomeViewModel }): ReactNode {
-  const value = useRowStream(home.collectionsStream, Response.loading<Slide>());
+  const value = useStream(home.collectionsStream, Response.loading<Slide>());
   if (value.status === Status.loading) return <Spinner />;
   if (value.status !== Status.completed) return null;
   const items = value.data.data?.data ?? [];
