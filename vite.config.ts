@@ -8,12 +8,26 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 // The stand-in's service worker, and the stand-in pages of other sites that the demo frames
 // (standin/pages, served as /standin/<name>.html), are served and emitted only in the demo
 // build: a build pointed at real hosts carries no stand-in file at all.
+// The worker leaves the app's own files (code, styles, pictures, fonts) to the browser: only
+// the backends' hosts are the stand-in's, and matching every chunk against its handlers on
+// the page's main thread would make the demo measure the stand-in rather than the app.
+const OWN_FILES_PASS = `
+  // The app's own origin is never a backend: its files go straight to the network.
+  if (new URL(event.request.url).origin === self.location.origin) {
+    return
+  }
+`;
+const FETCH_LISTENER = "addEventListener('fetch', function (event) {";
+
 function standinWorker(enabled: boolean): Plugin {
-  const source = () =>
-    readFileSync(
+  const source = () => {
+    const text = readFileSync(
       fileURLToPath(new URL("./node_modules/msw/lib/mockServiceWorker.js", import.meta.url)),
       "utf8",
     );
+    if (!text.includes(FETCH_LISTENER)) throw new Error("mockServiceWorker.js: no fetch listener found");
+    return text.replace(FETCH_LISTENER, FETCH_LISTENER + OWN_FILES_PASS);
+  };
   const pagesDir = fileURLToPath(new URL("./standin/pages/", import.meta.url));
   const pages = () => readdirSync(pagesDir).filter((f) => f.endsWith(".html"));
   return {

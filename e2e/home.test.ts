@@ -239,6 +239,52 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await expect(page.getByTestId("notification-badge")).toHaveText("3");
 });
 
+test("the signed-in header has its room from the first frame: the search bar never moves", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("__held")) return;
+    sessionStorage.setItem("__held", "1");
+    // The default address and the name are answered but reach the app only when released.
+    sessionStorage.setItem(
+      "kestrova.demo.holdNext",
+      JSON.stringify(["/api/v1/user/get/address", "/api/v1/user/getUserInfo"]),
+    );
+    // Where the search bar is drawn in every frame, from the first one that has it.
+    const tops: number[] = [];
+    Object.assign(window, { searchBarTops: tops });
+    const watch = () => {
+      const bar = document.querySelector(".home-search-bar");
+      if (bar) tops.push(Math.round(bar.getBoundingClientRect().top * 10) / 10);
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  const searchBarTops = () =>
+    page.evaluate(() => (window as unknown as { searchBarTops: number[] }).searchBarTops);
+  await openApp(page);
+  const home = homePage(page);
+  const search = page.getByRole("button", { name: "Dərman axtar" });
+  await expect(search).toBeVisible();
+  // Both loads show their progress lines meanwhile; the greeting and the bell are there.
+  await expect(home.locator(".home-progress")).toHaveCount(2);
+  await expect(home.getByText("👋 Sağlığınız bizim qayğımızdır", { exact: true })).toBeVisible();
+  const before = await search.boundingBox();
+
+  await page.evaluate(() => window.kestrovaDemo?.network.release());
+  await expect(home.getByRole("button", { name: "Bakı" })).toBeVisible();
+  await expect(home.getByText("Aysel", { exact: true })).toBeVisible();
+  await expect(home.locator(".home-progress")).toHaveCount(0);
+  expect(await search.boundingBox()).toEqual(before);
+  await expect.poll(async () => (await searchBarTops()).length).toBeGreaterThan(2);
+  expect(new Set(await searchBarTops()).size, "search bar positions drawn").toBe(1);
+
+  // A tap where the field was drawn while the header loaded opens the search.
+  await page.mouse.click((before?.x ?? 0) + 20, (before?.y ?? 0) + 10);
+  await expect(page.getByRole("textbox", { name: "Axtar" })).toBeVisible();
+});
+
 test("offline, the slider and the campaigns show the stored pictures and their taps open nothing", async ({
   page,
 }) => {

@@ -6,9 +6,12 @@ import "@fontsource/poppins/600.css";
 import "./core/style/fonts.css";
 import { createRoot } from "react-dom/client";
 import { setup } from "./app/setup";
+import { parseLocaleTag, preloadTranslations, resolveLocale } from "./core/localization/Localization";
 import { MyApp } from "./core/MyApp";
 import { loadPreferences, SharedPreferencesService } from "./core/preferences/SharedPreferencesService";
 import { getIt } from "./core/registry";
+import { screens } from "./core/screens";
+import { deviceLocaleTag } from "./platform/appLifecycle";
 import { hideSplashScreen } from "./platform/splashScreen";
 
 // The splash page takes the first splash away once it is drawn; should the app never get
@@ -24,8 +27,24 @@ async function forgetUpdateChoices(): Promise<void> {
   );
 }
 
+/**
+ * Everything the first screens need that only the preferences decide starts at once and side
+ * by side: the texts of the language in force and, for a returning customer, who goes from the
+ * splash straight to the shell and home, their code, rather than each after the other.
+ */
+async function preloadFirstScreens(): Promise<void> {
+  await loadPreferences();
+  const prefs = getIt.get(SharedPreferencesService);
+  const stored = prefs.peekString("lang");
+  preloadTranslations(resolveLocale(stored ? { languageCode: stored } : parseLocaleTag(deviceLocaleTag())));
+  if ((await prefs.getBool("introVerify")) === true)
+    for (const name of ["TabView", "Home"] as const) void screens.preload(name).catch(() => undefined);
+}
+
 export async function main(): Promise<void> {
   setTimeout(hideSplashScreen, SPLASH_LONGEST_MS);
+  // The stored preferences are read while the rest of the start-up runs.
+  void loadPreferences().catch(() => undefined);
   let demo: typeof import("./demo/browser") | undefined;
   if (import.meta.env.VITE_DEMO) {
     demo = await import("./demo/browser");
@@ -33,6 +52,7 @@ export async function main(): Promise<void> {
   }
   setup();
   demo?.afterSetup();
+  void preloadFirstScreens().catch(() => undefined);
   await forgetUpdateChoices();
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<MyApp />);

@@ -115,3 +115,30 @@ export function median(values) {
   const s = [...values].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : 0;
 }
+
+/**
+ * The frames of an empty page under the same 4x throttling for `ms`: the floor this machine
+ * gives at the moment (other work on it shows here too).
+ */
+export async function emptyPageFrames(browser, ms) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.setContent("<!doctype html><p>Kestrova</p>");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const frames = await page.evaluate(async (ms) => {
+    const all = [];
+    await new Promise(requestAnimationFrame);
+    let last = performance.now();
+    const end = last + ms;
+    while (performance.now() < end) {
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      all.push(now - last);
+      last = now;
+    }
+    return all;
+  }, ms);
+  await context.close();
+  return frames;
+}

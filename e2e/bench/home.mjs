@@ -1,20 +1,18 @@
-// The home page, two figures. First, the demo user's whole feed scrolled from top to bottom
-// under 4x CPU throttling in the demo build: the longest frame (aim: under 16.7 ms). Second,
-// the first paint of home content for a returning user (the introduction seen, signed in) in
-// a real build whose backend is a loopback HTTPS server answering with the stand-in's
-// handlers, beside a one-line page served alike, under Lighthouse's mobile throttling (4x
-// CPU, 150 ms round trip, 1.6 Mbit/s). Lighthouse is not installed here, so the paints come
-// from the browser's own entries (first and largest contentful paint, the ones Lighthouse
-// reads) and from the frame in which the home page's header is first drawn.
+// The home page, two figures. First, the signed-in demo user's whole feed scrolled from top
+// to bottom under 4x CPU throttling in the demo build: the longest frame, beside an empty
+// page's under the same throttling. Second, the first paint of home content for a returning
+// user (the introduction seen, signed in) in a real build whose backend is a loopback HTTPS
+// server answering with the stand-in's handlers, beside a one-line page served alike, under
+// Lighthouse's mobile throttling (4x CPU, 150 ms round trip, 1.6 Mbit/s). Lighthouse is not
+// installed here, so the paints come from the browser's own entries (first and largest
+// contentful paint, the ones Lighthouse reads) and from the frame in which the home page's
+// header is first drawn.
 // `BENCH_PORT` picks the ports, `BENCH_RUNS` the number of paint runs.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync } from "node:fs";
-import { createServer as createHttpsServer } from "node:https";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../chromium.mjs";
 import {
+  emptyPageFrames,
   median,
   PHONE,
   serveBuild,
@@ -23,6 +21,7 @@ import {
   waitUp,
   writeOneLinePage,
 } from "./browser.mjs";
+import { standinServer } from "./standinServer.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4230);
@@ -73,9 +72,11 @@ async function scrollFeed() {
         return { frames, height: el.scrollHeight };
       });
     await page.waitForTimeout(1000);
+    let passMs = 0;
     for (const name of ["first pass (rows drawn for the first time)", "second pass"]) {
       const { frames, height } = await pass();
       const sorted = [...frames].sort((a, b) => b - a);
+      passMs = frames.reduce((n, f) => n + f, 0);
       console.log(`${name}: ${height} px down and up, ${frames.length} frames at 4x CPU throttling`);
       console.log(
         `  longest frame: ${sorted[0].toFixed(1)} ms, median frame: ${median(frames).toFixed(1)} ms, ` +
@@ -95,6 +96,11 @@ async function scrollFeed() {
             .join(" "),
         );
     }
+    await context.close();
+    const empty = await emptyPageFrames(browser, passMs);
+    console.log(
+      `empty page under the same throttling for as long: longest frame ${Math.max(...empty).toFixed(1)} ms, median ${median(empty).toFixed(1)} ms`,
+    );
   } finally {
     await browser.close();
     preview.stop();
@@ -102,75 +108,6 @@ async function scrollFeed() {
 }
 
 // ---- First paint of home content in a real build ----------------------------------------------
-
-function selfSignedCertificate() {
-  const dir = mkdtempSync(join(tmpdir(), "kestrova-bench-"));
-  execFileSync(
-    "openssl",
-    ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-days", "1", "-subj", "/CN=127.0.0.1"].concat([
-      "-keyout",
-      join(dir, "key.pem"),
-      "-out",
-      join(dir, "cert.pem"),
-    ]),
-    { stdio: "ignore" },
-  );
-  return { key: readFileSync(join(dir, "key.pem")), cert: readFileSync(join(dir, "cert.pem")) };
-}
-
-/** The stand-in's handlers over HTTPS on the loopback, with the CORS answers a browser needs. */
-async function standinServer(port) {
-  const { createServer } = await import("vite");
-  const vite = await createServer({
-    server: { middlewareMode: true, hmr: false },
-    appType: "custom",
-    logLevel: "error",
-  });
-  const { handlers } = await vite.ssrLoadModule("/standin/handlers.ts");
-  const { getResponse } = await import("msw");
-  const cors = {
-    "Access-Control-Allow-Origin": "*",
-    "Access-Control-Allow-Headers": "*, Authorization",
-    "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
-  };
-  const server = createHttpsServer(selfSignedCertificate(), async (req, res) => {
-    if (req.method === "OPTIONS") {
-      const asked = req.headers["access-control-request-headers"];
-      res.writeHead(204, { ...cors, ...(asked ? { "Access-Control-Allow-Headers": asked } : {}) });
-      res.end();
-      return;
-    }
-    try {
-      await answer(req, res);
-    } catch (e) {
-      console.error("stand-in server:", e);
-      res.writeHead(500, cors);
-      res.end();
-    }
-  });
-  const answer = async (req, res) => {
-    const chunks = [];
-    for await (const c of req) chunks.push(c);
-    const body = chunks.length > 0 ? Buffer.concat(chunks) : undefined;
-    const headers = Object.fromEntries(Object.entries(req.headers).filter(([, v]) => typeof v === "string"));
-    const request = new Request(`https://127.0.0.1:${port}${req.url}`, {
-      method: req.method,
-      headers,
-      body: req.method === "GET" || req.method === "HEAD" ? undefined : body,
-    });
-    const reply = (await getResponse(handlers, request)) ?? new Response("Not found", { status: 404 });
-    const out = { ...Object.fromEntries(reply.headers), ...cors };
-    res.writeHead(reply.status, out);
-    res.end(Buffer.from(await reply.arrayBuffer()));
-  };
-  await new Promise((resolve) => server.listen(port, "127.0.0.1", resolve));
-  return {
-    stop: async () => {
-      server.close();
-      await vite.close();
-    },
-  };
-}
 
 async function paints(browser, url) {
   const context = await newContext(browser, RETURNING, { serviceWorkers: "block", ignoreHTTPSErrors: true });

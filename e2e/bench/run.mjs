@@ -8,6 +8,7 @@ const benches = {
   picker: "./picker.mjs",
   pharmacies: "./pharmacies.mjs",
   home: "./home.mjs",
+  returning: "./returning.mjs",
 };
 for (const [name, file] of Object.entries(benches)) {
   if (which && which !== name) continue;

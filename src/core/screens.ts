@@ -31,10 +31,10 @@ class Screens {
     return c as ComponentType<ScreenTable[N]>;
   }
 
-  /** Starts loading a screen's code ahead of its first use. */
-  preload(name: Name): void {
+  /** Starts loading a screen's code ahead of its first use; resolves once it is loaded. */
+  preload(name: Name): Promise<unknown> {
     const c = this.table.get(name) as { preload?: () => unknown } | undefined;
-    void c?.preload?.();
+    return Promise.resolve(c?.preload?.());
   }
 
   getOptional<N extends Name>(name: N): ComponentType<ScreenTable[N]> | undefined {

@@ -47,6 +47,11 @@ const loaders: Record<LanguageCode, () => Promise<{ default: Record<string, unkn
   ru: () => import("../../assets/lang/ru.json"),
 };
 
+/** Starts fetching a language's texts ahead of their first use (the start-up, while other code loads). */
+export function preloadTranslations(locale: AppLocale): void {
+  void loaders[locale.languageCode as LanguageCode]?.().catch(() => undefined);
+}
+
 function isPluralForms(value: unknown): value is PluralForms {
   return (
     typeof value === "object" &&

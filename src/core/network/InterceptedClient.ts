@@ -64,6 +64,18 @@ export async function sendOnce(
   }
 }
 
+const sentListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time a request of any client is handed to the platform client;
+ * returns the removal. The home start-up uses it to start its next load at once while
+ * keeping the order in which the requests leave.
+ */
+export function onRequestSent(listener: () => void): () => void {
+  sentListeners.add(listener);
+  return () => sentListeners.delete(listener);
+}
+
 export class InterceptedClient {
   private closed = false;
 
@@ -107,6 +119,7 @@ export class InterceptedClient {
     for (const interceptor of this.interceptors) {
       if (await interceptor.shouldInterceptRequest()) request = await interceptor.interceptRequest(request);
     }
+    for (const listener of [...sentListeners]) listener();
     let reply = await sendOnce(this.inner, request);
     for (const interceptor of this.interceptors) {
       if (await interceptor.shouldInterceptRequest()) reply = await interceptor.interceptResponse(reply);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import type { NavBarDecoration, NavBarPadding, PersistentBottomNavBarItem } from "./types";
 
 interface Props {
@@ -61,16 +61,25 @@ export function PersistentBottomNavBar(props: Props) {
 function FitText({ children, style }: { children: string; style: React.CSSProperties }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  // Measured only when the text changes, so switching tabs forces no layout here.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is what changes the fit
-  useLayoutEffect(() => {
+  // The sizes come from a resize observer, which reports them after the browser's own layout:
+  // reading them at mount would force a layout of the whole page. A transform changes no
+  // layout size, so the scale never feeds back into what is observed.
+  useEffect(() => {
     const o = outer.current;
     const i = inner.current;
-    if (!o || !i) return;
-    i.style.transform = "";
-    const ratio = o.clientWidth / Math.max(1, i.scrollWidth);
-    if (ratio < 1) i.style.transform = `scale(${ratio})`;
-  }, [children]);
+    if (!o || !i || typeof ResizeObserver === "undefined") return;
+    const widths = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const e of entries) widths.set(e.target, e.contentRect.width);
+      const room = widths.get(o) ?? 0;
+      const needed = Math.max(1, widths.get(i) ?? 0);
+      const ratio = room / needed;
+      i.style.transform = ratio < 1 ? `scale(${ratio})` : "";
+    });
+    observer.observe(o);
+    observer.observe(i);
+    return () => observer.disconnect();
+  }, []);
   return (
     <span ref={outer} className="nav-bar-title" style={style}>
       <span ref={inner} className="nav-bar-title-inner">

@@ -141,15 +141,26 @@ export function PersistentTabView(props: PersistentTabViewProps) {
         {items.map((item, i) => {
           const active = i === current || i === previous;
           if (!built.current.has(i)) return <div key={item.title} className="tab-slot tab-slot-offstage" />;
+          // Hidden tabs are neither drawn nor reachable (content-visibility and visibility take
+          // them out of the tab order and the accessibility tree), so no `inert`, which would
+          // restyle the whole tab at every switch. During the slide both tabs have a layer of
+          // their own and the outgoing one takes no taps.
+          const sliding = current !== previous && active;
+          const className = !active
+            ? "tab-slot tab-slot-offstage"
+            : sliding
+              ? i === current
+                ? "tab-slot tab-slot-sliding"
+                : "tab-slot tab-slot-sliding tab-slot-leaving"
+              : "tab-slot";
           return (
             <div
               key={item.title}
               ref={(el) => {
                 slots.current[i] = el;
               }}
-              className={active ? "tab-slot" : "tab-slot tab-slot-offstage"}
-              inert={!active || (i !== current && current !== previous)}
-              aria-hidden={!active || undefined}
+              className={className}
+              aria-hidden={i !== current || undefined}
               data-tab={i}
             >
               <Navigator controller={navigatorOf(i)} />

@@ -44,7 +44,12 @@ export type TokenState = "none" | "empty" | "user";
 export function HomeHeader({ startup, token }: { startup: HomeStartupViewModelImpl; token: TokenState }) {
   return (
     <>
-      {token !== "none" && <DefaultAddressBar startup={startup} />}
+      {/* The bar's room is kept from the first frame, so the search bar under it never moves. */}
+      {token !== "none" && (
+        <div className="home-address-slot">
+          <DefaultAddressBar startup={startup} />
+        </div>
+      )}
       <div className="home-greeting-row">
         <div className="home-greeting-texts">
           <Greeting startup={startup} signedIn={token === "user"} />

@@ -7,6 +7,7 @@
 import { type ComponentType, createElement } from "react";
 import { persistentPushPage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
+import { onRequestSent } from "../../../core/network/InterceptedClient";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
@@ -33,6 +34,23 @@ function nextTask(): Promise<void> {
       resolve();
     };
     channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Starts a load and resolves as soon as its request has left, or the load has ended without
+ * one, or, for a load that first waits on the device, after one task: the next load may
+ * start then without overtaking it, and no load waits for another's answer.
+ */
+export function startInTurn(step: () => unknown): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = onRequestSent(done);
+    function done(): void {
+      stop();
+      resolve();
+    }
+    void Promise.resolve().then(step).then(done, done);
+    void nextTask().then(done);
   });
 }
 
@@ -88,8 +106,8 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
 
   /**
    * Runs the start-up in its order; a second call does nothing. No load waits for another's
-   * answer, but each starts in a task of its own, so that its request has left before the
-   * next load reads its preferences: the requests go out in the start-up's order.
+   * answer; each starts once the one before has sent its request, so the requests go out in
+   * the start-up's order, one right after the other rather than between the page's renders.
    */
   start(): void {
     if (this.started || this.disposed) return;
@@ -125,11 +143,9 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
   }
 
   private async runInTurn(steps: readonly (() => unknown)[]): Promise<void> {
-    for (const [i, step] of steps.entries()) {
+    for (const step of steps) {
       if (this.disposed) return;
-      if (i > 0) await nextTask();
-      if (this.disposed) return;
-      void step();
+      await startInTurn(step);
     }
   }
 

@@ -33,8 +33,10 @@ export function Splash() {
 async function routeFromSplash(context: BuildContext, vm: SplashViewModelImpl): Promise<void> {
   const route = await vm.firstRoute();
   if (route === "tabs") {
+    // The shell's code is loaded by now (the start loads it beside the texts): it takes the
+    // splash's place at once, with no slide for a returning customer to wait through.
     const TabView = screens.get("TabView");
-    void pushAndRemoveUntil(context, <TabView />);
+    void context.navigator.pushAndRemoveUntil(<TabView />, () => false, { instant: true });
     return;
   }
   const Introduction = screens.get("Introduction");

@@ -28,12 +28,24 @@ export function TabView() {
   const vm = getIt.get(TabViewModelImpl);
   const [ownKey] = useState(uniqueKey);
   const key = useStream(vm.restartStream, ownKey);
-  // The other tabs' code loads while the user looks at the first one.
+  // The other tabs' code loads while the user looks at the first one, once that one has
+  // been drawn, so that it never competes with the first tab's code and answers.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the tab the shell opens on
   useEffect(() => {
-    const id = setTimeout(() => {
-      for (const name of tabRoots) screens.preload(name);
-    }, 300);
-    return () => clearTimeout(id);
+    let cancelled = false;
+    const first = tabRoots[vm.tabController.index] ?? "Home";
+    void screens
+      .preload(first)
+      .then(afterNextPaint)
+      .then(
+        () => {
+          if (!cancelled) for (const name of tabRoots) void screens.preload(name).catch(() => undefined);
+        },
+        () => undefined,
+      );
+    return () => {
+      cancelled = true;
+    };
   }, []);
   return (
     <div className="tab-view">
@@ -47,6 +59,19 @@ export function TabView() {
       />
     </div>
   );
+}
+
+/** Resolves after the next frame has been drawn (and a little idle time, where there is some). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === "function")
+          requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 0);
+      });
+    });
+  });
 }
 
 function icon(path: string): ReactNode {

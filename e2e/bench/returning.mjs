@@ -1,0 +1,121 @@
+// A returning customer's start (the introduction seen, signed in) as on a phone: the packaged
+// app loads its code from the device and only the backend is across the network. So the real
+// build is served on the loopback without network throttling, its backend is a loopback HTTPS
+// server answering with the stand-in's handlers 150 ms after each request, and the CPU is
+// throttled 4x. Prints the time to the customer's name on home and to the first banner beside
+// a one-request page (it asks the same server for the user record once and paints the name)
+// in the same run. `BENCH_PORT` picks the ports, `BENCH_RUNS` the number of runs.
+import { execFileSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { chromium } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "../chromium.mjs";
+import { PHONE, serveBuild, waitUp } from "./browser.mjs";
+import { standinServer } from "./standinServer.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4240);
+const DELAY_MS = 150;
+const TOKEN = "demo-token";
+
+/** The one request of the page beside the app: the user record with the app's own headers. */
+function writeOneRequestPage(outDir, api) {
+  const address = `${api}/api/v1/user/getUserInfo?token=${TOKEN}&lang=az`;
+  writeFileSync(
+    `${outDir}/one-request.html`,
+    `<!doctype html><html lang="az"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Kestrova</title></head><body><p id="name"></p><script type="module">
+const reply = await fetch(${JSON.stringify(address)}, { headers: { "Content-Type": "application/json; charset=utf-8", Accept: "application/json", checkus: "demo-checkus", authorization: ${JSON.stringify(TOKEN)} } });
+document.getElementById("name").textContent = (await reply.json()).data.name;
+requestAnimationFrame(() => { window.nameShown = performance.now(); });
+</script></body></html>`,
+  );
+  return "one-request.html";
+}
+
+async function oneStart(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block", ignoreHTTPSErrors: true });
+  await context.addInitScript((token) => {
+    for (const [k, v] of Object.entries({ lang: "az", introVerify: true, token }))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    // The frames in which the customer's name, then the first banner picture, are first drawn.
+    const seen = window;
+    const frameAfter = (key) =>
+      requestAnimationFrame(() => {
+        seen[key] = performance.now();
+      });
+    new MutationObserver((_, observer) => {
+      const name = document.querySelector(".home-name");
+      if (seen.nameShown === undefined && name && name.textContent.trim() !== "") {
+        seen.nameShown = 0;
+        frameAfter("nameShown");
+      }
+      const picture = document.querySelector(".home-slider img");
+      if (seen.bannerShown === undefined && picture) {
+        seen.bannerShown = 0;
+        if (picture.complete) frameAfter("bannerShown");
+        else picture.addEventListener("load", () => frameAfter("bannerShown"), { once: true });
+      }
+      if (seen.nameShown !== undefined && seen.bannerShown !== undefined) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, TOKEN);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(url, { waitUntil: "commit" });
+  try {
+    await page.waitForFunction(() => window.nameShown > 0, undefined, { timeout: 60_000 });
+  } catch (e) {
+    console.error(`no name on ${url}: ${(await page.locator("body").innerText()).slice(0, 400)}`);
+    throw e;
+  }
+  const result = await page.evaluate(async () => {
+    if (document.querySelector(".home-name"))
+      for (let i = 0; i < 600 && !(window.bannerShown > 0); i++) await new Promise((r) => setTimeout(r, 50));
+    return { name: window.nameShown, banner: window.bannerShown ?? Number.NaN };
+  });
+  await context.close();
+  return result;
+}
+
+const range = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  return `${s[Math.floor(s.length / 2)].toFixed(0)} ms (${s[0].toFixed(0)}-${s.at(-1).toFixed(0)})`;
+};
+
+const apiPort = BASE_PORT + 1;
+const env = { VITE_API_HOST: `127.0.0.1:${apiPort}`, VITE_VALTRIX_HOST: `127.0.0.1:${apiPort}` };
+// The stand-in's handlers answer the host the build is pointed at.
+Object.assign(process.env, env);
+const out = "dist-returning";
+execFileSync("npx", ["vite", "build", "--outDir", out, "--logLevel", "error"], {
+  stdio: "inherit",
+  env: { ...process.env, ...env },
+});
+const api = await standinServer(apiPort, { delayMs: DELAY_MS });
+const oneRequest = writeOneRequestPage(out, api.url);
+const app = serveBuild(out, BASE_PORT + 2, env);
+await waitUp(app.url);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...chromiumArgs, "--ignore-certificate-errors"],
+});
+try {
+  const runs = { app: [], page: [] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.app.push(await oneStart(browser, app.url));
+    runs.page.push(await oneStart(browser, `${app.url}${oneRequest}`));
+  }
+  const names = runs.app.map((r) => r.name);
+  const page = runs.page.map((r) => r.name);
+  console.log(
+    `returning start, code local, backend answering ${DELAY_MS} ms after each request, 4x CPU; median (range) of ${RUNS}:`,
+  );
+  console.log(`  customer's name on home: ${range(names)}`);
+  console.log(`  first banner on home: ${range(runs.app.map((r) => r.banner))}`);
+  console.log(`  one-request page's name: ${range(page)}`);
+  const s = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  console.log(`  name / one-request page: ${(s(names) / s(page)).toFixed(2)}x`);
+} finally {
+  await browser.close();
+  app.stop();
+  await api.stop();
+}
