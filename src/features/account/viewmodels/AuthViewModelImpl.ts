@@ -39,70 +39,14 @@ import type { Registration } from "../models/Registration";
 import { Otp } from "../screens/Otp";
 import { PasswordForgot } from "../screens/PasswordForgot";
 import { AuthService } from "../services/AuthService";
+import { type AuthViewModel, OTP_WAIT_MS } from "./AuthViewModel";
 
-/** The resend count-down of the code screen. */
-export const OTP_WAIT_MS = 60_000;
 /** Where the number's last two digits follow on the code screen. */
 const MASKED_PREFIX = "## ### ## ";
 const NO_POSITION = { lat: "0.0", lng: "0.0" } as const;
 
 /** "## ### ## " and the last two characters of the typed phone. */
 export const maskedPhone = (text: string): string => `${MASKED_PREFIX}${text.slice(-2)}`;
-
-export interface AuthViewModel {
-  /** The visible tab of the sign-in page: 0 registration, 1 sign-in. */
-  readonly currentAuthSink: Sink<number>;
-  readonly currentAuthStream: Observable<number>;
-  readonly registrationSink: Sink<Response<Registration>>;
-  readonly registrationStream: Observable<Response<Registration>>;
-  readonly loginSink: Sink<Response<Login>>;
-  readonly loginStream: Observable<Response<Login>>;
-  readonly acceptOtpSink: Sink<Response<AcceptOtp>>;
-  readonly acceptOtpStream: Observable<Response<AcceptOtp>>;
-  readonly forgotPasswordSink: Sink<Response<ForgotPassword>>;
-  readonly forgotPasswordStream: Observable<Response<ForgotPassword>>;
-  readonly obscureSignInPasswordSink: Sink<boolean>;
-  readonly obscureSignInPasswordStream: Observable<boolean>;
-  readonly obscureSignUpPasswordSink: Sink<boolean>;
-  readonly obscureSignUpPasswordStream: Observable<boolean>;
-  readonly obscureSignUpPasswordConfirmSink: Sink<boolean>;
-  readonly obscureSignUpPasswordConfirmStream: Observable<boolean>;
-  /** "female" or "male". */
-  readonly genderSink: Sink<string>;
-  readonly genderStream: Observable<string>;
-  /** "yyyy-MM-dd". */
-  readonly birthdaySink: Sink<string>;
-  readonly birthdayStream: Observable<string>;
-
-  readonly signInPhoneController: TextEditingController;
-  readonly signInPasswordController: TextEditingController;
-  readonly signUpPhoneController: TextEditingController;
-  readonly forgotPasswordPhoneController: TextEditingController;
-  readonly fullNameController: TextEditingController;
-  readonly invitationCodeController: TextEditingController;
-  readonly signUpPasswordController: TextEditingController;
-  readonly signUpPasswordConfirmController: TextEditingController;
-  readonly signInPhoneFocusNode: FocusNode;
-  readonly signInPasswordFocusNode: FocusNode;
-  readonly forgotPasswordPhoneFocusNode: FocusNode;
-  /** The chosen gender and birth date; none until chosen. */
-  readonly gender: string | undefined;
-  readonly birthday: string | undefined;
-  /** The code screen's resend count-down. */
-  readonly stopWatchTimer: StopWatchTimer;
-
-  /** The stored interface language; none when none is stored. */
-  storedLanguage(): Promise<string | undefined>;
-  login(): Promise<void>;
-  registration(): Promise<void>;
-  forgotPassword(): Promise<void>;
-  acceptOtp(code: string): Promise<void>;
-  resendOtp(): Promise<void>;
-  addBonusNotification(accountToken: string): Promise<void>;
-  initializeQuickActions(): Promise<void>;
-  createBarCode(cardNumber: string, height?: number): string;
-  dispose(): void;
-}
 
 type Coordinates = { readonly lat: string; readonly lng: string };
 
