@@ -5,7 +5,7 @@
 // its view models to the tabs' own `NotificationSource`.
 import { BadgePercent, Bell, ListChecks } from "lucide-react";
 import { type ReactNode, useRef, useState } from "react";
-import { map, type Observable } from "rxjs";
+import type { Observable } from "rxjs";
 import { DateFormat } from "../../core/DateFormat";
 import type { DateTime } from "../../core/DateTime";
 import { DefaultAppBar, Scaffold } from "../../core/layout/AppBar";
@@ -49,20 +49,15 @@ export interface NotificationRow {
   markRead(): void;
 }
 
-/** What one tab shows and does. */
-export interface NotificationSource {
-  /** The rows; a failure's message is shown above the retry (empty for none). */
-  readonly rows: Observable<Response<readonly NotificationRow[]>>;
+/** What one tab shows and does, on the replies of its view model. */
+export interface NotificationSource<T = unknown> {
+  readonly replies: Observable<Response<T>>;
+  /** The rows of a completed reply. */
+  rowsOf(data: T): readonly NotificationRow[];
+  /** Whether a failure shows its message above the retry; without it, the retry alone. */
+  readonly failureText: boolean;
   load(): void;
   readAll(): void;
-}
-
-/** A tab's rows from a view model's stream: a completed reply turned to rows, the rest as it is. */
-export function rowsOf<T>(
-  stream: Observable<Response<T>>,
-  toRows: (data: T) => readonly NotificationRow[],
-): Observable<Response<readonly NotificationRow[]>> {
-  return stream.pipe(map((r) => (r.status === Status.completed ? Response.completed(toRows(r.data)) : r)));
 }
 
 type ShowDialog = (context: BuildContext, row: NotificationRow, onLink: (link: string) => void) => void;
@@ -204,20 +199,20 @@ function NotificationPage(props: {
 }) {
   const { source } = props;
   const context = useBuildContext();
-  const value = useStream(source.rows, Response.loading());
+  const value = useStream(source.replies, Response.loading());
   switch (value.status) {
     case Status.loading:
       return <CentredLoading />;
     case Status.error:
       return (
         <Centred>
-          <PageError message={value.message} onRetry={() => source.load()} />
+          <PageError message={source.failureText ? value.message : ""} onRetry={() => source.load()} />
         </Centred>
       );
     case Status.initial:
       return null;
   }
-  const rows = value.data;
+  const rows = source.rowsOf(value.data);
   if (rows.length === 0) return <EmptyText />;
   const open = (row: NotificationRow) => {
     row.markRead();

@@ -6,10 +6,10 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { useViewModel } from "../../../core/viewmodel/hooks";
 import { DisposableBag } from "../../../core/viewmodel/ViewModel";
 import { CAMPAIGN_TAB, NotificationTabs } from "../../../ui/notifications/NotificationTabs";
-import { inAppNotificationTab } from "../../shell/viewmodels/inAppNotificationTab";
+import { inAppTab } from "../../shell/viewmodels/inAppTab";
 import { NotificationsViewModelImpl } from "../../shell/viewmodels/NotificationsViewModelImpl";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
-import { campaignNotificationTab } from "../viewmodels/campaignNotificationTab";
+import { campaignTab } from "../viewmodels/campaignTab";
 
 /** The screen turns to the campaign tab this long after it opens. */
 export const CAMPAIGN_SWITCH_MS = 200;
@@ -20,8 +20,8 @@ export function BonusNotifications() {
   // The switch's timer goes with the screen.
   const bag = useViewModel(() => new DisposableBag());
   const notifications = useViewModel(() => new NotificationsViewModelImpl(context));
-  const inApp = useMemo(() => inAppNotificationTab(notifications), [notifications]);
-  const campaign = useMemo(() => campaignNotificationTab(bonus), [bonus]);
+  const inApp = useMemo(() => inAppTab(notifications), [notifications]);
+  const campaign = useMemo(() => campaignTab(bonus), [bonus]);
   return (
     <NotificationTabs
       title="Bildirişlər"

@@ -6,15 +6,15 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { useViewModel } from "../../../core/viewmodel/hooks";
 import { NotificationTabs } from "../../../ui/notifications/NotificationTabs";
 import { BonusCardViewModeImpl } from "../../loyalty/viewmodels/BonusCardViewModeImpl";
-import { campaignNotificationTab } from "../../loyalty/viewmodels/campaignNotificationTab";
-import { inAppNotificationTab } from "../viewmodels/inAppNotificationTab";
+import { campaignTab } from "../../loyalty/viewmodels/campaignTab";
+import { inAppTab } from "../viewmodels/inAppTab";
 import type { NotificationsViewModel } from "../viewmodels/NotificationsViewModelImpl";
 
 export function Notifications({ viewModel }: { viewModel: NotificationsViewModel }) {
   const context = useBuildContext();
   const bonus = useViewModel(() => new BonusCardViewModeImpl(context));
-  const inApp = useMemo(() => inAppNotificationTab(viewModel), [viewModel]);
-  const campaign = useMemo(() => campaignNotificationTab(bonus), [bonus]);
+  const inApp = useMemo(() => inAppTab(viewModel), [viewModel]);
+  const campaign = useMemo(() => campaignTab(bonus), [bonus]);
   return (
     <NotificationTabs
       title={getTranslated(context, "Bildirisler")}

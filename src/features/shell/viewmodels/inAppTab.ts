@@ -1,11 +1,13 @@
 // The in-app notifications as the notification tabs show them.
 import { Response } from "../../../core/network/Response";
-import { type NotificationSource, rowsOf } from "../../../ui/notifications/NotificationTabs";
+import type { NotificationSource } from "../../../ui/notifications/NotificationTabs";
+import type { NotificationList } from "../models/NotificationList";
 import type { NotificationsViewModel } from "./NotificationsViewModelImpl";
 
-export function inAppNotificationTab(viewModel: NotificationsViewModel): NotificationSource {
+export function inAppTab(viewModel: NotificationsViewModel): NotificationSource<NotificationList[]> {
   return {
-    rows: rowsOf(viewModel.notificationListStream, (list) =>
+    replies: viewModel.notificationListStream,
+    rowsOf: (list) =>
       list.map((item) => ({
         key: item.id,
         unread: item.is_read === 0,
@@ -19,7 +21,7 @@ export function inAppNotificationTab(viewModel: NotificationsViewModel): Notific
           viewModel.notificationListSink.next(Response.completed(list));
         },
       })),
-    ),
+    failureText: true,
     load: () => void viewModel.getNotifications(),
     readAll: () => void viewModel.readAllNotifications(),
   };

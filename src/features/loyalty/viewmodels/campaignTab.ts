@@ -1,17 +1,13 @@
 // The loyalty programme's campaign notifications as the notification tabs show them.
-import { map } from "rxjs";
-import { Response, Status } from "../../../core/network/Response";
-import { type NotificationSource, rowsOf } from "../../../ui/notifications/NotificationTabs";
+import { Response } from "../../../core/network/Response";
+import type { NotificationSource } from "../../../ui/notifications/NotificationTabs";
 import type { CampaignsNotifications } from "../models/CampaignsNotifications";
 import type { BonusCardViewModel } from "./BonusCardViewModeImpl";
 
-export function campaignNotificationTab(bonus: BonusCardViewModel): NotificationSource {
-  // A failed campaign list has no text of its own, only the way to ask again.
-  const replies = bonus.campaignsNotificationsStream.pipe(
-    map((r) => (r.status === Status.error ? Response.error<CampaignsNotifications>("") : r)),
-  );
+export function campaignTab(bonus: BonusCardViewModel): NotificationSource<CampaignsNotifications> {
   return {
-    rows: rowsOf(replies, (reply) =>
+    replies: bonus.campaignsNotificationsStream,
+    rowsOf: (reply) =>
       reply.data.map((item) => ({
         key: item.notificationId,
         unread: item.unread,
@@ -25,7 +21,8 @@ export function campaignNotificationTab(bonus: BonusCardViewModel): Notification
           bonus.campaignsNotificationsSink.next(Response.completed(reply));
         },
       })),
-    ),
+    // A failed campaign list has no text of its own, only the way to ask again.
+    failureText: false,
     load: () => void bonus.getCampaignsNotifications(),
     readAll: () => void bonus.readBonusAllNotification(),
   };
