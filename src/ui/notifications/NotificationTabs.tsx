@@ -1,9 +1,11 @@
 // The two notification tabs shared by the shop's notifications screen and the loyalty card's:
 // the in-app notifications and the loyalty programme's campaign notifications. Opening a row
 // marks it read and shows it in a dialog whose "more" button follows its link; the app-bar
-// action marks the shown tab read. Each screen decides what loads when it opens.
+// action marks the shown tab read. Each screen decides what loads when it opens, and adapts
+// its view models to the tabs' own `NotificationSource`.
 import { BadgePercent, Bell, ListChecks } from "lucide-react";
 import { type ReactNode, useRef, useState } from "react";
+import type { Observable } from "rxjs";
 import { DateFormat } from "../../core/DateFormat";
 import type { DateTime } from "../../core/DateTime";
 import { DefaultAppBar, Scaffold } from "../../core/layout/AppBar";
@@ -13,10 +15,6 @@ import { type BuildContext, useBuildContext } from "../../core/navigation/BuildC
 import { Response, Status } from "../../core/network/Response";
 import { sp } from "../../core/style/scaling";
 import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
-import type { CampaignsNotifications, Datum } from "../../features/loyalty/models/CampaignsNotifications";
-import type { BonusCardViewModel } from "../../features/loyalty/viewmodels/BonusCardViewModeImpl";
-import type { NotificationList } from "../../features/shell/models/NotificationList";
-import type { NotificationsViewModel } from "../../features/shell/viewmodels/NotificationsViewModelImpl";
 import { Button } from "../Button";
 import { Centred, CentredLoading } from "../Centred";
 import { PageError } from "../paging/PageIndicators";
@@ -31,18 +29,50 @@ export const IN_APP_TAB = 0;
 /** The second tab, the campaign notifications. */
 export const CAMPAIGN_TAB = 1;
 
+const bell = <Bell size={25} aria-hidden="true" />;
+const badge = <BadgePercent size={25} aria-hidden="true" />;
+
 const DAY = new DateFormat("dd.MM.yyyy");
 const dayText = (d: DateTime): string => DAY.format(d);
 
+/** One notification as a tab shows it. */
+export interface NotificationRow {
+  /** Tells the rows apart; without one, the row's place does. */
+  readonly key: string | number | undefined;
+  readonly unread: boolean;
+  readonly title: string;
+  readonly text: string;
+  readonly date: DateTime | undefined;
+  /** Where the dialog's "more" button leads; without one there is no such button. */
+  readonly link: string | undefined;
+  /** Sends the read and shows the row read, as the dialog opens. */
+  markRead(): void;
+}
+
+/** What one tab shows and does, on the replies of its view model. */
+export interface NotificationSource<T = unknown> {
+  readonly replies: Observable<Response<T>>;
+  /** The rows of a completed reply. */
+  rowsOf(data: T): readonly NotificationRow[];
+  /** Whether a failure shows its message above the retry; without it, the retry alone. */
+  readonly failureText: boolean;
+  load(): void;
+  readAll(): void;
+}
+
+type ShowDialog = (context: BuildContext, row: NotificationRow, onLink: (link: string) => void) => void;
+
 export interface NotificationTabsProps {
   title: ReactNode;
-  viewModel: NotificationsViewModel;
-  bonus: BonusCardViewModel;
+  inApp: NotificationSource;
+  campaign: NotificationSource;
+  /** Follows a notification's link. */
+  onLink(link: string): void;
   /** Runs once when the screen opens, with the tab bar's own way of changing the tab. */
   onStart(select: (tab: number) => void): void;
 }
 
-export function NotificationTabs({ title, viewModel, bonus, onStart }: NotificationTabsProps) {
+export function NotificationTabs({ title, inApp, campaign, onLink, onStart }: NotificationTabsProps) {
   const context = useBuildContext();
   const palette = usePalette();
   const [tab, setTab] = useState(IN_APP_TAB);
@@ -53,8 +83,8 @@ export function NotificationTabs({ title, viewModel, bonus, onStart }: Notificat
   const select = (i: number) => {
     tabIndex.current = i;
     setTab(i);
-    if (i === IN_APP_TAB) void viewModel.getNotifications();
-    else void bonus.getCampaignsNotifications();
+    if (i === IN_APP_TAB) inApp.load();
+    else campaign.load();
   };
 
   useMountEffect(() => {
@@ -67,8 +97,8 @@ export function NotificationTabs({ title, viewModel, bonus, onStart }: Notificat
       context,
       <MarkAllSheet
         onConfirm={() => {
-          if (tabIndex.current === IN_APP_TAB) void viewModel.readAllNotifications();
-          else void bonus.readBonusAllNotification();
+          if (tabIndex.current === IN_APP_TAB) inApp.readAll();
+          else campaign.readAll();
         }}
       />,
       { radius: topRadius(12), label: MARK_ALL },
@@ -129,7 +159,7 @@ export function NotificationTabs({ title, viewModel, bonus, onStart }: Notificat
         aria-labelledby="notifications-tab-0"
         hidden={tab !== IN_APP_TAB}
       >
-        <InAppPage viewModel={viewModel} />
+        <NotificationPage source={inApp} picture={bell} showDialog={showInAppDialog} onLink={onLink} />
       </div>
       <div
         className="notifications-page"
@@ -138,7 +168,13 @@ export function NotificationTabs({ title, viewModel, bonus, onStart }: Notificat
         aria-labelledby="notifications-tab-1"
         hidden={tab !== CAMPAIGN_TAB}
       >
-        <CampaignPage bonus={bonus} viewModel={viewModel} />
+        <NotificationPage
+          source={campaign}
+          picture={badge}
+          oneLine
+          showDialog={showCampaignDialog}
+          onLink={onLink}
+        />
       </div>
     </Scaffold>
   );
@@ -153,90 +189,49 @@ function EmptyText() {
   );
 }
 
-function InAppPage({ viewModel }: { viewModel: NotificationsViewModel }) {
+function NotificationPage(props: {
+  source: NotificationSource;
+  picture: ReactNode;
+  /** The campaign look: one line of title, as wide as 1/1.6 of the screen, and of text. */
+  oneLine?: boolean;
+  showDialog: ShowDialog;
+  onLink: (link: string) => void;
+}) {
+  const { source } = props;
   const context = useBuildContext();
-  const value = useStream<Response<NotificationList[]>>(viewModel.notificationListStream, Response.loading());
+  const value = useStream(source.replies, Response.loading());
   switch (value.status) {
     case Status.loading:
       return <CentredLoading />;
     case Status.error:
       return (
         <Centred>
-          <PageError message={value.message} onRetry={() => void viewModel.getNotifications()} />
+          <PageError message={source.failureText ? value.message : ""} onRetry={() => source.load()} />
         </Centred>
       );
     case Status.initial:
       return null;
   }
-  const list = value.data;
-  if (list.length === 0) return <EmptyText />;
-  const open = (item: NotificationList) => {
-    void viewModel.readNotifications(item.id === undefined ? "" : String(item.id));
-    item.is_read = 1;
-    viewModel.notificationListSink.next(Response.completed(list));
-    showInAppDialog(context, item, viewModel);
+  const rows = source.rowsOf(value.data);
+  if (rows.length === 0) return <EmptyText />;
+  const open = (row: NotificationRow) => {
+    row.markRead();
+    props.showDialog(context, row, props.onLink);
   };
+  const titleWidth = props.oneLine ? width(context) / 1.6 : undefined;
   return (
     <ul className="notifications-list">
-      {list.map((item, i) => (
-        <li key={item.id ?? `i${i}`}>
+      {rows.map((row, i) => (
+        <li key={row.key ?? `i${i}`}>
           <Row
-            picture={<Bell size={25} aria-hidden="true" />}
-            unread={item.is_read === 0}
-            title={item.notif_title ?? ""}
-            text={item.notif_text ?? ""}
-            date={item.created_at}
-            onTap={() => open(item)}
-          />
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-function CampaignPage({
-  bonus,
-  viewModel,
-}: {
-  bonus: BonusCardViewModel;
-  viewModel: NotificationsViewModel;
-}) {
-  const context = useBuildContext();
-  const value = useStream<Response<CampaignsNotifications>>(
-    bonus.campaignsNotificationsStream,
-    Response.loading(),
-  );
-  if (value.status === Status.loading) return <CentredLoading />;
-  // A failed campaign list has no text of its own, only the way to ask again.
-  if (value.status === Status.error)
-    return (
-      <Centred>
-        <PageError message="" onRetry={() => void bonus.getCampaignsNotifications()} />
-      </Centred>
-    );
-  if (value.status !== Status.completed) return null;
-  const reply = value.data;
-  if (reply.data.length === 0) return <EmptyText />;
-  const open = (item: Datum) => {
-    void bonus.readBonusNotification(item.notificationId);
-    item.isRead = true;
-    bonus.campaignsNotificationsSink.next(Response.completed(reply));
-    showCampaignDialog(context, item, viewModel);
-  };
-  const titleWidth = width(context) / 1.6;
-  return (
-    <ul className="notifications-list">
-      {reply.data.map((item, i) => (
-        <li key={item.notificationId ?? `i${i}`}>
-          <Row
-            picture={<BadgePercent size={25} aria-hidden="true" />}
-            unread={item.unread}
-            title={item.notificationSubject ?? ""}
+            picture={props.picture}
+            unread={row.unread}
+            title={row.title}
             titleWidth={titleWidth}
-            text={item.notificationText ?? ""}
-            oneLine
-            date={item.notificationDate}
-            onTap={() => open(item)}
+            text={row.text}
+            oneLine={props.oneLine}
+            date={row.date}
+            onTap={() => open(row)}
           />
         </li>
       ))}
@@ -328,13 +323,13 @@ function DialogBody(props: { picture: ReactNode; title: string; text: string; ch
   );
 }
 
-function showInAppDialog(context: BuildContext, item: NotificationList, viewModel: NotificationsViewModel) {
-  const title = item.notif_title ?? "";
+const showInAppDialog: ShowDialog = (context, row, onLink) => {
+  const title = row.title;
   void platformAlert(
     context,
     <div className="notification-dialog-box">
-      <DialogBody picture={<Bell size={25} aria-hidden="true" />} title={title} text={item.notif_text ?? ""}>
-        <DialogButtons link={item.link} onMore={(link) => viewModel.assignAndRedirect(link)} />
+      <DialogBody picture={bell} title={title} text={row.text}>
+        <DialogButtons link={row.link} onMore={onLink} />
       </DialogBody>
     </div>,
     {
@@ -344,25 +339,19 @@ function showInAppDialog(context: BuildContext, item: NotificationList, viewMode
       label: title,
     },
   );
-}
+};
 
-function showCampaignDialog(context: BuildContext, item: Datum, viewModel: NotificationsViewModel) {
-  const title = item.notificationSubject ?? "";
-  const link = item.notificationLink ? item.notificationLink : undefined;
+const showCampaignDialog: ShowDialog = (context, row, onLink) => {
   void platformAlert(
     context,
     <div style={{ width: width(context) }}>
-      <DialogBody
-        picture={<BadgePercent size={25} aria-hidden="true" />}
-        title={title}
-        text={item.notificationText ?? ""}
-      >
-        <DialogButtons link={link} onMore={(l) => viewModel.assignAndRedirect(l)} />
+      <DialogBody picture={badge} title={row.title} text={row.text}>
+        <DialogButtons link={row.link} onMore={onLink} />
       </DialogBody>
     </div>,
-    { label: title },
+    { label: row.title },
   );
-}
+};
 
 function MarkAllSheet({ onConfirm }: { onConfirm: () => void }) {
   const sheet = useBuildContext();

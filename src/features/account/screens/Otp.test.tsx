@@ -5,7 +5,7 @@ import { Response } from "../../../core/network/Response";
 import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
 import type { AcceptOtp } from "../models/AcceptOtp";
-import type { AuthViewModel } from "../viewmodels/AuthViewModelImpl";
+import type { AuthViewModel } from "../viewmodels/AuthViewModel";
 import { Otp, secondsText } from "./Otp";
 
 const texts = {

@@ -11,7 +11,7 @@ import { useStream } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { ButtonLoading } from "../../../ui/ButtonLoading";
 import type { AcceptOtp } from "../models/AcceptOtp";
-import { type AuthViewModel, OTP_WAIT_MS } from "../viewmodels/AuthViewModelImpl";
+import { type AuthViewModel, OTP_WAIT_MS } from "../viewmodels/AuthViewModel";
 import "./auth.css";
 
 const CODE_LENGTH = 4;

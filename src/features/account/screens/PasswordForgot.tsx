@@ -6,7 +6,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Form, useFormValidation } from "../../../ui/Form";
 import { PhoneField } from "../components/AuthFields";
 import { SubmitButton } from "../components/SubmitButton";
-import type { AuthViewModel } from "../viewmodels/AuthViewModelImpl";
+import type { AuthViewModel } from "../viewmodels/AuthViewModel";
 import "./auth.css";
 
 export function PasswordForgot({ viewModel }: { viewModel: AuthViewModel }) {

@@ -10,7 +10,7 @@ import { SafeHtml } from "../../../ui/SafeHtml";
 import type { SharedViewModel } from "../../shell/viewmodels/SharedViewModelImpl";
 import { PasswordField, PhoneField } from "../components/AuthFields";
 import { dateText, lastBirthDate } from "../components/birthDate";
-import type { AuthViewModel } from "../viewmodels/AuthViewModelImpl";
+import type { AuthViewModel } from "../viewmodels/AuthViewModel";
 
 export const AGREEMENT_SLUG = "istifadeci-shertleri-mobil";
 

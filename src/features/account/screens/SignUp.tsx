@@ -4,7 +4,7 @@ import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { PasswordField, PhoneField } from "../components/AuthFields";
-import type { AuthViewModel } from "../viewmodels/AuthViewModelImpl";
+import type { AuthViewModel } from "../viewmodels/AuthViewModel";
 import { PasswordForgot } from "./PasswordForgot";
 
 export function SignUp({ viewModel }: { viewModel: AuthViewModel }) {

@@ -1,32 +1,24 @@
 // The one view model behind registration, sign-in, the code screen and the password-forgot
-// screen. It owns the form fields, sends the five sign-in requests and reacts to their
-// answers itself: it stores the signed-in state, registers the device for loyalty pushes,
-// puts a fresh shell in place of the sign-in pages, reloads the basket and sets the card
-// shortcut. A reply that lacks what must be stored signs nobody in and stores nothing.
-import { createElement } from "react";
+// screen. It owns the form fields and sends the five sign-in requests; `AuthReplies` does
+// what follows their answers.
 import type { Observable } from "rxjs";
 import { DecodeError } from "../../../core/DecodeError";
 import { decimalText } from "../../../core/decimalText";
-import { pushAndRemoveUntil, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { NavigationService } from "../../../core/navigation/NavigationService";
 import { CustomException } from "../../../core/network/CustomException";
 import { errorDetail, errorText } from "../../../core/network/errorText";
-import { Response, Status } from "../../../core/network/Response";
+import { Response } from "../../../core/network/Response";
 import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { screens } from "../../../core/screens";
-import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { canOpenAppSettings } from "../../../platform/appSettings";
 import { geolocation } from "../../../platform/geolocation";
 import { FocusNode } from "../../../ui/FocusNode";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
-import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { MapViewModelImpl } from "../../basket/viewmodels/MapViewModelImpl";
 import { createBarCode as cardBarCode, initializeQuickActions } from "../../loyalty/viewmodels/cardShortcut";
 import { NotificationService } from "../../shell/services/NotificationService";
@@ -36,12 +28,10 @@ import type { AcceptOtp } from "../models/AcceptOtp";
 import type { ForgotPassword } from "../models/ForgotPassword";
 import type { Login } from "../models/Login";
 import type { Registration } from "../models/Registration";
-import { Otp } from "../screens/Otp";
-import { PasswordForgot } from "../screens/PasswordForgot";
 import { AuthService } from "../services/AuthService";
+import { AuthReplies } from "./AuthReplies";
+import { type AuthViewModel, OTP_WAIT_MS } from "./AuthViewModel";
 
-/** The resend count-down of the code screen. */
-export const OTP_WAIT_MS = 60_000;
 /** Where the number's last two digits follow on the code screen. */
 const MASKED_PREFIX = "## ### ## ";
 const NO_POSITION = { lat: "0.0", lng: "0.0" } as const;
@@ -49,71 +39,12 @@ const NO_POSITION = { lat: "0.0", lng: "0.0" } as const;
 /** "## ### ## " and the last two characters of the typed phone. */
 export const maskedPhone = (text: string): string => `${MASKED_PREFIX}${text.slice(-2)}`;
 
-export interface AuthViewModel {
-  /** The visible tab of the sign-in page: 0 registration, 1 sign-in. */
-  readonly currentAuthSink: Sink<number>;
-  readonly currentAuthStream: Observable<number>;
-  readonly registrationSink: Sink<Response<Registration>>;
-  readonly registrationStream: Observable<Response<Registration>>;
-  readonly loginSink: Sink<Response<Login>>;
-  readonly loginStream: Observable<Response<Login>>;
-  readonly acceptOtpSink: Sink<Response<AcceptOtp>>;
-  readonly acceptOtpStream: Observable<Response<AcceptOtp>>;
-  readonly forgotPasswordSink: Sink<Response<ForgotPassword>>;
-  readonly forgotPasswordStream: Observable<Response<ForgotPassword>>;
-  readonly obscureSignInPasswordSink: Sink<boolean>;
-  readonly obscureSignInPasswordStream: Observable<boolean>;
-  readonly obscureSignUpPasswordSink: Sink<boolean>;
-  readonly obscureSignUpPasswordStream: Observable<boolean>;
-  readonly obscureSignUpPasswordConfirmSink: Sink<boolean>;
-  readonly obscureSignUpPasswordConfirmStream: Observable<boolean>;
-  /** "female" or "male". */
-  readonly genderSink: Sink<string>;
-  readonly genderStream: Observable<string>;
-  /** "yyyy-MM-dd". */
-  readonly birthdaySink: Sink<string>;
-  readonly birthdayStream: Observable<string>;
-
-  readonly signInPhoneController: TextEditingController;
-  readonly signInPasswordController: TextEditingController;
-  readonly signUpPhoneController: TextEditingController;
-  readonly forgotPasswordPhoneController: TextEditingController;
-  readonly fullNameController: TextEditingController;
-  readonly invitationCodeController: TextEditingController;
-  readonly signUpPasswordController: TextEditingController;
-  readonly signUpPasswordConfirmController: TextEditingController;
-  readonly signInPhoneFocusNode: FocusNode;
-  readonly signInPasswordFocusNode: FocusNode;
-  readonly forgotPasswordPhoneFocusNode: FocusNode;
-  /** The chosen gender and birth date; none until chosen. */
-  readonly gender: string | undefined;
-  readonly birthday: string | undefined;
-  /** The code screen's resend count-down. */
-  readonly stopWatchTimer: StopWatchTimer;
-
-  /** The stored interface language; none when none is stored. */
-  storedLanguage(): Promise<string | undefined>;
-  login(): Promise<void>;
-  registration(): Promise<void>;
-  forgotPassword(): Promise<void>;
-  acceptOtp(code: string): Promise<void>;
-  resendOtp(): Promise<void>;
-  addBonusNotification(accountToken: string): Promise<void>;
-  initializeQuickActions(): Promise<void>;
-  createBarCode(cardNumber: string, height?: number): string;
-  dispose(): void;
-}
-
 type Coordinates = { readonly lat: string; readonly lng: string };
-
-const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== "";
 
 export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
   private readonly authService = getIt.get(AuthService);
   private readonly notificationService = getIt.get(NotificationService);
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly tabViewModel = getIt.get(TabViewModelImpl);
-  private readonly basketViewModel = getIt.get(BasketViewModelImpl);
   private readonly mapViewModel = new MapViewModelImpl();
 
   private readonly currentAuth = this.broadcastPair<number>();
@@ -167,8 +98,12 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
   gender: string | undefined;
   birthday: string | undefined;
 
+  /** What follows each reply. */
+  private readonly replies: AuthReplies;
+
   constructor(readonly context: BuildContext) {
     super();
+    this.replies = new AuthReplies(this, context);
     // The password-forgot page opens with the number last typed in either form.
     for (const phone of [this.signInPhoneController, this.signUpPhoneController]) {
       this.bag.add(
@@ -184,10 +119,10 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
     this.listen(this.birthdayStream, (b) => {
       this.birthday = b;
     });
-    this.listen(this.loginStream, (r) => this.onLogin(r));
-    this.listen(this.registrationStream, (r) => this.onRegistration(r));
-    this.listen(this.forgotPasswordStream, (r) => this.onForgotPassword(r));
-    this.listen(this.acceptOtpStream, (r) => this.onAcceptOtp(r));
+    this.listen(this.loginStream, (r) => this.replies.onLogin(r));
+    this.listen(this.registrationStream, (r) => this.replies.onRegistration(r));
+    this.listen(this.forgotPasswordStream, (r) => this.replies.onForgotPassword(r));
+    this.listen(this.acceptOtpStream, (r) => this.replies.onAcceptOtp(r));
   }
 
   private listen<T>(stream: Observable<T>, react: (value: T) => void | Promise<void>): void {
@@ -217,7 +152,7 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
 
   async registration(): Promise<void> {
     if (this.signUpPasswordController.text !== this.signUpPasswordConfirmController.text) {
-      this.snack(getTranslated(this.context, "Paroluyğungəlmir"), "fixed");
+      this.replies.snack(getTranslated(this.context, "Paroluyğungəlmir"), "fixed");
       return;
     }
     await this.sendWithPosition(this.registrationResult, async ({ lat, lng }) => {
@@ -351,104 +286,6 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
     }
   }
 
-  // ---- Listeners -----------------------------------------------------------------------
-
-  private async onLogin(r: Response<Login>): Promise<void> {
-    if (r.status === Status.loading) {
-      this.signInPasswordFocusNode.unfocus();
-      this.signInPhoneFocusNode.unfocus();
-      return;
-    }
-    if (r.status === Status.error) {
-      this.snack(r.message);
-      return;
-    }
-    if (r.status !== Status.completed) return;
-    const { user, token, wallet } = r.data;
-    if (!user || !nonEmpty(user.reg_id) || !nonEmpty(user.phone) || !nonEmpty(token)) {
-      this.snack(this.replyMessage(r.data.message));
-      return;
-    }
-    await this.prefs.setString("regId", user.reg_id);
-    await this.prefs.setString("phone_bonus", user.phone);
-    await this.prefs.setString("token", token);
-    const accountToken = wallet?.data?.accountToken;
-    void this.prefs.setString("accountToken", accountToken ?? "");
-    if (nonEmpty(accountToken) && user.birthday !== undefined && nonEmpty(user.gender))
-      void this.addBonusNotification(accountToken);
-    void this.initializeQuickActions();
-    this.openFreshShell();
-    this.tabViewModel.tabController.index = 0;
-    this.tabViewModel.restartSink.next(uniqueKey());
-    void this.basketViewModel.getBasket();
-  }
-
-  private async onAcceptOtp(r: Response<AcceptOtp>): Promise<void> {
-    if (r.status === Status.error) {
-      this.snack(r.message);
-      return;
-    }
-    if (r.status !== Status.completed) return;
-    const { token, wallet } = r.data;
-    if (!nonEmpty(token) || (wallet !== undefined && wallet.data === undefined)) {
-      this.snack(this.replyMessage(r.data.message));
-      return;
-    }
-    await this.prefs.removeValue("phone");
-    await this.prefs.setString("token", token);
-    const accountToken = wallet?.data?.accountToken;
-    void this.prefs.setString("accountToken", accountToken ?? "");
-    if (nonEmpty(accountToken)) void this.addBonusNotification(accountToken);
-    this.openFreshShell();
-    void this.initializeQuickActions();
-    this.tabViewModel.restartSink.next(uniqueKey());
-    void this.basketViewModel.getBasket();
-  }
-
-  private async onRegistration(r: Response<Registration>): Promise<void> {
-    if (r.status === Status.completed) {
-      await this.openOtp(r.data.register_id);
-    } else if (r.status === Status.error) {
-      const pieces = r.message.split("/");
-      const first = pieces[0] ?? "";
-      if (pieces.length > 1 && pieces[pieces.length - 1]?.trim() === "400") {
-        this.snack(first, "floating", {
-          label: "Redirect",
-          onPressed: () =>
-            void pushPagePlatform(this.context, createElement(PasswordForgot, { viewModel: this })),
-        });
-      } else {
-        this.snack(first);
-      }
-    }
-  }
-
-  private async onForgotPassword(r: Response<ForgotPassword>): Promise<void> {
-    if (r.status === Status.loading) this.forgotPasswordPhoneFocusNode.unfocus();
-    else if (r.status === Status.completed) await this.openOtp(r.data.register_id);
-    else if (r.status === Status.error) this.snack(r.message);
-  }
-
-  /** The code screen for the pending registration or password-forgot request. */
-  private async openOtp(registerId: string | undefined): Promise<void> {
-    // Without the id no code could ever be accepted: the reply lacks what the code needs.
-    if (!nonEmpty(registerId)) {
-      this.snack(SERVER_FAILURE_TEXT);
-      return;
-    }
-    const phone = (await this.prefs.getString("phone")) ?? "";
-    await this.prefs.setString("reg_id", registerId);
-    if (!this.context.mounted) return;
-    void pushPagePlatform(this.context, createElement(Otp, { phone, viewModel: this }));
-  }
-
-  /** The tab shell in place of every page of the root navigator (the sign-in pages among them). */
-  private openFreshShell(): void {
-    if (!this.context.mounted) return;
-    const root = NavigationService.navigatorKey.currentContext ?? this.context;
-    void pushAndRemoveUntil(root, createElement(screens.get("TabView")));
-  }
-
   private clearForms(): void {
     for (const field of [
       this.signInPhoneController,
@@ -459,19 +296,6 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
       this.signUpPhoneController,
     ])
       field.clear();
-  }
-
-  /** The reply's own message, else the text of a reply that could not be read. */
-  private replyMessage(message: unknown): string {
-    return typeof message === "string" && message.trim() !== "" ? message : SERVER_FAILURE_TEXT;
-  }
-
-  private snack(
-    text: string,
-    behavior: "floating" | "fixed" = "floating",
-    action?: { label: string; onPressed: () => void },
-  ): void {
-    snackBarMessage(this.context, text, { behavior, snackBarAction: action });
   }
 
   override dispose(): void {
