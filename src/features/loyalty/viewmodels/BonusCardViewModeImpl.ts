@@ -17,11 +17,8 @@ import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import { hasConnection } from "../../../platform/network";
-import { launchUrl } from "../../../platform/urlLauncher";
-import { isWebAddress } from "../../../platform/webAddress";
 import { ButtonState } from "../../../ui/ButtonState";
 import type { ServiceCardProps } from "../../../ui/cards/ServiceCard";
-import type { CurrentPosition } from "../../basket/models/CurrentPosition";
 import { MapViewModelImpl } from "../../basket/viewmodels/MapViewModelImpl";
 import { HomeViewModelImpl } from "../../home/viewmodels/HomeViewModelImpl";
 import type { AddCardWallet } from "../models/AddCardWallet";
@@ -42,6 +39,7 @@ import { type PartnerSort, partnerSorts, SortCredential } from "../models/Partne
 import { type BonusPartner, Partners, PartnersData } from "../models/Partners";
 import { ALL_PARTNERS, BonusService } from "../services/BonusService";
 import { CardCache, type CardEntry, entryOf } from "../services/CardCache";
+import { CardWallet } from "./CardWallet";
 import { ChanceLotteryViewModelImpl } from "./ChanceLotteryViewModelImpl";
 import { createBarCode, initializeQuickActions } from "./cardShortcut";
 import { loyaltyTiles } from "./loyaltyTiles";
@@ -53,10 +51,9 @@ export const ACCOUNT_LINK_WAIT_MS = 9000;
 export const LOYALTY_SLIDER = "bonus-kart-slide-mobil";
 /** A brand's products appear this long after its screen opens. */
 export const BRAND_PRODUCTS_DELAY_MS = 1000;
-/** The wallet request's text when the device position could not be had. */
-export const NO_POSITION_TEXT = "Xəta məkan tapılmadı";
 
 export type { CardEntry } from "../services/CardCache";
+export { NO_POSITION_TEXT } from "./CardWallet";
 
 export interface BonusCardViewModel {
   readonly context: BuildContext;
@@ -183,8 +180,12 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   /** Counts the sorts chosen: a distance order that comes after a later choice is dropped. */
   private sortTicket = 0;
-  /** A wallet request is on its way (from the tap to its answer). */
-  private walletRunning = false;
+  private readonly walletPass = new CardWallet(this.wallet, {
+    disposed: () => this.disposed,
+    position: () => this.mapViewModelImpl.determinePosition(this.context),
+    send: (call) => this.runOperation(this.wallet, call),
+    snack: (message) => this.snack(message),
+  });
   private chanceLottery: ChanceLotteryViewModelImpl | undefined;
   private home: HomeViewModelImpl | undefined;
   private map: MapViewModelImpl | undefined;
@@ -194,7 +195,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
     this.services = loyaltyTiles((name, props) => this.open(name, props));
     this.bag.listen(this.bonusCardsStream, (r) => void this.onBonusCards(r));
     this.bag.listen(this.checkAccountTokenStream, (r) => void this.onAccountLink(r));
-    this.bag.listen(this.addCardWalletStream, (r) => this.onWallet(r));
+    this.bag.listen(this.addCardWalletStream, (r) => this.walletPass.onReply(r));
     this.bag.listen(this.partnersStream, (r) => this.onPartners(r));
     this.bag.listen(this.readBonusNotificationAllStream, (r) => {
       if (r.status === Status.completed) void this.getCampaignsNotifications();
@@ -329,42 +330,8 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   // ---- The wallet pass ---------------------------------------------------------------------
 
-  async addCardWallet(): Promise<void> {
-    if (this.walletRunning) return;
-    this.walletRunning = true;
-    try {
-      const accountToken = await this.prefs.getString("accountToken");
-      if (!accountToken || this.disposed) return;
-      let place: CurrentPosition | undefined;
-      try {
-        place = await this.mapViewModelImpl.determinePosition(this.context);
-      } catch (e) {
-        debugLog("wallet position", errorDetail(e));
-      }
-      if (this.disposed) return;
-      if (place && !place.proceed) {
-        this.wallet.next(Response.initial());
-        return;
-      }
-      await this.runOperation(this.wallet, () => {
-        if (!place) throw new CustomException(NO_POSITION_TEXT);
-        const { latitude: lat, longitude: lng } = place.position;
-        return this.bonusService.addCardWallet({ accountToken, locations: [{ lat, lng }] });
-      });
-    } finally {
-      this.walletRunning = false;
-    }
-  }
-
-  private onWallet(r: Response<AddCardWallet>): void {
-    if (r.status === Status.completed) {
-      const link = r.data.data?.walletLink;
-      // The pass is a web page; any other address could name any app or file.
-      if (link !== undefined && isWebAddress(link)) void launchUrl(link);
-      else if (link !== undefined) debugLog("wallet link is not a web address");
-    } else if (r.status === Status.error) {
-      this.snack(r.message);
-    }
+  addCardWallet(): Promise<void> {
+    return this.walletPass.add();
   }
 
   // ---- History, partners, brands -----------------------------------------------------------
