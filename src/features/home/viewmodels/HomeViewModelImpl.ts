@@ -5,23 +5,19 @@
 // the loyalty page) and sets the build context that its pages, sheets and snack bars open from.
 import { type ComponentType, createElement } from "react";
 import type { Observable } from "rxjs";
-import { DecodeError } from "../../../core/DecodeError";
-import { persistentPushPage, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
-import { getTranslated, tkey } from "../../../core/localization/getTranslated";
+import { persistentPushPage } from "../../../core/layout/Layout";
 import { debugLog } from "../../../core/logger";
 import type { ContentBySlug } from "../../../core/models/ContentBySlug";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { errorText } from "../../../core/network/errorText";
-import { Response, Status } from "../../../core/network/Response";
+import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
-import { shuffled } from "../../../core/shuffle";
 import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import type { MediumBannerViewModel } from "../../../ui/cards/MediumBanner";
 import type { ServiceCardProps } from "../../../ui/cards/ServiceCard";
-import { type PageRequest, PagingController } from "../../../ui/paging/PagingController";
+import type { PagingController } from "../../../ui/paging/PagingController";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import { AddressViewModelImpl } from "../../basket/viewmodels/AddressViewModelImpl";
 import { MapViewModelImpl } from "../../basket/viewmodels/MapViewModelImpl";
@@ -34,31 +30,21 @@ import type { AddNotifications } from "../../shell/models/AddNotifications";
 import type { GetSiteParams } from "../../shell/models/GetSiteParams";
 import { SharedService } from "../../shell/services/SharedService";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
-import { MostViewed, Data as MostViewedData, type MostViewedDatum } from "../models/MostViewed";
-import { NewProducts, Data as NewProductsData, type NewProductsDatum } from "../models/NewProducts";
-import {
-  ProductCashback,
-  ProductCashbackData,
-  type ProductCashbackDatum,
-  Data as ProductCashbackEnvelope,
-} from "../models/ProductCashback";
+import type { MostViewed, MostViewedDatum } from "../models/MostViewed";
+import type { NewProducts, NewProductsDatum } from "../models/NewProducts";
+import type { ProductCashback, ProductCashbackDatum } from "../models/ProductCashback";
 import type { Slide, SlideDatum } from "../models/Slide";
 import { BannerLinkRouter } from "../services/BannerLinkRouter";
 import { HomeService } from "../services/HomeService";
 import { networkImageToBase64, PictureCache } from "../services/PictureCache";
 import { watchDeliveryAddress } from "./AddressCheck";
 import { BonusPushRegistration } from "./BonusPushRegistration";
+import { FeedLoads } from "./FeedLoads";
+import { HomePagedLists, slideQuery } from "./HomePagedLists";
 import { type ImagePicker, PrescriptionUpload, type ReceiptUploader } from "./PrescriptionUpload";
 import { RatingPrompt } from "./RatingPrompt";
-
-declare module "../../../core/screens" {
-  interface ScreenTable {
-    /** The catalogue's brand list. */
-    Brands: Record<string, never>;
-    /** The signed-in user's favourites. */
-    Favorite: Record<string, never>;
-  }
-}
+import { ServiceTiles } from "./ServiceTiles";
+import { ShuffledRows } from "./ShuffledRows";
 
 export type SlideResponse = Response<Slide>;
 export type ContentBySlugResponse = Response<ContentBySlug>;
@@ -121,13 +107,6 @@ export interface HomeViewModel extends MediumBannerViewModel {
   networkImageToBase64(address: string): Promise<string>;
 }
 
-/** One feed's loads: see `HomeViewModelImpl.loads`. */
-interface Feed {
-  sink: Sink<Response<unknown>>;
-  latest: number;
-  copied?: number;
-}
-
 export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   context: BuildContext | undefined;
   favoriteViewModelImpl: unknown;
@@ -138,7 +117,7 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   private readonly sharedService = getIt.get(SharedService);
   private readonly orderService = getIt.get(OrderService);
   private readonly preferences = getIt.get(SharedPreferencesService);
-  private readonly random: () => number;
+  private readonly rows: ShuffledRows;
 
   private readonly slideMaterial = this.replayingPair<SlideResponse>();
   private readonly slideMaterialMedium = this.replayingPair<ContentBySlugResponse>();
@@ -181,22 +160,18 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   readonly addNotificationsSink = this.addNotifications.sink;
   readonly addNotificationsStream = this.addNotifications.stream;
 
-  readonly mostViewedPagingController = new PagingController<MostViewedDatum>(1);
-  readonly newProductsPagingController = new PagingController<NewProductsDatum>(1);
-  readonly cashbackPagingController = new PagingController<ProductCashbackDatum>(1);
-  readonly campaignsPagingController = new PagingController<SlideDatum>(1);
-  cashbackThumbFolder = "";
-  campaignThumbFolder = "";
-  /** The next page number of each list; it only grows. */
-  private readonly pageCounters = { mostViewed: 1, newProducts: 1, cashback: 1, campaigns: 1 };
+  private readonly lists = new HomePagedLists(this.bag, {
+    cashback: this.productCashback,
+    mostViewed: this.mostViewed,
+    campaigns: this.campaigns,
+    newProducts: this.newProducts,
+  });
+  readonly mostViewedPagingController = this.lists.mostViewedPagingController;
+  readonly newProductsPagingController = this.lists.newProductsPagingController;
+  readonly cashbackPagingController = this.lists.cashbackPagingController;
+  readonly campaignsPagingController = this.lists.campaignsPagingController;
 
-  /**
-   * Per feed: the one sink its loads publish through, the number of its latest load, and the
-   * load whose request the stored copy stands in for. That request's error, arriving after
-   * the copy, is not published, so the stored pictures stay on the screen while the network
-   * is away.
-   */
-  private readonly loads = new Map<object, Feed>();
+  private readonly feeds = new FeedLoads(this.bag, (sink, request) => this.runLatest(sink, request));
 
   readonly servicesMenuList: readonly ServiceCardProps[];
 
@@ -216,19 +191,23 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   constructor(options: HomeViewModelOptions = {}) {
     super();
     const makePicker = options.makePicker ?? (() => new SharedViewModelImpl());
-    this.random = options.random ?? Math.random;
+    this.rows = new ShuffledRows(options.random ?? Math.random);
     this.prescriptions = new PrescriptionUpload(makePicker, (receipts) =>
       this.openTile("Camera", { receiptViewModel: receipts, mode: 0 }),
     );
     this.bag.add(() => this.prescriptions.dispose());
-    this.servicesMenuList = this.makeTiles();
+    this.servicesMenuList = new ServiceTiles({
+      openTile: (name, props) => this.openTile(name, props),
+      showPrescriptionSheet: () => this.showPrescriptionSheet(),
+      liveContext: () => this.liveContext(),
+      screenOf: (name, props) => this.screenOf(name, props),
+    }).makeTiles();
     this.servicesMenu.next(this.servicesMenuList);
-    this.cachePictures(this.campaigns, new PictureCache({ table: "campaignDB", reverse: true }));
-    this.cachePictures(
+    this.feeds.cachePictures(this.campaigns, new PictureCache({ table: "campaignDB", reverse: true }));
+    this.feeds.cachePictures(
       this.slideMaterial,
       new PictureCache({ table: "bannerDB", reverse: false, category: () => this.slideCategory }),
     );
-    this.listenForPages();
     this.ratingPrompt.listen(this.bag, this, this.lastUnreviewedOrderStream, () => this.liveContext());
     this.pushRegistration = new BonusPushRegistration(this.bag, this.addNotifications);
   }
@@ -305,51 +284,27 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
    * its failure is not when the stored copy has already stood in for it.
    */
   private load<T>(pair: StreamPair<Response<T>>, request: () => Promise<T>): Promise<void> {
-    const feed = this.feed(pair);
-    feed.latest += 1;
-    return this.runLatest(feed.sink as Sink<Response<T>>, request);
-  }
-
-  private feed<T>(pair: StreamPair<Response<T>>): Feed {
-    const known = this.loads.get(pair);
-    if (known) return known;
-    const feed: Feed = {
-      latest: 0,
-      sink: {
-        next: (value) => {
-          if (value.status === Status.error && feed.copied === feed.latest) return;
-          pair.next(value as Response<T>);
-        },
-      },
-    };
-    this.loads.set(pair, feed);
-    return feed;
-  }
-
-  private slideQuery(category: string, lang: string): Record<string, string> {
-    return { categoryUrlName: category, orderByField: "rate", orderByType: "desc", lang };
+    return this.feeds.load(pair, request);
   }
 
   /** The home slider ("mobile_slide") or the loyalty slider ("bonus-kart-slide-mobil"). */
   getSlideMaterial(category: string): Promise<void> {
     this.slideCategory = category;
     return this.load(this.slideMaterial, async () =>
-      this.homeService.getSlideMaterial(this.slideQuery(category, await this.preferences.getLanguage())),
+      this.homeService.getSlideMaterial(slideQuery(category, await this.preferences.getLanguage())),
     );
   }
 
   /** The campaign strip; its language is always Azerbaijani. */
   getCampaigns(): Promise<void> {
     return this.load(this.campaigns, () =>
-      this.homeService.getSlideMaterial({ ...this.slideQuery("adv", "az"), active: "true", perPage: "40" }),
+      this.homeService.getSlideMaterial({ ...slideQuery("adv", "az"), active: "true", perPage: "40" }),
     );
   }
 
   getCollections(): Promise<void> {
     return this.load(this.collections, async () =>
-      this.homeService.getSlideMaterial(
-        this.slideQuery("kolleksiyalar", await this.preferences.getLanguage()),
-      ),
+      this.homeService.getSlideMaterial(slideQuery("kolleksiyalar", await this.preferences.getLanguage())),
     );
   }
 
@@ -362,51 +317,17 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
 
   /** The most viewed row, in a random order. */
   getMostViewed(): Promise<void> {
-    return this.load(this.mostViewed, async () => {
-      const reply = await this.homeService.getMostViewed({
-        lang: await this.preferences.getLanguage(),
-        count: "100",
-      });
-      const page = reply.data;
-      if (!page) return reply;
-      return new MostViewed({
-        ...reply,
-        data: new MostViewedData({ ...page, data: this.shuffled(page.data) }),
-      });
-    });
+    return this.load(this.mostViewed, () => this.rows.mostViewed());
   }
 
   /** The new-products row, in a random order. */
   getNewProducts(): Promise<void> {
-    return this.load(this.newProducts, async () => {
-      const reply = await this.homeService.getNewProducts({
-        lang: await this.preferences.getLanguage(),
-        count: "100",
-      });
-      const page = reply.data;
-      if (!page) return reply;
-      return new NewProducts({
-        ...reply,
-        data: new NewProductsData({ ...page, data: this.shuffled(page.data) }),
-      });
-    });
+    return this.load(this.newProducts, () => this.rows.newProducts());
   }
 
   /** The raised-cashback row, in a random order. */
   getProductCashback(): Promise<void> {
-    return this.load(this.productCashback, async () => {
-      const reply = await this.homeService.getProductCashback({
-        lang: await this.preferences.getLanguage(),
-        count: "20",
-      });
-      const page = reply.data?.products;
-      if (!reply.data || !page) return reply;
-      const products = new ProductCashbackData({ ...page, data: this.shuffled(page.data) });
-      return new ProductCashback({
-        ...reply,
-        data: new ProductCashbackEnvelope({ ...reply.data, products }),
-      });
-    });
+    return this.load(this.productCashback, () => this.rows.productCashback());
   }
 
   /** The best sellers: home's row asks for "4", the list screen for "20". */
@@ -438,95 +359,15 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
     await this.load(this.lastUnreviewedOrder, () => this.orderService.lastUnreviewedOrder({ token, lang }));
   }
 
-  private shuffled<T>(items: readonly T[]): T[] {
-    return shuffled(items, this.random);
+  // ---- Pictures ------------------------------------------------------------------------------
+
+  /** The picture folders of the latest cashback and campaign list pages ("" at first). */
+  get cashbackThumbFolder(): string {
+    return this.lists.cashbackThumbFolder;
   }
 
-  // ---- Endless lists ---------------------------------------------------------------------------
-
-  private listenForPages(): void {
-    this.pagedList(this.cashbackPagingController, "cashback", this.productCashback, async (page, lang) => {
-      const reply = await this.homeService.getProductCashback({ lang, page, count: "20" });
-      this.cashbackThumbFolder = reply.data?.thumb_folder ?? "";
-      return reply.data?.products;
-    });
-    this.pagedList(this.mostViewedPagingController, "mostViewed", this.mostViewed, async (page, lang) => {
-      const reply = await this.homeService.getMostViewed({ lang, page, count: "20" });
-      return reply.data;
-    });
-    this.pagedList(this.campaignsPagingController, "campaigns", this.campaigns, async (page) => {
-      const reply = await this.homeService.getSlideMaterial({
-        ...this.slideQuery("adv", "az"),
-        active: "true",
-        perPage: "20",
-        page,
-      });
-      this.campaignThumbFolder = reply.thumb_folder ?? "";
-      return reply.data;
-    });
-    this.pagedList(this.newProductsPagingController, "newProducts", this.newProducts, async (page, lang) => {
-      const reply = await this.homeService.getNewProducts({ lang, page, count: "20" });
-      return reply.data;
-    });
-  }
-
-  /**
-   * Answers each page the list asks for. A failed page (the request, the decode, or a reply
-   * without its paginator or last page) is published on the list's stream and told to the
-   * list, which keeps its rows and offers to try that page again.
-   */
-  private pagedList<T>(
-    controller: PagingController<T>,
-    counter: keyof HomeViewModelImpl["pageCounters"],
-    failures: Sink<Response<never>>,
-    fetchPage: (
-      page: string,
-      lang: string,
-    ) => Promise<{ data: readonly T[]; last_page?: number } | undefined>,
-  ): void {
-    this.bag.add(() => controller.dispose());
-    const answer = async (request: PageRequest<T>) => {
-      try {
-        const lang = await this.preferences.getLanguage();
-        const page = await fetchPage(String(request.key), lang);
-        if (page?.last_page === undefined) throw new DecodeError("a page with its last page", page);
-        if (!request.active || this.disposed) return;
-        if (request.key < page.last_page) {
-          this.pageCounters[counter] += 1;
-          request.appendPage(page.data, this.pageCounters[counter]);
-        } else {
-          request.appendLastPage(page.data);
-        }
-      } catch (e) {
-        if (!request.active || this.disposed) return;
-        const message = errorText(e);
-        failures.next(Response.error(message));
-        request.fail(message);
-      }
-    };
-    this.bag.add(controller.addPageRequestListener((request) => void answer(request)));
-  }
-
-  // ---- Offline picture cache -----------------------------------------------------------------
-
-  /**
-   * Online, the pictures of every completed page are kept; offline, a loading state is
-   * answered with the kept pictures.
-   */
-  private cachePictures(pair: StreamPair<SlideResponse>, cache: PictureCache): void {
-    this.bag.listen(pair.stream, (value) => {
-      if (value.status === Status.completed) void cache.keep(value.data, () => !this.disposed);
-      else if (value.status === Status.loading) void this.publishStoredCopy(pair, cache);
-    });
-  }
-
-  private async publishStoredCopy(pair: StreamPair<SlideResponse>, cache: PictureCache): Promise<void> {
-    const state = this.loads.get(pair);
-    const ticket = state?.latest;
-    const copy = await cache.storedCopy();
-    if (!copy || this.disposed) return;
-    if (state && ticket === state.latest) state.copied = ticket;
-    pair.next(Response.completed(copy));
+  get campaignThumbFolder(): string {
+    return this.lists.campaignThumbFolder;
   }
 
   networkImageToBase64(address: string): Promise<string> {
@@ -549,72 +390,11 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
 
   // ---- Service tiles ----------------------------------------------------------------------------
 
-  private makeTiles(): ServiceCardProps[] {
-    return [
-      {
-        label: tkey("məhsullar"),
-        image: "assets/icons/category.png",
-        labelColor: 0xff009dc7,
-        backgroundColor: 0xffe2f9ff,
-        onTap: () => this.openTile("Categories", {}),
-      },
-      {
-        label: "",
-        semanticLabel: tkey("Elektron resept"),
-        image: "assets/icons/eresept.png",
-        labelColor: 0xff009dc7,
-        backgroundColor: 0xffdaf0fa,
-        onTap: () => void this.whenSignedIn(() => this.openTile("EReceipt", {})),
-      },
-      {
-        label: tkey("brendlər"),
-        image: "assets/icons/brands.png",
-        labelColor: 0xff8e51f3,
-        backgroundColor: 0xfff7f3ff,
-        onTap: () => this.openTile("Brands", {}),
-      },
-      {
-        label: tkey("resept"),
-        image: "assets/icons/receipt-search.png",
-        labelColor: 0xff4bab55,
-        backgroundColor: 0xffecfff0,
-        onTap: () => void this.whenSignedIn(() => this.showPrescriptionSheet()),
-      },
-      {
-        label: tkey("Secilmisler"),
-        image: "assets/icons/heart.png",
-        labelColor: 0xffd35c5c,
-        backgroundColor: 0xfffff1f1,
-        onTap: () => void this.whenSignedIn(() => this.openTile("Favorite", {})),
-      },
-    ];
-  }
-
   private openTile<N extends keyof ScreenTable>(name: N, props: ScreenTable[N]): void {
     const context = this.liveContext();
     const screen = this.screenOf(name, props);
     if (context && screen)
       void PersistentNavBarNavigator.pushNewScreen(context, { screen, withNavBar: false });
-  }
-
-  /** Runs the action for a signed-in user (a "token" stored now); a guest is asked to sign in. */
-  private async whenSignedIn(action: () => void): Promise<void> {
-    const token = await this.preferences.getString("token");
-    if (token !== undefined && token !== "") {
-      action();
-      return;
-    }
-    const context = this.liveContext();
-    if (!context) return;
-    snackBarMessage(context, getTranslated(context, "daxilolhesaba"), {
-      snackBarAction: {
-        label: getTranslated(context, "daxilol"),
-        onPressed: () => {
-          const auth = this.screenOf("Auth", { tab: 1 });
-          if (auth && context.mounted) void pushPagePlatform(context, auth);
-        },
-      },
-    });
   }
 
   /** Photograph a prescription or upload one from the gallery; the upload closes the sheet. */

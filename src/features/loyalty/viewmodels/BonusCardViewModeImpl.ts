@@ -5,9 +5,8 @@
 // own build context; instances share only the services, the preferences and the database.
 import { type ComponentType, createElement } from "react";
 import type { Observable } from "rxjs";
-import { DatabaseHelper } from "../../../core/database/DatabaseHelper";
 import { persistentPushPage, popTopSheet, snackBarMessage } from "../../../core/layout/Layout";
-import { tkey, translateInForce } from "../../../core/localization/getTranslated";
+import { translateInForce } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { CustomException } from "../../../core/network/CustomException";
@@ -17,17 +16,13 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
-import type { SqlRow } from "../../../platform/database/SqlDriver";
 import { hasConnection } from "../../../platform/network";
-import { launchUrl } from "../../../platform/urlLauncher";
-import { isWebAddress } from "../../../platform/webAddress";
 import { ButtonState } from "../../../ui/ButtonState";
 import type { ServiceCardProps } from "../../../ui/cards/ServiceCard";
-import type { CurrentPosition } from "../../basket/models/CurrentPosition";
 import { MapViewModelImpl } from "../../basket/viewmodels/MapViewModelImpl";
 import { HomeViewModelImpl } from "../../home/viewmodels/HomeViewModelImpl";
 import type { AddCardWallet } from "../models/AddCardWallet";
-import type { BonusCardData, BonusCardDatum } from "../models/BonusCardData";
+import type { BonusCardData } from "../models/BonusCardData";
 import {
   type BonusCardTransaction,
   type TransactionFilter,
@@ -43,8 +38,11 @@ import type {
 import { type PartnerSort, partnerSorts, SortCredential } from "../models/PartnerSort";
 import { type BonusPartner, Partners, PartnersData } from "../models/Partners";
 import { ALL_PARTNERS, BonusService } from "../services/BonusService";
+import { CardCache, type CardEntry, entryOf } from "../services/CardCache";
+import { CardWallet } from "./CardWallet";
 import { ChanceLotteryViewModelImpl } from "./ChanceLotteryViewModelImpl";
 import { createBarCode, initializeQuickActions } from "./cardShortcut";
+import { loyaltyTiles } from "./loyaltyTiles";
 import { calculateDistance, partnerComparator } from "./partnerSorting";
 
 /** The account link's answer is published this long after it came. */
@@ -53,21 +51,9 @@ export const ACCOUNT_LINK_WAIT_MS = 9000;
 export const LOYALTY_SLIDER = "bonus-kart-slide-mobil";
 /** A brand's products appear this long after its screen opens. */
 export const BRAND_PRODUCTS_DELAY_MS = 1000;
-/** The wallet request's text when the device position could not be had. */
-export const NO_POSITION_TEXT = "Xəta məkan tapılmadı";
 
-const CARD_TABLE = "bonusCardDB";
-
-/** One card as the card page shows it; rows of the stored copy also carry their row id. */
-export interface CardEntry {
-  /** The holder's first and last name. */
-  readonly Name: string;
-  /** The card number. */
-  readonly Barcode: string;
-  /** The card's id as decimal text. */
-  readonly bonusCardId: string;
-  readonly columnId?: number;
-}
+export type { CardEntry } from "../services/CardCache";
+export { NO_POSITION_TEXT } from "./CardWallet";
 
 export interface BonusCardViewModel {
   readonly context: BuildContext;
@@ -135,47 +121,10 @@ export interface BonusCardViewModel {
   dispose(): void;
 }
 
-/** The card as the page shows it; none for a card without a number. */
-function entryOf(card: BonusCardDatum): CardEntry | undefined {
-  if (card.cardNumber === undefined || card.cardNumber === "") return undefined;
-  return {
-    Barcode: card.cardNumber,
-    Name: [card.firstName, card.lastName].filter((part) => part !== undefined).join(" "),
-    bonusCardId: card.bonusCardId === undefined ? "" : String(card.bonusCardId),
-  };
-}
-
-const text = (value: unknown): string => (value === null || value === undefined ? "" : String(value));
-
-function storedEntry(row: SqlRow): CardEntry {
-  return {
-    columnId: typeof row.columnId === "number" ? row.columnId : undefined,
-    Name: text(row.Name),
-    Barcode: text(row.Barcode),
-    bonusCardId: text(row.bonusCardId),
-  };
-}
-
-/**
- * The stored copy's writes, one card number at a time across every instance: two loads of
- * the same card (the home tab's and the card page's) must not both find no row and both add
- * one.
- */
-const cardWrites = new Map<string, Promise<void>>();
-
-function oneAtATime(key: string, work: () => Promise<void>): Promise<void> {
-  const next = (cardWrites.get(key) ?? Promise.resolve()).then(work);
-  const settled = next.catch((e: unknown) => debugLog("card cache", errorDetail(e)));
-  cardWrites.set(key, settled);
-  void settled.then(() => {
-    if (cardWrites.get(key) === settled) cardWrites.delete(key);
-  });
-  return settled;
-}
-
 export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardViewModel {
   private readonly bonusService = getIt.get(BonusService);
   private readonly prefs = getIt.get(SharedPreferencesService);
+  private readonly cardCache = new CardCache();
 
   private readonly bonusCards = this.replayingPair<Response<BonusCardData>>();
   readonly bonusCardsSink = this.bonusCards.sink;
@@ -231,18 +180,22 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   /** Counts the sorts chosen: a distance order that comes after a later choice is dropped. */
   private sortTicket = 0;
-  /** A wallet request is on its way (from the tap to its answer). */
-  private walletRunning = false;
+  private readonly walletPass = new CardWallet(this.wallet, {
+    disposed: () => this.disposed,
+    position: () => this.mapViewModelImpl.determinePosition(this.context),
+    send: (call) => this.runOperation(this.wallet, call),
+    snack: (message) => this.snack(message),
+  });
   private chanceLottery: ChanceLotteryViewModelImpl | undefined;
   private home: HomeViewModelImpl | undefined;
   private map: MapViewModelImpl | undefined;
 
   constructor(readonly context: BuildContext) {
     super();
-    this.services = this.makeServices();
+    this.services = loyaltyTiles((name, props) => this.open(name, props));
     this.bag.listen(this.bonusCardsStream, (r) => void this.onBonusCards(r));
     this.bag.listen(this.checkAccountTokenStream, (r) => void this.onAccountLink(r));
-    this.bag.listen(this.addCardWalletStream, (r) => this.onWallet(r));
+    this.bag.listen(this.addCardWalletStream, (r) => this.walletPass.onReply(r));
     this.bag.listen(this.partnersStream, (r) => this.onPartners(r));
     this.bag.listen(this.readBonusNotificationAllStream, (r) => {
       if (r.status === Status.completed) void this.getCampaignsNotifications();
@@ -301,7 +254,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
         if (!cards) return;
         const entries = cards.flatMap((card) => entryOf(card) ?? []);
         this.cards.next(entries);
-        for (const entry of entries) void this.cacheCard(entry);
+        for (const entry of entries) void this.cardCache.keep(entry);
         return;
       }
       case Status.error:
@@ -323,36 +276,12 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
     return hasConnection().catch(() => true);
   }
 
-  private get databaseHelper(): DatabaseHelper {
-    return getIt.get(DatabaseHelper);
-  }
-
   /** Publishes the stored cards; false when none are stored. */
   private async publishStoredCards(): Promise<boolean> {
-    const rows = await this.databaseHelper.getTableList(CARD_TABLE).catch((e: unknown) => {
-      debugLog("stored cards", errorDetail(e));
-      return [];
-    });
-    if (rows.length === 0) return false;
-    if (!this.disposed) this.cards.next(rows.map(storedEntry));
+    const stored = await this.cardCache.storedCards();
+    if (stored.length === 0) return false;
+    if (!this.disposed) this.cards.next(stored);
     return true;
-  }
-
-  /** One row per card number: a new number adds its row, a known one gets its name and id. */
-  private cacheCard(card: CardEntry): Promise<void> {
-    const db = this.databaseHelper;
-    return oneAtATime(card.Barcode, async () => {
-      if (!(await db.existsRow(CARD_TABLE, "Barcode", card.Barcode))) {
-        await db.insert(CARD_TABLE, {
-          Barcode: card.Barcode,
-          Name: card.Name,
-          bonusCardId: card.bonusCardId,
-        });
-        return;
-      }
-      await db.update("Name", card.Name, card.Barcode, "Barcode");
-      await db.update("bonusCardId", card.bonusCardId, card.Barcode, "Barcode");
-    });
   }
 
   // ---- The account link --------------------------------------------------------------------
@@ -401,42 +330,8 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   // ---- The wallet pass ---------------------------------------------------------------------
 
-  async addCardWallet(): Promise<void> {
-    if (this.walletRunning) return;
-    this.walletRunning = true;
-    try {
-      const accountToken = await this.prefs.getString("accountToken");
-      if (!accountToken || this.disposed) return;
-      let place: CurrentPosition | undefined;
-      try {
-        place = await this.mapViewModelImpl.determinePosition(this.context);
-      } catch (e) {
-        debugLog("wallet position", errorDetail(e));
-      }
-      if (this.disposed) return;
-      if (place && !place.proceed) {
-        this.wallet.next(Response.initial());
-        return;
-      }
-      await this.runOperation(this.wallet, () => {
-        if (!place) throw new CustomException(NO_POSITION_TEXT);
-        const { latitude: lat, longitude: lng } = place.position;
-        return this.bonusService.addCardWallet({ accountToken, locations: [{ lat, lng }] });
-      });
-    } finally {
-      this.walletRunning = false;
-    }
-  }
-
-  private onWallet(r: Response<AddCardWallet>): void {
-    if (r.status === Status.completed) {
-      const link = r.data.data?.walletLink;
-      // The pass is a web page; any other address could name any app or file.
-      if (link !== undefined && isWebAddress(link)) void launchUrl(link);
-      else if (link !== undefined) debugLog("wallet link is not a web address");
-    } else if (r.status === Status.error) {
-      this.snack(r.message);
-    }
+  addCardWallet(): Promise<void> {
+    return this.walletPass.add();
   }
 
   // ---- History, partners, brands -----------------------------------------------------------
@@ -546,45 +441,12 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
     return createBarCode(this.context, data, height);
   }
 
-  // ---- Tiles and messages ------------------------------------------------------------------
+  // ---- Messages and screens ------------------------------------------------------------------
 
   /** A snack bar, while the screen that made this view model is there. */
   private snack(message: string): void {
     if (this.disposed || !this.context.mounted) return;
     snackBarMessage(this.context, message);
-  }
-
-  private makeServices(): ServiceCardProps[] {
-    return [
-      {
-        label: tkey("tarixçə"),
-        image: "assets/services/clock.png",
-        labelColor: 0xffe09f1f,
-        backgroundColor: 0xfffdf6e8,
-        onTap: () => this.open("BonusHistory", {}),
-      },
-      {
-        label: tkey("partnyorlar"),
-        image: "assets/services/partner.png",
-        labelColor: 0xff67a643,
-        backgroundColor: 0xffe7ffd9,
-        onTap: () => this.open("Partner", {}),
-      },
-      {
-        label: tkey("brendlər"),
-        image: "assets/services/tag-2.png",
-        labelColor: 0xff8e51f3,
-        backgroundColor: 0xfff7f3ff,
-        onTap: () => this.open("Brand", {}),
-      },
-      {
-        label: tkey("məlumat"),
-        image: "assets/services/info-circle.png",
-        labelColor: 0xff3db4d4,
-        backgroundColor: 0xffeefbff,
-        onTap: () => this.open("ContentInfo", { id: "", slug: "bonus-kart-info" }),
-      },
-    ];
   }
 
   /** Opens a screen over the whole tab view, while the screen that made this view model is there. */
