@@ -59,6 +59,11 @@ async function expectFullScreenCard(page: Page, holder: string, number: string) 
   const label = page.getByText(`Mənim kartım: ${number}`, { exact: true }).last();
   const bars = page.getByRole("img", { name: number }).last();
   await expect(bars).toBeVisible();
+  // Measured once the page has slid in and its texts have their own font.
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === "loaded" && document.getAnimations().every((a) => a.playState !== "running"),
+  );
   const [nameBox, numberBox, barsBox] = await Promise.all([
     name.boundingBox(),
     label.boundingBox(),
