@@ -17,6 +17,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { shareText } from "../../../platform/share";
 import { CachedImage } from "../../../ui/CachedImage";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { DotsIndicator } from "../../../ui/DotsIndicator";
 import { Loading } from "../../../ui/Loading";
 import { PageController, PageView } from "../../../ui/PageView";
@@ -269,17 +270,14 @@ interface BodyProps {
 
 function Body(props: BodyProps) {
   const { detail } = props;
-  if (detail.status === Status.loading)
-    return (
-      <div className="product-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (detail.status === Status.loading) return <CentredLoading />;
   if (detail.status === Status.error)
     return (
-      <p className="product-centred" style={{ fontSize: sp(15) }}>
-        {detail.message}
-      </p>
+      <Centred>
+        <p className="product-message" style={{ fontSize: sp(15) }}>
+          {detail.message}
+        </p>
+      </Centred>
     );
   if (detail.status === Status.initial) return null;
   const record = detail.data.data?.product;
