@@ -386,7 +386,7 @@ test("a product that cannot be found shows why in the page and in the footer, an
 }) => {
   await start(page);
   await page.evaluate((link) => window.kestrovaDemo?.links?.openAppLink(link), `${SITE}/productByRef/404404`);
-  await expect(page.locator(".product-centred")).toHaveText("Məlumat tapılmadı");
+  await expect(page.locator(".product-page .kit-centred")).toHaveText("Məlumat tapılmadı");
   await expect(footer(page)).toHaveText("Məlumat tapılmadı");
   await expect(page.getByRole("button", { name: "Paylaş" })).toHaveCount(0);
   await expect(page.getByRole("tab")).toHaveCount(0);

@@ -90,7 +90,7 @@ test("the e-prescription look-up offline says the connection failed; online it f
   await button(page, "Axtar").click();
   await expect(page.getByText(NO_INTERNET).last()).toBeVisible();
   await expect(page.getByText("Məlumat tapılmadı")).toHaveCount(0);
-  await expect(spinners(page.locator(".ereceipt-centred"))).toHaveCount(0);
+  await expect(spinners(page.locator(".ereceipt").locator(".kit-centred, .ereceipt-centred"))).toHaveCount(0);
   await setOffline(page, false);
   await button(page, "Axtar").click();
   await expect(page.getByText("Dr. Leyla Məmmədova")).toBeVisible();

@@ -1,5 +1,5 @@
-// What a screen's body shows in place of its content: the spinner, or one line of text, in
-// the middle of the space it has.
+// What a screen's body shows in place of its content: the spinner, or a line of text (under
+// its picture, if it has one), in the middle of the space it has.
 import type { ReactNode } from "react";
 import { Loading } from "./Loading";
 import "./kit.css";

@@ -3,6 +3,7 @@
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
+import { Centred } from "../Centred";
 import { Loading } from "../Loading";
 import "./paging.css";
 
@@ -33,9 +34,9 @@ export function PageError({ message, onRetry }: { message: string; onRetry: () =
 /** The paged list's own empty state, for the lists that have none of their own. */
 export function NoItemsFound() {
   return (
-    <div className="paged-list-empty">
-      <p className="paged-list-empty-title">No items found</p>
-      <p>The list is currently empty.</p>
-    </div>
+    <Centred>
+      <p className="paged-list-empty paged-list-empty-title">No items found</p>
+      <p className="paged-list-empty">The list is currently empty.</p>
+    </Centred>
   );
 }

@@ -4,8 +4,8 @@ import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { CentredLoading } from "../../../ui/Centred";
 import { LanguageChip } from "../../../ui/LanguageChip";
-import { Loading } from "../../../ui/Loading";
 import { ProfileViewModelImpl } from "../viewmodels/ProfileViewModelImpl";
 import { Registered } from "./Registered";
 import { Unregistered } from "./Unregistered";
@@ -29,15 +29,7 @@ export function AuthenticatedProfile() {
         />
       }
     >
-      {signedIn === undefined ? (
-        <div className="profile-loading">
-          <Loading color="mainColor" />
-        </div>
-      ) : signedIn ? (
-        <Registered />
-      ) : (
-        <Unregistered />
-      )}
+      {signedIn === undefined ? <CentredLoading /> : signedIn ? <Registered /> : <Unregistered />}
     </Scaffold>
   );
 }

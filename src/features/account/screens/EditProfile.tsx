@@ -8,8 +8,8 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { Input } from "../../../ui/Input";
-import { Loading } from "../../../ui/Loading";
 import { usePalette } from "../../../ui/usePalette";
 import type { SharedViewModel } from "../../shell/viewmodels/SharedViewModelImpl";
 import { BirthdayField, GenderField } from "../components/BirthdayGenderFields";
@@ -33,16 +33,14 @@ export function EditProfile({ viewModel, shared }: { viewModel: AccountViewModel
 
   let body: React.ReactNode = null;
   if (userInfo.status === Status.loading) {
-    body = (
-      <div className="profile-center">
-        <Loading color="mainColor" />
-      </div>
-    );
+    body = <CentredLoading />;
   } else if (userInfo.status === Status.error) {
     body = (
-      <div className="profile-center" role="alert">
-        {userInfo.message}
-      </div>
+      <Centred>
+        <p className="profile-message" role="alert">
+          {userInfo.message}
+        </p>
+      </Centred>
     );
   } else if (userInfo.status === Status.completed) {
     body = (

@@ -8,7 +8,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useTabReturn } from "../../../core/shell/useTabReturn";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { CentredLoading } from "../../../ui/Centred";
 import { PageError } from "../../../ui/paging/PageIndicators";
 import { usePalette } from "../../../ui/usePalette";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -36,12 +36,7 @@ export function Registered() {
     if (userInfo.status === Status.error) void viewModel.getUserInfo();
   });
 
-  if (userInfo.status === Status.loading)
-    return (
-      <div className="profile-center">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (userInfo.status === Status.loading) return <CentredLoading />;
   if (userInfo.status === Status.initial) return null;
 
   const main = palette.color("mainColor");

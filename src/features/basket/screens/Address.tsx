@@ -10,7 +10,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { ButtonState } from "../../../ui/ButtonState";
-import { Loading } from "../../../ui/Loading";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { RadioButton } from "../../../ui/RadioButton";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketIcon } from "../components/basketIcons";
@@ -73,24 +73,19 @@ function AddressList({ vm }: { vm: AddressViewModel }) {
     [vm],
   );
 
-  if (list.status === Status.loading)
-    return (
-      <div className="address-centre">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (list.status === Status.loading) return <CentredLoading />;
   if (list.status === Status.error)
     return (
-      <div className="address-centre">
+      <Centred>
         <p className="address-message">{list.message}</p>
-      </div>
+      </Centred>
     );
   if (list.status === Status.initial) return null;
   if (list.data.length === 0)
     return (
-      <div className="address-centre">
+      <Centred>
         <p className="address-message">{getTranslated(context, "siyahibosdur")}</p>
-      </div>
+      </Centred>
     );
 
   const rows = held && held.from === list.data ? held.rows : list.data;

@@ -10,8 +10,8 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
+import { CentredLoading } from "../../../ui/Centred";
 import { LanguageChip } from "../../../ui/LanguageChip";
-import { Loading } from "../../../ui/Loading";
 import type { Baskets } from "../models/Baskets";
 import { type BasketViewModel, BasketViewModelImpl } from "../viewmodels/BasketViewModelImpl";
 import { Basket } from "./Basket";
@@ -67,9 +67,7 @@ export function AuthenticatedBasket() {
       }
     >
       {signedIn === undefined ? (
-        <div className="basket-centre">
-          <Loading color="mainColor" />
-        </div>
+        <CentredLoading />
       ) : signedIn ? (
         <Basket />
       ) : (

@@ -2,7 +2,7 @@
 // with the way on to the checkout. Everything follows the one basket view model's streams;
 // the screen keeps only which row's stepper was pressed last. A pull loads the whole basket
 // again, so a failed load can be tried again and every block comes back with it.
-import { createElement, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { createElement, useLayoutEffect, useRef, useState } from "react";
 import {
   platformBottomSheet,
   popPage,
@@ -19,6 +19,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 import { ManatSign } from "../../../ui/product/ManatSign";
 import { asPrice, formatPrice, ProductPrice } from "../../../ui/product/ProductPrice";
@@ -78,33 +79,24 @@ export function Basket() {
   );
 }
 
-function Centre({ children }: { children: ReactNode }) {
-  return <div className="basket-centre">{children}</div>;
-}
-
 function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> }) {
   const context = useBuildContext();
   const favorites = useViewModel(() => new FavoriteViewModelImpl());
   const [changingIndex, setChangingIndex] = useState(0);
   const changing = useStream(vm.basketQuantityStream, false);
 
-  if (basket.status === Status.loading)
-    return (
-      <Centre>
-        <Loading color="mainColor" />
-      </Centre>
-    );
+  if (basket.status === Status.loading) return <CentredLoading />;
   if (basket.status === Status.error)
     return (
-      <Centre>
+      <Centred>
         <p className="basket-message">{basket.message}</p>
-      </Centre>
+      </Centred>
     );
   if (basket.status === Status.initial) return null;
   const baskets = basket.data;
   if (baskets.data.length === 0)
     return (
-      <Centre>
+      <Centred>
         <img
           className="basket-empty-picture"
           src={basketPicture["assets/img/empty_basket.png"]}
@@ -113,7 +105,7 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
           height={200}
         />
         <p className="basket-empty-text">{getTranslated(context, "Sebetdemehsulyoxdur")}</p>
-      </Centre>
+      </Centred>
     );
 
   const step = (index: number, run: () => void) => {

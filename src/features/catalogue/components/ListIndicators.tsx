@@ -4,17 +4,21 @@ import type { ReactNode } from "react";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { sp } from "../../../core/style/scaling";
+import { Centred } from "../../../ui/Centred";
 import { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
 import "../../../ui/paging/paging.css";
 import "./catalogue.css";
 
 export { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
 
-export function Centred({ children }: { children: ReactNode }) {
+/** A line of text in the middle of a catalogue list's body, in the lists' text size. */
+export function CentredText({ children }: { children: ReactNode }) {
   return (
-    <div className="catalogue-centred" style={{ fontSize: sp(15) }}>
-      {children}
-    </div>
+    <Centred>
+      <div className="catalogue-centred-text" style={{ fontSize: sp(15) }}>
+        {children}
+      </div>
+    </Centred>
   );
 }
 
@@ -26,7 +30,7 @@ export function listIndicators(context: BuildContext) {
   return {
     firstPageProgressIndicator: <PageLoading />,
     newPageProgressIndicator: <PageLoading />,
-    noItemsFoundIndicator: <Centred>{getTranslated(context, "Melumattapilmadi")}</Centred>,
+    noItemsFoundIndicator: <CentredText>{getTranslated(context, "Melumattapilmadi")}</CentredText>,
     errorIndicator: (message: string, retry: () => void) => <PageError message={message} onRetry={retry} />,
   };
 }

@@ -6,9 +6,9 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { CentredLoading } from "../../../ui/Centred";
 import { SearchBrandCard } from "../../../ui/cards/SearchBrandCard";
-import { Loading } from "../../../ui/Loading";
-import { Centred } from "../components/ListIndicators";
+import { CentredText } from "../components/ListIndicators";
 import type { Brand, BrandList } from "../models/BrandList";
 import { BrandViewModelImpl } from "../viewmodels/BrandViewModelImpl";
 import { Products } from "./Products";
@@ -37,19 +37,15 @@ function BrandGrid({ vm }: { vm: BrandViewModelImpl }) {
   const reply = useStream<Response<BrandList>>(vm.brandListStream, Response.loading());
   switch (reply.status) {
     case Status.loading:
-      return (
-        <Centred>
-          <Loading color="mainColor" />
-        </Centred>
-      );
+      return <CentredLoading />;
     case Status.error:
-      return <Centred>{reply.message}</Centred>;
+      return <CentredText>{reply.message}</CentredText>;
     case Status.initial:
       return null;
   }
   const folder = reply.data.data?.brand_img_folder;
   const brands = reply.data.data?.brands ?? [];
-  if (brands.length === 0) return <Centred>{getTranslated(context, "siyahibosdur")}</Centred>;
+  if (brands.length === 0) return <CentredText>{getTranslated(context, "siyahibosdur")}</CentredText>;
   const open = (brand: Brand) => {
     // A brand without an id names no list to open.
     if (brand.id === undefined) return;

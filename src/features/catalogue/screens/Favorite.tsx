@@ -13,7 +13,7 @@ import { CachedImage } from "../../../ui/CachedImage";
 import { CashbackBadge } from "../../../ui/product/cardParts";
 import { FavoriteButton } from "../../../ui/product/FavoriteButton";
 import { asPrice, ProductPrice } from "../../../ui/product/ProductPrice";
-import { Centred, PageLoading } from "../components/ListIndicators";
+import { CentredText, PageLoading } from "../components/ListIndicators";
 import { Data, FavoriteList, type Favorite as FavoriteRow } from "../models/FavoriteList";
 import { type FavoriteViewModel, FavoriteViewModelImpl } from "../viewmodels/FavoriteViewModelImpl";
 import "../../../ui/product/product.css";
@@ -42,13 +42,13 @@ export function Favorite() {
 
   let body: ReactNode = null;
   if (value.status === Status.loading) body = <PageLoading />;
-  else if (value.status === Status.error) body = <Centred>{value.message}</Centred>;
+  else if (value.status === Status.error) body = <CentredText>{value.message}</CentredText>;
   else if (value.status === Status.completed) {
     const list = value.data;
     const rows = list.data?.favorites ?? [];
     body =
       rows.length === 0 ? (
-        <Centred>{getTranslated(context, "siyahibosdur")}</Centred>
+        <CentredText>{getTranslated(context, "siyahibosdur")}</CentredText>
       ) : (
         <ul className="favorite-grid" aria-label={title}>
           {rows.map((row, i) => (

@@ -13,7 +13,7 @@ import { getIt } from "../../../core/registry";
 import type { ScreenTable } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { PageController } from "../../../ui/PageView";
 import { Chip, NotifyButton, PrescriptionChip, useHasAccountToken } from "../../../ui/product/cardParts";
 import type { FavoriteViewModel as KitFavoriteViewModel } from "../../../ui/product/contracts";
@@ -166,17 +166,14 @@ interface BodyProps {
 
 function Body(props: BodyProps) {
   const { detail } = props;
-  if (detail.status === Status.loading)
-    return (
-      <div className="product-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (detail.status === Status.loading) return <CentredLoading />;
   if (detail.status === Status.error)
     return (
-      <p className="product-centred" style={{ fontSize: sp(15) }}>
-        {detail.message}
-      </p>
+      <Centred>
+        <p className="product-message" style={{ fontSize: sp(15) }}>
+          {detail.message}
+        </p>
+      </Centred>
     );
   if (detail.status === Status.initial) return null;
   const record = detail.data.data?.product;

@@ -21,7 +21,7 @@ import { TextEditingController } from "../../../ui/TextEditingController";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { numberOf } from "../components/footerRules";
-import { Centred, listIndicators, PageLoading } from "../components/ListIndicators";
+import { CentredText, listIndicators, PageLoading } from "../components/ListIndicators";
 import notFoundPicture from "../components/notFoundDerman.svg";
 import type { CategoriesDatum } from "../models/CategoriesList";
 import type { SearchCategory } from "../models/SearchCategory";
@@ -231,7 +231,7 @@ function Results(props: {
     case Status.loading:
       return <PageLoading />;
     case Status.error:
-      return <Centred>{found.message}</Centred>;
+      return <CentredText>{found.message}</CentredText>;
     case Status.initial:
       return null;
     default:

@@ -7,6 +7,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useViewModel } from "../../../core/viewmodel/hooks";
+import { Centred } from "../../../ui/Centred";
 import { PagedListView } from "../../../ui/paging/PagedListView";
 import { NoItemsFound, PageError, PageLoading } from "../../../ui/paging/PageIndicators";
 import type { PagingController } from "../../../ui/paging/PagingController";
@@ -35,9 +36,9 @@ export function ProductListFrame({ titleKey, children }: { titleKey: string; chi
 /** The centred spinner of the lists. */
 export function ListLoading() {
   return (
-    <div className="product-list-centred">
+    <Centred>
       <PageLoading />
-    </div>
+    </Centred>
   );
 }
 

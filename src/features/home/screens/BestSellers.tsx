@@ -7,6 +7,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { Centred } from "../../../ui/Centred";
 import { feedCard } from "../../../ui/product/feedCard";
 import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
 import { ResponsiveGrid } from "../../../ui/ResponsiveGrid";
@@ -66,8 +67,10 @@ export function BestSellers() {
 
 export function CentredText({ text }: { text: string }) {
   return (
-    <div className="product-list-centred" style={{ fontSize: sp(15) }}>
-      <p>{text}</p>
-    </div>
+    <Centred>
+      <p className="product-list-text" style={{ fontSize: sp(15) }}>
+        {text}
+      </p>
+    </Centred>
   );
 }

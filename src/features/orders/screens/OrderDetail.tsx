@@ -13,7 +13,7 @@ import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Loading } from "../../../ui/Loading";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { RatingBar } from "../../../ui/RatingBar";
 import { usePalette } from "../../../ui/usePalette";
 import { Manat, OrderIcon } from "../components/orderIcons";
@@ -66,9 +66,13 @@ export function OrderDetail({ orderNumber }: { orderNumber: string }) {
     ) : undefined;
 
   let body: ReactNode = null;
-  if (info.status === Status.loading) body = <Centered>{<Loading color="mainColor" />}</Centered>;
+  if (info.status === Status.loading) body = <CentredLoading />;
   else if (info.status === Status.error)
-    body = <Centered>{<p className="orders-error">{info.message}</p>}</Centered>;
+    body = (
+      <Centred>
+        <p className="orders-error">{info.message}</p>
+      </Centred>
+    );
   else if (info.status === Status.completed) body = <WithButtons info={info.data} viewModel={viewModel} />;
 
   return (
@@ -85,17 +89,10 @@ export function OrderDetail({ orderNumber }: { orderNumber: string }) {
   );
 }
 
-const Centered = ({ children }: { children: ReactNode }) => <div className="orders-center">{children}</div>;
-
 /** The content once the status table with its buttons has come. */
 function WithButtons({ info, viewModel }: { info: OrderInfo; viewModel: OrderViewModel }) {
   const table = useStream(viewModel.orderBottomButtonsStream, Response.loading<OrderStatusStates>());
-  if (table.status === Status.loading)
-    return (
-      <Centered>
-        <Loading color="mainColor" />
-      </Centered>
-    );
+  if (table.status === Status.loading) return <CentredLoading />;
   if (table.status !== Status.completed) return null;
   const state = statusStateOf(table.data, info.data?.status);
   return (

@@ -14,7 +14,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Loading } from "../../../ui/Loading";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
 import { usePalette } from "../../../ui/usePalette";
 import { emptyOrdersPicture, Manat, OrderIcon } from "../components/orderIcons";
@@ -43,17 +43,12 @@ export function Orders() {
   });
 
   let body = null;
-  if (list.status === Status.loading)
-    body = (
-      <div className="orders-center">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (list.status === Status.loading) body = <CentredLoading />;
   else if (list.status === Status.error)
     body = (
-      <div className="orders-center">
+      <Centred>
         <p className="orders-error">{list.message}</p>
-      </div>
+      </Centred>
     );
   else if (list.status === Status.completed)
     body =

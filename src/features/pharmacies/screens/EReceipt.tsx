@@ -19,8 +19,8 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { CentredLoading } from "../../../ui/Centred";
 import { Input } from "../../../ui/Input";
-import { Loading } from "../../../ui/Loading";
 import { DraggableSheet } from "../../../ui/panels/DraggableSheet";
 import { Pill } from "../../../ui/product/cardParts";
 import { EReceiptCard } from "../../../ui/product/EReceiptCard";
@@ -176,11 +176,7 @@ function ResultArea({ screen }: { screen: Screen }) {
   const t = (key: string) => getTranslated(context, key);
   switch (check.status) {
     case Status.loading:
-      return (
-        <div className="ereceipt-centred">
-          <Loading color="mainColor" />
-        </div>
-      );
+      return <CentredLoading />;
     case Status.initial:
       return (
         <Picture

@@ -7,7 +7,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { Centred, CentredLoading } from "../../../ui/Centred";
 import { SearchProductCard } from "../../../ui/product/SearchProductCard";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
@@ -47,12 +47,7 @@ export function ReplaceItem({ ersdrugid, name }: { ersdrugid: number; name: stri
       ? (analogs.data.data?.products ?? []).filter((p) => p.logicalRef !== undefined)
       : [];
   let body = null;
-  if (analogs.status === Status.loading)
-    body = (
-      <div className="ereceipt-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (analogs.status === Status.loading) body = <CentredLoading />;
   else if (products.length > 0) {
     const folder = analogs.status === Status.completed ? (analogs.data.data?.thumbFolder ?? "") : "";
     body = (
@@ -86,9 +81,9 @@ export function ReplaceItem({ ersdrugid, name }: { ersdrugid: number; name: stri
     );
   } else if (analogs.status !== Status.initial)
     body = (
-      <p className="ereceipt-centred" style={{ fontSize: sp(15) }}>
-        {getTranslated(context, "Melumattapilmadi")}
-      </p>
+      <Centred>
+        <p style={{ fontSize: sp(15) }}>{getTranslated(context, "Melumattapilmadi")}</p>
+      </Centred>
     );
 
   return (
