@@ -241,7 +241,9 @@ test("addresses: a deletion not confirmed comes back; a save whose reply is cut 
   // Saved, its reply cut: the list asked says so, and the saved address is shown once.
   await failNext(page, "/api/v1/user/addUserAddress", "cut");
   await save.click();
-  await expect(heading(page, "Çatdırılma ünvanı")).toHaveCount(2);
+  // The list under the picker and the one that replaced the form; the covered one is hidden.
+  await expect(page.getByRole("heading", { name: "Çatdırılma ünvanı", includeHidden: true })).toHaveCount(2);
+  await expect(heading(page, "Çatdırılma ünvanı")).toHaveCount(1);
   const front = page.locator(".nav-page").filter({ visible: true }).last();
   await expect(front.getByRole("radio", { name: "Bakı Nobel prospekti" })).toHaveCount(1);
 });

@@ -190,7 +190,7 @@ test("the pharmacies tab offline: the map drawn, the list's text and retry; back
   // Its retry asks again too.
   await page.evaluate(() => window.kestrovaDemo?.network.failNext("/api/v1/pharmacies/list", "reset"));
   await button(pharmaciesTab(page), "Filtr").click();
-  await button(page.getByRole("dialog", { name: "Filtr" }), "Nəticəni göstər").click();
+  await button(page.getByRole("dialog", { name: "Filtr" }), "Nəticələri göstər").click();
   await expect(failure).toContainText(NO_INTERNET);
   await retry(failure).click();
   await expect(pharmacyRows(page).first()).toBeVisible();
