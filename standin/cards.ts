@@ -3,7 +3,7 @@
 // demo), which hands its registration back to the stand-in when the customer saves it.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { jsonBodyOf, stamp } from "./records";
+import { jsonBodyOf, stamp, text, unauthenticated } from "./records";
 
 interface Card {
   id: number;
@@ -58,9 +58,7 @@ export const cardsStandin = {
   },
 };
 
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 const notFound = () => HttpResponse.json({ message: "Kart tapılmadı" }, { status: 404 });
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 const bodyToken = (body: Record<string, unknown>, request: Request): string =>
   text(body.token) || request.headers.get("authorization") || "";

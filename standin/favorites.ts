@@ -3,9 +3,7 @@
 import { delay, HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { productByRef } from "./products";
-import { jsonBodyOf } from "./records";
-
-const stamp = "2024-05-01T08:30:00.000000Z";
+import { jsonBodyOf, stamp, text, unauthenticated } from "./records";
 
 interface Entry {
   id: number;
@@ -50,8 +48,6 @@ export const favoritesStandin = {
   },
 };
 
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
-
 function favouriteJson(entry: Entry) {
   const p = productByRef(String(entry.ref));
   if (!p) throw new Error(`No product ${entry.ref}`);
@@ -76,8 +72,6 @@ function favouriteJson(entry: Entry) {
     client_id: 1,
   };
 }
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 async function refused() {
   await delay(600);

@@ -1,5 +1,8 @@
-// The main backend's content records (pages, slides, banners, materials) share one long shape
-// of language fields and flags; the fixtures start from it and set what they show.
+// What the stand-in's replies share: the empty content record (pages, slides, banners and
+// materials start from it), the product record's runs of keys that every reply writes alike,
+// the paginator envelope, and the small answers and readers of every handler file.
+import { HttpResponse } from "msw";
+
 export const stamp = "2024-05-01T08:30:00.000000Z";
 
 /** A content record's fields with nothing filled in, as the backend sends an empty record. */
@@ -51,4 +54,187 @@ export async function jsonBodyOf(request: Request): Promise<Record<string, unkno
   } catch {
     return {};
   }
+}
+
+export const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
+export const notFound = (message = "Məlumat tapılmadı") => HttpResponse.json({ message }, { status: 404 });
+/** A body value as text; anything but a string reads as empty. */
+export const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** A query number that must be a whole number above zero, else the fallback. */
+export const whole = (value: string | null, fallback: number): number => {
+  const n = Number(value);
+  return value !== null && Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+/**
+ * A Laravel-style page: `items` is page `pageNumber` of `total` rows, `perPage` a page. Some
+ * replies link every page, others only the current one; some send "per_page" as text.
+ */
+export function laravelPage<T>(
+  items: readonly T[],
+  at: { pageNumber: number; perPage: number; total: number; path: string },
+  style: { everyPage?: boolean; perPageText?: boolean } = {},
+) {
+  const { pageNumber, perPage, total, path } = at;
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
+  const url = (n: number) => `${path}?page=${n}`;
+  const pages = style.everyPage ? Array.from({ length: lastPage }, (_, i) => i + 1) : [pageNumber];
+  return {
+    current_page: pageNumber,
+    data: items,
+    first_page_url: url(1),
+    from: items.length > 0 ? (pageNumber - 1) * perPage + 1 : null,
+    last_page: lastPage,
+    last_page_url: url(lastPage),
+    links: [
+      { url: pageNumber > 1 ? url(pageNumber - 1) : null, label: "&laquo; Previous", active: false },
+      ...pages.map((n) => ({ url: url(n), label: String(n), active: n === pageNumber })),
+      { url: pageNumber < lastPage ? url(pageNumber + 1) : null, label: "Next &raquo;", active: false },
+    ],
+    next_page_url: pageNumber < lastPage ? url(pageNumber + 1) : null,
+    path,
+    per_page: style.perPageText ? String(perPage) : perPage,
+    prev_page_url: pageNumber > 1 ? url(pageNumber - 1) : null,
+    to: items.length > 0 ? (pageNumber - 1) * perPage + items.length : null,
+    total,
+  };
+}
+
+/** What differs between the full product records of the replies. */
+export interface ProductRecordValues {
+  name: string;
+  firma: string | null;
+  vahid_redacte: string;
+  olke: string;
+  vahid: string;
+  price: number | null;
+  barcode: string;
+  qaliq: number;
+  image: string | undefined;
+  discount_percent: number | null;
+  discount_price: number | null;
+  is_receipt: number;
+  famakoloji_tesir?: string | null;
+}
+
+/** The leaflet keys of a full product record, from its internal name to its unit. */
+export function leafletFields(
+  v: Pick<ProductRecordValues, "name" | "firma" | "vahid_redacte" | "olke" | "vahid" | "famakoloji_tesir">,
+) {
+  return {
+    internal_name: v.name,
+    terkib: null,
+    firma: v.firma,
+    famakoloji_tesir: v.famakoloji_tesir ?? null,
+    gosterish: null,
+    vahid_redacte: v.vahid_redacte,
+    olke: v.olke,
+    hamilelik_laktasiya: null,
+    eks_gosteris: null,
+    saxlama: null,
+    xususi_gosteris: null,
+    elave_melumat: null,
+    dozlama_novu: null,
+    vahid: v.vahid,
+  };
+}
+
+/** The middle of a full product record: its leaflet, price, stock, pictures and stamps. */
+export function productRecordFields(v: ProductRecordValues) {
+  return {
+    ...leafletFields(v),
+    isPro: 0,
+    price: v.price,
+    barcode: v.barcode,
+    isTarif: 0,
+    qadaga: 0,
+    qaliq: v.qaliq,
+    sit: "2026-12-31 00:00:00",
+    image1: v.image,
+    image2: null,
+    image3: null,
+    image4: null,
+    thumb1: v.image,
+    discount_percent: v.discount_percent,
+    discount_price: v.discount_price,
+    created_at: stamp,
+    updated_at: stamp,
+    is_receipt: v.is_receipt,
+  };
+}
+
+/** The stock-sync keys that close a product list row. */
+export function syncFields(v: {
+  vahid_sync: string;
+  barcode: string;
+  qaliq: number;
+  sit: string;
+  mal_kod: string;
+  ededsay: number;
+  olke_sync: string;
+}) {
+  return {
+    vahid_sync: v.vahid_sync,
+    isPro: 0,
+    barcode: v.barcode,
+    isTarif: 0,
+    qadaga: 0,
+    qaliq: v.qaliq,
+    sit: v.sit,
+    mal_kod: v.mal_kod,
+    ededsay: v.ededsay,
+    olke_sync: v.olke_sync,
+    hide: 0,
+  };
+}
+
+/** A product list row's address, category and names. */
+export function namingFields(v: {
+  url_id: string;
+  logical_ref: number;
+  cate_id: number;
+  brand_id: number;
+  name: string;
+  name_ru: string | null;
+  firma: string;
+}) {
+  return {
+    url_id: v.url_id,
+    logical_ref: v.logical_ref,
+    cate_id: v.cate_id,
+    brand_id: v.brand_id,
+    internal_name: v.name,
+    name_az: v.name,
+    name_ru: v.name_ru,
+    name_en: null,
+    firma: v.firma,
+  };
+}
+
+/** A product list row's stamps, flags and limits. */
+export function listingFields(v: {
+  stamp: string;
+  is_receipt: number;
+  max_eded: number;
+  only_eded: number;
+  max_qutu: number;
+  migration_date: string;
+  has_stock: number;
+}) {
+  return {
+    created_at: v.stamp,
+    updated_at: v.stamp,
+    deleted_at: null,
+    is_receipt: v.is_receipt,
+    status: 1,
+    main_page: 0,
+    min_eded: 1,
+    max_eded: v.max_eded,
+    only_eded: v.only_eded,
+    max_qutu: v.max_qutu,
+    is_deleted: 0,
+    migration_date: v.migration_date,
+    has_stock: v.has_stock,
+  };
 }
