@@ -6,13 +6,12 @@ import { HttpResponse, http } from "msw";
 import { pharmacyProducts } from "./basket";
 import termsPdf from "./files/istifadeci-shertleri.pdf?inline";
 import { api } from "./hosts";
-import { emptyContent, productRecordFields } from "./records";
+import { contentRecord as pageRecord, productRecordFields } from "./records";
 
 const site = "https://kestrova.test";
 /** Where the shop keeps its documents; the PDF is fetched from here without the backend's headers. */
 export const docs = `${site}/docs/`;
 export const termsPdfAddress = `${docs}istifadeci-shertleri.pdf`;
-const productPictures = api("/uploads/products/");
 
 /** The bytes of the stand-in's two-page terms document. */
 export function termsPdfBytes(): Uint8Array {
@@ -68,20 +67,9 @@ export function productRow(row: Row) {
   };
 }
 
+/** A content record of these pages, which all name their content type. */
 export function contentRecord(fields: Record<string, unknown>) {
-  return {
-    ...emptyContent(),
-    thumb_folder: api("/uploads/content/"),
-    products_thumb_folder: productPictures,
-    categorie_id: 7,
-    section_id: 1,
-    addData_az: "",
-    start_date: "2024-05-01 00:00:00",
-    end_date: "2026-12-31 00:00:00",
-    rate: 1,
-    content_type: null,
-    ...fields,
-  };
+  return pageRecord({ content_type: null, ...fields });
 }
 
 /** The summer collection: one row for each case a card must draw. */

@@ -2,6 +2,7 @@
 // materials start from it), the product record's runs of keys that every reply writes alike,
 // the paginator envelope, and the small answers and readers of every handler file.
 import { HttpResponse } from "msw";
+import { api } from "./hosts";
 
 export const stamp = "2024-05-01T08:30:00.000000Z";
 
@@ -41,6 +42,22 @@ export function emptyContent(): Record<string, unknown> {
     created_at: stamp,
     updated_at: stamp,
     deleted_at: null,
+  };
+}
+
+/** A content page's record: the empty record with the page's folders, dates and section. */
+export function contentRecord(fields: Record<string, unknown>) {
+  return {
+    ...emptyContent(),
+    thumb_folder: api("/uploads/content/"),
+    products_thumb_folder: api("/uploads/products/"),
+    categorie_id: 7,
+    section_id: 1,
+    addData_az: "",
+    start_date: "2024-05-01 00:00:00",
+    end_date: "2026-12-31 00:00:00",
+    rate: 1,
+    ...fields,
   };
 }
 

@@ -2,7 +2,7 @@
 // pages by id and by slug, regions, the questions list and best-sellers.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { emptyContent, notFound, productRecordFields, stamp, syncFields } from "./records";
+import { contentRecord, emptyContent, notFound, productRecordFields, stamp, syncFields } from "./records";
 
 const uploads = (folder: string): string => api(`/uploads/${folder}/`);
 
@@ -44,21 +44,6 @@ function productRow(id: number, name: string, price: number, extra: Record<strin
     max_qutu: 5,
     only_eded: 0,
     ...extra,
-  };
-}
-
-function contentRecord(fields: Record<string, unknown>) {
-  return {
-    ...emptyContent(),
-    thumb_folder: uploads("content"),
-    products_thumb_folder: uploads("products"),
-    categorie_id: 7,
-    section_id: 1,
-    addData_az: "",
-    start_date: "2024-05-01 00:00:00",
-    end_date: "2026-12-31 00:00:00",
-    rate: 1,
-    ...fields,
   };
 }
 
