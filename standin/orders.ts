@@ -239,15 +239,7 @@ function productJson(ref: number) {
   return {
     id: p.logical_ref - 70000,
     user_id: 1,
-    ...namingFields({
-      url_id: `mehsul-${p.logical_ref}`,
-      logical_ref: p.logical_ref,
-      cate_id: 14,
-      brand_id: 3,
-      name: p.name,
-      name_ru: p.name_ru,
-      firma: p.firma,
-    }),
+    ...namingFields(p),
     gosterish_az: "Ağrı və qızdırma zamanı.",
     vahid: p.vahid,
     vahid_redacte: p.vahid_redacte,
@@ -257,15 +249,7 @@ function productJson(ref: number) {
     thumb1: `p${p.logical_ref}.jpg`,
     discount_percent: null,
     discount_price: p.discount_price,
-    ...listingFields({
-      stamp,
-      is_receipt: p.is_receipt,
-      max_eded: p.ededsay * p.max_qutu,
-      only_eded: 0,
-      max_qutu: p.max_qutu,
-      migration_date: "2023-11-20",
-      has_stock: p.has_stock,
-    }),
+    ...listingFields(p, { stamp, only_eded: 0, migration_date: "2023-11-20" }),
   };
 }
 

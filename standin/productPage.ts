@@ -193,15 +193,7 @@ function similarRow(p: StandinProduct) {
   return {
     id: p.logical_ref - 60000,
     user_id: 1,
-    ...namingFields({
-      url_id: urlIdOf(p),
-      logical_ref: p.logical_ref,
-      cate_id: p.category_id,
-      brand_id: p.brand_id,
-      name: p.name,
-      name_ru: p.name_ru,
-      firma: p.firma,
-    }),
+    ...namingFields(p, { url_id: urlIdOf(p), cate_id: p.category_id, brand_id: p.brand_id }),
     vahid: p.vahid,
     vahid_redacte: p.vahid_redacte,
     olke: p.olke,
@@ -209,14 +201,10 @@ function similarRow(p: StandinProduct) {
     thumb1: pictureOf(p),
     discount_percent: null,
     discount_price: p.discount_price,
-    ...listingFields({
+    ...listingFields(p, {
       stamp,
-      is_receipt: p.is_receipt,
-      max_eded: p.ededsay * p.max_qutu,
       only_eded: p.only_eded ?? 0,
-      max_qutu: p.max_qutu,
       migration_date: "2023-11-20T00:00:00.000000Z",
-      has_stock: p.has_stock,
     }),
     ...syncFields({
       vahid_sync: p.vahid_redacte,

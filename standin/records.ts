@@ -3,6 +3,7 @@
 // the paginator envelope, and the small answers and readers of every handler file.
 import { HttpResponse } from "msw";
 import { api } from "./hosts";
+import type { StandinProduct } from "./products";
 
 export const stamp = "2024-05-01T08:30:00.000000Z";
 
@@ -206,52 +207,46 @@ export function syncFields(v: {
   };
 }
 
-/** A product list row's address, category and names. */
-export function namingFields(v: {
-  url_id: string;
-  logical_ref: number;
-  cate_id: number;
-  brand_id: number;
-  name: string;
-  name_ru: string | null;
-  firma: string;
-}) {
+/** A product list row's address, category and names; the basket's rows place every product alike. */
+export function namingFields(
+  p: StandinProduct,
+  at: { url_id: string; cate_id: number; brand_id: number } = {
+    url_id: `mehsul-${p.logical_ref}`,
+    cate_id: 14,
+    brand_id: 3,
+  },
+) {
   return {
-    url_id: v.url_id,
-    logical_ref: v.logical_ref,
-    cate_id: v.cate_id,
-    brand_id: v.brand_id,
-    internal_name: v.name,
-    name_az: v.name,
-    name_ru: v.name_ru,
+    url_id: at.url_id,
+    logical_ref: p.logical_ref,
+    cate_id: at.cate_id,
+    brand_id: at.brand_id,
+    internal_name: p.name,
+    name_az: p.name,
+    name_ru: p.name_ru,
     name_en: null,
-    firma: v.firma,
+    firma: p.firma,
   };
 }
 
 /** A product list row's stamps, flags and limits. */
-export function listingFields(v: {
-  stamp: string;
-  is_receipt: number;
-  max_eded: number;
-  only_eded: number;
-  max_qutu: number;
-  migration_date: string;
-  has_stock: number;
-}) {
+export function listingFields(
+  p: StandinProduct,
+  at: { stamp: string; only_eded: number; migration_date: string },
+) {
   return {
-    created_at: v.stamp,
-    updated_at: v.stamp,
+    created_at: at.stamp,
+    updated_at: at.stamp,
     deleted_at: null,
-    is_receipt: v.is_receipt,
+    is_receipt: p.is_receipt,
     status: 1,
     main_page: 0,
     min_eded: 1,
-    max_eded: v.max_eded,
-    only_eded: v.only_eded,
-    max_qutu: v.max_qutu,
+    max_eded: p.ededsay * p.max_qutu,
+    only_eded: at.only_eded,
+    max_qutu: p.max_qutu,
     is_deleted: 0,
-    migration_date: v.migration_date,
-    has_stock: v.has_stock,
+    migration_date: at.migration_date,
+    has_stock: p.has_stock,
   };
 }
