@@ -33,7 +33,7 @@ export function PageError({ message, onRetry }: { message: string; onRetry: () =
 /** The paged list's own empty state, for the lists that have none of their own. */
 export function NoItemsFound() {
   return (
-    <div className="paged-list-empty">
+    <div className="kit-centred paged-list-empty">
       <p className="paged-list-empty-title">No items found</p>
       <p>The list is currently empty.</p>
     </div>

@@ -12,7 +12,7 @@ export { PageError, PageLoading } from "../../../ui/paging/PageIndicators";
 
 export function Centred({ children }: { children: ReactNode }) {
   return (
-    <div className="catalogue-centred" style={{ fontSize: sp(15) }}>
+    <div className="kit-centred catalogue-centred" style={{ fontSize: sp(15) }}>
       {children}
     </div>
   );

@@ -35,7 +35,7 @@ export function ProductListFrame({ titleKey, children }: { titleKey: string; chi
 /** The centred spinner of the lists. */
 export function ListLoading() {
   return (
-    <div className="product-list-centred">
+    <div className="kit-centred product-list-centred">
       <PageLoading />
     </div>
   );

@@ -66,7 +66,7 @@ export function BestSellers() {
 
 export function CentredText({ text }: { text: string }) {
   return (
-    <div className="product-list-centred" style={{ fontSize: sp(15) }}>
+    <div className="kit-centred product-list-centred" style={{ fontSize: sp(15) }}>
       <p>{text}</p>
     </div>
   );
