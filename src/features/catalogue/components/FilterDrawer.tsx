@@ -21,7 +21,6 @@ import type { BrandViewModel } from "../viewmodels/BrandViewModelImpl";
 import type { CategoriesViewModel } from "../viewmodels/CategoriesViewModelImpl";
 import type { FilterViewModel } from "../viewmodels/FilterViewModelImpl";
 import "./filterDrawer.css";
-import "../../../ui/panels/drawer.css";
 
 export interface FilterDrawerProps {
   filter: FilterViewModel;

@@ -20,7 +20,6 @@ import type { Insurances } from "../models/Insurances";
 import { PharmaciesFilter } from "../models/PharmaciesFilter";
 import type { PharmaciesViewModel } from "../viewmodels/PharmaciesViewModelImpl";
 import "./pharmaciesFilterDrawer.css";
-import "../../../ui/panels/drawer.css";
 
 export interface PharmaciesFilterDrawerProps {
   apply: () => void;
