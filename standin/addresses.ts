@@ -7,7 +7,7 @@
 import { HttpResponse, http } from "msw";
 import { basketStandin } from "./basket";
 import { api } from "./hosts";
-import { jsonBodyOf, stamp, text, unauthenticated } from "./records";
+import { jsonBodyOf, listOf, stamp, text, unauthenticated } from "./records";
 
 /** The token of a signed-in user who has saved no address yet. */
 export const NEW_USER_TOKEN = "demo-new-user";
@@ -115,12 +115,7 @@ function startingAddresses(token: string): Saved[] {
 }
 
 function addressesOf(token: string): Saved[] {
-  let list = addresses.get(token);
-  if (!list) {
-    list = startingAddresses(token);
-    addresses.set(token, list);
-  }
-  return list;
+  return listOf(addresses, token, () => startingAddresses(token));
 }
 
 /** Test and demo controls of the address stand-in. */

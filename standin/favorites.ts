@@ -3,7 +3,7 @@
 import { delay, HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { productByRef } from "./products";
-import { jsonBodyOf, stamp, text, unauthenticated } from "./records";
+import { jsonBodyOf, listOf, stamp, text, unauthenticated } from "./records";
 
 interface Entry {
   id: number;
@@ -24,12 +24,7 @@ function startingFavourites(): Entry[] {
 }
 
 function favouritesOf(token: string): Entry[] {
-  let list = favourites.get(token);
-  if (!list) {
-    list = startingFavourites();
-    favourites.set(token, list);
-  }
-  return list;
+  return listOf(favourites, token, startingFavourites);
 }
 
 /** Test and demo controls of the favourites stand-in. */

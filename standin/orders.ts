@@ -7,7 +7,7 @@ import { HttpResponse, http } from "msw";
 import { addressStandin } from "./addresses";
 import { pharmacyProducts, productByRef } from "./basket";
 import { api, valtrix } from "./hosts";
-import { jsonBodyOf, listingFields, namingFields, text, unauthenticated } from "./records";
+import { jsonBodyOf, listingFields, listOf, namingFields, text, unauthenticated } from "./records";
 
 const notFound = () => HttpResponse.json({ message: "Sifariş tapılmadı" }, { status: 404 });
 
@@ -151,12 +151,7 @@ let courierCase: CourierCase = "map";
 
 function ordersOf(token: string): StandinOrder[] {
   if (emptied.has(token)) return [];
-  let list = orders.get(token);
-  if (!list) {
-    list = startingOrders();
-    orders.set(token, list);
-  }
-  return list;
+  return listOf(orders, token, startingOrders);
 }
 
 /** Test and demo controls of the orders stand-in. */

@@ -250,3 +250,13 @@ export function listingFields(
     has_stock: p.has_stock,
   };
 }
+
+/** A signed-in user's list in a store by token, begun with the demo's starting list on first use. */
+export function listOf<T>(store: Map<string, T[]>, token: string, starting: () => T[]): T[] {
+  let list = store.get(token);
+  if (!list) {
+    list = starting();
+    store.set(token, list);
+  }
+  return list;
+}
