@@ -5,12 +5,10 @@
 import { HttpResponse, http } from "msw";
 import { authStandin, type StandinUser } from "./auth";
 import { api } from "./hosts";
-import { jsonBodyOf } from "./records";
+import { jsonBodyOf, text, unauthenticated } from "./records";
 
 const created = "2024-02-11T09:20:00.000000Z";
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 const refused = (field: string, message: string) =>
   HttpResponse.json({ message, errors: { [field]: [message] } }, { status: 422 });
 

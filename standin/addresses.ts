@@ -7,7 +7,7 @@
 import { HttpResponse, http } from "msw";
 import { basketStandin } from "./basket";
 import { api } from "./hosts";
-import { jsonBodyOf, stamp } from "./records";
+import { jsonBodyOf, listOf, stamp, text, unauthenticated } from "./records";
 
 /** The token of a signed-in user who has saved no address yet. */
 export const NEW_USER_TOKEN = "demo-new-user";
@@ -115,12 +115,7 @@ function startingAddresses(token: string): Saved[] {
 }
 
 function addressesOf(token: string): Saved[] {
-  let list = addresses.get(token);
-  if (!list) {
-    list = startingAddresses(token);
-    addresses.set(token, list);
-  }
-  return list;
+  return listOf(addresses, token, () => startingAddresses(token));
 }
 
 /** Test and demo controls of the address stand-in. */
@@ -177,11 +172,8 @@ function defaultJson(a: Saved) {
   return out;
 }
 
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 const invalid = (field: string, message: string) =>
   HttpResponse.json({ message, errors: { [field]: [message] } }, { status: 422 });
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 const queryToken = (request: Request): string =>
   new URL(request.url).searchParams.get("token") || request.headers.get("authorization") || "";

@@ -4,7 +4,7 @@
 // which the demo shows, so a person can register and confirm the code without a phone.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { jsonBodyOf } from "./records";
+import { jsonBodyOf, notFound, text } from "./records";
 
 export interface StandinUser {
   phone: string;
@@ -139,10 +139,8 @@ export const authStandin = {
   },
 };
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 const refused = (field: string, message: string, status = 422) =>
   HttpResponse.json({ message, errors: { [field]: [message] } }, { status });
-const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
 
 function newToken(user: StandinUser): string {
   return `tok-${user.regId}-${random(8)}`;

@@ -5,12 +5,11 @@ import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { productByRef, type StandinProduct } from "./products";
 import { basketReceipts } from "./receipts";
-import { jsonBodyOf } from "./records";
+import { jsonBodyOf, listingFields, namingFields, stamp, syncFields, text, unauthenticated } from "./records";
 
 export { pharmacyProducts, productByRef, type StandinProduct } from "./products";
 
 const uploads = (folder: string): string => api(`/uploads/${folder}/`);
-const stamp = "2024-05-01T08:30:00.000000Z";
 
 interface Line {
   id: number;
@@ -75,7 +74,6 @@ export const basketStandin = {
   },
 };
 
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 const refused = (message: string) => HttpResponse.json({ message }, { status: 422 });
 
 function lineJson(line: Line) {
@@ -88,15 +86,7 @@ function lineJson(line: Line) {
     id: p.logical_ref - 70000,
     user_id: 1,
     cashback_percent: p.cashback_percent,
-    url_id: `mehsul-${p.logical_ref}`,
-    logical_ref: p.logical_ref,
-    cate_id: 14,
-    brand_id: 3,
-    internal_name: p.name,
-    name_az: p.name,
-    name_ru: p.name_ru,
-    name_en: null,
-    firma: p.firma,
+    ...namingFields(p),
     vahid: p.vahid,
     vahid_redacte: p.vahid_redacte,
     olke: p.olke,
@@ -104,30 +94,16 @@ function lineJson(line: Line) {
     thumb1: `p${p.logical_ref}.jpg`,
     discount_percent: p.discount_price === null ? null : Math.round((1 - p.discount_price / p.price) * 100),
     discount_price: p.discount_price === null ? null : amount(p.discount_price),
-    created_at: stamp,
-    updated_at: stamp,
-    deleted_at: null,
-    is_receipt: p.is_receipt,
-    status: 1,
-    main_page: 0,
-    min_eded: 1,
-    max_eded: p.ededsay * p.max_qutu,
-    only_eded: p.only_eded ?? 0,
-    max_qutu: p.max_qutu,
-    is_deleted: 0,
-    migration_date: "2023-11-20",
-    has_stock: p.has_stock,
-    vahid_sync: line.unit === 1 ? p.vahid_redacte : p.vahid,
-    isPro: 0,
-    barcode: `4760${p.logical_ref}`,
-    isTarif: 0,
-    qadaga: 0,
-    qaliq: p.qaliq,
-    sit: "2026-12-31 00:00:00",
-    mal_kod: `M-${p.logical_ref}`,
-    ededsay: p.ededsay,
-    olke_sync: p.olke,
-    hide: 0,
+    ...listingFields(p, { stamp, only_eded: p.only_eded ?? 0, migration_date: "2023-11-20" }),
+    ...syncFields({
+      vahid_sync: line.unit === 1 ? p.vahid_redacte : p.vahid,
+      barcode: `4760${p.logical_ref}`,
+      qaliq: p.qaliq,
+      sit: "2026-12-31 00:00:00",
+      mal_kod: `M-${p.logical_ref}`,
+      ededsay: p.ededsay,
+      olke_sync: p.olke,
+    }),
     basket_item_id: line.id,
     qty: line.qty,
     is_main_unit: line.unit,
@@ -185,8 +161,6 @@ function stockProblem(
 
 const tokenOf = (url: URL, request: Request): string =>
   url.searchParams.get("token") || request.headers.get("authorization") || "";
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The token of a change: the body's, else the header's. */
 function changeToken(body: Record<string, unknown>, request: Request): string {

@@ -3,7 +3,7 @@
 // demo), which hands its registration back to the stand-in when the customer saves it.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { jsonBodyOf, stamp } from "./records";
+import { jsonBodyOf, listOf, stamp, text, unauthenticated } from "./records";
 
 interface Card {
   id: number;
@@ -22,15 +22,10 @@ let cardSeq = 300;
 let registrationSeq = 0;
 
 function cardsOf(token: string): Card[] {
-  let list = cards.get(token);
-  if (!list) {
-    list = [
-      { id: 301, key_uid: "card-visa-1234", masked_pan: "416973******1234", card_name: "Maaş kartı" },
-      { id: 302, key_uid: "card-mc-5678", masked_pan: "523915******5678", card_name: "Ailə kartı" },
-    ];
-    cards.set(token, list);
-  }
-  return list;
+  return listOf(cards, token, () => [
+    { id: 301, key_uid: "card-visa-1234", masked_pan: "416973******1234", card_name: "Maaş kartı" },
+    { id: 302, key_uid: "card-mc-5678", masked_pan: "523915******5678", card_name: "Ailə kartı" },
+  ]);
 }
 
 /** Test and demo controls of the saved-cards stand-in. */
@@ -58,9 +53,7 @@ export const cardsStandin = {
   },
 };
 
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 const notFound = () => HttpResponse.json({ message: "Kart tapılmadı" }, { status: 404 });
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 const bodyToken = (body: Record<string, unknown>, request: Request): string =>
   text(body.token) || request.headers.get("authorization") || "";

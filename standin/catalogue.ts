@@ -17,7 +17,7 @@ import {
   standinBrands,
   urlIdOf,
 } from "./products";
-import { stamp } from "./records";
+import { laravelPage, notFound, stamp, whole } from "./records";
 
 /** Rows per page of the category tree. */
 const CATEGORIES_PER_PAGE = 6;
@@ -98,35 +98,10 @@ function productRow(p: StandinProduct) {
   };
 }
 
-const whole = (text: string | null, fallback: number): number => {
-  const n = Number(text);
-  return text !== null && Number.isInteger(n) && n > 0 ? n : fallback;
-};
-
 /** A Laravel-style page of items. */
 function paged<T>(all: readonly T[], pageNumber: number, perPage: number, path: string) {
-  const lastPage = Math.max(1, Math.ceil(all.length / perPage));
   const items = all.slice((pageNumber - 1) * perPage, pageNumber * perPage);
-  const url = (n: number) => `${path}?page=${n}`;
-  return {
-    current_page: pageNumber,
-    data: items,
-    first_page_url: url(1),
-    from: items.length > 0 ? (pageNumber - 1) * perPage + 1 : null,
-    last_page: lastPage,
-    last_page_url: url(lastPage),
-    links: [
-      { url: pageNumber > 1 ? url(pageNumber - 1) : null, label: "&laquo; Previous", active: false },
-      { url: url(pageNumber), label: String(pageNumber), active: true },
-      { url: pageNumber < lastPage ? url(pageNumber + 1) : null, label: "Next &raquo;", active: false },
-    ],
-    next_page_url: pageNumber < lastPage ? url(pageNumber + 1) : null,
-    path,
-    per_page: perPage,
-    prev_page_url: pageNumber > 1 ? url(pageNumber - 1) : null,
-    to: items.length > 0 ? (pageNumber - 1) * perPage + items.length : null,
-    total: all.length,
-  };
+  return laravelPage(items, { pageNumber, perPage, total: all.length, path });
 }
 
 /** The products a list query names, in the order it asks for. */
@@ -169,8 +144,6 @@ function categoryJson(c: StandinCategory, parentId: number | null): Record<strin
     children: c.children.map((child) => categoryJson(child, c.id)),
   };
 }
-
-const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
 
 // ---- Pictures ----------------------------------------------------------------------------
 

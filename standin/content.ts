@@ -6,13 +6,12 @@ import { HttpResponse, http } from "msw";
 import { pharmacyProducts } from "./basket";
 import termsPdf from "./files/istifadeci-shertleri.pdf?inline";
 import { api } from "./hosts";
-import { emptyContent, stamp } from "./records";
+import { contentRecord as pageRecord, productRecordFields } from "./records";
 
 const site = "https://kestrova.test";
 /** Where the shop keeps its documents; the PDF is fetched from here without the backend's headers. */
 export const docs = `${site}/docs/`;
 export const termsPdfAddress = `${docs}istifadeci-shertleri.pdf`;
-const productPictures = api("/uploads/products/");
 
 /** The bytes of the stand-in's two-page terms document. */
 export function termsPdfBytes(): Uint8Array {
@@ -44,37 +43,20 @@ export function productRow(row: Row) {
     logical_ref: ref,
     cate_id: 14,
     brand_id: 3,
-    internal_name: row.name,
-    terkib: null,
-    firma: row.firma === undefined ? "Kestrova Farm" : row.firma,
-    famakoloji_tesir: null,
-    gosterish: null,
-    vahid_redacte: row.vahid_redacte ?? "ədəd",
-    olke: "Azərbaycan",
-    hamilelik_laktasiya: null,
-    eks_gosteris: null,
-    saxlama: null,
-    xususi_gosteris: null,
-    elave_melumat: null,
-    dozlama_novu: null,
-    vahid: row.vahid ?? "ədəd",
-    isPro: 0,
-    price: row.price,
-    barcode: `47602${ref}`,
-    isTarif: 0,
-    qadaga: 0,
-    qaliq: row.qaliq ?? 25,
-    sit: "2026-12-31 00:00:00",
-    image1: `p${ref}.svg`,
-    image2: null,
-    image3: null,
-    image4: null,
-    thumb1: `p${ref}.svg`,
-    discount_percent: null,
-    discount_price: row.discount_price ?? null,
-    created_at: stamp,
-    updated_at: stamp,
-    is_receipt: 0,
+    ...productRecordFields({
+      name: row.name,
+      firma: row.firma === undefined ? "Kestrova Farm" : row.firma,
+      vahid_redacte: row.vahid_redacte ?? "ədəd",
+      olke: "Azərbaycan",
+      vahid: row.vahid ?? "ədəd",
+      price: row.price,
+      barcode: `47602${ref}`,
+      qaliq: row.qaliq ?? 25,
+      image: `p${ref}.svg`,
+      discount_percent: null,
+      discount_price: row.discount_price ?? null,
+      is_receipt: 0,
+    }),
     name: row.name,
     ededsay: row.ededsay ?? 1,
     max_eded: 10,
@@ -85,20 +67,9 @@ export function productRow(row: Row) {
   };
 }
 
+/** A content record of these pages, which all name their content type. */
 export function contentRecord(fields: Record<string, unknown>) {
-  return {
-    ...emptyContent(),
-    thumb_folder: api("/uploads/content/"),
-    products_thumb_folder: productPictures,
-    categorie_id: 7,
-    section_id: 1,
-    addData_az: "",
-    start_date: "2024-05-01 00:00:00",
-    end_date: "2026-12-31 00:00:00",
-    rate: 1,
-    content_type: null,
-    ...fields,
-  };
+  return pageRecord({ content_type: null, ...fields });
 }
 
 /** The summer collection: one row for each case a card must draw. */

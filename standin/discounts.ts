@@ -5,7 +5,7 @@ import { HttpResponse, http } from "msw";
 import { pictureOf } from "./catalogue";
 import { api } from "./hosts";
 import { cataloguePictures, catalogueProducts, type StandinProduct } from "./products";
-import { stamp } from "./records";
+import { stamp, syncFields } from "./records";
 
 /** An end a few days ahead, so the count-down runs whenever the demo is tried. */
 function endIn(days: number, utc: boolean): string {
@@ -47,17 +47,15 @@ function discountRow(p: StandinProduct, index: number) {
     discount_price: p.discount_price,
     discount_percent: percent,
     price: p.price,
-    vahid_sync: p.vahid_redacte,
-    isPro: 0,
-    barcode: `4760${p.logical_ref}`,
-    isTarif: 0,
-    qadaga: 0,
-    qaliq: p.qaliq,
-    sit: "2026-01-15 00:00:00",
-    mal_kod: `MK${p.logical_ref}`,
-    ededsay: p.ededsay,
-    olke_sync: p.olke,
-    hide: 0,
+    ...syncFields({
+      vahid_sync: p.vahid_redacte,
+      barcode: `4760${p.logical_ref}`,
+      qaliq: p.qaliq,
+      sit: "2026-01-15 00:00:00",
+      mal_kod: `MK${p.logical_ref}`,
+      ededsay: p.ededsay,
+      olke_sync: p.olke,
+    }),
     discount: {
       id: index + 1,
       discount_id: campaign + 1,

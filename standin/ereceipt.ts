@@ -7,7 +7,7 @@ import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { type StandinPharmacy, standinPharmacies } from "./pharmacies";
 import { productByRef, type StandinProduct } from "./products";
-import { stamp } from "./records";
+import { leafletFields, notFound, stamp } from "./records";
 
 const productFolder = api("/uploads/products/");
 
@@ -65,20 +65,7 @@ function productKeys(p: StandinProduct) {
     logical_ref: p.logical_ref,
     cate_id: p.category_id,
     brand_id: p.brand_id,
-    internal_name: p.name,
-    terkib: null,
-    firma: p.firma,
-    famakoloji_tesir: null,
-    gosterish: null,
-    vahid_redacte: p.vahid_redacte,
-    olke: p.olke,
-    hamilelik_laktasiya: null,
-    eks_gosteris: null,
-    saxlama: null,
-    xususi_gosteris: null,
-    elave_melumat: null,
-    dozlama_novu: null,
-    vahid: p.vahid,
+    ...leafletFields(p),
     isPro: 0,
     price: p.price,
     barcode: `4760${p.logical_ref}`,
@@ -226,8 +213,6 @@ const analogs: Record<number, number[]> = {
 const analogsWithoutCode: Record<number, number[]> = {
   3105: [71002, 71004],
 };
-
-const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
 
 export const eReceiptHandlers = [
   http.post(api("/api/v1/e-receipt/check-prescription"), async ({ request }) => {

@@ -3,9 +3,7 @@
 import { delay, HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { productByRef } from "./products";
-import { jsonBodyOf } from "./records";
-
-const stamp = "2024-05-01T08:30:00.000000Z";
+import { jsonBodyOf, listOf, stamp, text, unauthenticated } from "./records";
 
 interface Entry {
   id: number;
@@ -26,12 +24,7 @@ function startingFavourites(): Entry[] {
 }
 
 function favouritesOf(token: string): Entry[] {
-  let list = favourites.get(token);
-  if (!list) {
-    list = startingFavourites();
-    favourites.set(token, list);
-  }
-  return list;
+  return listOf(favourites, token, startingFavourites);
 }
 
 /** Test and demo controls of the favourites stand-in. */
@@ -49,8 +42,6 @@ export const favoritesStandin = {
     return favouritesOf(token).map((e) => e.ref);
   },
 };
-
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 
 function favouriteJson(entry: Entry) {
   const p = productByRef(String(entry.ref));
@@ -76,8 +67,6 @@ function favouriteJson(entry: Entry) {
     client_id: 1,
   };
 }
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 async function refused() {
   await delay(600);

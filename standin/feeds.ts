@@ -5,7 +5,7 @@
 // from fixed word lists, so the rows are the same on every run.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { stamp } from "./records";
+import { laravelPage, stamp, syncFields, whole } from "./records";
 
 // The drawn pictures of the products folder (pictures.ts).
 const folder = api("/uploads/products/");
@@ -81,17 +81,15 @@ function feedRow(p: Product) {
     only_eded: 0,
     max_qutu: 5,
     discount_price: p.discount,
-    vahid_sync: "ədəd",
-    isPro: 0,
-    barcode: `47603${p.ref}`,
-    isTarif: 0,
-    qadaga: 0,
-    qaliq: p.qaliq,
-    sit: "2026-06-30 00:00:00",
-    mal_kod: `MK-${p.ref}`,
-    ededsay: p.ededsay,
-    olke_sync: "Azərbaycan",
-    hide: 0,
+    ...syncFields({
+      vahid_sync: "ədəd",
+      barcode: `47603${p.ref}`,
+      qaliq: p.qaliq,
+      sit: "2026-06-30 00:00:00",
+      mal_kod: `MK-${p.ref}`,
+      ededsay: p.ededsay,
+      olke_sync: "Azərbaycan",
+    }),
     price: p.price,
     cashback_percent: p.cashback,
   };
@@ -171,17 +169,15 @@ function cashbackRow(p: Product) {
     temple: null,
     skinType_az: null,
     image_updated: null,
-    vahid_sync: "ədəd",
-    isPro: 0,
-    barcode: `47604${p.ref}`,
-    isTarif: 0,
-    qadaga: 0,
-    qaliq: p.qaliq,
-    sit: "2026-06-30",
-    mal_kod: `MK-${p.ref}`,
-    ededsay: p.ededsay,
-    olke_sync: "Azərbaycan",
-    hide: 0,
+    ...syncFields({
+      vahid_sync: "ədəd",
+      barcode: `47604${p.ref}`,
+      qaliq: p.qaliq,
+      sit: "2026-06-30",
+      mal_kod: `MK-${p.ref}`,
+      ededsay: p.ededsay,
+      olke_sync: "Azərbaycan",
+    }),
     cashback_percent: p.cashback ?? 2,
     price: p.price,
   };
@@ -191,41 +187,16 @@ const mostViewed = Array.from({ length: 55 }, (_, n) => product(62000, n, 5));
 const newProducts = Array.from({ length: 45 }, (_, n) => product(63000, n, 6));
 const cashback = Array.from({ length: 41 }, (_, n) => product(64000, n, 1));
 
-const whole = (text: string | null, fallback: number): number => {
-  const n = Number(text);
-  return text !== null && Number.isInteger(n) && n > 0 ? n : fallback;
-};
-
 /** One page of the rows as the backend's paginator; with `perPageText` its "per_page" is text. */
 function paginator<T>(rows: readonly T[], path: string, query: URLSearchParams, perPageText: boolean) {
-  const count = whole(query.get("count"), 20);
+  const perPage = whole(query.get("count"), 20);
   const pageNumber = whole(query.get("page"), 1);
-  const lastPage = Math.max(1, Math.ceil(rows.length / count));
-  const items = rows.slice((pageNumber - 1) * count, pageNumber * count);
-  const url = (n: number) => `${path}?page=${n}`;
-  return {
-    current_page: pageNumber,
-    data: items,
-    first_page_url: url(1),
-    from: items.length > 0 ? (pageNumber - 1) * count + 1 : null,
-    last_page: lastPage,
-    last_page_url: url(lastPage),
-    links: [
-      { url: pageNumber > 1 ? url(pageNumber - 1) : null, label: "&laquo; Previous", active: false },
-      ...Array.from({ length: lastPage }, (_, i) => ({
-        url: url(i + 1),
-        label: String(i + 1),
-        active: i + 1 === pageNumber,
-      })),
-      { url: pageNumber < lastPage ? url(pageNumber + 1) : null, label: "Next &raquo;", active: false },
-    ],
-    next_page_url: pageNumber < lastPage ? url(pageNumber + 1) : null,
-    path,
-    per_page: perPageText ? String(count) : count,
-    prev_page_url: pageNumber > 1 ? url(pageNumber - 1) : null,
-    to: items.length > 0 ? (pageNumber - 1) * count + items.length : null,
-    total: rows.length,
-  };
+  const items = rows.slice((pageNumber - 1) * perPage, pageNumber * perPage);
+  return laravelPage(
+    items,
+    { pageNumber, perPage, total: rows.length, path },
+    { everyPage: true, perPageText },
+  );
 }
 
 let failNextPage = false;

@@ -3,7 +3,7 @@
 // drawn here as small SVG files.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { emptyContent, stamp } from "./records";
+import { emptyContent, laravelPage, stamp, whole } from "./records";
 
 const site = "https://kestrova.test";
 const pictures = api("/uploads/home/");
@@ -209,40 +209,6 @@ export const homeMaterials: Readonly<Record<string, ReturnType<typeof material>[
   ],
 };
 
-function page(items: unknown[], pageNumber: number, perPage: number, total: number) {
-  const path = api("/api/v1/material/list/v2");
-  const lastPage = Math.max(1, Math.ceil(total / perPage));
-  const url = (n: number) => `${path}?page=${n}`;
-  return {
-    current_page: pageNumber,
-    data: items,
-    first_page_url: url(1),
-    from: items.length > 0 ? (pageNumber - 1) * perPage + 1 : null,
-    last_page: lastPage,
-    last_page_url: url(lastPage),
-    links: [
-      { url: pageNumber > 1 ? url(pageNumber - 1) : null, label: "&laquo; Previous", active: false },
-      ...Array.from({ length: lastPage }, (_, i) => ({
-        url: url(i + 1),
-        label: String(i + 1),
-        active: i + 1 === pageNumber,
-      })),
-      { url: pageNumber < lastPage ? url(pageNumber + 1) : null, label: "Next &raquo;", active: false },
-    ],
-    next_page_url: pageNumber < lastPage ? url(pageNumber + 1) : null,
-    path,
-    per_page: perPage,
-    prev_page_url: pageNumber > 1 ? url(pageNumber - 1) : null,
-    to: items.length > 0 ? (pageNumber - 1) * perPage + items.length : null,
-    total,
-  };
-}
-
-const whole = (text: string | null, fallback: number): number => {
-  const n = Number(text);
-  return text !== null && Number.isInteger(n) && n > 0 ? n : fallback;
-};
-
 /** The material list's reply: the page of the items that the query asks for. */
 export function materialListReply(items: readonly unknown[], query: URLSearchParams) {
   const perPage = whole(query.get("perPage"), 20);
@@ -250,7 +216,11 @@ export function materialListReply(items: readonly unknown[], query: URLSearchPar
   const shown = items.slice((pageNumber - 1) * perPage, pageNumber * perPage);
   return HttpResponse.json({
     thumb_folder: pictures,
-    data: page(shown, pageNumber, perPage, items.length),
+    data: laravelPage(
+      shown,
+      { pageNumber, perPage, total: items.length, path: api("/api/v1/material/list/v2") },
+      { everyPage: true },
+    ),
     status: 200,
   });
 }

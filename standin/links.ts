@@ -2,8 +2,7 @@
 // a collection by its slug, and the second backend's information on an order.
 import { HttpResponse, http } from "msw";
 import { api, valtrix } from "./hosts";
-
-const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
+import { notFound } from "./records";
 
 /** Products by the last word of their shop-site address. */
 export const productsByUrl: Record<string, { logical_ref: number; url_id: string; name: string }> = {
@@ -54,7 +53,7 @@ export const linksHandlers = [
     const product = productsByUrl[String(params.urlId)];
     return product ? HttpResponse.json(product) : undefined;
   }),
-  http.get(api("/api/v1/shop/product_by_url/"), notFound),
+  http.get(api("/api/v1/shop/product_by_url/"), () => notFound()),
 
   // Returning nothing hands the request on to the next handler of the same address.
   http.get(api("/api/v1/getContentBySlug"), ({ request }) => {

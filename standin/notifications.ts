@@ -3,7 +3,7 @@
 // lists need a signed-in user (a "token"); the registration is accepted from a guest too.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { jsonBodyOf } from "./records";
+import { jsonBodyOf, unauthenticated } from "./records";
 
 const site = "https://kestrova.test";
 
@@ -178,8 +178,6 @@ export function setMainNotificationFirst(on: boolean): void {
   mainFirst = on;
   inAppList = startingList();
 }
-
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 
 const signedIn = (token: unknown): boolean => typeof token === "string" && token !== "";
 

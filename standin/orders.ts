@@ -7,9 +7,8 @@ import { HttpResponse, http } from "msw";
 import { addressStandin } from "./addresses";
 import { pharmacyProducts, productByRef } from "./basket";
 import { api, valtrix } from "./hosts";
-import { jsonBodyOf } from "./records";
+import { jsonBodyOf, listingFields, listOf, namingFields, text, unauthenticated } from "./records";
 
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 const notFound = () => HttpResponse.json({ message: "Sifariş tapılmadı" }, { status: 404 });
 
 /** The origin the app is served from, where the stand-in runs in its page. */
@@ -152,12 +151,7 @@ let courierCase: CourierCase = "map";
 
 function ordersOf(token: string): StandinOrder[] {
   if (emptied.has(token)) return [];
-  let list = orders.get(token);
-  if (!list) {
-    list = startingOrders();
-    orders.set(token, list);
-  }
-  return list;
+  return listOf(orders, token, startingOrders);
 }
 
 /** Test and demo controls of the orders stand-in. */
@@ -240,15 +234,7 @@ function productJson(ref: number) {
   return {
     id: p.logical_ref - 70000,
     user_id: 1,
-    url_id: `mehsul-${p.logical_ref}`,
-    logical_ref: p.logical_ref,
-    cate_id: 14,
-    brand_id: 3,
-    internal_name: p.name,
-    name_az: p.name,
-    name_ru: p.name_ru,
-    name_en: null,
-    firma: p.firma,
+    ...namingFields(p),
     gosterish_az: "Ağrı və qızdırma zamanı.",
     vahid: p.vahid,
     vahid_redacte: p.vahid_redacte,
@@ -258,19 +244,7 @@ function productJson(ref: number) {
     thumb1: `p${p.logical_ref}.jpg`,
     discount_percent: null,
     discount_price: p.discount_price,
-    created_at: stamp,
-    updated_at: stamp,
-    deleted_at: null,
-    is_receipt: p.is_receipt,
-    status: 1,
-    main_page: 0,
-    min_eded: 1,
-    max_eded: p.ededsay * p.max_qutu,
-    only_eded: 0,
-    max_qutu: p.max_qutu,
-    is_deleted: 0,
-    migration_date: "2023-11-20",
-    has_stock: p.has_stock,
+    ...listingFields(p, { stamp, only_eded: 0, migration_date: "2023-11-20" }),
   };
 }
 
@@ -371,8 +345,6 @@ function photosJson(order: StandinOrder) {
 
 const tokenOf = (url: URL, request: Request): string =>
   url.searchParams.get("token") || request.headers.get("authorization") || "";
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The warehouse, the courier's start and the client: a road through the centre of Baku. */
 const WAREHOUSE = { lat: 40.3953, lng: 49.8822 };

@@ -8,7 +8,7 @@ import { addressStandin } from "./addresses";
 import { basketStandin } from "./basket";
 import { api } from "./hosts";
 import { ordersStandin } from "./orders";
-import { jsonBodyOf } from "./records";
+import { jsonBodyOf, text, unauthenticated } from "./records";
 
 /** Delivery is free from this order amount. */
 export const FREE_DELIVERY_FROM = 50;
@@ -44,9 +44,7 @@ export const paymentStandin = {
   },
 };
 
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 const refused = (message: string) => HttpResponse.json({ message }, { status: 422 });
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 const pad = (n: number) => String(n).padStart(2, "0");
 function now(): string {

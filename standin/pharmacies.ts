@@ -6,7 +6,7 @@ import { HttpResponse, http } from "msw";
 import { metresBetween } from "./addresses";
 import { api } from "./hosts";
 import { productByRef } from "./products";
-import { stamp } from "./records";
+import { notFound, stamp } from "./records";
 
 export interface StandinPharmacy {
   id: number;
@@ -248,8 +248,6 @@ function matches(p: StandinPharmacy, query: URLSearchParams, regionKey: string):
     (region === undefined || p.regionId === region)
   );
 }
-
-const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
 
 export const pharmaciesHandlers = [
   http.get(api("/api/v1/pharmacies/list"), ({ request }) => {

@@ -3,7 +3,7 @@
 // Photos sent with "is_order" "1" belong to the basket and show in its "receipts".
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { jsonBodyOf } from "./records";
+import { jsonBodyOf, listOf, unauthenticated } from "./records";
 
 const FOLDER = "/uploads/receipts/";
 
@@ -62,12 +62,7 @@ const firstPhotos: readonly Omit<Photo, "id">[] = [
 ];
 
 function photosOf(token: string): Photo[] {
-  let list = photos.get(token);
-  if (!list) {
-    list = firstPhotos.map((p) => ({ ...p, id: ++photoSeq }));
-    photos.set(token, list);
-  }
-  return list;
+  return listOf(photos, token, () => firstPhotos.map((p) => ({ ...p, id: ++photoSeq })));
 }
 
 function photoJson(p: Photo) {
@@ -127,8 +122,6 @@ function prescriptionSvg(name: string): string {
     `</svg>`
   );
 }
-
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 
 const extensionOf = (name: string): string => /\.([a-z0-9]{1,5})$/i.exec(name)?.[1]?.toLowerCase() ?? "jpg";
 

@@ -11,7 +11,7 @@ import {
   productByRef,
   type StandinProduct,
 } from "./products";
-import { jsonBodyOf, stamp } from "./records";
+import { jsonBodyOf, listOf, stamp, text, unauthenticated } from "./records";
 
 /** Rows of a search when the request names no page size. */
 const DEFAULT_PER_PAGE = 60;
@@ -36,12 +36,7 @@ function startingHistory(): HistoryEntry[] {
 }
 
 function historyOf(token: string): HistoryEntry[] {
-  let list = histories.get(token);
-  if (!list) {
-    list = startingHistory();
-    histories.set(token, list);
-  }
-  return list;
+  return listOf(histories, token, startingHistory);
 }
 
 /** Test and demo controls of the search stand-in. */
@@ -90,9 +85,6 @@ function searchRow(p: StandinProduct) {
     cashback_percent: p.cashback_percent,
   };
 }
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const unauthenticated = () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 });
 
 async function heldBack(keyword: string): Promise<void> {
   const ms = slowKeywords.get(keyword);

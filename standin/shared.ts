@@ -2,7 +2,7 @@
 // pages by id and by slug, regions, the questions list and best-sellers.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { emptyContent, stamp } from "./records";
+import { contentRecord, emptyContent, notFound, productRecordFields, stamp, syncFields } from "./records";
 
 const uploads = (folder: string): string => api(`/uploads/${folder}/`);
 
@@ -22,37 +22,20 @@ function productRow(id: number, name: string, price: number, extra: Record<strin
     logical_ref: 50000 + id,
     cate_id: 14,
     brand_id: 3,
-    internal_name: name,
-    terkib: null,
-    firma: "Kestrova Farm",
-    famakoloji_tesir: null,
-    gosterish: null,
-    vahid_redacte: "ədəd",
-    olke: "Azərbaycan",
-    hamilelik_laktasiya: null,
-    eks_gosteris: null,
-    saxlama: null,
-    xususi_gosteris: null,
-    elave_melumat: null,
-    dozlama_novu: null,
-    vahid: "ədəd",
-    isPro: 0,
-    price,
-    barcode: `47600${id}`,
-    isTarif: 0,
-    qadaga: 0,
-    qaliq: 25,
-    sit: "2026-12-31 00:00:00",
-    image1: `p${id}.jpg`,
-    image2: null,
-    image3: null,
-    image4: null,
-    thumb1: `p${id}.jpg`,
-    discount_percent: null,
-    discount_price: null,
-    created_at: stamp,
-    updated_at: stamp,
-    is_receipt: 0,
+    ...productRecordFields({
+      name,
+      firma: "Kestrova Farm",
+      vahid_redacte: "ədəd",
+      olke: "Azərbaycan",
+      vahid: "ədəd",
+      price,
+      barcode: `47600${id}`,
+      qaliq: 25,
+      image: `p${id}.jpg`,
+      discount_percent: null,
+      discount_price: null,
+      is_receipt: 0,
+    }),
     name,
     ededsay: 1,
     max_eded: 10,
@@ -61,21 +44,6 @@ function productRow(id: number, name: string, price: number, extra: Record<strin
     max_qutu: 5,
     only_eded: 0,
     ...extra,
-  };
-}
-
-function contentRecord(fields: Record<string, unknown>) {
-  return {
-    ...emptyContent(),
-    thumb_folder: uploads("content"),
-    products_thumb_folder: uploads("products"),
-    categorie_id: 7,
-    section_id: 1,
-    addData_az: "",
-    start_date: "2024-05-01 00:00:00",
-    end_date: "2026-12-31 00:00:00",
-    rate: 1,
-    ...fields,
   };
 }
 
@@ -265,17 +233,15 @@ function bestSeller(id: number, name: string, price: number, extra: Record<strin
     max_qutu: 5,
     discount_price: null,
     created_at: stamp,
-    vahid_sync: "ədəd",
-    isPro: 0,
-    barcode: `47601${id}`,
-    isTarif: 0,
-    qadaga: 0,
-    qaliq: 40,
-    sit: "2026-06-30 00:00:00",
-    mal_kod: `MK-${id}`,
-    ededsay: 1,
-    olke_sync: "Azərbaycan",
-    hide: 0,
+    ...syncFields({
+      vahid_sync: "ədəd",
+      barcode: `47601${id}`,
+      qaliq: 40,
+      sit: "2026-06-30 00:00:00",
+      mal_kod: `MK-${id}`,
+      ededsay: 1,
+      olke_sync: "Azərbaycan",
+    }),
     price,
     ...extra,
   };
@@ -289,8 +255,6 @@ const bestSellers = [
   bestSeller(305, "Antiseptik məhlul, 100 ml", 1.8),
   bestSeller(306, "Uşaq üçün öskürək siropu, 100 ml", 7.45, { ededsay: 1, is_receipt: 0 }),
 ];
-
-const notFound = () => HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
 
 /**
  * A broken answer of the about page: an HTML error page, JSON cut short, a server error, or

@@ -38,7 +38,7 @@ function LanguageSheet({ languages }: { languages: LanguageViewModelImpl }) {
   const context = useBuildContext();
   return (
     <div className="language-sheet">
-      <h2 className="visually-hidden">{getTranslated(context, "Dil seçimi")}</h2>
+      <h2 className="kit-visually-hidden">{getTranslated(context, "Dil seçimi")}</h2>
       <span className="language-sheet-handle" aria-hidden="true" />
       <div className="language-sheet-list">
         <LanguageView vm={languages} />

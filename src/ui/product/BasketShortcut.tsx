@@ -18,7 +18,7 @@ export function BasketShortcut(props: { onTap: () => void; count?: number }) {
   return (
     // Named by its content, so the count it shows is part of its name ("Səbət 3").
     <button type="button" className="basket-shortcut" onClick={onTap}>
-      <span className="visually-hidden">{getTranslated(context, "sebet")}</span>
+      <span className="kit-visually-hidden">{getTranslated(context, "sebet")}</span>
       <ProductIcon name="assets/icons/basket_bold.png" size={26} />
       {count > 0 && (
         <span

@@ -269,7 +269,7 @@ function MethodRow({ vm, method, group }: { vm: PaymentViewModel; method: Paymen
       <label className="payment-method-row">
         <input
           type="radio"
-          className="visually-hidden"
+          className="kit-visually-hidden"
           name={group}
           checked={selected}
           onChange={() => vm.paymentMethodSink.next(method)}
@@ -296,7 +296,7 @@ function SaveCardBox({ vm }: { vm: PaymentViewModel }) {
     <label className="payment-save-card">
       <input
         type="checkbox"
-        className="visually-hidden"
+        className="kit-visually-hidden"
         checked={value}
         onChange={() => vm.saveCardSink.next(!value)}
       />

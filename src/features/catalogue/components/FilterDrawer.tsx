@@ -50,9 +50,9 @@ export function FilterDrawer(props: FilterDrawerProps) {
         aria-modal="true"
         aria-label={getTranslated(context, "Filter")}
       >
-        <div className="filter-drawer-scroll">
+        <div className="drawer-scroll">
           <div className="filter-drawer-header">
-            <span className="filter-drawer-title" style={{ fontSize: sp(18) }}>
+            <span className="drawer-title" style={{ fontSize: sp(18) }}>
               {getTranslated(context, "Filter")}
             </span>
             <button type="button" className="text-button filter-drawer-reset" onClick={props.onReset}>
@@ -64,9 +64,9 @@ export function FilterDrawer(props: FilterDrawerProps) {
           {props.withCategory && <SubcategorySection filter={props.filter} categories={props.categories} />}
           {props.withCategory && <BrandSection filter={props.filter} brands={props.brands} />}
         </div>
-        <div className="filter-drawer-apply">
+        <div className="drawer-apply">
           <Button color={palette.color("mainColor")} radius={12} elevation={0.5} onPressed={props.onApply}>
-            <span className="filter-drawer-apply-text" style={{ fontSize: sp(15) }}>
+            <span className="drawer-apply-text" style={{ fontSize: sp(15) }}>
               {getTranslated(context, "Neticelerigoster")}
             </span>
           </Button>
@@ -82,7 +82,7 @@ function ChoiceRow(props: { label: string; selected: boolean; icon: ReactNode; o
     <div className="filter-row">
       <button
         type="button"
-        className="filter-choice"
+        className="kit-icon-button filter-choice"
         aria-pressed={props.selected}
         aria-label={props.label}
         onClick={props.onTap}
@@ -132,18 +132,18 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   useEffect(() => () => controller.dispose(), [controller]);
   const [open, setOpen] = useState(false);
   return (
-    <div className="filter-section">
+    <div className="filter-section drawer-section">
       <CustomExpansionTile
         controller={controller}
         expandedCrossAxisAlignment="stretch"
         onExpansionChanged={setOpen}
         title={
-          <span className="filter-section-title" style={{ fontSize: sp(16) }}>
+          <span className="drawer-section-title" style={{ fontSize: sp(16) }}>
             <span>{title}</span>
             <ChevronDown
               size={20}
               aria-hidden="true"
-              className={open ? "filter-chevron filter-chevron-open" : "filter-chevron"}
+              className={open ? "drawer-chevron drawer-chevron-open" : "drawer-chevron"}
             />
           </span>
         }
@@ -194,13 +194,13 @@ function SubcategorySection(props: { filter: FilterViewModel; categories: Catego
   const chosen = useStream(filter.parentCatIdStream, filter.parentCatId);
   if (reply.status === Status.loading)
     return (
-      <div className="filter-centred">
+      <div className="drawer-centred">
         <Loading color="mainColor" />
       </div>
     );
   if (reply.status === Status.error)
     return (
-      <p className="filter-centred filter-error" style={{ fontSize: sp(14) }}>
+      <p className="drawer-centred filter-error" style={{ fontSize: sp(14) }}>
         {reply.message}
       </p>
     );
@@ -236,7 +236,7 @@ function BrandSection(props: { filter: FilterViewModel; brands: BrandViewModel }
   const chosen = useStream(filter.brandIdStream, filter.brandMap);
   if (reply.status === Status.loading)
     return (
-      <div className="filter-centred">
+      <div className="drawer-centred">
         <Loading color="mainColor" />
       </div>
     );

@@ -190,7 +190,7 @@ function Stepper(
     <span className="product-stepper" style={{ borderColor: palette.color("mainColor") }}>
       <button
         type="button"
-        className="product-stepper-button"
+        className="kit-icon-button product-stepper-button"
         aria-label={getTranslated(context, "azalt")}
         onClick={minus}
       >
@@ -201,7 +201,7 @@ function Stepper(
       </span>
       <button
         type="button"
-        className="product-stepper-button"
+        className="kit-icon-button product-stepper-button"
         aria-label={getTranslated(context, "artir")}
         onClick={plus}
       >

@@ -33,9 +33,9 @@ export function PharmaciesFilterDrawer(props: PharmaciesFilterDrawerProps) {
   const palette = usePalette();
   return (
     <div className="pharmacies-drawer">
-      <div className="pharmacies-drawer-scroll">
+      <div className="drawer-scroll">
         <div className="pharmacies-drawer-header">
-          <span className="pharmacies-drawer-title" style={{ fontSize: sp(18) }}>
+          <span className="drawer-title" style={{ fontSize: sp(18) }}>
             {getTranslated(context, "Filter")}
           </span>
           <button type="button" className="text-button pharmacies-drawer-reset" onClick={props.reset}>
@@ -49,9 +49,9 @@ export function PharmaciesFilterDrawer(props: PharmaciesFilterDrawerProps) {
         <hr className="pharmacies-drawer-divider" />
         <RegionSection viewModel={props.viewModel} sharedViewModel={props.sharedViewModel} />
       </div>
-      <div className="pharmacies-drawer-apply">
+      <div className="drawer-apply">
         <Button color={palette.color("mainColor")} radius={12} elevation={0} onPressed={props.apply}>
-          <span className="pharmacies-drawer-apply-text" style={{ fontSize: sp(15) }}>
+          <span className="drawer-apply-text" style={{ fontSize: sp(15) }}>
             {getTranslated(context, "Nəticənigöstər")}
           </span>
         </Button>
@@ -103,18 +103,18 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   useEffect(() => () => controller.dispose(), [controller]);
   const [open, setOpen] = useState(false);
   return (
-    <div className="pharmacies-section">
+    <div className="drawer-section">
       <CustomExpansionTile
         controller={controller}
         expandedCrossAxisAlignment="stretch"
         onExpansionChanged={setOpen}
         title={
-          <span className="pharmacies-section-title" style={{ fontSize: sp(16) }}>
+          <span className="drawer-section-title" style={{ fontSize: sp(16) }}>
             <span>{title}</span>
             <ChevronDown
               size={20}
               aria-hidden="true"
-              className={open ? "pharmacies-chevron pharmacies-chevron-open" : "pharmacies-chevron"}
+              className={open ? "drawer-chevron drawer-chevron-open" : "drawer-chevron"}
             />
           </span>
         }

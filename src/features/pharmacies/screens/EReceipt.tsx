@@ -144,7 +144,12 @@ function CodeField({ screen }: { screen: Screen }) {
         }}
         prefixIcon={
           text === "" ? undefined : (
-            <button type="button" className="ereceipt-icon-button" aria-label={t("Təmizlə")} onClick={clear}>
+            <button
+              type="button"
+              className="kit-icon-button ereceipt-icon-button"
+              aria-label={t("Təmizlə")}
+              onClick={clear}
+            >
               <PharmacyIcon name="clear" size={22} />
             </button>
           )
@@ -153,14 +158,19 @@ function CodeField({ screen }: { screen: Screen }) {
           text === "" ? (
             <button
               type="button"
-              className="ereceipt-icon-button"
+              className="kit-icon-button ereceipt-icon-button"
               aria-label={t("QR kodu oxu")}
               onClick={scan}
             >
               <PharmacyIcon name="assets/icons/qr.png" size={26} />
             </button>
           ) : (
-            <button type="button" className="ereceipt-icon-button" aria-label={t("Axtar")} onClick={search}>
+            <button
+              type="button"
+              className="kit-icon-button ereceipt-icon-button"
+              aria-label={t("Axtar")}
+              onClick={search}
+            >
               <PharmacyIcon name="search" size={24} />
             </button>
           )
