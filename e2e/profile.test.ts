@@ -33,10 +33,28 @@ function postedTexts(page: Page, path: string): string[] {
   return seen;
 }
 
+/** The user without gender, whom the home start's user record sends to the birthday form. */
+const withoutGender = (token: string) => token === RESAD;
+
 async function openProfile(page: Page, token: string) {
   await seedPreferences(page, { lang: "az", introVerify: true, token });
+  if (withoutGender(token))
+    // The form comes over the tab bar with the home start's user record: that answer is held
+    // until the profile tab is chosen, as a customer would have chosen it before it came.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem("__held")) return;
+      sessionStorage.setItem("__held", "1");
+      sessionStorage.setItem("kestrova.demo.holdNext", JSON.stringify(["/api/v1/user/getUserInfo"]));
+    });
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === "/api/v1/user/getUserInfo");
   await openApp(page);
   await tab(page, "Profil").click();
+  if (withoutGender(token)) {
+    await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
+    // Released once it has left, so the hold is in place to be opened.
+    await asked;
+    await page.evaluate(() => window.kestrovaDemo?.network.release());
+  }
 }
 
 async function pickTheOfferedDate(page: Page) {
