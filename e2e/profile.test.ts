@@ -46,7 +46,9 @@ async function openProfile(page: Page, token: string) {
       sessionStorage.setItem("__held", "1");
       sessionStorage.setItem("kestrova.demo.holdNext", JSON.stringify(["/api/v1/user/getUserInfo"]));
     });
-  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === "/api/v1/user/getUserInfo");
+  const asked = withoutGender(token)
+    ? page.waitForRequest((r) => new URL(r.url()).pathname === "/api/v1/user/getUserInfo")
+    : undefined;
   await openApp(page);
   await tab(page, "Profil").click();
   if (withoutGender(token)) {
