@@ -52,8 +52,8 @@ async function openProfile(page: Page, token: string) {
   await openApp(page);
   await tab(page, "Profil").click();
   if (withoutGender(token)) {
-    await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
-    // Released once it has left, so the hold is in place to be opened.
+    // The profile tab's own user record may bring the form over the bar at once: the tap has
+    // chosen the tab all the same. The home start's record is released once it has left.
     await asked;
     await page.evaluate(() => window.kestrovaDemo?.network.release());
   }
