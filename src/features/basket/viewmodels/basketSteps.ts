@@ -2,6 +2,7 @@
 // the line's count with its amount (the changed basket is published on the basket stream, so
 // the badge and the total follow), then sent. Plus and minus wait while a quantity change is
 // on its way, reading the view model's last quantity value, so two quick taps send one request.
+import { hundredthsOf } from "../../../core/decimalText";
 import { Response } from "../../../core/network/Response";
 import { Baskets, Datum } from "../models/Baskets";
 import { type BasketViewModel, LIMIT_MESSAGE } from "./BasketViewModelImpl";
@@ -31,14 +32,14 @@ export function amountFor(line: Datum, qty: number): number | undefined {
   const perUnit =
     line.internalPrice ??
     (line.price !== undefined && line.qty !== undefined && line.qty > 0 ? line.price / line.qty : undefined);
-  return perUnit === undefined ? line.price : Math.round(perUnit * qty * 100) / 100;
+  return perUnit === undefined ? line.price : hundredthsOf(perUnit * qty) / 100;
 }
 
 /** A discounted line's discounted amount for a new quantity, scaled as its count is; else as it came. */
 export function discountFor(line: Datum, qty: number): unknown {
   const amount = line.discount_price;
   if (typeof amount !== "number" || amount <= 0 || line.qty === undefined || line.qty <= 0) return amount;
-  return Math.round((amount / line.qty) * qty * 100) / 100;
+  return hundredthsOf((amount / line.qty) * qty) / 100;
 }
 
 /** The basket with the line at its new quantity and the amounts that go with it. */
