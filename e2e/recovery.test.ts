@@ -102,15 +102,20 @@ test("the e-prescription look-up offline says the connection failed; online it f
 const cardTab = (page: Page) => page.locator('[data-tab="1"]');
 const storedCard = (page: Page) => cardTab(page).getByRole("button", { name: /Mənim kartım: 400638133393/ });
 
-test("the card tab after a failed card request online: the stored card, the text, no prize-draw spinner; back on the tab it asks again", async ({
-  page,
-}) => {
+/** Signed in, the card tab visited once, so both cards are kept on the device. */
+async function withStoredCards(page: Page) {
   await signIn(page);
   await tab(page, "Varnok").click();
   await expect(cardTab(page).getByText("12.5 AZN")).toBeVisible();
   await expect
     .poll(() => page.evaluate(async () => (await window.kestrovaDemo?.database.rows("bonusCardDB"))?.length))
     .toBe(2);
+}
+
+test("the card tab after a failed card request online: the stored card, the text, no prize-draw spinner; back on the tab it asks again", async ({
+  page,
+}) => {
+  await withStoredCards(page);
   await page.evaluate(() => {
     window.kestrovaDemo?.network.failNext("/api/v2/bonus/get-card", 500);
     window.kestrovaDemo?.restart();
@@ -146,12 +151,7 @@ test("the card tab offline with no stored card: the text and a retry; online the
 test("the card tab offline with its stored card: no prize-draw spinner; online again, returning loads the balance", async ({
   page,
 }) => {
-  await signIn(page);
-  await tab(page, "Varnok").click();
-  await expect(cardTab(page).getByText("12.5 AZN")).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(async () => (await window.kestrovaDemo?.database.rows("bonusCardDB"))?.length))
-    .toBe(2);
+  await withStoredCards(page);
   await page.evaluate(() => {
     window.kestrovaDemo?.network.setOffline(true);
     window.kestrovaDemo?.restart();
