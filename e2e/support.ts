@@ -42,7 +42,10 @@ export async function swipe(page: Page, selector: string, dx: number): Promise<v
 
 /** A touch drag down from the element's upper part, as a pull to refresh. */
 export async function pullDown(page: Page, selector: string, dy = 240): Promise<void> {
-  const box = await page.locator(selector).first().boundingBox();
+  // What is pulled may be redrawn (a reload's spinner) just before: wait for it, as a finger would.
+  const target = page.locator(selector).first();
+  await target.waitFor({ state: "visible" });
+  const box = await target.boundingBox();
   if (!box) throw new Error(`${selector} is not visible`);
   const cdp = await page.context().newCDPSession(page);
   const x = Math.round(box.x + box.width / 2);
