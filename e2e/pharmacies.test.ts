@@ -49,15 +49,20 @@ test("the tab: the list, then the markers about two seconds later, the panel ope
   page,
 }) => {
   const lists = requests(page, "/api/v1/pharmacies/list");
-  await openPharmacies(page);
+  await seedPreferences(page, { lang: "az", introVerify: true });
+  await openApp(page);
+  // From here only the test moves the page's clock, so the markers' wait is read off it.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.getByRole("tab", { name: "Apteklər" }).click();
   await expect(rows(page).first()).toContainText("Kestrova Nizami");
-  const listShown = Date.now();
   await expectRows(page, 15);
   const map = page.locator(".pharmacies-map");
-  await expect(map).toHaveAttribute("data-markers", /\d+/, { timeout: 6000 });
-  const waited = Date.now() - listShown;
-  expect(waited).toBeGreaterThan(1500);
-  expect(waited).toBeLessThan(4000);
+  await page.clock.runFor(1999);
+  await expect(map).toHaveCount(0);
+  await page.clock.runFor(1);
+  await expect(map).toBeAttached();
+  await page.clock.resume();
   // Fourteen placed pharmacies and the user: the one whose place is not known has no marker.
   await expect(map).toHaveAttribute("data-markers", "15");
 
