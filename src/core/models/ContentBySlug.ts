@@ -2,22 +2,13 @@
 // without product rows but with its content type. Kept in core because the catalogue, the
 // shell's link routers and home all read it.
 import { record } from "../record";
+import { contentCategoryFields, contentDateFields, contentTextFields } from "./contentFields";
 
 const categorieSpec = {
-  id: "int",
-  url_name: "text",
-  name_az: "text",
+  ...contentCategoryFields,
   name_en: "any",
   name_ru: "any",
-  sect_id: "int",
-  keywords: "any",
-  old_id: "any",
   img: "any",
-  place: "any",
-  parent_id: "any",
-  created_at: "date",
-  updated_at: "date",
-  deleted_at: "any",
 } as const;
 
 /** The content's category; carried, read by no screen. */
@@ -27,48 +18,18 @@ const contentDataSpec = {
   /** Base address of the content's pictures, followed directly by `img`. */
   thumb_folder: "text",
   products_thumb_folder: "text",
-  /** The content's number: a collection reached by its slug opens by it. */
-  id: "int",
-  user_id: "int",
-  categorie_id: "int",
-  section_id: "int",
-  url_name: "text",
-  name_az: "text",
-  name_ru: "any",
-  name_en: "any",
-  title_az: "text",
-  title_ru: "any",
-  title_en: "any",
-  /** HTML text in practice, though the server does not promise it: sanitise before showing it. */
+  // Its "id" is the content's number: a collection reached by its slug opens by it.
+  ...contentTextFields,
   description_az: "any",
-  description_ru: "any",
-  description_en: "any",
   text_az: "text",
-  text_ru: "any",
-  text_en: "any",
-  /** The content's link (a banner's), or the web page or PDF that a "webview" content shows; may be empty. */
-  addData_az: "text",
   addData_ru: "text",
   addData_en: "text",
   /** The picture's file name, text in practice. */
   img: "any",
   slide_img: "any",
-  start_date: "day",
+  ...contentDateFields,
   /** Not parsed: kept as it came. */
   end_date: "any",
-  rate: "any",
-  publicity: "int",
-  featured_news_slide: "any",
-  last_news: "any",
-  subscribe: "any",
-  is_accepted: "int",
-  mainpage: "int",
-  tags: "any",
-  place: "any",
-  autor: "any",
-  created_at: "date",
-  updated_at: "date",
-  deleted_at: "any",
   mallar: "any",
   mobile_img: "any",
   /** "webview" (exactly) shows `addData_az` as a web page or PDF; anything else the description. */

@@ -2,8 +2,8 @@
 // asked for by id. Decoding is strict like every reply: a value of the wrong kind anywhere fails
 // the whole page.
 import type { JsonObject } from "../../../core/json";
+import { pageFields } from "../../../core/models/paginator";
 import { record } from "../../../core/record";
-import { Link } from "./ProductList";
 
 const categoryFieldsSpec = {
   id: "int",
@@ -33,20 +33,8 @@ export class CategoriesDatum extends record(categoryFieldsSpec) {
 const categoriesListSpec = {
   /** Base address of the pictures; a row's picture is this followed by its "mobile_img". */
   main_folder: "text",
-  current_page: "int",
-  data: { list: CategoriesDatum.fromJson },
-  first_page_url: "text",
-  from: "int",
-  /** A page without it counts as failed. */
-  last_page: "int",
-  last_page_url: "text",
-  links: { list: Link.fromJson },
-  next_page_url: "any",
-  path: "text",
-  per_page: "int",
-  prev_page_url: "any",
-  to: "int",
-  total: "int",
+  // A page without "last_page" counts as failed.
+  ...pageFields(CategoriesDatum.fromJson),
 } as const;
 
 /** The paged envelope of the categories. */

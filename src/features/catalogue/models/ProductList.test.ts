@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { Link } from "../../../core/models/paginator";
 import { Brand, Data as BrandData, BrandList } from "./BrandList";
 import { CategoriesDatum, CategoriesList } from "./CategoriesList";
 import { Data as CreatedData, FavoriteCreate } from "./FavoriteCreate";
@@ -7,7 +8,7 @@ import { FavoriteDelete } from "./FavoriteDelete";
 import { Favorite, FavoriteList, Data as FavoritesData } from "./FavoriteList";
 import { ProductByUrl } from "./ProductByUrl";
 import { Product } from "./ProductDetail";
-import { Link, ProductDatum, ProductList } from "./ProductList";
+import { ProductDatum, ProductList } from "./ProductList";
 
 describe("ProductList", () => {
   it("an empty reply gives empty lists and absent fields", () => {

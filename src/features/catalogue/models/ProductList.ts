@@ -1,5 +1,6 @@
 // One page of the catalogue's product list, as the list endpoint sends it. Decoding is strict:
 // a value of the wrong kind anywhere fails the whole page rather than showing half a product.
+import { pageFields } from "../../../core/models/paginator";
 import { record } from "../../../core/record";
 
 const productDatumSpec = {
@@ -58,35 +59,14 @@ const productDatumSpec = {
 /** One product row of a product list page. */
 export class ProductDatum extends record(productDatumSpec) {}
 
-const linkSpec = {
-  url: "text",
-  label: "text",
-  /** True for the current page's link. */
-  active: "bool",
-} as const;
-
-/** One of the server's page links. */
-export class Link extends record(linkSpec) {}
-
 const productListSpec = {
   /** Base address of the thumbnails; a card's picture is this followed by the row's "thumb1". */
   thumb_folder: "text",
-  current_page: "int",
-  /** The page's rows in the server's order; empty when the reply has none. */
-  data: { list: ProductDatum.fromJson },
-  first_page_url: "text",
-  from: "int",
-  /** Equal to the page just asked for when it is the last one. */
-  last_page: "int",
-  last_page_url: "text",
-  links: { list: Link.fromJson },
+  ...pageFields(ProductDatum.fromJson),
   next_page_url: "text",
-  path: "text",
   /** Page size as the server echoes it, text or number. */
   per_page: "any",
   prev_page_url: "text",
-  to: "int",
-  total: "int",
 } as const;
 
 /** The paged envelope of the product list. */

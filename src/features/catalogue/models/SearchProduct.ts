@@ -1,4 +1,5 @@
 // The reply of both product searches (by text and by barcode): a page of narrow product rows.
+import { pageFields } from "../../../core/models/paginator";
 import { record } from "../../../core/record";
 
 const datumSpec = {
@@ -24,26 +25,10 @@ const datumSpec = {
 /** One product found. */
 export class Datum extends record(datumSpec) {}
 
-const linkSpec = { url: "text", label: "text", active: "bool" } as const;
-
-export class Link extends record(linkSpec) {}
-
 const searchProductSpec = {
   thumb_folder: "text",
-  current_page: "int",
-  /** Empty when the reply has none: the screen's not-found state. */
-  data: { list: Datum.fromJson },
-  first_page_url: "text",
-  from: "int",
-  last_page: "int",
-  last_page_url: "text",
-  links: { list: Link.fromJson },
-  next_page_url: "any",
-  path: "text",
-  per_page: "int",
-  prev_page_url: "any",
-  to: "int",
-  total: "int",
+  // An empty "data" is the screen's not-found state.
+  ...pageFields(Datum.fromJson),
 } as const;
 
 export class SearchProduct extends record(searchProductSpec) {}

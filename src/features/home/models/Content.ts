@@ -1,6 +1,11 @@
 // The reply of "/api/v1/getContent": one editorial record (a campaign, a collection, a content
 // page) with its product rows. Campaign, collection and content pages read it; so does the
 // shared view model's `getContent`.
+import {
+  contentCategoryFields,
+  contentDateFields,
+  contentTextFields,
+} from "../../../core/models/contentFields";
 import { record } from "../../../core/record";
 
 const productDatumSpec = {
@@ -64,25 +69,8 @@ const productDatumSpec = {
 /** One product row of a content. */
 export class ProductDatum extends record(productDatumSpec) {}
 
-const categorieSpec = {
-  id: "int",
-  url_name: "text",
-  name_az: "text",
-  name_en: "text",
-  name_ru: "text",
-  sect_id: "int",
-  keywords: "any",
-  old_id: "any",
-  img: "text",
-  place: "any",
-  parent_id: "any",
-  created_at: "date",
-  updated_at: "date",
-  deleted_at: "any",
-} as const;
-
 /** The content's category; carried, read by no screen. */
-export class Categorie extends record(categorieSpec) {}
+export class Categorie extends record(contentCategoryFields) {}
 
 const dataSpec = {
   /** Base address of the content's pictures, followed directly by `img`. */
@@ -91,48 +79,12 @@ const dataSpec = {
   products_thumb_folder: "text",
   /** The product rows in the server's order; absent or null gives an empty list. */
   products: { list: ProductDatum.fromJson },
-  id: "int",
-  user_id: "int",
-  categorie_id: "int",
-  section_id: "int",
-  url_name: "text",
-  name_az: "text",
-  name_ru: "any",
-  name_en: "any",
-  /** The page's title; every screen reads the Azerbaijani one, whatever the language. */
-  title_az: "text",
-  title_ru: "any",
-  title_en: "any",
-  /** The body, HTML from the server: sanitise before showing it. */
-  description_az: "text",
-  description_ru: "any",
-  description_en: "any",
-  text_az: "any",
-  text_ru: "any",
-  text_en: "any",
-  addData_az: "text",
-  addData_ru: "any",
-  addData_en: "any",
+  ...contentTextFields,
   mallar: "text",
   img: "text",
   slide_img: "text",
   mobile_img: "any",
-  start_date: "day",
-  /** A campaign's last day. */
-  end_date: "day",
-  rate: "any",
-  publicity: "int",
-  featured_news_slide: "any",
-  last_news: "any",
-  subscribe: "any",
-  is_accepted: "int",
-  mainpage: "int",
-  tags: "any",
-  place: "any",
-  autor: "any",
-  created_at: "date",
-  updated_at: "date",
-  deleted_at: "any",
+  ...contentDateFields,
   categorie: { model: Categorie.fromJson },
 } as const;
 

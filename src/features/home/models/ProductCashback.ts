@@ -2,6 +2,7 @@
 // other two feeds its paginator sits in an envelope that carries the picture folder, its
 // rows are full 84-key product records, and its `per_page` is text.
 
+import { pageFields } from "../../../core/models/paginator";
 import {
   productHeadFields,
   productSaleFields,
@@ -10,7 +11,6 @@ import {
   productTextFields,
 } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
-import { Link } from "./Slide";
 
 const productCashbackDatumSpec = {
   ...productHeadFields,
@@ -32,22 +32,10 @@ const productCashbackDatumSpec = {
 export class ProductCashbackDatum extends record(productCashbackDatumSpec) {}
 
 const productCashbackDataSpec = {
-  current_page: "int",
-  data: { list: ProductCashbackDatum.fromJson },
-  first_page_url: "text",
-  from: "int",
-  /** The list screen asks for no page after it. */
-  last_page: "int",
-  last_page_url: "text",
-  links: { list: Link.fromJson },
-  /** Kept as it came, of whatever type. */
-  next_page_url: "any",
-  path: "text",
+  // The list screen asks for no page after "last_page".
+  ...pageFields(ProductCashbackDatum.fromJson),
   /** Text in this reply: a number fails it. */
   per_page: "text",
-  prev_page_url: "any",
-  to: "int",
-  total: "int",
 } as const;
 
 /** The paginator of the cashback reply. */

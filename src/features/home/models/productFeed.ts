@@ -2,7 +2,7 @@
 // rows, with the rows' picture folder beside it. Each reply makes its own record types from
 // these tables (MostViewed.ts, NewProducts.ts).
 import type { JsonObject } from "../../../core/json";
-import { Link } from "./Slide";
+import { pageFields } from "../../../core/models/paginator";
 
 /** One product row of a home feed. */
 export const feedRowSpec = {
@@ -56,22 +56,7 @@ export const feedRowSpec = {
   cashback_percent: "any",
 } as const;
 
-/** The paginator of a feed, over rows decoded by `row`. */
+/** The paginator of a feed, over rows decoded by `row`; the list screens ask for no page after "last_page". */
 export function feedPageSpec<M extends { toJson(): JsonObject }>(row: (json: JsonObject) => M) {
-  return {
-    current_page: "int",
-    data: { list: row },
-    first_page_url: "text",
-    from: "int",
-    /** The list screens ask for no page after it. */
-    last_page: "int",
-    last_page_url: "text",
-    links: { list: Link.fromJson },
-    next_page_url: "text",
-    path: "text",
-    per_page: "int",
-    prev_page_url: "any",
-    to: "int",
-    total: "int",
-  } as const;
+  return { ...pageFields(row), next_page_url: "text" } as const;
 }

@@ -1,5 +1,6 @@
 // The chain's pharmacies as the list endpoint pages them ("/api/v1/pharmacies/list"). The app
 // reads the picture folder and the rows; the rest of the page envelope is kept as it came.
+import { pageFields } from "../../../core/models/paginator";
 import { record } from "../../../core/record";
 
 /** The keys of one pharmacy, shared by the list, the detail and the pharmacies that hold a product. */
@@ -44,21 +45,12 @@ export const datumPharmaciesSpec = {
 /** One pharmacy of the list. */
 export class DatumPharmacies extends record(datumPharmaciesSpec) {}
 
+// The pharmacies' pages carry no page links.
+const { links: _noLinks, ...pharmaciesPage } = pageFields(DatumPharmacies.fromJson);
+
 const pharmaciesMapSpec = {
   thumb_folder: "text",
-  current_page: "int",
-  /** Empty when the reply has none. */
-  data: { list: DatumPharmacies.fromJson },
-  first_page_url: "text",
-  from: "int",
-  last_page: "int",
-  last_page_url: "text",
-  next_page_url: "any",
-  path: "text",
-  per_page: "int",
-  prev_page_url: "any",
-  to: "int",
-  total: "int",
+  ...pharmaciesPage,
 } as const;
 
 export class PharmaciesMap extends record(pharmaciesMapSpec) {}
