@@ -1,11 +1,5 @@
 // The reply of lowering a basket line's quantity; only whether it decodes matters to the app.
+import { keptReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
-const basketDecreaseSpec = {
-  message: "bool",
-  /** Kept as it came; empty when the reply has none. */
-  data: { list: "any" },
-  code: "int",
-} as const;
-
-export class BasketDecrease extends record(basketDecreaseSpec) {}
+export class BasketDecrease extends record(keptReplyFields) {}

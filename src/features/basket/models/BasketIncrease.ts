@@ -1,11 +1,5 @@
 // The reply of raising a basket line's quantity; only whether it decodes matters to the app.
+import { keptReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
-const basketIncreaseSpec = {
-  message: "bool",
-  /** Kept as it came; empty when the reply has none. */
-  data: { list: "any" },
-  code: "int",
-} as const;
-
-export class BasketIncrease extends record(basketIncreaseSpec) {}
+export class BasketIncrease extends record(keptReplyFields) {}

@@ -1,4 +1,5 @@
 // The reply of a cash order: the lines of the placed order.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const datumSpec = {
@@ -25,10 +26,4 @@ const datumSpec = {
 /** One line of the placed cash order. */
 export class Datum extends record(datumSpec) {}
 
-const cashOrderSpec = {
-  message: "bool",
-  data: { list: Datum.fromJson },
-  code: "int",
-} as const;
-
-export class CashOrder extends record(cashOrderSpec) {}
+export class CashOrder extends record(shopReplyFields({ list: Datum.fromJson })) {}

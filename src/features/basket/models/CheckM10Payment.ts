@@ -1,4 +1,5 @@
 // The reply of the M10 payment check; "SUCCESS" as the status means paid.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const dataSpec = {
@@ -14,10 +15,4 @@ const dataSpec = {
 
 export class CheckM10PaymentData extends record(dataSpec) {}
 
-const checkM10PaymentSpec = {
-  message: "bool",
-  data: { model: CheckM10PaymentData.fromJson },
-  code: "int",
-} as const;
-
-export class CheckM10Payment extends record(checkM10PaymentSpec) {}
+export class CheckM10Payment extends record(shopReplyFields({ model: CheckM10PaymentData.fromJson })) {}

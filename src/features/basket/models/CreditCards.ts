@@ -1,4 +1,5 @@
 // The saved bank cards: the list, a new card's registration page, a rename and a deletion.
+import { keptReplyFields, shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const creditCardDataSpec = {
@@ -12,13 +13,7 @@ const creditCardDataSpec = {
 
 export class CreditCardData extends record(creditCardDataSpec) {}
 
-const creditCardsSpec = {
-  message: "bool",
-  data: { list: CreditCardData.fromJson },
-  code: "int",
-} as const;
-
-export class CreditCards extends record(creditCardsSpec) {}
+export class CreditCards extends record(shopReplyFields({ list: CreditCardData.fromJson })) {}
 
 const addCreditCardSpec = {
   /** The card registration page. */
@@ -27,13 +22,7 @@ const addCreditCardSpec = {
 
 export class AddCreditCard extends record(addCreditCardSpec) {}
 
-const updateCreditCardSpec = {
-  message: "bool",
-  data: { list: "any" },
-  code: "int",
-} as const;
-
-export class UpdateCreditCard extends record(updateCreditCardSpec) {}
+export class UpdateCreditCard extends record(keptReplyFields) {}
 
 const messageSpec = {
   id: "int",
@@ -54,10 +43,5 @@ const messageSpec = {
 /** The card row that was deleted. */
 export class Message extends record(messageSpec) {}
 
-const deleteCardSpec = {
-  message: { model: Message.fromJson },
-  data: { list: "any" },
-  code: "int",
-} as const;
-
-export class DeleteCard extends record(deleteCardSpec) {}
+// The deleted card's row stands where the envelope's flag does.
+export class DeleteCard extends record({ ...keptReplyFields, message: { model: Message.fromJson } }) {}

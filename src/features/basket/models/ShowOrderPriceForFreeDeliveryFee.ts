@@ -1,4 +1,5 @@
 // The reply of the free-delivery look-up: the order amount from which delivery is free.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const dataSpec = {
@@ -8,10 +9,6 @@ const dataSpec = {
 
 export class FreeDeliveryData extends record(dataSpec) {}
 
-const showOrderPriceForFreeDeliveryFeeSpec = {
-  message: "bool",
-  data: { model: FreeDeliveryData.fromJson },
-  code: "int",
-} as const;
-
-export class ShowOrderPriceForFreeDeliveryFee extends record(showOrderPriceForFreeDeliveryFeeSpec) {}
+export class ShowOrderPriceForFreeDeliveryFee extends record(
+  shopReplyFields({ model: FreeDeliveryData.fromJson }),
+) {}

@@ -1,4 +1,5 @@
 // The shop's brands, as one list with the folder of their logos.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const brandSpec = {
@@ -27,15 +28,9 @@ const dataSpec = {
 /** The brands and the folder of their logos. */
 export class Data extends record(dataSpec) {}
 
-const brandListSpec = {
-  /** The server's success flag. */
-  message: "bool",
-  /** A reply without it counts as failed. */
-  data: { model: Data.fromJson },
-  code: "int",
-} as const;
-
-export class BrandList extends record(brandListSpec) {}
+// The server's success flag.
+// A reply without it counts as failed.
+export class BrandList extends record(shopReplyFields({ model: Data.fromJson })) {}
 
 // The shared service fetches the list; this names its model there.
 declare module "../../shell/models/sharedReplies" {

@@ -1,4 +1,5 @@
 // The reply of adding a favourite.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const dataSpec = {
@@ -13,10 +14,4 @@ const dataSpec = {
 /** The favourite entry the server made. */
 export class Data extends record(dataSpec) {}
 
-const favoriteCreateSpec = {
-  message: "bool",
-  data: { model: Data.fromJson },
-  code: "int",
-} as const;
-
-export class FavoriteCreate extends record(favoriteCreateSpec) {}
+export class FavoriteCreate extends record(shopReplyFields({ model: Data.fromJson })) {}

@@ -1,4 +1,5 @@
 // The reply of the favourites list.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const favoriteSpec = {
@@ -41,10 +42,4 @@ const dataSpec = {
 /** The list's record: the favourites and the folder of their pictures. */
 export class Data extends record(dataSpec) {}
 
-const favoriteListSpec = {
-  message: "bool",
-  data: { model: Data.fromJson },
-  code: "int",
-} as const;
-
-export class FavoriteList extends record(favoriteListSpec) {}
+export class FavoriteList extends record(shopReplyFields({ model: Data.fromJson })) {}

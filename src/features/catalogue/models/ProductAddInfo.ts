@@ -1,4 +1,5 @@
 // The reply of the best-sellers: the shop's best-selling products for home's row and list.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const productDataSpec = {
@@ -56,13 +57,7 @@ const dataSpec = {
 
 export class Data extends record(dataSpec) {}
 
-const productAddInfoSpec = {
-  message: "bool",
-  data: { model: Data.fromJson },
-  code: "int",
-} as const;
-
-export class ProductAddInfo extends record(productAddInfoSpec) {}
+export class ProductAddInfo extends record(shopReplyFields({ model: Data.fromJson })) {}
 
 declare module "../../shell/models/sharedReplies" {
   interface SharedReplyTable {

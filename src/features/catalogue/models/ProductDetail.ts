@@ -2,6 +2,7 @@
 // promotions and categories, its description entries and its picture files. Decoding is
 // strict: a value of the wrong kind anywhere fails the whole reply, which the page shows as
 // its error, rather than drawing half a product.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const promoSpec = {
@@ -137,11 +138,5 @@ const dataSpec = {
 
 export class Data extends record(dataSpec) {}
 
-const productDetailSpec = {
-  message: "bool",
-  data: { model: Data.fromJson },
-  code: "int",
-} as const;
-
 /** The reply of "/api/v1/shop/product_by_ref/<code>". */
-export class ProductDetail extends record(productDetailSpec) {}
+export class ProductDetail extends record(shopReplyFields({ model: Data.fromJson })) {}

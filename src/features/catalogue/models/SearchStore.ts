@@ -1,6 +1,5 @@
 // The reply of storing one search in the history; nothing of it is read.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
-const searchStoreSpec = { message: "bool", data: "bool", code: "int" } as const;
-
-export class SearchStore extends record(searchStoreSpec) {}
+export class SearchStore extends record(shopReplyFields("bool")) {}

@@ -2,6 +2,7 @@
 // other two feeds its paginator sits in an envelope that carries the picture folder, its
 // rows are full 84-key product records, and its `per_page` is text.
 
+import { shopReplyFields } from "../../../core/models/envelope";
 import { pageFields } from "../../../core/models/paginator";
 import {
   productHeadFields,
@@ -51,10 +52,4 @@ const dataSpec = {
 /** The envelope around the cashback paginator. */
 export class Data extends record(dataSpec) {}
 
-const productCashbackSpec = {
-  message: "bool",
-  data: { model: Data.fromJson },
-  code: "int",
-} as const;
-
-export class ProductCashback extends record(productCashbackSpec) {}
+export class ProductCashback extends record(shopReplyFields({ model: Data.fromJson })) {}

@@ -1,4 +1,5 @@
 // The reply of the account link: the loyalty account token of the signed-in shop user.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const dataDataSpec = {
@@ -12,11 +13,7 @@ const bonusCheckAccountTokenDataSpec = { data: { model: DataData.fromJson } } as
 
 export class BonusCheckAccountTokenData extends record(bonusCheckAccountTokenDataSpec) {}
 
-const bonusCheckAccountTokenSpec = {
-  /** A boolean, not a text. */
-  message: "bool",
-  data: { model: BonusCheckAccountTokenData.fromJson },
-  code: "int",
-} as const;
-
-export class BonusCheckAccountToken extends record(bonusCheckAccountTokenSpec) {}
+// A boolean, not a text.
+export class BonusCheckAccountToken extends record(
+  shopReplyFields({ model: BonusCheckAccountTokenData.fromJson }),
+) {}

@@ -1,4 +1,5 @@
 // The prize-draw reply: the customer's chances, each bound to a loyalty transaction.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
 const chanceSpec = {
@@ -26,10 +27,4 @@ const dataSpec = {
 
 export class Data extends record(dataSpec) {}
 
-const chanceLotterySpec = {
-  message: "bool",
-  data: { model: Data.fromJson },
-  code: "int",
-} as const;
-
-export class ChanceLottery extends record(chanceLotterySpec) {}
+export class ChanceLottery extends record(shopReplyFields({ model: Data.fromJson })) {}

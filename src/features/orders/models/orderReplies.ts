@@ -1,16 +1,10 @@
 // The small replies of the order endpoints: a rating sent, the order whose rating the home
 // screen asks for, a new payment page for an unpaid order.
+import { keptReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
-const orderFeedbackSpec = {
-  message: "bool",
-  /** Kept element by element as sent; absent gives an empty list. */
-  data: { list: "any" },
-  code: "int",
-} as const;
-
 /** The reply of "addFeedback"; nothing in it is read. */
-export class OrderFeedback extends record(orderFeedbackSpec) {}
+export class OrderFeedback extends record(keptReplyFields) {}
 
 const lastUnreviewedOrderSpec = {
   /** The order the home screen asks the rating of; none to ask about when absent. */

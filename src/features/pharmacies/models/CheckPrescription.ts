@@ -2,6 +2,7 @@
 // hospital, the prescribed drugs the shop sells with their product data, those it does not
 // sell, and for each the pharmacies that hold it. These records name their fields in camel
 // case; `jsonKey` keeps the server's key beside each one.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { jsonKey, record } from "../../../core/record";
 
 const doctorSpec = {
@@ -159,10 +160,4 @@ const dataSpec = {
 
 export class Data extends record(dataSpec) {}
 
-const checkPrescriptionSpec = {
-  message: "bool",
-  data: { model: Data.fromJson },
-  code: "int",
-} as const;
-
-export class CheckPrescription extends record(checkPrescriptionSpec) {}
+export class CheckPrescription extends record(shopReplyFields({ model: Data.fromJson })) {}

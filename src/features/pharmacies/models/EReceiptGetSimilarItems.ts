@@ -1,5 +1,6 @@
 // The analogs of a prescribed drug ("/api/v1/e-receipt/get-similar-items"): shop products with
 // the product keys of the prescription check, four of them kept as they come.
+import { shopReplyFields } from "../../../core/models/envelope";
 import { jsonKey, record } from "../../../core/record";
 import { productKeysSpec } from "./CheckPrescription";
 
@@ -23,10 +24,4 @@ const dataSpec = {
 
 export class Data extends record(dataSpec) {}
 
-const eReceiptGetSimilarItemsSpec = {
-  message: "bool",
-  data: { model: Data.fromJson },
-  code: "int",
-} as const;
-
-export class EReceiptGetSimilarItems extends record(eReceiptGetSimilarItemsSpec) {}
+export class EReceiptGetSimilarItems extends record(shopReplyFields({ model: Data.fromJson })) {}

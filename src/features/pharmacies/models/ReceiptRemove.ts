@@ -1,10 +1,5 @@
 // The reply of a prescription-photo deletion.
+import { keptReplyFields } from "../../../core/models/envelope";
 import { record } from "../../../core/record";
 
-const receiptRemoveSpec = {
-  message: "bool",
-  data: { list: "any" },
-  code: "int",
-} as const;
-
-export class ReceiptRemove extends record(receiptRemoveSpec) {}
+export class ReceiptRemove extends record(keptReplyFields) {}
