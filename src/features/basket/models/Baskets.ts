@@ -10,6 +10,7 @@ import {
   productTextFields,
 } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
+import { receiptPhotoFields } from "../../pharmacies/models/ReceiptDatum";
 
 const datumSpec = {
   ...productHeadFields,
@@ -46,17 +47,8 @@ export class Datum extends record(datumSpec) {}
 const receiptSpec = {
   id: "int",
   status_name: "text",
-  client_id: "int",
-  /** Image file under the basket's "receipt_folder". */
-  image: "text",
-  created_at: "date",
-  updated_at: "date",
-  deleted_at: "any",
-  status: "int",
-  note: "text",
-  operator_id: "any",
-  /** 1: uploaded for the basket at checkout; 0: a personal prescription photo. */
-  is_order: "int",
+  // A photo's "image" is a file under the basket's "receipt_folder".
+  ...receiptPhotoFields,
 } as const;
 
 /** A prescription photo attached to the basket. */

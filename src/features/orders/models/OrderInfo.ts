@@ -4,6 +4,7 @@
 
 import { productHeadFields, productStateFields, productTextFields } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
+import { Internal, orderFields, orderLineFields } from "./orderFields";
 
 const productSpec = {
   ...productHeadFields,
@@ -28,38 +29,12 @@ const productSpec = {
 export class Product extends record(productSpec) {}
 
 const orderBodySpec = {
-  id: "int",
-  order_id: "int",
-  logicalRef: "text",
-  status: "int",
-  /** Shown followed by " ədəd". */
-  count: "int",
-  vahid: "text",
-  price: "double",
-  summ: "double",
-  discountPrice: "any",
-  discountPercent: "any",
-  net: "double",
-  created_at: "any",
-  updated_at: "any",
-  deleted_at: "any",
-  original_count: "int",
-  promoId: "any",
-  promo_desc: "any",
+  ...orderLineFields,
   product: { model: Product.fromJson },
 } as const;
 
 /** One line of the order. */
 export class OrderBody extends record(orderBodySpec) {}
-
-const internalSpec = {
-  /** The order's identifier at the second backend: the courier is followed with it. */
-  uid: "text",
-  order_id: "int",
-} as const;
-
-/** The order's link to the second backend. */
-export class Internal extends record(internalSpec) {}
 
 const orderReceiptsSpec = {
   id: "int",
@@ -98,57 +73,21 @@ const timelineSpec = {
 /** One change of the order's status; kept, shown nowhere. */
 export class Timeline extends record(timelineSpec) {}
 
-// "order_operator" (the operator's user record, with tokens and one-time codes of another
-// person) is neither read nor kept: nothing in the app shows it.
 const dataSpec = {
   id: "int",
   basket_id: "int",
-  client_id: "int",
-  client_address_id: "int",
-  refId: "any",
-  totalCount: "int",
-  totalSumm: "any",
+  ...orderFields,
   /** The goods' amount: a number, or a text the server formatted. */
+  totalSumm: "any",
   netSumm: "any",
-  delivery_fee: "double",
-  /** A digit from "1" to "6". */
-  status: "text",
   cancelerationReason: "any",
   note: "any",
-  desirableDateTime: "any",
-  created_at: "date",
-  updated_at: "date",
-  deleted_at: "any",
-  address_name: "text",
-  /** "online" for a card payment on the payment page. */
-  payment_type: "text",
-  /** The bank's reference of an online payment. */
   rrn: "any",
   payment_status: "any",
-  reference_md: "text",
   reverseAmount: "any",
-  client_type: "text",
   payment_rc: "any",
   payment_code: "any",
-  payment_key: "any",
-  reversed: "int",
-  operator_id: "int",
-  /** The customer's stars; 0 when the order is not to be rated. */
-  feedback: "int",
-  send_sms: "int",
   operator_note: "any",
-  region_id: "int",
-  body_count: "int",
-  old_reference: "any",
-  legv_by_user: "int",
-  pharmacy_id: "int",
-  courier_id: "any",
-  give_promo: "int",
-  receipt_id: "any",
-  admin_sms: "int",
-  accept_code: "int",
-  distance_meter: "int",
-  duration_second: "int",
   receipts: { list: OrderReceipts.fromJson },
   internal: { model: Internal.fromJson },
   order_body: { list: OrderBody.fromJson },

@@ -4,6 +4,7 @@
 
 import { productHeadFields, productStateFields, productTextFields } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
+import { Internal, orderFields, orderLineFields } from "./orderFields";
 
 const productSpec = {
   ...productHeadFields,
@@ -26,22 +27,11 @@ const productSpec = {
 export class Product extends record(productSpec) {}
 
 const orderBodySpec = {
-  id: "int",
-  order_id: "int",
-  logicalRef: "text",
-  status: "int",
-  /** Shown with the product's unit. */
-  count: "int",
-  vahid: "text",
-  price: "double",
-  summ: "double",
+  ...orderLineFields,
   discountPrice: "double",
   discountPercent: "double",
-  net: "double",
   created_at: "date",
   updated_at: "date",
-  deleted_at: "any",
-  original_count: "int",
   promoId: "int",
   promo_desc: "text",
   product: { model: Product.fromJson },
@@ -50,63 +40,10 @@ const orderBodySpec = {
 /** One line of an order. */
 export class OrderBody extends record(orderBodySpec) {}
 
-const internalSpec = {
-  /** The order's identifier at the second backend. */
-  uid: "text",
-  order_id: "int",
-} as const;
-
-/** The order's link to the second backend. */
-export class Internal extends record(internalSpec) {}
-
-// "order_operator" (the operator's user record, with tokens and one-time codes of another
-// person) is neither read nor kept: nothing in the app shows it.
 const orderSpec = {
   /** The order number; the detail is opened with it. */
   id: "int",
-  client_id: "int",
-  client_address_id: "int",
-  refId: "any",
-  totalCount: "int",
-  totalSumm: "double",
-  /** The goods' amount; the card shows it plus the delivery fee. */
-  netSumm: "double",
-  delivery_fee: "double",
-  /** A digit from "1" to "6". */
-  status: "text",
-  cancelerationReason: "text",
-  note: "text",
-  desirableDateTime: "any",
-  created_at: "date",
-  updated_at: "date",
-  deleted_at: "any",
-  address_name: "text",
-  payment_type: "text",
-  rrn: "text",
-  payment_status: "text",
-  reference_md: "text",
-  reverseAmount: "double",
-  client_type: "text",
-  payment_rc: "text",
-  payment_code: "text",
-  payment_key: "any",
-  reversed: "int",
-  operator_id: "int",
-  feedback: "int",
-  send_sms: "int",
-  operator_note: "text",
-  region_id: "int",
-  body_count: "int",
-  old_reference: "any",
-  legv_by_user: "int",
-  pharmacy_id: "int",
-  courier_id: "any",
-  give_promo: "int",
-  receipt_id: "any",
-  admin_sms: "int",
-  accept_code: "int",
-  distance_meter: "int",
-  duration_second: "int",
+  ...orderFields,
   internal: { model: Internal.fromJson },
   order_body: { list: OrderBody.fromJson },
 } as const;

@@ -1,8 +1,8 @@
 // One uploaded prescription photo with the operator's answer.
 import { record } from "../../../core/record";
 
-const receiptDatumSpec = {
-  id: "int",
+/** The photo's keys after its id, as the photo list and the basket send them. */
+export const receiptPhotoFields = {
   client_id: "int",
   /** The picture's file part, after the base address of the photos. */
   image: "text",
@@ -14,7 +14,13 @@ const receiptDatumSpec = {
   /** The operator's note. */
   note: "text",
   operator_id: "any",
+  /** 1: uploaded for the basket at checkout; 0: a personal prescription photo. */
   is_order: "int",
+} as const;
+
+const receiptDatumSpec = {
+  id: "int",
+  ...receiptPhotoFields,
   /** The review state as the server words it. */
   status_name: "text",
 } as const;
