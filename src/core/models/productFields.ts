@@ -55,8 +55,8 @@ export const productTextFields = {
   dozlama_novu_en: "any",
 } as const;
 
-/** Pictures, discount, dates, the sale limits and the frame sizes. */
-export const productStateFields = {
+/** The pictures, the discount and the first dates. */
+export const productPictureFields = {
   image1: "text",
   image2: "text",
   image3: "text",
@@ -64,9 +64,15 @@ export const productStateFields = {
   /** Thumbnail file under the reply's picture folder. */
   thumb1: "text",
   discount_percent: "any",
+  /** A number above 0 while the product is on discount. */
   discount_price: "any",
   created_at: "date",
   updated_at: "date",
+} as const;
+
+/** Pictures, discount, dates, the sale limits and the frame sizes. */
+export const productStateFields = {
+  ...productPictureFields,
   deleted_at: "any",
   /** 1 when sold on prescription only. */
   is_receipt: "int",
@@ -89,6 +95,29 @@ export const productStateFields = {
   temple: "any",
 } as const;
 
+// The basket, order-information and brand rows keep more of the row as sent.
+
+/** The texts with the instructions kept as sent, as the basket and the order information send them. */
+export const productLooseTextFields = {
+  ...productTextFields,
+  gosterish_az: "any",
+  gosterish_ru: "any",
+  hamilelik_laktasiya_az: "any",
+  hamilelik_laktasiya_ru: "any",
+  eks_gosteris_az: "any",
+  eks_gosteris_ru: "any",
+  xususi_gosteris_az: "any",
+  xususi_gosteris_ru: "any",
+} as const;
+
+/** The state part with the update time and the keyword kept as sent and the migration as a day. */
+export const productLooseStateFields = {
+  ...productStateFields,
+  updated_at: "any",
+  migration_date: "day",
+  keyword: "any",
+} as const;
+
 /** The stock keys, up to where the brand rows put their price. */
 export const productSaleFields = {
   vahid_sync: "text",
@@ -108,4 +137,77 @@ export const productStockFields = {
   ededsay: "int",
   olke_sync: "text",
   hide: "int",
+} as const;
+
+// The product record with one key per text (no language suffix), as the product page's look-up
+// and the content reply carry it.
+
+/** The record's keys from "has_stock" to "is_receipt"; the id comes before them. */
+export const productRecordFields = {
+  /** 1 when the product can be ordered. */
+  has_stock: "int",
+  user_id: "int",
+  /** The last word of the product's shop-site address. */
+  url_id: "text",
+  /** The product's key everywhere in the app, passed around as decimal text. */
+  logical_ref: "int",
+  cate_id: "int",
+  brand_id: "int",
+  internal_name: "text",
+  terkib: "text",
+  /** Maker. */
+  firma: "text",
+  /** Pharmacological action, a comma-separated list. */
+  famakoloji_tesir: "text",
+  gosterish: "any",
+  /** Name of the pack unit. */
+  vahid_redacte: "text",
+  olke: "text",
+  hamilelik_laktasiya: "any",
+  eks_gosteris: "any",
+  saxlama: "any",
+  xususi_gosteris: "any",
+  elave_melumat: "any",
+  dozlama_novu: "any",
+  vahid: "text",
+  isPro: "int",
+  price: "double",
+  barcode: "text",
+  isTarif: "int",
+  qadaga: "int",
+  /** Stock left; 0 means out of stock. */
+  qaliq: "int",
+  sit: "day",
+  ...productPictureFields,
+  updated_at: "any",
+  /** 1 when sold on prescription only. */
+  is_receipt: "int",
+} as const;
+
+// The narrow rows of the home feeds, the best-sellers and the discounted items: a few names
+// of their own around these two parts, then the stock keys.
+
+/** What a product card shows: the maker, the units, the country, the pictures, the prescription flag. */
+export const productCardFields = {
+  firma: "text",
+  vahid: "text",
+  /** The pack unit's name, handed to the basket button. */
+  vahid_redacte: "text",
+  olke: "text",
+  image1: "text",
+  /** Picture name, appended to the reply's folder. */
+  thumb1: "text",
+  is_receipt: "int",
+} as const;
+
+/** The row's state, its sale limits and its discount price. */
+export const productLimitFields = {
+  status: "int",
+  main_page: "int",
+  min_eded: "any",
+  max_eded: "int",
+  only_eded: "int",
+  max_qutu: "int",
+  /** Kept as it came; a number above 0 while the product is on discount. */
+  discount_price: "any",
 } as const;

@@ -4,10 +4,10 @@
 
 import {
   productHeadFields,
+  productLooseStateFields,
+  productLooseTextFields,
   productSaleFields,
-  productStateFields,
   productStockFields,
-  productTextFields,
 } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 import { receiptPhotoFields } from "../../pharmacies/models/ReceiptDatum";
@@ -16,19 +16,8 @@ const datumSpec = {
   ...productHeadFields,
   /** A number above 0 shows the cashback badge. */
   cashback_percent: "any",
-  ...productTextFields,
-  gosterish_az: "any",
-  gosterish_ru: "any",
-  hamilelik_laktasiya_az: "any",
-  hamilelik_laktasiya_ru: "any",
-  eks_gosteris_az: "any",
-  eks_gosteris_ru: "any",
-  xususi_gosteris_az: "any",
-  xususi_gosteris_ru: "any",
-  ...productStateFields,
-  updated_at: "any",
-  migration_date: "day",
-  keyword: "any",
+  ...productLooseTextFields,
+  ...productLooseStateFields,
   ...productSaleFields,
   ...productStockFields,
   /** The line's own id at the server, which the line's requests name. */

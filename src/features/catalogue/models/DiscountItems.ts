@@ -1,6 +1,12 @@
 // The reply of the discounted items: products on a time-limited discount, each with the
 // discount whose end time drives the count-down of its tile.
 import type { DateTime } from "../../../core/DateTime";
+import {
+  productCardFields,
+  productLimitFields,
+  productSaleFields,
+  productStockFields,
+} from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 
 const discountDiscountSpec = {
@@ -41,36 +47,14 @@ const datumSpec = {
   name_ru: "text",
   terkib_az: "text",
   terkib_ru: "text",
-  firma: "text",
-  vahid: "text",
-  vahid_redacte: "text",
-  olke: "text",
-  image1: "text",
-  /** Small picture under the reply's "folder". */
-  thumb1: "text",
-  is_receipt: "int",
-  status: "int",
-  main_page: "int",
-  min_eded: "any",
-  max_eded: "int",
-  only_eded: "int",
-  max_qutu: "int",
-  discount_price: "any",
+  // "thumb1" is a small picture under the reply's "folder".
+  ...productCardFields,
+  ...productLimitFields,
   /** As sent: an integer stays an integer. */
   discount_percent: "any",
   price: "double",
-  vahid_sync: "text",
-  isPro: "int",
-  barcode: "text",
-  isTarif: "int",
-  qadaga: "int",
-  qaliq: "int",
-  /** Written back as its date alone. */
-  sit: "day",
-  mal_kod: "text",
-  ededsay: "int",
-  olke_sync: "text",
-  hide: "int",
+  ...productSaleFields,
+  ...productStockFields,
   discount: { model: DatumDiscount.fromJson },
 } as const;
 

@@ -1,5 +1,11 @@
 // The reply of the best-sellers: the shop's best-selling products for home's row and list.
 import { shopReplyFields } from "../../../core/models/envelope";
+import {
+  productCardFields,
+  productLimitFields,
+  productSaleFields,
+  productStockFields,
+} from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 
 const productDataSpec = {
@@ -13,35 +19,13 @@ const productDataSpec = {
   terkib_az: "text",
   name_ru: "text",
   terkib_ru: "text",
-  firma: "text",
-  vahid: "text",
-  vahid_redacte: "text",
-  olke: "text",
-  image1: "text",
-  /** Small picture under the reply's "thumpFolder". */
-  thumb1: "text",
+  // "thumb1" is a small picture under the reply's "thumpFolder".
+  ...productCardFields,
   is_receipt: "any",
-  status: "int",
-  main_page: "int",
-  min_eded: "any",
-  max_eded: "int",
-  only_eded: "int",
-  max_qutu: "int",
-  /** Absent when there is no discount. */
-  discount_price: "any",
+  ...productLimitFields,
   created_at: "date",
-  vahid_sync: "text",
-  isPro: "int",
-  barcode: "text",
-  isTarif: "int",
-  qadaga: "int",
-  qaliq: "int",
-  /** Written back as its date alone. */
-  sit: "day",
-  mal_kod: "text",
-  ededsay: "int",
-  olke_sync: "text",
-  hide: "int",
+  ...productSaleFields,
+  ...productStockFields,
   price: "double",
 } as const;
 

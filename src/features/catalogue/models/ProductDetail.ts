@@ -3,6 +3,7 @@
 // strict: a value of the wrong kind anywhere fails the whole reply, which the page shows as
 // its error, rather than drawing half a product.
 import { shopReplyFields } from "../../../core/models/envelope";
+import { productRecordFields } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 
 const promoSpec = {
@@ -61,52 +62,7 @@ export const productSpec = {
   id: "int",
   /** Loyalty cashback in percent; shown when above 0. */
   cashback_percent: "any",
-  /** 1 when the product can be ordered. */
-  has_stock: "int",
-  user_id: "int",
-  /** The last word of the product's shop-site address: the share link ends with it. */
-  url_id: "text",
-  /** The product's key everywhere in the app, passed around as decimal text. */
-  logical_ref: "int",
-  cate_id: "int",
-  brand_id: "int",
-  internal_name: "text",
-  terkib: "text",
-  /** Maker. */
-  firma: "text",
-  /** Pharmacological action, a comma-separated list. */
-  famakoloji_tesir: "text",
-  gosterish: "any",
-  /** Name of the pack unit. */
-  vahid_redacte: "text",
-  olke: "text",
-  hamilelik_laktasiya: "any",
-  eks_gosteris: "any",
-  saxlama: "any",
-  xususi_gosteris: "any",
-  elave_melumat: "any",
-  dozlama_novu: "any",
-  vahid: "text",
-  isPro: "int",
-  price: "double",
-  barcode: "text",
-  isTarif: "int",
-  qadaga: "int",
-  /** Stock left; 0 means out of stock. */
-  qaliq: "int",
-  sit: "day",
-  image1: "text",
-  image2: "text",
-  image3: "text",
-  image4: "text",
-  thumb1: "text",
-  discount_percent: "any",
-  /** A number above 0 while the product is on discount. */
-  discount_price: "any",
-  created_at: "date",
-  updated_at: "any",
-  /** 1 when sold on prescription only. */
-  is_receipt: "int",
+  ...productRecordFields,
   /** Spectacle frames: lens width, bridge width and temple length in millimetres. */
   lens: "any",
   bridge: "any",

@@ -6,56 +6,18 @@ import {
   contentDateFields,
   contentTextFields,
 } from "../../../core/models/contentFields";
+import { productRecordFields } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 
 const productDatumSpec = {
   id: "int",
-  /** 1 when the product can be ordered. */
-  has_stock: "int",
-  user_id: "int",
-  url_id: "text",
-  /** The product's code: as decimal text it names the product to the basket, favourites and product page. */
-  logical_ref: "int",
-  cate_id: "int",
-  brand_id: "int",
-  internal_name: "text",
-  terkib: "text",
-  /** The maker, the second line of a collection card. */
-  firma: "text",
-  famakoloji_tesir: "text",
+  ...productRecordFields,
   gosterish: "text",
-  /** The pack unit shown by the campaign page's cards. */
-  vahid_redacte: "text",
-  olke: "text",
   hamilelik_laktasiya: "text",
-  eks_gosteris: "any",
-  saxlama: "any",
-  xususi_gosteris: "any",
   elave_melumat: "text",
   dozlama_novu: "text",
-  /** The unit the collection card's basket button names. */
-  vahid: "text",
-  isPro: "int",
-  /** Any number, held as floating point. */
-  price: "double",
-  barcode: "text",
-  isTarif: "int",
-  qadaga: "int",
-  /** Quantity in stock. */
-  qaliq: "int",
-  sit: "day",
-  image1: "text",
-  image2: "text",
-  image3: "text",
-  image4: "text",
-  /** Picture name under the content's `products_thumb_folder`. */
-  thumb1: "text",
-  discount_percent: "any",
-  /** A number when present; shown only above 0. */
-  discount_price: "any",
-  created_at: "date",
-  updated_at: "any",
-  is_receipt: "int",
+  // The collection card shows "firma" second and names "vahid" on its basket button; the
+  // campaign page's cards show "vahid_redacte"; "thumb1" is under the content's `products_thumb_folder`.
   name: "text",
   /** Pieces per pack: from 2 the basket button asks for the unit. */
   ededsay: "int",

@@ -3,6 +3,12 @@
 // these tables (MostViewed.ts, NewProducts.ts).
 import type { JsonObject } from "../../../core/json";
 import { pageFields } from "../../../core/models/paginator";
+import {
+  productCardFields,
+  productLimitFields,
+  productSaleFields,
+  productStockFields,
+} from "../../../core/models/productFields";
 
 /** One product row of a home feed. */
 export const feedRowSpec = {
@@ -17,40 +23,18 @@ export const feedRowSpec = {
   name_az: "text",
   terkib_az: "text",
   terkib_ru: "text",
-  firma: "text",
-  vahid: "text",
-  /** The unit name, handed to the basket button. */
-  vahid_redacte: "text",
-  olke: "text",
-  image1: "text",
-  /** Picture name, appended to the reply's folder. */
-  thumb1: "text",
-  is_receipt: "int",
+  ...productCardFields,
   dozlama_novu_az: "text",
   dozlama_novu_en: "any",
   dozlama_novu_ru: "text",
-  status: "int",
-  main_page: "int",
-  min_eded: "any",
+  // The tile reads "discount_price" as a number and shows it above 0.
+  ...productLimitFields,
   max_eded: "any",
-  only_eded: "int",
-  max_qutu: "int",
-  /** Kept as it came; the tile reads it as a number and shows it above 0. */
-  discount_price: "any",
-  vahid_sync: "text",
-  isPro: "int",
-  barcode: "text",
-  isTarif: "int",
-  qadaga: "int",
-  /** Quantity in stock; 0 shows the tile as out of stock. */
-  qaliq: "int",
+  // A "qaliq" of 0 shows the tile as out of stock; "ededsay" is handed to the basket button.
+  ...productSaleFields,
+  ...productStockFields,
   /** Kept as text here, unlike the cashback row's date. */
   sit: "text",
-  mal_kod: "text",
-  /** Pieces per package, handed to the basket button. */
-  ededsay: "int",
-  olke_sync: "text",
-  hide: "int",
   price: "double",
   /** Kept as it came; the tile reads it as a number and shows the badge above 0. */
   cashback_percent: "any",

@@ -3,8 +3,8 @@
 
 import {
   productHeadFields,
+  productLooseStateFields,
   productSaleFields,
-  productStateFields,
   productStockFields,
   productTextFields,
 } from "../../../core/models/productFields";
@@ -17,10 +17,7 @@ const bonusBrandProductSpec = {
   saxlama_ru: "text",
   elave_melumat_az: "any",
   elave_melumat_ru: "any",
-  ...productStateFields,
-  updated_at: "any",
-  migration_date: "day",
-  keyword: "any",
+  ...productLooseStateFields,
   ...productSaleFields,
   price: "double",
   ...productStockFields,

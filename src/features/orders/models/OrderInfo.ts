@@ -2,27 +2,20 @@
 // status history, for the detail, the invoice and the checkout's completion page. It reads
 // the keys of the order list, but keeps several as sent (any value) where the list is strict.
 
-import { productHeadFields, productStateFields, productTextFields } from "../../../core/models/productFields";
+import {
+  productHeadFields,
+  productLooseStateFields,
+  productLooseTextFields,
+} from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 import { Internal, orderFields, orderLineFields } from "./orderFields";
 
 const productSpec = {
   ...productHeadFields,
-  ...productTextFields,
-  gosterish_az: "any",
-  gosterish_ru: "any",
-  hamilelik_laktasiya_az: "any",
-  hamilelik_laktasiya_ru: "any",
-  eks_gosteris_az: "any",
-  eks_gosteris_ru: "any",
-  xususi_gosteris_az: "any",
-  xususi_gosteris_ru: "any",
+  ...productLooseTextFields,
   elave_melumat_az: "any",
   elave_melumat_ru: "any",
-  ...productStateFields,
-  updated_at: "any",
-  migration_date: "day",
-  keyword: "any",
+  ...productLooseStateFields,
 } as const;
 
 /** The product of an order line, as the order information carries it. */
