@@ -3,16 +3,22 @@
 // between two parts. A reply's table is these parts put together, with the kinds in which that
 // reply differs written over them (a spread keeps each key where it stands).
 
-/** The row's identity and its first names. */
-export const productHeadFields = {
-  id: "int",
+/** The product's references after its id: its address word, its code, category and brand. */
+export const productKeyFields = {
   user_id: "int",
+  /** The last word of the product's shop-site address. */
   url_id: "text",
-  /** The product's code, passed around as decimal text. */
+  /** The product's key everywhere in the app, passed around as decimal text. */
   logical_ref: "int",
   cate_id: "int",
   brand_id: "int",
   internal_name: "text",
+} as const;
+
+/** The row's identity and its first names. */
+export const productHeadFields = {
+  id: "int",
+  ...productKeyFields,
   /** The name shown whatever the interface language. */
   name_az: "text",
   name_ru: "text",
@@ -146,14 +152,7 @@ export const productStockFields = {
 export const productRecordFields = {
   /** 1 when the product can be ordered. */
   has_stock: "int",
-  user_id: "int",
-  /** The last word of the product's shop-site address. */
-  url_id: "text",
-  /** The product's key everywhere in the app, passed around as decimal text. */
-  logical_ref: "int",
-  cate_id: "int",
-  brand_id: "int",
-  internal_name: "text",
+  ...productKeyFields,
   terkib: "text",
   /** Maker. */
   firma: "text",
