@@ -1,6 +1,7 @@
-// The shop's full product row, as the similar-products, basket, cashback, brand and order
-// replies carry it: one table in the server's order, cut where a reply puts a key of its own
-// between two parts. A reply's table is these parts put together, with the kinds in which that
+// The shop's product rows, each one table in the server's order, cut where a reply puts a key
+// of its own between two parts: the full row (the similar-products, basket, cashback, brand and
+// order replies), the one-name record (the product page, the content reply) and the narrow rows
+// of the home feeds. A reply's table is these parts put together, with the kinds in which that
 // reply differs written over them (a spread keeps each key where it stands).
 
 /** The product's references after its id: its address word, its code, category and brand. */

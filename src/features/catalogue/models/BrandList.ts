@@ -28,8 +28,7 @@ const dataSpec = {
 /** The brands and the folder of their logos. */
 export class Data extends record(dataSpec) {}
 
-// The server's success flag.
-// A reply without it counts as failed.
+// A reply without "data" counts as failed.
 export class BrandList extends record(shopReplyFields({ model: Data.fromJson })) {}
 
 // The shared service fetches the list; this names its model there.

@@ -11,13 +11,13 @@ import { record } from "../../../core/record";
 
 const productDatumSpec = {
   id: "int",
+  // The collection card shows "firma" second and names "vahid" on its basket button; the
+  // campaign page's cards show "vahid_redacte"; "thumb1" is under the content's `products_thumb_folder`.
   ...productRecordFields,
   gosterish: "text",
   hamilelik_laktasiya: "text",
   elave_melumat: "text",
   dozlama_novu: "text",
-  // The collection card shows "firma" second and names "vahid" on its basket button; the
-  // campaign page's cards show "vahid_redacte"; "thumb1" is under the content's `products_thumb_folder`.
   name: "text",
   /** Pieces per pack: from 2 the basket button asks for the unit. */
   ededsay: "int",

@@ -13,7 +13,7 @@ const bonusCheckAccountTokenDataSpec = { data: { model: DataData.fromJson } } as
 
 export class BonusCheckAccountTokenData extends record(bonusCheckAccountTokenDataSpec) {}
 
-// A boolean, not a text.
+// Its "message" is a boolean here, not a text as in the loyalty replies.
 export class BonusCheckAccountToken extends record(
   shopReplyFields({ model: BonusCheckAccountTokenData.fromJson }),
 ) {}
