@@ -146,6 +146,12 @@ export const productStockFields = {
   hide: "int",
 } as const;
 
+/** The stock keys whole, as every row but the brand rows sends them. */
+export const productSyncFields = {
+  ...productSaleFields,
+  ...productStockFields,
+} as const;
+
 // The product record with one key per text (no language suffix), as the product page's look-up
 // and the content reply carry it.
 

@@ -6,8 +6,7 @@ import {
   productHeadFields,
   productLooseStateFields,
   productLooseTextFields,
-  productSaleFields,
-  productStockFields,
+  productSyncFields,
 } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 import { receiptPhotoFields } from "../../pharmacies/models/ReceiptDatum";
@@ -18,8 +17,7 @@ const datumSpec = {
   cashback_percent: "any",
   ...productLooseTextFields,
   ...productLooseStateFields,
-  ...productSaleFields,
-  ...productStockFields,
+  ...productSyncFields,
   /** The line's own id at the server, which the line's requests name. */
   basket_item_id: "int",
   qty: "int",

@@ -1,12 +1,7 @@
 // The reply of the discounted items: products on a time-limited discount, each with the
 // discount whose end time drives the count-down of its tile.
 import type { DateTime } from "../../../core/DateTime";
-import {
-  productCardFields,
-  productLimitFields,
-  productSaleFields,
-  productStockFields,
-} from "../../../core/models/productFields";
+import { productCardFields, productLimitFields, productSyncFields } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 
 const discountDiscountSpec = {
@@ -53,8 +48,7 @@ const datumSpec = {
   /** As sent: an integer stays an integer. */
   discount_percent: "any",
   price: "double",
-  ...productSaleFields,
-  ...productStockFields,
+  ...productSyncFields,
   discount: { model: DatumDiscount.fromJson },
 } as const;
 

@@ -1,11 +1,6 @@
 // The reply of the best-sellers: the shop's best-selling products for home's row and list.
 import { shopReplyFields } from "../../../core/models/envelope";
-import {
-  productCardFields,
-  productLimitFields,
-  productSaleFields,
-  productStockFields,
-} from "../../../core/models/productFields";
+import { productCardFields, productLimitFields, productSyncFields } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 
 const productDataSpec = {
@@ -24,8 +19,7 @@ const productDataSpec = {
   is_receipt: "any",
   ...productLimitFields,
   created_at: "date",
-  ...productSaleFields,
-  ...productStockFields,
+  ...productSyncFields,
   price: "double",
 } as const;
 

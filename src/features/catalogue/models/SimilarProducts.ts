@@ -4,9 +4,8 @@
 
 import {
   productHeadFields,
-  productSaleFields,
   productStateFields,
-  productStockFields,
+  productSyncFields,
   productTextFields,
 } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
@@ -16,8 +15,7 @@ const datumSpec = {
   ...productTextFields,
   ...productStateFields,
   skinType_az: "any",
-  ...productSaleFields,
-  ...productStockFields,
+  ...productSyncFields,
   price: "double",
   cashback_percent: "any",
 } as const;

@@ -6,9 +6,8 @@ import { shopReplyFields } from "../../../core/models/envelope";
 import { pageFields } from "../../../core/models/paginator";
 import {
   productHeadFields,
-  productSaleFields,
   productStateFields,
-  productStockFields,
+  productSyncFields,
   productTextFields,
 } from "../../../core/models/productFields";
 import { record } from "../../../core/record";
@@ -23,8 +22,7 @@ const productCashbackDatumSpec = {
   discount_price: "double",
   skinType_az: "any",
   image_updated: "any",
-  ...productSaleFields,
-  ...productStockFields,
+  ...productSyncFields,
   cashback_percent: "any",
   price: "double",
 } as const;

@@ -3,12 +3,7 @@
 // these tables (MostViewed.ts, NewProducts.ts).
 import type { JsonObject } from "../../../core/json";
 import { pageFields } from "../../../core/models/paginator";
-import {
-  productCardFields,
-  productLimitFields,
-  productSaleFields,
-  productStockFields,
-} from "../../../core/models/productFields";
+import { productCardFields, productLimitFields, productSyncFields } from "../../../core/models/productFields";
 
 /** One product row of a home feed. */
 export const feedRowSpec = {
@@ -31,8 +26,7 @@ export const feedRowSpec = {
   ...productLimitFields,
   max_eded: "any",
   // A "qaliq" of 0 shows the tile as out of stock; "ededsay" is handed to the basket button.
-  ...productSaleFields,
-  ...productStockFields,
+  ...productSyncFields,
   /** Kept as text here, unlike the cashback row's date. */
   sit: "text",
   price: "double",
