@@ -193,6 +193,16 @@ export const productRecordFields = {
 // The narrow rows of the home feeds, the best-sellers and the discounted items: a few names
 // of their own around these two parts, then the stock keys.
 
+/** The row's address word, its code, its brand and the name on its tile. */
+export const productTileFields = {
+  url_id: "text",
+  /** The product's code; the tile opens the product by its decimal text. */
+  logical_ref: "int",
+  brand_id: "int",
+  /** The name on the tile, whatever the interface language. */
+  name_az: "text",
+} as const;
+
 /** What a product card shows: the maker, the units, the country, the pictures, the prescription flag. */
 export const productCardFields = {
   firma: "text",

@@ -1,7 +1,12 @@
 // The reply of the discounted items: products on a time-limited discount, each with the
 // discount whose end time drives the count-down of its tile.
 import type { DateTime } from "../../../core/DateTime";
-import { productCardFields, productLimitFields, productSyncFields } from "../../../core/models/productFields";
+import {
+  productCardFields,
+  productLimitFields,
+  productSyncFields,
+  productTileFields,
+} from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 
 const discountDiscountSpec = {
@@ -35,10 +40,7 @@ const datumSpec = {
   id: "int",
   has_stock: "int",
   cashback_percent: "any",
-  url_id: "text",
-  logical_ref: "int",
-  brand_id: "int",
-  name_az: "text",
+  ...productTileFields,
   name_ru: "text",
   terkib_az: "text",
   terkib_ru: "text",

@@ -1,16 +1,18 @@
 // The reply of the best-sellers: the shop's best-selling products for home's row and list.
 import { shopReplyFields } from "../../../core/models/envelope";
-import { productCardFields, productLimitFields, productSyncFields } from "../../../core/models/productFields";
+import {
+  productCardFields,
+  productLimitFields,
+  productSyncFields,
+  productTileFields,
+} from "../../../core/models/productFields";
 import { record } from "../../../core/record";
 
 const productDataSpec = {
   id: "int",
   cashback_percent: "any",
   has_stock: "int",
-  url_id: "text",
-  logical_ref: "int",
-  brand_id: "int",
-  name_az: "text",
+  ...productTileFields,
   terkib_az: "text",
   name_ru: "text",
   terkib_ru: "text",

@@ -3,19 +3,19 @@
 // these tables (MostViewed.ts, NewProducts.ts).
 import type { JsonObject } from "../../../core/json";
 import { pageFields } from "../../../core/models/paginator";
-import { productCardFields, productLimitFields, productSyncFields } from "../../../core/models/productFields";
+import {
+  productCardFields,
+  productLimitFields,
+  productSyncFields,
+  productTileFields,
+} from "../../../core/models/productFields";
 
 /** One product row of a home feed. */
 export const feedRowSpec = {
   id: "int",
   /** The sale flag, handed to the tile's basket button. */
   has_stock: "int",
-  url_id: "text",
-  /** The product's code; the tile opens the product by its decimal text. */
-  logical_ref: "int",
-  brand_id: "int",
-  /** The name on the tile. */
-  name_az: "text",
+  ...productTileFields,
   terkib_az: "text",
   terkib_ru: "text",
   ...productCardFields,
