@@ -2,7 +2,7 @@
 // without product rows but with its content type. Kept in core because the catalogue, the
 // shell's link routers and home all read it.
 import { record } from "../record";
-import { contentCategoryFields, contentDateFields, contentTextFields } from "./contentFields";
+import { contentCategoryFields, contentDateFields, contentTextFields } from "./replyFields";
 
 const categorieSpec = {
   ...contentCategoryFields,

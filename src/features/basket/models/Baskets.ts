@@ -7,7 +7,7 @@ import {
   productLooseStateFields,
   productLooseTextFields,
   productSyncFields,
-} from "../../../core/models/productFields";
+} from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 import { receiptPhotoFields } from "../../pharmacies/models/ReceiptDatum";
 

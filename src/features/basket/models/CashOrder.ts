@@ -1,5 +1,5 @@
 // The reply of a cash order: the lines of the placed order.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 import { orderLineFields } from "../../orders/models/orderFields";
 

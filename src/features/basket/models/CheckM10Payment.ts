@@ -1,5 +1,5 @@
 // The reply of the M10 payment check; "SUCCESS" as the status means paid.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const dataSpec = {

@@ -1,5 +1,5 @@
 // The saved bank cards: the list, a new card's registration page, a rename and a deletion.
-import { keptReplyFields, shopReplyFields } from "../../../core/models/envelope";
+import { keptReplyFields, shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const creditCardDataSpec = {

@@ -1,5 +1,5 @@
 // The reply of the free-delivery look-up: the order amount from which delivery is free.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const dataSpec = {

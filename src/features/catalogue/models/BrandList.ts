@@ -1,5 +1,5 @@
 // The shop's brands, as one list with the folder of their logos.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const brandSpec = {

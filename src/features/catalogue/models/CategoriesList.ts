@@ -2,7 +2,7 @@
 // asked for by id. Decoding is strict like every reply: a value of the wrong kind anywhere fails
 // the whole page.
 import type { JsonObject } from "../../../core/json";
-import { pageFields } from "../../../core/models/paginator";
+import { pageFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const categoryFieldsSpec = {

@@ -1,6 +1,6 @@
 // The campaigns a product takes part in ("/api/v1/shop/content_by_logical_ref/<code>"): links
 // from the product to content records. The product page shows one campaign card per link.
-import { contentDateFields, contentTextFields } from "../../../core/models/contentFields";
+import { contentDateFields, contentTextFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const contentDetailsSpec = {

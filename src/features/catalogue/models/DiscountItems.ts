@@ -6,7 +6,7 @@ import {
   productLimitFields,
   productSyncFields,
   productTileFields,
-} from "../../../core/models/productFields";
+} from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const discountDiscountSpec = {

@@ -1,5 +1,5 @@
 // The reply of adding a favourite.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const dataSpec = {

@@ -1,5 +1,5 @@
 // The reply of the favourites list.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const favoriteSpec = {

@@ -1,11 +1,11 @@
 // The reply of the best-sellers: the shop's best-selling products for home's row and list.
-import { shopReplyFields } from "../../../core/models/envelope";
 import {
   productCardFields,
   productLimitFields,
   productSyncFields,
   productTileFields,
-} from "../../../core/models/productFields";
+  shopReplyFields,
+} from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const productDataSpec = {

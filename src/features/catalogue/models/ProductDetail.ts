@@ -2,8 +2,7 @@
 // promotions and categories, its description entries and its picture files. Decoding is
 // strict: a value of the wrong kind anywhere fails the whole reply, which the page shows as
 // its error, rather than drawing half a product.
-import { shopReplyFields } from "../../../core/models/envelope";
-import { productRecordFields } from "../../../core/models/productFields";
+import { productRecordFields, shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const promoSpec = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { Link } from "../../../core/models/paginator";
+import { Link } from "../../../core/models/replyFields";
 import { Brand, Data as BrandData, BrandList } from "./BrandList";
 import { CategoriesDatum, CategoriesList } from "./CategoriesList";
 import { Data as CreatedData, FavoriteCreate } from "./FavoriteCreate";

@@ -1,6 +1,6 @@
 // One page of the catalogue's product list, as the list endpoint sends it. Decoding is strict:
 // a value of the wrong kind anywhere fails the whole page rather than showing half a product.
-import { pageFields } from "../../../core/models/paginator";
+import { pageFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const productDatumSpec = {

@@ -1,5 +1,5 @@
 // The reply of the search history: the signed-in user's earlier searches, in the order shown.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const datumSpec = { id: "int", keyword: "text" } as const;

@@ -1,5 +1,5 @@
 // The reply of both product searches (by text and by barcode): a page of narrow product rows.
-import { pageFields } from "../../../core/models/paginator";
+import { pageFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const datumSpec = {

@@ -7,7 +7,7 @@ import {
   productStateFields,
   productSyncFields,
   productTextFields,
-} from "../../../core/models/productFields";
+} from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const datumSpec = {

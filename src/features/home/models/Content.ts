@@ -5,8 +5,8 @@ import {
   contentCategoryFields,
   contentDateFields,
   contentTextFields,
-} from "../../../core/models/contentFields";
-import { productRecordFields } from "../../../core/models/productFields";
+  productRecordFields,
+} from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const productDatumSpec = {

@@ -2,14 +2,14 @@
 // other two feeds its paginator sits in an envelope that carries the picture folder, its
 // rows are full 84-key product records, and its `per_page` is text.
 
-import { shopReplyFields } from "../../../core/models/envelope";
-import { pageFields } from "../../../core/models/paginator";
 import {
+  pageFields,
   productHeadFields,
   productStateFields,
   productSyncFields,
   productTextFields,
-} from "../../../core/models/productFields";
+  shopReplyFields,
+} from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const productCashbackDatumSpec = {

@@ -5,8 +5,8 @@ import {
   contentCategoryFields,
   contentDateFields,
   contentTextFields,
-} from "../../../core/models/contentFields";
-import { pageFields } from "../../../core/models/paginator";
+  pageFields,
+} from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const categorieSpec = {

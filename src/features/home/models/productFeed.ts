@@ -2,13 +2,13 @@
 // rows, with the rows' picture folder beside it. Each reply makes its own record types from
 // these tables (MostViewed.ts, NewProducts.ts).
 import type { JsonObject } from "../../../core/json";
-import { pageFields } from "../../../core/models/paginator";
 import {
+  pageFields,
   productCardFields,
   productLimitFields,
   productSyncFields,
   productTileFields,
-} from "../../../core/models/productFields";
+} from "../../../core/models/replyFields";
 
 /** One product row of a home feed. */
 export const feedRowSpec = {

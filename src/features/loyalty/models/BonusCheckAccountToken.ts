@@ -1,5 +1,5 @@
 // The reply of the account link: the loyalty account token of the signed-in shop user.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const dataDataSpec = {

@@ -7,7 +7,7 @@ import {
   productSaleFields,
   productStockFields,
   productTextFields,
-} from "../../../core/models/productFields";
+} from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const bonusBrandProductSpec = {

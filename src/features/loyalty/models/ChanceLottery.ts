@@ -1,5 +1,5 @@
 // The prize-draw reply: the customer's chances, each bound to a loyalty transaction.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 const chanceSpec = {

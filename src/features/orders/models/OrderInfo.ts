@@ -6,7 +6,7 @@ import {
   productHeadFields,
   productLooseStateFields,
   productLooseTextFields,
-} from "../../../core/models/productFields";
+} from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 import { Internal, orderFields, orderLineFields } from "./orderFields";
 

@@ -2,7 +2,7 @@
 // thumbnails. The list reads its keys strictly (a number where a number belongs); the order
 // information (OrderInfo.ts) reads the same keys more leniently.
 
-import { productHeadFields, productStateFields, productTextFields } from "../../../core/models/productFields";
+import { productHeadFields, productStateFields, productTextFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 import { Internal, orderFields, orderLineFields } from "./orderFields";
 

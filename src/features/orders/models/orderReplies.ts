@@ -1,6 +1,6 @@
 // The small replies of the order endpoints: a rating sent, the order whose rating the home
 // screen asks for, a new payment page for an unpaid order.
-import { keptReplyFields } from "../../../core/models/envelope";
+import { keptReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 /** The reply of "addFeedback"; nothing in it is read. */

@@ -2,7 +2,7 @@
 // hospital, the prescribed drugs the shop sells with their product data, those it does not
 // sell, and for each the pharmacies that hold it. These records name their fields in camel
 // case; `jsonKey` keeps the server's key beside each one.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { jsonKey, record } from "../../../core/record";
 
 const doctorSpec = {

@@ -1,6 +1,6 @@
 // The analogs of a prescribed drug ("/api/v1/e-receipt/get-similar-items"): shop products with
 // the product keys of the prescription check, four of them kept as they come.
-import { shopReplyFields } from "../../../core/models/envelope";
+import { shopReplyFields } from "../../../core/models/replyFields";
 import { jsonKey, record } from "../../../core/record";
 import { productKeysSpec } from "./CheckPrescription";
 

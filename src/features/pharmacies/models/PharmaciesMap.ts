@@ -1,6 +1,6 @@
 // The chain's pharmacies as the list endpoint pages them ("/api/v1/pharmacies/list"). The app
 // reads the picture folder and the rows; the rest of the page envelope is kept as it came.
-import { pageFields } from "../../../core/models/paginator";
+import { pageFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
 /** The keys of one pharmacy, shared by the list, the detail and the pharmacies that hold a product. */

@@ -1,8 +1,128 @@
-// The shop's product rows, each one table in the server's order, cut where a reply puts a key
-// of its own between two parts: the full row (the similar-products, basket, cashback, brand and
-// order replies), the one-name record (the product page, the content reply) and the narrow rows
-// of the home feeds. A reply's table is these parts put together, with the kinds in which that
-// reply differs written over them (a spread keeps each key where it stands).
+// The shared parts of the reply tables: the main backend's envelope, the paginator, the site's
+// content record and the shop's product rows, each in the server's key order. A reply's table
+// is these parts put together, with the kinds in which that reply differs written over them (a
+// spread keeps each key where it stands). One module, so that the bundle keeps them in one chunk
+// rather than adding one per part to the first page's preload table.
+import type { JsonObject } from "../json";
+import { record, type ValueKind } from "../record";
+
+// ---- The envelope: the main backend's usual reply, the success flag, the payload and the
+// status code in that order on the wire.
+
+/** The envelope's keys around the payload's kind. */
+export const shopReplyFields = <const K extends ValueKind>(data: K) =>
+  ({ message: "bool", data, code: "int" }) as const;
+
+/** The envelope of a reply whose payload nothing reads: kept element by element as sent; absent gives an empty list. */
+export const keptReplyFields = shopReplyFields({ list: "any" });
+
+// ---- The paginator: every paged reply carries the same keys around its rows, with the same
+// three-key page links.
+
+const linkSpec = {
+  url: "text",
+  label: "text",
+  /** True for the current page's link. */
+  active: "bool",
+} as const;
+
+/** One of the paginator's page links. */
+export class Link extends record(linkSpec) {}
+
+/** The paginator's keys in the server's order, over rows decoded by `row`. */
+export function pageFields<M extends { toJson(): JsonObject }>(row: (json: JsonObject) => M) {
+  return {
+    current_page: "int",
+    /** The page's rows in the server's order; empty when the reply has none. */
+    data: { list: row },
+    first_page_url: "text",
+    from: "int",
+    /** Equal to the page just asked for when it is the last one. */
+    last_page: "int",
+    last_page_url: "text",
+    links: { list: Link.fromJson },
+    /** Kept as it came, of whatever type. */
+    next_page_url: "any",
+    path: "text",
+    per_page: "int",
+    prev_page_url: "any",
+    to: "int",
+    total: "int",
+  } as const;
+}
+
+// ---- The content record (a page, a campaign, a collection, a banner) as the content, slug,
+// material-list and campaign-link replies carry it, cut where a reply puts keys of its own
+// between two parts.
+
+/** The content's category row, nested in a content record. */
+export const contentCategoryFields = {
+  id: "int",
+  url_name: "text",
+  name_az: "text",
+  name_en: "text",
+  name_ru: "text",
+  sect_id: "int",
+  keywords: "any",
+  old_id: "any",
+  img: "text",
+  place: "any",
+  parent_id: "any",
+  created_at: "date",
+  updated_at: "date",
+  deleted_at: "any",
+} as const;
+
+/** The record's identity and its texts in three languages. */
+export const contentTextFields = {
+  id: "int",
+  user_id: "int",
+  categorie_id: "int",
+  section_id: "int",
+  url_name: "text",
+  name_az: "text",
+  name_ru: "any",
+  name_en: "any",
+  /** The title; every screen reads the Azerbaijani one, whatever the language. */
+  title_az: "text",
+  title_ru: "any",
+  title_en: "any",
+  /** The body, HTML from the server (not promised): sanitise before showing it. */
+  description_az: "text",
+  description_ru: "any",
+  description_en: "any",
+  text_az: "any",
+  text_ru: "any",
+  text_en: "any",
+  /** The content's link (a banner's), or the web page or PDF that a "webview" content shows; may be empty. */
+  addData_az: "text",
+  addData_ru: "any",
+  addData_en: "any",
+} as const;
+
+/** The record's dates and flags, from its first day to its deletion. */
+export const contentDateFields = {
+  start_date: "day",
+  /** A campaign's last day. */
+  end_date: "day",
+  rate: "any",
+  publicity: "int",
+  featured_news_slide: "any",
+  last_news: "any",
+  subscribe: "any",
+  is_accepted: "int",
+  mainpage: "int",
+  tags: "any",
+  place: "any",
+  autor: "any",
+  created_at: "date",
+  updated_at: "date",
+  deleted_at: "any",
+} as const;
+
+// ---- The shop's product rows, cut where a reply puts a key of its own between two parts:
+// the full row (the similar-products, basket, cashback, brand and order replies), the one-name
+// record (the product page, the content reply) and the narrow rows of the home feeds.
 
 /** The product's references after its id: its address word, its code, category and brand. */
 export const productKeyFields = {
