@@ -182,6 +182,9 @@ export function productRecordFields(v: ProductRecordValues) {
   };
 }
 
+/** The order limits of a row whose product sells by up to ten pieces or five packs. */
+export const tenPieceLimits = { min_eded: 1, max_eded: 10, only_eded: 0, max_qutu: 5 } as const;
+
 /** The stock-sync keys that close a product list row. */
 export function syncFields(v: {
   vahid_sync: string;
