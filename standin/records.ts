@@ -210,6 +210,37 @@ export function syncFields(v: {
   };
 }
 
+/** A shelf product's stock-sync keys, its stock counted in `vahid_sync`. */
+export function shelfSyncFields(p: StandinProduct, vahid_sync: string) {
+  return syncFields({
+    vahid_sync,
+    barcode: `4760${p.logical_ref}`,
+    qaliq: p.qaliq,
+    sit: "2026-12-31 00:00:00",
+    mal_kod: `M-${p.logical_ref}`,
+    ededsay: p.ededsay,
+    olke_sync: p.olke,
+  });
+}
+
+/** The close of a product page's record: a spectacle frame's sizes, the name again, the limits. */
+export function pageTailFields(
+  p: StandinProduct,
+  frame?: { lens: unknown; bridge: unknown; temple: unknown },
+) {
+  return {
+    lens: frame?.lens ?? null,
+    bridge: frame?.bridge ?? null,
+    temple: frame?.temple ?? null,
+    name: p.name,
+    ededsay: p.ededsay,
+    max_eded: p.ededsay * p.max_qutu,
+    min_eded: 1,
+    max_qutu: p.max_qutu,
+    only_eded: p.only_eded ?? 0,
+  };
+}
+
 /** A product list row's address, category and names; the basket's rows place every product alike. */
 export function namingFields(
   p: StandinProduct,
