@@ -6,8 +6,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
 // The stand-in's service worker, and the stand-in pages of other sites that the demo frames
-// (standin/pages, served as /standin/<name>.html), are served and emitted only in the demo
-// build: a build pointed at real hosts carries no stand-in file at all.
+// (standin/pages, served as /standin/<name>.html, with the stylesheet they share), are served
+// and emitted only in the demo build: a build pointed at real hosts carries no stand-in file.
 // The worker leaves the app's own files (code, styles, pictures, fonts) to the browser: only
 // the backends' hosts are the stand-in's, and matching every chunk against its handlers on
 // the page's main thread would make the demo measure the stand-in rather than the app.
@@ -29,7 +29,8 @@ function standinWorker(enabled: boolean): Plugin {
     return text.replace(FETCH_LISTENER, FETCH_LISTENER + OWN_FILES_PASS);
   };
   const pagesDir = fileURLToPath(new URL("./standin/pages/", import.meta.url));
-  const pages = () => readdirSync(pagesDir).filter((f) => f.endsWith(".html"));
+  // The pages and the stylesheet they share.
+  const pages = () => readdirSync(pagesDir).filter((f) => /\.(html|css)$/.test(f));
   return {
     name: "standin-worker",
     configureServer(server) {
@@ -41,7 +42,7 @@ function standinWorker(enabled: boolean): Plugin {
       server.middlewares.use("/standin/", (req, res, next) => {
         const name = (req.url ?? "").split("?")[0]?.replace(/^\//, "") ?? "";
         if (!pages().includes(name)) return next();
-        res.setHeader("Content-Type", "text/html; charset=utf-8");
+        res.setHeader("Content-Type", name.endsWith(".css") ? "text/css" : "text/html; charset=utf-8");
         res.end(readFileSync(pagesDir + name, "utf8"));
       });
     },

@@ -5,7 +5,15 @@ import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { productByRef, type StandinProduct } from "./products";
 import { basketReceipts } from "./receipts";
-import { jsonBodyOf, listingFields, namingFields, stamp, syncFields, text, unauthenticated } from "./records";
+import {
+  jsonBodyOf,
+  listingFields,
+  namingFields,
+  shelfSyncFields,
+  stamp,
+  text,
+  unauthenticated,
+} from "./records";
 
 export { pharmacyProducts, productByRef, type StandinProduct } from "./products";
 
@@ -95,15 +103,7 @@ function lineJson(line: Line) {
     discount_percent: p.discount_price === null ? null : Math.round((1 - p.discount_price / p.price) * 100),
     discount_price: p.discount_price === null ? null : amount(p.discount_price),
     ...listingFields(p, { stamp, only_eded: p.only_eded ?? 0, migration_date: "2023-11-20" }),
-    ...syncFields({
-      vahid_sync: line.unit === 1 ? p.vahid_redacte : p.vahid,
-      barcode: `4760${p.logical_ref}`,
-      qaliq: p.qaliq,
-      sit: "2026-12-31 00:00:00",
-      mal_kod: `M-${p.logical_ref}`,
-      ededsay: p.ededsay,
-      olke_sync: p.olke,
-    }),
+    ...shelfSyncFields(p, line.unit === 1 ? p.vahid_redacte : p.vahid),
     basket_item_id: line.id,
     qty: line.qty,
     is_main_unit: line.unit,

@@ -7,7 +7,7 @@ import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { type StandinPharmacy, standinPharmacies } from "./pharmacies";
 import { productByRef, type StandinProduct } from "./products";
-import { leafletFields, notFound, stamp } from "./records";
+import { leafletFields, notFound, pageTailFields, stamp } from "./records";
 
 const productFolder = api("/uploads/products/");
 
@@ -83,15 +83,7 @@ function productKeys(p: StandinProduct) {
     created_at: stamp,
     updated_at: stamp,
     is_receipt: p.is_receipt,
-    lens: null,
-    bridge: null,
-    temple: null,
-    name: p.name,
-    ededsay: p.ededsay,
-    max_eded: p.ededsay * p.max_qutu,
-    min_eded: 1,
-    max_qutu: p.max_qutu,
-    only_eded: p.only_eded ?? 0,
+    ...pageTailFields(p),
   };
 }
 

@@ -5,7 +5,7 @@
 // from fixed word lists, so the rows are the same on every run.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { laravelPage, stamp, syncFields, whole } from "./records";
+import { laravelPage, stamp, syncFields, tenPieceLimits, whole } from "./records";
 
 // The drawn pictures of the products folder (pictures.ts).
 const folder = api("/uploads/products/");
@@ -53,6 +53,19 @@ function product(base: number, n: number, cashbackEvery: number): Product {
   };
 }
 
+/** A row's stock-sync keys; the two replies write their barcodes and dates each its own way. */
+function rowSync(p: Product, barcode: string, sit: string) {
+  return syncFields({
+    vahid_sync: "ədəd",
+    barcode,
+    qaliq: p.qaliq,
+    sit,
+    mal_kod: `MK-${p.ref}`,
+    ededsay: p.ededsay,
+    olke_sync: "Azərbaycan",
+  });
+}
+
 /** A row of the most-viewed and new-products replies: 38 keys. */
 function feedRow(p: Product) {
   return {
@@ -76,20 +89,9 @@ function feedRow(p: Product) {
     dozlama_novu_ru: null,
     status: 1,
     main_page: 1,
-    min_eded: 1,
-    max_eded: 10,
-    only_eded: 0,
-    max_qutu: 5,
+    ...tenPieceLimits,
     discount_price: p.discount,
-    ...syncFields({
-      vahid_sync: "ədəd",
-      barcode: `47603${p.ref}`,
-      qaliq: p.qaliq,
-      sit: "2026-06-30 00:00:00",
-      mal_kod: `MK-${p.ref}`,
-      ededsay: p.ededsay,
-      olke_sync: "Azərbaycan",
-    }),
+    ...rowSync(p, `47603${p.ref}`, "2026-06-30 00:00:00"),
     price: p.price,
     cashback_percent: p.cashback,
   };
@@ -154,10 +156,7 @@ function cashbackRow(p: Product) {
     main_page: 1,
     min_age: null,
     max_age: null,
-    min_eded: 1,
-    max_eded: 10,
-    only_eded: 0,
-    max_qutu: 5,
+    ...tenPieceLimits,
     is_deleted: 0,
     migration_date: "2024-01-15 00:00:00",
     terkib_azc: null,
@@ -169,15 +168,7 @@ function cashbackRow(p: Product) {
     temple: null,
     skinType_az: null,
     image_updated: null,
-    ...syncFields({
-      vahid_sync: "ədəd",
-      barcode: `47604${p.ref}`,
-      qaliq: p.qaliq,
-      sit: "2026-06-30",
-      mal_kod: `MK-${p.ref}`,
-      ededsay: p.ededsay,
-      olke_sync: "Azərbaycan",
-    }),
+    ...rowSync(p, `47604${p.ref}`, "2026-06-30"),
     cashback_percent: p.cashback ?? 2,
     price: p.price,
   };

@@ -181,11 +181,12 @@ function pharmacyKeys(p: StandinPharmacy) {
   };
 }
 
+const insuranceName = (id: number): string | null => standinInsurances.find((c) => c.id === id)?.name ?? null;
+
 function insuranceJson(id: number, pharmacy: StandinPharmacy) {
-  const company = standinInsurances.find((c) => c.id === id);
   return {
     id,
-    name: company?.name ?? null,
+    name: insuranceName(id),
     url: null,
     logo: null,
     isVisible: 1,
@@ -216,17 +217,14 @@ function detailJson(p: StandinPharmacy) {
       weight: p.regionId,
       isUnvan: 1,
     },
-    insurance: p.insurances.map((id) => {
-      const company = standinInsurances.find((c) => c.id === id);
-      return {
-        id,
-        name: company?.name ?? null,
-        logo: null,
-        url: null,
-        created_at: stamp,
-        pivot: { refNumber: 7000 + p.id, insurance_id: id },
-      };
-    }),
+    insurance: p.insurances.map((id) => ({
+      id,
+      name: insuranceName(id),
+      logo: null,
+      url: null,
+      created_at: stamp,
+      pivot: { refNumber: 7000 + p.id, insurance_id: id },
+    })),
   };
 }
 

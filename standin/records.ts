@@ -182,6 +182,9 @@ export function productRecordFields(v: ProductRecordValues) {
   };
 }
 
+/** The order limits of a row whose product sells by up to ten pieces or five packs. */
+export const tenPieceLimits = { min_eded: 1, max_eded: 10, only_eded: 0, max_qutu: 5 } as const;
+
 /** The stock-sync keys that close a product list row. */
 export function syncFields(v: {
   vahid_sync: string;
@@ -204,6 +207,37 @@ export function syncFields(v: {
     ededsay: v.ededsay,
     olke_sync: v.olke_sync,
     hide: 0,
+  };
+}
+
+/** A shelf product's stock-sync keys, its stock counted in `vahid_sync`. */
+export function shelfSyncFields(p: StandinProduct, vahid_sync: string) {
+  return syncFields({
+    vahid_sync,
+    barcode: `4760${p.logical_ref}`,
+    qaliq: p.qaliq,
+    sit: "2026-12-31 00:00:00",
+    mal_kod: `M-${p.logical_ref}`,
+    ededsay: p.ededsay,
+    olke_sync: p.olke,
+  });
+}
+
+/** The close of a product page's record: a spectacle frame's sizes, the name again, the limits. */
+export function pageTailFields(
+  p: StandinProduct,
+  frame?: { lens: unknown; bridge: unknown; temple: unknown },
+) {
+  return {
+    lens: frame?.lens ?? null,
+    bridge: frame?.bridge ?? null,
+    temple: frame?.temple ?? null,
+    name: p.name,
+    ededsay: p.ededsay,
+    max_eded: p.ededsay * p.max_qutu,
+    min_eded: 1,
+    max_qutu: p.max_qutu,
+    only_eded: p.only_eded ?? 0,
   };
 }
 

@@ -2,7 +2,16 @@
 // pages by id and by slug, regions, the questions list and best-sellers.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { contentRecord, emptyContent, notFound, productRecordFields, stamp, syncFields } from "./records";
+import {
+  contentRecord,
+  emptyContent,
+  laravelPage,
+  notFound,
+  productRecordFields,
+  stamp,
+  syncFields,
+  tenPieceLimits,
+} from "./records";
 
 const uploads = (folder: string): string => api(`/uploads/${folder}/`);
 
@@ -184,26 +193,10 @@ function slideDatum(id: number, fields: Record<string, unknown>) {
   };
 }
 
+/** The questions' one page; its "to" of an empty page is 0, not null. */
 function page(items: unknown[], path: string) {
-  return {
-    current_page: 1,
-    data: items,
-    first_page_url: `${path}?page=1`,
-    from: items.length > 0 ? 1 : null,
-    last_page: 1,
-    last_page_url: `${path}?page=1`,
-    links: [
-      { url: null, label: "&laquo; Previous", active: false },
-      { url: `${path}?page=1`, label: "1", active: true },
-      { url: null, label: "Next &raquo;", active: false },
-    ],
-    next_page_url: null,
-    path,
-    per_page: 20,
-    prev_page_url: null,
-    to: items.length,
-    total: items.length,
-  };
+  const at = { pageNumber: 1, perPage: 20, total: items.length, path };
+  return { ...laravelPage(items, at), to: items.length };
 }
 
 function bestSeller(id: number, name: string, price: number, extra: Record<string, unknown> = {}) {
@@ -227,10 +220,7 @@ function bestSeller(id: number, name: string, price: number, extra: Record<strin
     is_receipt: 0,
     status: 1,
     main_page: 1,
-    min_eded: 1,
-    max_eded: 10,
-    only_eded: 0,
-    max_qutu: 5,
+    ...tenPieceLimits,
     discount_price: null,
     created_at: stamp,
     ...syncFields({

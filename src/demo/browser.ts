@@ -17,25 +17,19 @@ export async function startStandin(): Promise<void> {
 /** The demo's own pages: `?kit` opens the component kit in place of the splash, `?kit=cards` 200 cards. */
 export function afterSetup(): void {
   const kit = new URLSearchParams(window.location.search).get("kit");
+  if (kit === null) return;
   // The kit pages take the splash's place without drawing it.
-  if (kit !== null) hideSplashScreen();
-  if (kit === "cards") {
-    screens.set(
-      "Splash",
-      lazy(() =>
-        loadFeatures()
-          .then(() => import("./kit/CardsBench"))
-          .then((m) => ({ default: m.CardsBench })),
-      ),
-    );
-  } else if (kit !== null) {
-    screens.set(
-      "Splash",
-      lazy(() =>
-        loadFeatures()
-          .then(() => import("./kit/KitPage"))
-          .then((m) => ({ default: m.KitPage })),
-      ),
-    );
-  }
+  hideSplashScreen();
+  const page =
+    kit === "cards"
+      ? () => import("./kit/CardsBench").then((m) => m.CardsBench)
+      : () => import("./kit/KitPage").then((m) => m.KitPage);
+  screens.set(
+    "Splash",
+    lazy(() =>
+      loadFeatures()
+        .then(page)
+        .then((component) => ({ default: component })),
+    ),
+  );
 }

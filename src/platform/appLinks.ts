@@ -3,9 +3,9 @@
 // links over, so the browser build starts without one: nothing in the page address can open a
 // screen (any page could link into the app with a crafted address); the demo layer sets a
 // source of its own, and later links arrive through `emitAppLink`.
-import { Capacitor } from "@capacitor/core";
 import { ChangeNotifier } from "./ChangeNotifier";
 import { appPackage } from "./devicePlugin";
+import { platformAdapter } from "./platformAdapter";
 
 /** Where app links come from. */
 export interface AppLinkSource {
@@ -57,13 +57,12 @@ export class FakeAppLinkSource implements AppLinkSource {
   }
 }
 
-let source: AppLinkSource | undefined;
+const source = platformAdapter<AppLinkSource>(
+  () => new DeviceAppLinkSource(),
+  () => new FakeAppLinkSource(),
+);
+const current = source.get;
 let launchTaken: Promise<string | undefined> | undefined;
-
-function current(): AppLinkSource {
-  source ??= Capacitor.isNativePlatform() ? new DeviceAppLinkSource() : new FakeAppLinkSource();
-  return source;
-}
 
 /**
  * The link that started the app, answered once per process: every later asker (a home
@@ -89,6 +88,6 @@ export function emitAppLink(url: string): void {
 
 /** Tests and the demo: another source, whose starting link has not been taken yet. */
 export function setAppLinkSource(next: AppLinkSource): void {
-  source = next;
+  source.set(next);
   launchTaken = undefined;
 }

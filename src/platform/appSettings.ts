@@ -1,8 +1,8 @@
 // The system's page of this app's settings, where a permission denied for good can be
 // granted again. On a device capacitor-native-settings opens it; a browser has no such page,
 // so there nothing opens and nothing fails.
-import { Capacitor } from "@capacitor/core";
 import { onFirstUse } from "./devicePlugin";
+import { platformAdapter } from "./platformAdapter";
 
 export type AppSettingsOpener = () => Promise<boolean>;
 
@@ -28,21 +28,19 @@ export class FakeAppSettings {
   };
 }
 
-let current: AppSettingsOpener | undefined;
+const opener = platformAdapter<AppSettingsOpener>(
+  () => deviceOpener,
+  () => browserOpener,
+);
 
 /** Opens the app's page of the system settings; false when there is none to open. */
 export function openAppSettings(): Promise<boolean> {
-  current ??= Capacitor.isNativePlatform() ? deviceOpener : browserOpener;
-  return current();
+  return opener.get()();
 }
 
 /** Whether there is a settings page to send the user to (a device has one, a browser none). */
 export function canOpenAppSettings(): boolean {
-  current ??= Capacitor.isNativePlatform() ? deviceOpener : browserOpener;
-  return current !== browserOpener;
+  return opener.get() !== browserOpener;
 }
 
-/** Tests and the demo: another opener; with none, the platform's again. */
-export function setAppSettingsOpener(next?: AppSettingsOpener): void {
-  current = next;
-}
+export const setAppSettingsOpener = opener.set;

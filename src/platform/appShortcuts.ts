@@ -2,10 +2,9 @@
 // @capawesome/capacitor-app-shortcuts sets them; a browser
 // has none, so there nothing is set and nothing fails; the demo and tests use a fake that
 // records what was set and plays a tap on one.
-
-import { Capacitor } from "@capacitor/core";
 import type { Shortcut } from "@capawesome/capacitor-app-shortcuts";
 import { onFirstUse } from "./devicePlugin";
+import { platformAdapter } from "./platformAdapter";
 
 export interface AppShortcut {
   readonly id: string;
@@ -85,14 +84,9 @@ export class RecordingAppShortcuts implements AppShortcutsAdapter {
   }
 }
 
-let current: AppShortcutsAdapter | undefined;
-
-export function appShortcuts(): AppShortcutsAdapter {
-  current ??= Capacitor.isNativePlatform() ? new DeviceAppShortcuts() : new BrowserAppShortcuts();
-  return current;
-}
-
-/** Tests and the demo: another adapter; with none, the platform's again. */
-export function setAppShortcuts(next?: AppShortcutsAdapter): void {
-  current = next;
-}
+const adapter = platformAdapter<AppShortcutsAdapter>(
+  () => new DeviceAppShortcuts(),
+  () => new BrowserAppShortcuts(),
+);
+export const appShortcuts = adapter.get;
+export const setAppShortcuts = adapter.set;

@@ -1,8 +1,8 @@
 // The app-store listing for the update prompt. On a device the store's in-app update
 // plugin answers; in the browser and the demo a fake whose listing a demo hook sets
 // (by default the store has nothing newer).
-import { Capacitor } from "@capacitor/core";
 import { onFirstUse } from "./devicePlugin";
+import { platformAdapter } from "./platformAdapter";
 
 export interface StoreListing {
   /** Version in the store. */
@@ -71,14 +71,9 @@ class DeviceAppStore implements AppStore {
   }
 }
 
-let store: AppStore | undefined;
-
-export function appStore(): AppStore {
-  store ??= Capacitor.isNativePlatform() ? new DeviceAppStore() : new FakeAppStore();
-  return store;
-}
-
-/** Tests and the demo: put another store in place; with none, the platform's again. */
-export function setAppStore(next?: AppStore): void {
-  store = next;
-}
+const adapter = platformAdapter<AppStore>(
+  () => new DeviceAppStore(),
+  () => new FakeAppStore(),
+);
+export const appStore = adapter.get;
+export const setAppStore = adapter.set;

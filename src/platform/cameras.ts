@@ -1,5 +1,7 @@
 // The device's cameras, as the camera screen chooses among them. The web platform lists them
 // (the Android web view too); until the user has allowed the camera their labels are empty.
+import { replaceable } from "./platformAdapter";
+
 export type LensDirection = "front" | "back" | "external";
 
 export interface CameraDescription {
@@ -55,14 +57,6 @@ export class FakeCameraSource implements CameraSource {
   }
 }
 
-let current: CameraSource | undefined;
-
-export function cameraSource(): CameraSource {
-  current ??= new MediaDevicesCameraSource();
-  return current;
-}
-
-/** Tests and the demo: another source; with none, the platform's again. */
-export function setCameraSource(next?: CameraSource): void {
-  current = next;
-}
+const source = replaceable<CameraSource>(() => new MediaDevicesCameraSource());
+export const cameraSource = source.get;
+export const setCameraSource = source.set;

@@ -4,6 +4,7 @@
 import { Capacitor } from "@capacitor/core";
 import { toBase64 } from "./base64";
 import { onFirstUse } from "./devicePlugin";
+import { replaceable } from "./platformAdapter";
 
 /** A file of the app: where it is kept, and its contents. */
 export interface AppFile {
@@ -84,20 +85,12 @@ export class MemoryDocumentStore implements DocumentStore {
   }
 }
 
-let current: DocumentStore | undefined;
-
 function platformStore(): DocumentStore {
   if (Capacitor.isNativePlatform()) return new DeviceDocumentStore();
   const opfs = typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function";
   return opfs ? new OpfsDocumentStore() : new MemoryDocumentStore();
 }
 
-export function documentStore(): DocumentStore {
-  current ??= platformStore();
-  return current;
-}
-
-/** Tests and the demo: another store; with none, the platform's again. */
-export function setDocumentStore(next?: DocumentStore): void {
-  current = next;
-}
+const store = replaceable(platformStore);
+export const documentStore = store.get;
+export const setDocumentStore = store.set;

@@ -1,5 +1,7 @@
 // The system file picker, for prescription photos from the gallery. A hidden file input serves
 // the browser and the device alike: the Android web view shows the system's own chooser for it.
+import { replaceable } from "./platformAdapter";
+
 export interface PickOptions {
   /** Accepted types, as the input's "accept" attribute reads them ("image/*"). */
   accept: string;
@@ -43,14 +45,6 @@ export class FakeFilePicker implements FilePicker {
   }
 }
 
-let current: FilePicker | undefined;
-
-export function filePicker(): FilePicker {
-  current ??= new InputFilePicker();
-  return current;
-}
-
-/** Tests and the demo: another picker; with none, the platform's again. */
-export function setFilePicker(next?: FilePicker): void {
-  current = next;
-}
+const picker = replaceable<FilePicker>(() => new InputFilePicker());
+export const filePicker = picker.get;
+export const setFilePicker = picker.set;

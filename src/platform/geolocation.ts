@@ -2,10 +2,9 @@
 // answers; in the browser the page's geolocation with
 // the Permissions API (the browser has no separate permission request: asking for a
 // position is what brings up its prompt); in tests a fake that answers as scripted.
-
-import { Capacitor } from "@capacitor/core";
 import type { PermissionStatus } from "@capacitor/geolocation";
 import { onFirstUse } from "./devicePlugin";
+import { platformAdapter } from "./platformAdapter";
 
 /**
  * "denied": not granted, but the user may still be asked; "deniedForever": only the system
@@ -229,14 +228,9 @@ export class FakeGeolocation implements GeolocationAdapter {
   }
 }
 
-let current: GeolocationAdapter | undefined;
-
-export function geolocation(): GeolocationAdapter {
-  current ??= Capacitor.isNativePlatform() ? new DeviceGeolocation() : new BrowserGeolocation();
-  return current;
-}
-
-/** Tests: another adapter; with none, the platform's again. */
-export function setGeolocation(next?: GeolocationAdapter): void {
-  current = next;
-}
+const adapter = platformAdapter<GeolocationAdapter>(
+  () => new DeviceGeolocation(),
+  () => new BrowserGeolocation(),
+);
+export const geolocation = adapter.get;
+export const setGeolocation = adapter.set;

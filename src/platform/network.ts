@@ -2,9 +2,9 @@
 // and the offline picture cache ask before each decision, so a stale answer never decides
 // which source a picture comes from. On a device @capacitor/network answers; in the browser
 // the page's own online flag; in the demo and tests a fake that a hook switches off.
-import { Capacitor } from "@capacitor/core";
 import { ChangeNotifier } from "./ChangeNotifier";
 import { onFirstUse } from "./devicePlugin";
+import { platformAdapter } from "./platformAdapter";
 
 export interface NetworkConnectivity {
   /** True for any kind of connection (Wi-Fi, mobile, ethernet, VPN, other). */
@@ -76,18 +76,13 @@ export class FakeNetwork implements NetworkConnectivity {
   }
 }
 
-let current: NetworkConnectivity | undefined;
-
+const adapter = platformAdapter<NetworkConnectivity>(
+  () => new DeviceNetwork(),
+  () => new BrowserNetwork(),
+);
 /** The connectivity check of this platform (or the one put in place). */
-export function network(): NetworkConnectivity {
-  current ??= Capacitor.isNativePlatform() ? new DeviceNetwork() : new BrowserNetwork();
-  return current;
-}
-
-/** Tests and the demo: put another check in place; with none, the platform's again. */
-export function setNetwork(next?: NetworkConnectivity): void {
-  current = next;
-}
+export const network = adapter.get;
+export const setNetwork = adapter.set;
 
 /** Whether any connection exists now. */
 export function hasConnection(): Promise<boolean> {

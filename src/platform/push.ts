@@ -1,9 +1,9 @@
 // The push service. On a device it is the vendor's Cordova plugin, which installs itself as
 // `window.plugins.OneSignal`; the browser has no push service, so there (and in tests and
 // the demo) a fake stands in whose hooks deliver clicks and foreground notifications.
-import { Capacitor } from "@capacitor/core";
 import type { OneSignalPlugin, OSNotification, PushSubscriptionChangedState } from "onesignal-cordova-plugin";
 import { ChangeNotifier } from "./ChangeNotifier";
+import { platformAdapter } from "./platformAdapter";
 
 /** The SDK's levels, 0 (none) to 6 (verbose). */
 export const PushLogLevel = { none: 0, verbose: 6 } as const;
@@ -228,14 +228,9 @@ export class FakePush implements PushAdapter {
   }
 }
 
-let adapter: PushAdapter | undefined;
-
-export function pushAdapter(): PushAdapter {
-  adapter ??= Capacitor.isNativePlatform() ? new DevicePush() : new FakePush();
-  return adapter;
-}
-
-/** Tests and the demo: put another push service in place. */
-export function setPushAdapter(next: PushAdapter): void {
-  adapter = next;
-}
+const adapter = platformAdapter<PushAdapter>(
+  () => new DevicePush(),
+  () => new FakePush(),
+);
+export const pushAdapter = adapter.get;
+export const setPushAdapter = adapter.set;

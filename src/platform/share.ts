@@ -1,8 +1,8 @@
 // Handing a text to another app through the system's share sheet. On a device the share
 // plugin opens the sheet; in the browser the Web Share API does where there is one, else the
 // text goes to the clipboard; tests and the demo record what they were given.
-import { Capacitor } from "@capacitor/core";
 import { Share } from "@capacitor/share";
+import { platformAdapter } from "./platformAdapter";
 
 /** "copied": there was no share sheet, so the text is on the clipboard instead. */
 export type ShareOutcome = "shared" | "copied" | "cancelled" | "failed";
@@ -59,17 +59,12 @@ export class FakeShare implements ShareAdapter {
   }
 }
 
-let current: ShareAdapter | undefined;
-
-function adapter(): ShareAdapter {
-  current ??= Capacitor.isNativePlatform() ? new DeviceShare() : new BrowserShare();
-  return current;
-}
-
-/** Tests and the demo: another adapter; with none, the platform's again. */
-export function setShareAdapter(next?: ShareAdapter): void {
-  current = next;
-}
+const current = platformAdapter<ShareAdapter>(
+  () => new DeviceShare(),
+  () => new BrowserShare(),
+);
+const adapter = current.get;
+export const setShareAdapter = current.set;
 
 export function shareText(text: string): Promise<ShareOutcome> {
   return adapter().shareText(text);

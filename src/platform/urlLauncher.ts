@@ -4,8 +4,8 @@
 // "javascript:", "content:" or another app's private scheme opens nothing.
 // On a device the system launcher (@capacitor/app-launcher) opens them; in the browser a new
 // window without access to this page.
-import { Capacitor } from "@capacitor/core";
 import { onFirstUse } from "./devicePlugin";
+import { platformAdapter } from "./platformAdapter";
 import { isWebAddress, schemeOf } from "./webAddress";
 
 /**
@@ -84,17 +84,12 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher | undefined;
-
-function launcher(): UrlLauncher {
-  current ??= Capacitor.isNativePlatform() ? new DeviceUrlLauncher() : new BrowserUrlLauncher();
-  return current;
-}
-
-/** Tests and the demo: another launcher; with none, the platform's again. */
-export function setUrlLauncher(next?: UrlLauncher): void {
-  current = next;
-}
+const current = platformAdapter<UrlLauncher>(
+  () => new DeviceUrlLauncher(),
+  () => new BrowserUrlLauncher(),
+);
+const launcher = current.get;
+export const setUrlLauncher = current.set;
 
 /** Whether the address can be opened; false at once for a scheme the app does not open. */
 export async function canLaunchUrl(url: string): Promise<boolean> {

@@ -72,34 +72,15 @@ export const Navigator = memo(function Navigator({ controller }: { controller: N
         // Covered by a page, even one still sliding in: only the top page's controls can be found.
         const covered = entries.slice(i + 1).some((e) => e.kind === "page");
         const inert = hidden || covered || i < topModal;
-        const layer = entryLayer(i);
+        const view: EntryViewProps = { entry, covered, inert, layer: entryLayer(i) };
         return (
           <PageScopeContext.Provider key={entry.id} value={scopeOf(controller, entry)}>
             {entry.kind === "page" ? (
-              <PageView
-                entry={entry}
-                hidden={hidden}
-                covered={covered}
-                inert={inert}
-                layer={layer}
-                onEntered={onEntered}
-              />
+              <PageView {...view} hidden={hidden} onEntered={onEntered} />
             ) : entry.kind === "dialog" ? (
-              <DialogView
-                entry={entry}
-                controller={controller}
-                covered={covered}
-                inert={inert}
-                layer={layer}
-              />
+              <DialogView {...view} controller={controller} />
             ) : (
-              <SheetView
-                entry={entry}
-                controller={controller}
-                covered={covered}
-                inert={inert}
-                layer={layer}
-              />
+              <SheetView {...view} controller={controller} />
             )}
           </PageScopeContext.Provider>
         );
@@ -136,34 +117,38 @@ function PageView(props: EntryViewProps & { hidden: boolean; onEntered: (id: num
   );
 }
 
-function DialogView({
-  entry,
-  controller,
-  covered,
-  inert,
-  layer,
-}: EntryViewProps & { controller: NavigatorController }) {
+type ModalViewProps = EntryViewProps & { controller: NavigatorController };
+
+/** A dialog's or a sheet's layer: the barrier, which closes it unless it is not dismissible, and what it shows. */
+function ModalView(
+  props: ModalViewProps & { className: string; barrierTestId?: string; children: ReactNode },
+) {
+  const { entry, controller, covered, inert, layer, className, barrierTestId, children } = props;
   return (
-    <div className="nav-modal" inert={inert} aria-hidden={covered || undefined} style={{ zIndex: layer }}>
+    <div className={className} inert={inert} aria-hidden={covered || undefined} style={{ zIndex: layer }}>
       <div
         className="nav-barrier"
         aria-hidden="true"
+        data-testid={barrierTestId}
         onClick={() => {
           if (entry.options.dismissible !== false) controller.popEntry(entry);
         }}
       />
-      <div className="nav-dialog-slot">{entry.node}</div>
+      {children}
     </div>
   );
 }
 
-function SheetView({
-  entry,
-  controller,
-  covered,
-  inert,
-  layer,
-}: EntryViewProps & { controller: NavigatorController }) {
+function DialogView(props: ModalViewProps) {
+  return (
+    <ModalView {...props} className="nav-modal">
+      <div className="nav-dialog-slot">{props.entry.node}</div>
+    </ModalView>
+  );
+}
+
+function SheetView(props: ModalViewProps) {
+  const { entry, controller } = props;
   const dismissible = entry.options.dismissible !== false;
   const [r0, r1, r2, r3] = entry.options.sheet?.radius ?? [12, 12, 12, 12];
   const label = entry.options.sheet?.label;
@@ -176,20 +161,7 @@ function SheetView({
     transform: drag > 0 ? `translateY(${drag}px)` : undefined,
   };
   return (
-    <div
-      className="nav-modal nav-modal-sheet"
-      inert={inert}
-      aria-hidden={covered || undefined}
-      style={{ zIndex: layer }}
-    >
-      <div
-        className="nav-barrier"
-        aria-hidden="true"
-        data-testid="sheet-barrier"
-        onClick={() => {
-          if (dismissible) controller.popEntry(entry);
-        }}
-      />
+    <ModalView {...props} className="nav-modal nav-modal-sheet" barrierTestId="sheet-barrier">
       <div
         ref={panel}
         className={entry.options.sheet?.scrollControlled ? "nav-sheet nav-sheet-full" : "nav-sheet"}
@@ -222,7 +194,7 @@ function SheetView({
       >
         {entry.node}
       </div>
-    </div>
+    </ModalView>
   );
 }
 

@@ -5,6 +5,7 @@ import { Status } from "../../core/network/Response";
 import { useStream, useViewModel } from "../../core/viewmodel/hooks";
 import { HomeViewModelImpl } from "../../features/home/viewmodels/HomeViewModelImpl";
 import { CarouselCard } from "../../ui/cards/CarouselCard";
+import { Section } from "./sections";
 
 function Banners() {
   const vm = useViewModel(() => new HomeViewModelImpl());
@@ -27,12 +28,11 @@ function Banners() {
 export function BannerSection() {
   const [round, setRound] = useState(0);
   return (
-    <section className="kit-section" aria-label="Banners">
-      <h2>Banners</h2>
+    <Section title="Banners">
       <button type="button" onClick={() => setRound((n) => n + 1)}>
         Load the banners again
       </button>
       <Banners key={round} />
-    </section>
+    </Section>
   );
 }

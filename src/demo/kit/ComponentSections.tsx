@@ -1,6 +1,6 @@
 // Kit sections of the cards, the inputs and the small controls, each in its states, with
 // pictures the stand-in draws.
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { pharmacyProducts } from "../../../standin/basket";
 import { homeMaterials } from "../../../standin/home";
 import { getTranslated } from "../../core/localization/getTranslated";
@@ -32,17 +32,9 @@ import { RadioButton } from "../../ui/RadioButton";
 import { SwipeDetector } from "../../ui/story/SwipeDetector";
 import { TextEditingController } from "../../ui/TextEditingController";
 import { productCardProps } from "./ProductSection";
+import { Section } from "./sections";
 
 const uploads = (folder: string) => `${apiBaseUrl}/uploads/${folder}/`;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="kit-section" aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 function InputsSection() {
   const form = useFormValidation();

@@ -4,6 +4,7 @@ import { createElement } from "react";
 import { pushPagePlatform } from "../../core/layout/Layout";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { screens } from "../../core/screens";
+import { Section } from "./sections";
 
 const pages: readonly [label: string, args: { id?: string; slug?: string }][] = [
   ["PDF: istifadeci-shertleri-mobil", { id: "", slug: "istifadeci-shertleri-mobil" }],
@@ -16,8 +17,7 @@ const pages: readonly [label: string, args: { id?: string; slug?: string }][] = 
 export function ContentPagesSection() {
   const context = useBuildContext();
   return (
-    <section className="kit-section" aria-label="Content pages">
-      <h2>Content pages</h2>
+    <Section title="Content pages">
       <div className="kit-row">
         {pages.map(([label, args]) => (
           <button
@@ -29,6 +29,6 @@ export function ContentPagesSection() {
           </button>
         ))}
       </div>
-    </section>
+    </Section>
   );
 }

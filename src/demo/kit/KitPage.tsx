@@ -1,6 +1,6 @@
 // The demo build's component kit: each shared component in its states, with stand-in data.
 // Test and demo equipment only; opened with `?kit`.
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { Subject } from "rxjs";
 import { DefaultAppBar, Scaffold } from "../../core/layout/AppBar";
 import { popPage, pushPagePlatform } from "../../core/layout/Layout";
@@ -18,17 +18,8 @@ import { AnimationController } from "../../ui/tiles/AnimationController";
 import { CustomExpansionTile } from "../../ui/tiles/CustomExpansionTile";
 import { ExpansionTileCard } from "../../ui/tiles/ExpansionTileCard";
 import { kitExtraSections } from "./extra";
-import { PullToRefreshDemo, SavedCardRowDemo } from "./sections";
+import { PullToRefreshDemo, SavedCardRowDemo, Section } from "./sections";
 import "./kit.css";
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="kit-section" aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 export function KitPage() {
   const context = useBuildContext();

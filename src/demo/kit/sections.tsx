@@ -1,7 +1,17 @@
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { CreditCard } from "../../ui/cards/SavedCardRow";
 import { RefreshIndicator } from "../../ui/RefreshIndicator";
 import { TextEditingController } from "../../ui/TextEditingController";
+
+/** One titled section of the kit. */
+export function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="kit-section" aria-label={title}>
+      <h2>{title}</h2>
+      {children}
+    </section>
+  );
+}
 
 export function SavedCardRowDemo() {
   const [controller] = useState(() => new TextEditingController());

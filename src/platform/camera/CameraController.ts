@@ -27,6 +27,12 @@ export const PRESCRIPTION_CAMERA: CameraSettings = {
   imageFormat: "jpeg",
 };
 
+/** A setting's span, from its lowest to its highest value. */
+export interface CameraRange {
+  readonly min: number;
+  readonly max: number;
+}
+
 /** Any failure of the camera itself (opening, a setting, a capture). */
 export class CameraError extends Error {
   override readonly name = "CameraError";
@@ -68,33 +74,55 @@ export abstract class CameraController extends ChangeNotifier {
       super.dispose();
     }
   }
-  abstract getMinExposureOffset(): Promise<number>;
-  abstract getMaxExposureOffset(): Promise<number>;
-  abstract getMinZoomLevel(): Promise<number>;
-  abstract getMaxZoomLevel(): Promise<number>;
-  abstract setFlashMode(mode: FlashMode): Promise<void>;
+
+  /** The exposure offsets and zoom levels the camera offers. */
+  protected abstract exposureRange(): CameraRange | Promise<CameraRange>;
+  protected abstract zoomRange(): CameraRange | Promise<CameraRange>;
+
+  async getMinExposureOffset(): Promise<number> {
+    return (await this.exposureRange()).min;
+  }
+  async getMaxExposureOffset(): Promise<number> {
+    return (await this.exposureRange()).max;
+  }
+  async getMinZoomLevel(): Promise<number> {
+    return (await this.zoomRange()).min;
+  }
+  async getMaxZoomLevel(): Promise<number> {
+    return (await this.zoomRange()).max;
+  }
+
+  async setFlashMode(mode: FlashMode): Promise<void> {
+    this.flash = mode;
+    await this.applyFlashMode();
+    this.notifyListeners();
+  }
+  /** Sets the camera's flash to `flashMode`. */
+  protected abstract applyFlashMode(): Promise<void>;
+
   abstract setZoomLevel(level: number): Promise<void>;
   abstract setExposureOffset(offset: number): Promise<void>;
   abstract setExposurePoint(point: PreviewPoint): Promise<void>;
   abstract setFocusPoint(point: PreviewPoint): Promise<void>;
-  /** A still picture as a JPEG file. */
-  abstract takePicture(): Promise<AppFile>;
-  /** Shows the live preview inside the element; the returned function takes it away. */
-  abstract attachPreview(host: HTMLElement): () => void;
 
-  /** The one capture at a time: a second call while one runs fails. */
-  protected async capturing(capture: () => Promise<AppFile>): Promise<AppFile> {
+  /** A still picture as a JPEG file, one capture at a time: a second call while one runs fails. */
+  async takePicture(): Promise<AppFile> {
     if (!this.initialized) throw new CameraError("The camera is not open");
     if (this.takingPicture) throw new CameraError("A picture is already being taken");
     this.takingPicture = true;
     this.notifyListeners();
     try {
-      return await capture();
+      return jpegFile(await this.capture(), captureName());
     } finally {
       this.takingPicture = false;
       this.notifyListeners();
     }
   }
+  /** The still picture's JPEG bytes. */
+  protected abstract capture(): Promise<Uint8Array | Blob>;
+
+  /** Shows the live preview inside the element; the returned function takes it away. */
+  abstract attachPreview(host: HTMLElement): () => void;
 }
 
 export interface CameraPlatform {

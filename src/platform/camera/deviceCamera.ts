@@ -5,18 +5,7 @@
 import { registerPlugin } from "@capacitor/core";
 import type { CameraPreviewPlugin } from "@capgo/camera-preview";
 import { fromBase64 } from "../base64";
-import type { CameraDescription } from "../cameras";
-import type { AppFile } from "../documents";
-import {
-  CameraController,
-  CameraError,
-  type CameraPlatform,
-  type CameraSettings,
-  captureName,
-  type FlashMode,
-  jpegFile,
-  type PreviewPoint,
-} from "./CameraController";
+import { CameraController, CameraError, type CameraPlatform, type PreviewPoint } from "./CameraController";
 
 let plugin: CameraPreviewPlugin | undefined;
 const cameraPreview = (): CameraPreviewPlugin => {
@@ -62,23 +51,16 @@ class DeviceCameraController extends CameraController {
     if (this.initialized) await wrap(() => cameraPreview().stop());
   }
 
-  async getMinExposureOffset(): Promise<number> {
-    return (await wrap(() => cameraPreview().getExposureCompensationRange())).min;
+  protected exposureRange() {
+    return wrap(() => cameraPreview().getExposureCompensationRange());
   }
-  async getMaxExposureOffset(): Promise<number> {
-    return (await wrap(() => cameraPreview().getExposureCompensationRange())).max;
-  }
-  async getMinZoomLevel(): Promise<number> {
-    return (await wrap(() => cameraPreview().getZoom())).min;
-  }
-  async getMaxZoomLevel(): Promise<number> {
-    return (await wrap(() => cameraPreview().getZoom())).max;
+  protected zoomRange() {
+    return wrap(() => cameraPreview().getZoom());
   }
 
-  async setFlashMode(mode: FlashMode): Promise<void> {
-    this.flash = mode;
+  protected async applyFlashMode(): Promise<void> {
+    const mode = this.flash;
     await wrap(() => cameraPreview().setFlashMode({ flashMode: mode === "always" ? "on" : mode }));
-    this.notifyListeners();
   }
   async setZoomLevel(level: number): Promise<void> {
     await wrap(() => cameraPreview().setZoom({ level }));
@@ -92,11 +74,9 @@ class DeviceCameraController extends CameraController {
     await wrap(() => cameraPreview().setFocus({ x: point.x, y: point.y }));
   }
 
-  takePicture(): Promise<AppFile> {
-    return this.capturing(async () => {
-      const { value } = await wrap(() => cameraPreview().capture({ quality: 90 }));
-      return jpegFile(fromBase64(value.replace(/^data:[^,]*,/, "")), captureName());
-    });
+  protected async capture(): Promise<Uint8Array> {
+    const { value } = await wrap(() => cameraPreview().capture({ quality: 90 }));
+    return fromBase64(value.replace(/^data:[^,]*,/, ""));
   }
 
   attachPreview(_host: HTMLElement): () => void {
@@ -115,7 +95,6 @@ export class DeviceCameraPlatform implements CameraPlatform {
     }
   }
 
-  createController(camera: CameraDescription, settings: CameraSettings): CameraController {
-    return new DeviceCameraController(camera, settings);
-  }
+  readonly createController: CameraPlatform["createController"] = (camera, settings) =>
+    new DeviceCameraController(camera, settings);
 }

@@ -3,15 +3,11 @@
 // drawn prescription. Every call it receives is kept in order.
 import { fromBase64 } from "../base64";
 import type { CameraDescription } from "../cameras";
-import type { AppFile } from "../documents";
 import {
   CameraController,
   CameraError,
   type CameraPlatform,
   type CameraSettings,
-  captureName,
-  type FlashMode,
-  jpegFile,
   type PreviewPoint,
 } from "./CameraController";
 
@@ -56,22 +52,14 @@ export class FakeCameraController extends CameraController {
     this.log(`dispose ${this.description.id}`);
   }
 
-  async getMinExposureOffset(): Promise<number> {
-    return this.owner.ranges.minExposure;
+  protected exposureRange() {
+    return { min: this.owner.ranges.minExposure, max: this.owner.ranges.maxExposure };
   }
-  async getMaxExposureOffset(): Promise<number> {
-    return this.owner.ranges.maxExposure;
+  protected zoomRange() {
+    return { min: this.owner.ranges.minZoom, max: this.owner.ranges.maxZoom };
   }
-  async getMinZoomLevel(): Promise<number> {
-    return this.owner.ranges.minZoom;
-  }
-  async getMaxZoomLevel(): Promise<number> {
-    return this.owner.ranges.maxZoom;
-  }
-  async setFlashMode(mode: FlashMode): Promise<void> {
-    this.log(`flash ${mode}`);
-    this.flash = mode;
-    this.notifyListeners();
+  protected async applyFlashMode(): Promise<void> {
+    this.log(`flash ${this.flash}`);
   }
   async setZoomLevel(level: number): Promise<void> {
     this.log(`zoom ${level}`);
@@ -86,13 +74,11 @@ export class FakeCameraController extends CameraController {
     this.log(`focus point ${point.x.toFixed(2)},${point.y.toFixed(2)}`);
   }
 
-  takePicture(): Promise<AppFile> {
-    return this.capturing(async () => {
-      this.log("capture");
-      await this.owner.captureGate;
-      if (this.owner.captureFailure) throw this.owner.captureFailure;
-      return jpegFile(cannedJpeg(), captureName());
-    });
+  protected async capture(): Promise<Uint8Array> {
+    this.log("capture");
+    await this.owner.captureGate;
+    if (this.owner.captureFailure) throw this.owner.captureFailure;
+    return cannedJpeg();
   }
 
   attachPreview(host: HTMLElement): () => void {

@@ -2,16 +2,11 @@
 // getUserMedia with the track's own zoom, torch, exposure compensation and points of interest
 // where the browser offers them. Where it does not, zoom is digital (the preview is scaled and
 // the capture cropped) and exposure is a brightness applied to both, over fixed ranges.
-import type { CameraDescription } from "../cameras";
-import type { AppFile } from "../documents";
 import {
   CameraController,
   CameraError,
   type CameraPlatform,
-  type CameraSettings,
-  captureName,
-  type FlashMode,
-  jpegFile,
+  type CameraRange,
   type PreviewPoint,
 } from "./CameraController";
 
@@ -19,16 +14,11 @@ import {
 export const DIGITAL_ZOOM = { min: 1, max: 4 } as const;
 export const BRIGHTNESS_EXPOSURE = { min: -2, max: 2 } as const;
 
-interface Range {
-  min: number;
-  max: number;
-}
-
 /** The image-control capabilities Chromium reports; not yet in the DOM library's types. */
 interface ImageCapabilities extends MediaTrackCapabilities {
-  zoom?: Range;
+  zoom?: CameraRange;
   torch?: boolean;
-  exposureCompensation?: Range;
+  exposureCompensation?: CameraRange;
   exposureMode?: string[];
   focusMode?: string[];
   pointsOfInterest?: unknown;
@@ -43,22 +33,23 @@ const media = (): MediaDevices => {
 const wrap = (e: unknown): CameraError =>
   e instanceof CameraError ? e : new CameraError(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
-const clamp = (value: number, range: Range): number => Math.min(range.max, Math.max(range.min, value));
+const clamp = (value: number, range: CameraRange): number => Math.min(range.max, Math.max(range.min, value));
+
+function previewVideo(): HTMLVideoElement {
+  const video = document.createElement("video");
+  video.muted = true;
+  video.playsInline = true;
+  video.setAttribute("aria-hidden", "true");
+  video.className = "camera-video";
+  return video;
+}
 
 class WebCameraController extends CameraController {
   private stream: MediaStream | undefined;
-  private readonly video = document.createElement("video");
+  private readonly video = previewVideo();
   private capabilities: ImageCapabilities = {};
   private zoom = 1;
   private exposure = 0;
-
-  constructor(description: CameraDescription, settings: CameraSettings) {
-    super(description, settings);
-    this.video.muted = true;
-    this.video.playsInline = true;
-    this.video.setAttribute("aria-hidden", "true");
-    this.video.className = "camera-video";
-  }
 
   get aspectRatio(): number {
     const { videoWidth: w, videoHeight: h } = this.video;
@@ -113,41 +104,26 @@ class WebCameraController extends CameraController {
     this.video.remove();
   }
 
-  private get zoomRange(): Range {
+  protected zoomRange(): CameraRange {
     return this.capabilities.zoom ?? DIGITAL_ZOOM;
   }
-  private get exposureRange(): Range {
+  protected exposureRange(): CameraRange {
     return this.capabilities.exposureCompensation ?? BRIGHTNESS_EXPOSURE;
   }
 
-  async getMinExposureOffset(): Promise<number> {
-    return this.exposureRange.min;
-  }
-  async getMaxExposureOffset(): Promise<number> {
-    return this.exposureRange.max;
-  }
-  async getMinZoomLevel(): Promise<number> {
-    return this.zoomRange.min;
-  }
-  async getMaxZoomLevel(): Promise<number> {
-    return this.zoomRange.max;
-  }
-
-  async setFlashMode(mode: FlashMode): Promise<void> {
-    this.flash = mode;
+  protected async applyFlashMode(): Promise<void> {
     // A browser has no flash for stills: "on" keeps the torch lit; auto cannot be told apart from off.
-    if (this.capabilities.torch) await this.apply({ torch: mode === "always" });
-    this.notifyListeners();
+    if (this.capabilities.torch) await this.apply({ torch: this.flash === "always" });
   }
 
   async setZoomLevel(level: number): Promise<void> {
-    this.zoom = clamp(level, this.zoomRange);
+    this.zoom = clamp(level, this.zoomRange());
     if (this.capabilities.zoom) await this.apply({ zoom: this.zoom });
     this.restyle();
   }
 
   async setExposureOffset(offset: number): Promise<void> {
-    this.exposure = clamp(offset, this.exposureRange);
+    this.exposure = clamp(offset, this.exposureRange());
     if (this.capabilities.exposureCompensation) await this.apply({ exposureCompensation: this.exposure });
     this.restyle();
   }
@@ -178,24 +154,22 @@ class WebCameraController extends CameraController {
     this.video.style.filter = this.brightness === 1 ? "" : `brightness(${this.brightness})`;
   }
 
-  takePicture(): Promise<AppFile> {
-    return this.capturing(async () => {
-      const { videoWidth: w, videoHeight: h } = this.video;
-      if (!w || !h) throw new CameraError("The camera gives no picture yet");
-      const canvas = document.createElement("canvas");
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext("2d");
-      if (!g) throw new CameraError("No canvas to draw the picture on");
-      const z = this.digitalZoom;
-      const sw = w / z;
-      const sh = h / z;
-      if (this.brightness !== 1) g.filter = `brightness(${this.brightness})`;
-      g.drawImage(this.video, (w - sw) / 2, (h - sh) / 2, sw, sh, 0, 0, w, h);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.9));
-      if (!blob) throw new CameraError("The picture could not be encoded");
-      return jpegFile(blob, captureName());
-    });
+  protected async capture(): Promise<Blob> {
+    const { videoWidth: w, videoHeight: h } = this.video;
+    if (!w || !h) throw new CameraError("The camera gives no picture yet");
+    const canvas = document.createElement("canvas");
+    canvas.width = w;
+    canvas.height = h;
+    const g = canvas.getContext("2d");
+    if (!g) throw new CameraError("No canvas to draw the picture on");
+    const z = this.digitalZoom;
+    const sw = w / z;
+    const sh = h / z;
+    if (this.brightness !== 1) g.filter = `brightness(${this.brightness})`;
+    g.drawImage(this.video, (w - sw) / 2, (h - sh) / 2, sw, sh, 0, 0, w, h);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.9));
+    if (!blob) throw new CameraError("The picture could not be encoded");
+    return blob;
   }
 
   attachPreview(host: HTMLElement): () => void {
@@ -216,7 +190,6 @@ export class WebCameraPlatform implements CameraPlatform {
     }
   }
 
-  createController(camera: CameraDescription, settings: CameraSettings): CameraController {
-    return new WebCameraController(camera, settings);
-  }
+  readonly createController: CameraPlatform["createController"] = (camera, settings) =>
+    new WebCameraController(camera, settings);
 }

@@ -1,7 +1,7 @@
 // The app's in-app browser: a window over the app for payment, card registration and courier
 // tracking pages. Each user keeps an instance and opens it with an address and its settings; the
 // window itself is a driver: the device's web view, the browser build's overlay, or the fake.
-import { Capacitor } from "@capacitor/core";
+import { platformAdapter } from "../platformAdapter";
 import { isPaymentPageAddress, isWebAddress } from "../webAddress";
 import { deviceInAppBrowser } from "./DeviceInAppBrowserDriver";
 import type { BrowserCallbacks, InAppBrowserDriver, InAppBrowserSettings } from "./InAppBrowserDriver";
@@ -50,17 +50,9 @@ export class InAppBrowser {
   onExit(): void {}
 }
 
-let driver: InAppBrowserDriver | undefined;
-
-export function inAppBrowserDriver(): InAppBrowserDriver {
-  driver ??= Capacitor.isNativePlatform() ? deviceInAppBrowser() : new OverlayInAppBrowserDriver();
-  return driver;
-}
-
-/** Tests and the demo: another driver (undefined restores the platform's). */
-export function setInAppBrowserDriver(next: InAppBrowserDriver | undefined): void {
-  driver = next;
-}
+const driver = platformAdapter<InAppBrowserDriver>(deviceInAppBrowser, () => new OverlayInAppBrowserDriver());
+export const inAppBrowserDriver = driver.get;
+export const setInAppBrowserDriver = driver.set;
 
 /** The browser build: the open window's page moved to this address (demo and tests). */
 export function reportNavigation(url: string): void {

@@ -1,5 +1,5 @@
 // The map adapter in use: Google Maps on a device, Leaflet in the browser, or one set by tests.
-import { Capacitor } from "@capacitor/core";
+import { platformAdapter } from "../platformAdapter";
 import type { MapAdapter } from "./mapView";
 
 const browserAdapter: MapAdapter = {
@@ -17,14 +17,9 @@ const deviceAdapter: MapAdapter = {
   },
 };
 
-let current: MapAdapter | undefined;
-
-export function mapAdapter(): MapAdapter {
-  current ??= Capacitor.isNativePlatform() ? deviceAdapter : browserAdapter;
-  return current;
-}
-
-/** Tests: another adapter; with none, the platform's again. */
-export function setMapAdapter(next?: MapAdapter): void {
-  current = next;
-}
+const adapter = platformAdapter<MapAdapter>(
+  () => deviceAdapter,
+  () => browserAdapter,
+);
+export const mapAdapter = adapter.get;
+export const setMapAdapter = adapter.set;
