@@ -1,7 +1,7 @@
 // The demo's links lead where their texts say: every home slide and collection, and the
 // notifications that carry a link, open the page they name.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, pagesSettled, seedPreferences } from "./support";
+import { openAppAs, pagesSettled } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const home = (page: Page) => page.getByTestId("home-page");
@@ -18,13 +18,7 @@ async function tap(target: Locator): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await seedPreferences(page, {
-    lang: "az",
-    introVerify: true,
-    token: "demo-token",
-    accountToken: "demo-account-token",
-  });
-  await openApp(page);
+  await openAppAs(page, { token: "demo-token", accountToken: "demo-account-token" });
   await expect(home(page)).toBeVisible();
 });
 

@@ -1,9 +1,8 @@
 // Offline and after a failed request every screen says what happened, shows no spinner, and
 // comes back: by its retry, by a pull, or when the customer returns to its tab.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { basketTab, expectPicturesLoaded, openApp, seedPreferences } from "./support";
+import { allowLocation, basketTab, DEMO_USER, expectPicturesLoaded, openAppAs } from "./support";
 
-const DEMO_USER = { token: "tok-REG-1001-00000000", accountToken: "demo-account-token" };
 const NO_INTERNET = "No Internet connection";
 const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 
@@ -16,14 +15,12 @@ const setOffline = (page: Page, offline: boolean) =>
   page.evaluate((o) => window.kestrovaDemo?.network.setOffline(o), offline);
 
 async function signIn(page: Page, prefs: Record<string, string> = DEMO_USER) {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
-  await openApp(page);
+  await openAppAs(page, prefs);
   await expect(page.getByTestId("home-page")).toBeVisible();
 }
 
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(BAKU);
+  await allowLocation(context, BAKU);
 });
 
 test("the notifications offline: the text and a retry on both tabs, and the lists back online", async ({
