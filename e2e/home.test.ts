@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, openAppAs, pullDown, seedPreferences } from "./support";
+import { openApp, openAppAs, pullDown, restartOfflineWithStoredCampaigns, seedPreferences } from "./support";
 
 /** Every request to the main backend, as "METHOD path", in the order sent. */
 function requests(page: Page): string[] {
@@ -291,13 +291,7 @@ test("offline, the slider and the campaigns show the stored pictures and their t
   await openAppAs(page, { token: "demo-token" });
   await expect(campaignTiles(page)).toHaveCount(12);
   // The pictures are kept once they have all come.
-  await expect
-    .poll(() => page.evaluate(async () => (await window.kestrovaDemo?.database.rows("campaignDB"))?.length))
-    .toBe(12);
-  await page.evaluate(() => {
-    window.kestrovaDemo?.network.setOffline(true);
-    window.kestrovaDemo?.restart();
-  });
+  await restartOfflineWithStoredCampaigns(page);
   await expect(page.getByTestId("home-slider").locator('[data-source="stored"]')).toHaveCount(3);
   await expect(campaignTiles(page).locator('img[src^="data:image"]')).toHaveCount(12);
   await tap(campaignTiles(page).first().getByRole("button"));

@@ -324,17 +324,25 @@ async function runUntil(page: Page, check: () => Promise<boolean>, limitMs = 12_
   throw new Error(`not within ${limitMs} ms`);
 }
 
-const linkAnswered = (page: Page) =>
-  page.waitForResponse((r) => new URL(r.url()).pathname === "/api/v1/auth/checkAccountToken");
-
-test("linking the loyalty account: the retry spins through the wait, then the card", async ({ page }) => {
-  await openCardTab(page, { token: DEMO_USER.token });
+/**
+ * From the card tab's empty state, a tap on its retry with the page's clock stopped, once the
+ * link's reply has come; gives the retry.
+ */
+async function retryLinkOnStoppedClock(page: Page): Promise<Locator> {
   await expect(cardTab(page).getByText("Daxil edilmiş kart yoxdur")).toBeVisible();
   await stopClock(page);
   const retry = button(page, "Yeniden cəhd et");
-  const answered = linkAnswered(page);
+  const answered = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === "/api/v1/auth/checkAccountToken",
+  );
   await retry.click();
   await answered;
+  return retry;
+}
+
+test("linking the loyalty account: the retry spins through the wait, then the card", async ({ page }) => {
+  await openCardTab(page, { token: DEMO_USER.token });
+  const retry = await retryLinkOnStoppedClock(page);
   await page.clock.runFor(8000);
   await expect(retry).toHaveAttribute("aria-busy", "true");
   expect(await readPreference(page, "accountToken")).toBeUndefined();
@@ -347,12 +355,7 @@ test("linking the loyalty account: the retry spins through the wait, then the ca
 test("a link reply without a token: the error, nothing stored, the retry still there", async ({ page }) => {
   const links = postedBodies(page, "/api/v1/auth/checkAccountToken");
   await openCardTab(page, { token: "tok-REG-1003-00000000", accountToken: "" });
-  await expect(cardTab(page).getByText("Daxil edilmiş kart yoxdur")).toBeVisible();
-  await stopClock(page);
-  const retry = button(page, "Yeniden cəhd et");
-  const answered = linkAnswered(page);
-  await retry.click();
-  await answered;
+  const retry = await retryLinkOnStoppedClock(page);
   const message = page.getByRole("status").getByText("Bonus hesabı tapılmadı");
   const waited = await runUntil(page, () => message.isVisible());
   expect(waited).toBeGreaterThanOrEqual(8500);

@@ -1,7 +1,14 @@
 // Offline and after a failed request every screen says what happened, shows no spinner, and
 // comes back: by its retry, by a pull, or when the customer returns to its tab.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { allowLocation, basketTab, DEMO_USER, expectPicturesLoaded, openAppAs } from "./support";
+import {
+  allowLocation,
+  basketTab,
+  DEMO_USER,
+  expectPicturesLoaded,
+  openAppAs,
+  restartOfflineWithStoredCampaigns,
+} from "./support";
 
 const NO_INTERNET = "No Internet connection";
 const BAKU = { latitude: 40.4093, longitude: 49.8671 };
@@ -262,13 +269,7 @@ test("after an offline start the home pictures come back once online", async ({ 
   await signIn(page, { token: "demo-token" });
   const tiles = page.locator(".home-campaign");
   await expect(tiles).toHaveCount(12);
-  await expect
-    .poll(() => page.evaluate(async () => (await window.kestrovaDemo?.database.rows("campaignDB"))?.length))
-    .toBe(12);
-  await page.evaluate(() => {
-    window.kestrovaDemo?.network.setOffline(true);
-    window.kestrovaDemo?.restart();
-  });
+  await restartOfflineWithStoredCampaigns(page);
   const slider = page.getByTestId("home-slider");
   await expect(slider.locator('[data-source="stored"]')).toHaveCount(3);
   await expect(tiles.locator('img[src^="data:image"]')).toHaveCount(12);

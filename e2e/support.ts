@@ -224,3 +224,14 @@ export async function passAddressCheck(page: Page): Promise<void> {
 
 /** The basket tab, named by its title with the count it shows in front (as drawn). */
 export const basketTab = (page: Page) => page.getByRole("tab", { name: /^(\d+ )?Səbət$/ });
+
+/** Once home's twelve campaign pictures are kept in the database, a restart with the network off. */
+export async function restartOfflineWithStoredCampaigns(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(async () => (await window.kestrovaDemo?.database.rows("campaignDB"))?.length))
+    .toBe(12);
+  await page.evaluate(() => {
+    window.kestrovaDemo?.network.setOffline(true);
+    window.kestrovaDemo?.restart();
+  });
+}
