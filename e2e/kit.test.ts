@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { expectPicturesLoaded, openApp, seedPreferences, swipe } from "./support";
+import { expectPicturesLoaded, openApp, seedPreferences } from "./support";
 
 test("the action sheet opens from the bottom and its cancel row closes it", async ({ page }) => {
   await openApp(page, "/?kit");
