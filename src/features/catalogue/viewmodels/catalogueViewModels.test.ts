@@ -1,13 +1,14 @@
 // @vitest-environment node
+
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogueStandin } from "../../../../standin/catalogue";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
-import { Localization } from "../../../core/localization/Localization";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { rootContext } from "../../../core/navigation/rootContext.testing";
 import { Status } from "../../../core/network/Response";
 import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
@@ -31,23 +32,8 @@ const snacks: { text: unknown; options?: SnackBarOptions }[] = [];
 const cleanups: (() => void)[] = [];
 let root: NavigatorController;
 
-function fakeContext(): BuildContext {
-  const localization = new Localization({ languageCode: "az", countryCode: "AZ" });
-  return {
-    navigator: root,
-    rootNavigator: root,
-    mounted: true,
-    size: { width: 450, height: 800 },
-    snackBar: {
-      show: (text, options) => {
-        snacks.push({ text, options });
-        return { close() {} };
-      },
-    },
-    localization,
-    entry: undefined,
-  };
-}
+const fakeContext = (): BuildContext =>
+  rootContext(root, { onSnackBar: (text, options) => snacks.push({ text, options }) });
 
 function products(): ProductViewModelImpl {
   const vm = new ProductViewModelImpl(fakeContext());

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { productPageStandin } from "../../../../standin/productPage";
-import { Localization } from "../../../core/localization/Localization";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { type NavEntry, NavigatorController } from "../../../core/navigation/NavigatorController";
+import { rootContext } from "../../../core/navigation/rootContext.testing";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -21,24 +21,8 @@ const snacks: { text: unknown; options?: SnackBarOptions }[] = [];
 const cleanups: (() => void)[] = [];
 let root: NavigatorController;
 
-function contextOf(entry: NavEntry | undefined): BuildContext {
-  return {
-    navigator: root,
-    rootNavigator: root,
-    get mounted() {
-      return entry ? entry.mounted : true;
-    },
-    size: { width: 450, height: 800 },
-    snackBar: {
-      show: (text, options) => {
-        snacks.push({ text, options });
-        return { close() {} };
-      },
-    },
-    localization: new Localization({ languageCode: "az", countryCode: "AZ" }),
-    entry,
-  };
-}
+const contextOf = (entry: NavEntry | undefined): BuildContext =>
+  rootContext(root, { entry, onSnackBar: (text, options) => snacks.push({ text, options }) });
 
 /** The product page on the root navigator, and its view model. */
 function productPage(): { vm: ProductViewModelImpl; page: NavEntry } {

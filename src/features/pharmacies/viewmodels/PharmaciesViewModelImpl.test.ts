@@ -2,9 +2,9 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { Localization } from "../../../core/localization/Localization";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { rootContext } from "../../../core/navigation/rootContext.testing";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -28,18 +28,7 @@ const requests: string[] = [];
 const cleanups: (() => void)[] = [];
 let geo: FakeGeolocation;
 
-function context(): BuildContext {
-  const root = new NavigatorController("root");
-  return {
-    navigator: root,
-    rootNavigator: root,
-    mounted: true,
-    size: { width: 450, height: 800 },
-    snackBar: { show: () => ({ close() {} }) },
-    localization: new Localization({ languageCode: "az", countryCode: "AZ" }),
-    entry: undefined,
-  };
-}
+const context = (): BuildContext => rootContext(new NavigatorController("root"));
 
 function make(): { vm: PharmaciesViewModelImpl; seen: Response<PharmaciesForItems>[] } {
   const vm = new PharmaciesViewModelImpl(context());
