@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { productPageStandin } from "../../../../standin/productPage";
+import { holdReply } from "../../../core/hold.testing";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { type NavEntry, NavigatorController } from "../../../core/navigation/NavigatorController";
 import { rootContext } from "../../../core/navigation/rootContext.testing";
@@ -107,10 +108,7 @@ describe("loading a product", () => {
   });
 
   it("an older questions reply that comes late does not replace the newer one", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = holdReply();
     let calls = 0;
     server.use(
       http.get(api("/api/v1/comment/getOne"), async () => {
@@ -138,6 +136,18 @@ describe("loading a product", () => {
 });
 
 describe("sending a question", () => {
+  /** Sends a question whose accepting reply waits for the release. */
+  function sendHeldQuestion(vm: ProductViewModelImpl): { sent: Promise<void>; release: () => void } {
+    const { held, release } = holdReply();
+    server.use(
+      http.post(api("/api/v1/comment/add"), async () => {
+        await held;
+        return HttpResponse.json({ message: "Sualınız qəbul edildi" });
+      }),
+    );
+    return { sent: vm.addProductQuestions("Sual?", "71001"), release };
+  }
+
   it("as a guest asks to sign in in fixed English and sends nothing", async () => {
     const { vm } = productPage();
     await vm.addProductQuestions("Sual?", "71001");
@@ -170,17 +180,7 @@ describe("sending a question", () => {
     vm.getProductDetailListener(() => undefined);
     await loadDetail(vm);
     const form = openForm(vm);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      http.post(api("/api/v1/comment/add"), async () => {
-        await held;
-        return HttpResponse.json({ message: "Sualınız qəbul edildi" });
-      }),
-    );
-    const sent = vm.addProductQuestions("Sual?", "71001");
+    const { sent, release } = sendHeldQuestion(vm);
     // The form goes (system back); something else is opened on top of the page.
     root.popEntry(form);
     vm.questionForm = undefined;
@@ -201,17 +201,7 @@ describe("sending a question", () => {
     const { vm } = productPage();
     await loadDetail(vm);
     openForm(vm);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      http.post(api("/api/v1/comment/add"), async () => {
-        await held;
-        return HttpResponse.json({ message: "Sualınız qəbul edildi" });
-      }),
-    );
-    const sent = vm.addProductQuestions("Sual?", "71001");
+    const { sent, release } = sendHeldQuestion(vm);
     const stack = [...root.stack];
     vm.dispose();
     events.length = 0;

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
+import { holdReply } from "../../../core/hold.testing";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { rootContext } from "../../../core/navigation/rootContext.testing";
@@ -142,10 +143,7 @@ describe("PharmaciesViewModelImpl.getPharmaciesForItems", () => {
   });
 
   it("an answer to an older look-up is dropped once a newer one has started", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = holdReply();
     let first = true;
     server.use(
       http.post(api("/api/v1/getListOfPharmacy"), async () => {
