@@ -341,22 +341,26 @@ describe("a refused default", () => {
 });
 
 describe("deleting", () => {
-  it("a refused delete shows why and loads the list again", async () => {
-    const defaultId = addressStandin.saved(TOKEN).find((a) => a.isDefault)?.id;
+  it.each([
+    [
+      "a refused delete shows why and loads the list again",
+      true,
+      undefined,
+      "Varsayılan ünvan silinə bilməz",
+    ],
+    [
+      "a reply that does not say it was deleted is a failure: the list comes again",
+      false,
+      () => HttpResponse.json({}),
+      "Error while Communication with Server",
+    ],
+  ])("%s", async (_name, ofTheDefault, reply, text) => {
+    if (reply) server.use(http.post(api("/api/v1/user/removeUserAddress"), reply));
+    const id = addressStandin.saved(TOKEN).find((a) => a.isDefault === ofTheDefault)?.id;
     const lists: number[] = [];
     vm.userAddressStream.subscribe((r) => lists.push(r.status));
-    await vm.removeAddress(String(defaultId));
-    expect(snacks).toEqual(["Varsayılan ünvan silinə bilməz"]);
-    await vi.waitFor(() => expect(lists).toEqual([0, 1]));
-  });
-
-  it("a reply that does not say it was deleted is a failure: the list comes again", async () => {
-    server.use(http.post(api("/api/v1/user/removeUserAddress"), () => HttpResponse.json({})));
-    const other = addressStandin.saved(TOKEN).find((a) => !a.isDefault)?.id;
-    const lists: number[] = [];
-    vm.userAddressStream.subscribe((r) => lists.push(r.status));
-    await vm.removeAddress(String(other));
-    expect(snacks).toEqual(["Error while Communication with Server"]);
+    await vm.removeAddress(String(id));
+    expect(snacks).toEqual([text]);
     await vi.waitFor(() => expect(lists).toEqual([0, 1]));
   });
 
