@@ -1,36 +1,16 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import {
-  campaignNotificationHandlers,
-  notificationHandlers,
-  resetNotificationsStandin,
-} from "../../../../standin/notifications";
-import { registerPushServices } from "../../../app/registry.testing";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
+import { useNotificationsStandin } from "../../shell/screens/notificationsStandin.testing";
 import { renderHomeFrame } from "../../shell/screens/renderHomeFrame.testing";
 import { BonusNotifications } from "./BonusNotifications";
 
 const translations = { bağla: "Bağla", Ətraflı: "Ətraflı", Oxunmamış: "Oxunmamış" };
 
-let requests: string[];
-const logRequest = ({ request }: { request: Request }) => {
-  requests.push(`${request.method} ${new URL(request.url).pathname}`);
-};
-beforeAll(() => server.events.on("request:start", logRequest));
-afterAll(() => server.events.removeListener("request:start", logRequest));
-
-beforeEach(async () => {
-  registerPushServices();
-  resetNotificationsStandin();
-  requests = [];
-  server.use(...notificationHandlers, ...campaignNotificationHandlers);
-  await getIt.get(SharedPreferencesService).setString("token", "demo-token");
-});
+const requests = useNotificationsStandin();
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -81,7 +61,7 @@ describe("BonusNotifications rows", () => {
     renderHomeFrame(<BonusNotifications />, translations);
     const row = await within(panel("Kampaniya")).findByRole("button", { name: /Varnok bonus həftəsi/ });
     expect(dots("Kampaniya")).toHaveLength(1);
-    requests = [];
+    requests.length = 0;
 
     await userEvent.click(row);
     expect(dots("Kampaniya")).toHaveLength(0);
@@ -109,7 +89,7 @@ describe("BonusNotifications rows", () => {
     );
     renderHomeFrame(<BonusNotifications />, translations);
     const row = await within(panel("Kampaniya")).findByRole("button", { name: /Adsız/ });
-    requests = [];
+    requests.length = 0;
     await userEvent.click(row);
     expect(dots("Kampaniya")).toHaveLength(0);
     const dialog = screen.getByRole("dialog", { name: "Adsız" });
