@@ -252,6 +252,15 @@ describe("the name search", () => {
     { id: 6, pharmacyName: "Əhmədli Aptek" },
   ];
 
+  /** On fake timers, the rows loaded; gives the view model and every list it shows from then on. */
+  async function searchableList() {
+    vi.useFakeTimers();
+    answerList(rows);
+    const vm = makeVm();
+    await vm.getPharmacies(0);
+    return { vm, seen: values(vm.pharmaciesMapStream) };
+  }
+
   // The screen lowers the field's text before it searches.
   it.each<[string, string, string[]]>([
     ["ş, ə, f find Şəfa: both fold to sef", "şəf", ["Şəfa Aptek"]],
@@ -265,22 +274,14 @@ describe("the name search", () => {
     ["a name's capital Ş found by a query's small one", "ŞƏFA", ["Şəfa Aptek"]],
     ["a text that is in every name", "apt", ["Şəfa Aptek", "İnam Aptek", "Əlincə Aptek", "Əhmədli Aptek"]],
   ])("%s", async (_, typed, found) => {
-    vi.useFakeTimers();
-    answerList(rows);
-    const vm = makeVm();
-    await vm.getPharmacies(0);
-    const seen = values(vm.pharmaciesMapStream);
+    const { vm, seen } = await searchableList();
     vm.onSearchChanged(lowerCase(typed));
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen.map(names)).toEqual([found]);
   });
 
   it("an empty text shows the whole list again; the filtered list keeps only the folder and the rows", async () => {
-    vi.useFakeTimers();
-    answerList(rows);
-    const vm = makeVm();
-    await vm.getPharmacies(0);
-    const seen = values(vm.pharmaciesMapStream);
+    const { vm, seen } = await searchableList();
     vm.onSearchChanged("şəf");
     await vi.advanceTimersByTimeAsync(1000);
     vm.onSearchChanged("");
@@ -318,11 +319,7 @@ describe("the name search", () => {
   });
 
   it("a search still pending when the screen closes never runs", async () => {
-    vi.useFakeTimers();
-    answerList(rows);
-    const vm = makeVm();
-    await vm.getPharmacies(0);
-    const seen = values(vm.pharmaciesMapStream);
+    const { vm, seen } = await searchableList();
     vm.onSearchChanged("şəf");
     vm.dispose();
     await vi.advanceTimersByTimeAsync(1000);
