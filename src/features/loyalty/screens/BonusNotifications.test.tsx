@@ -4,13 +4,13 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { useNotificationsStandin } from "../../shell/screens/notificationsStandin.testing";
+import { notificationsStandinPerTest } from "../../shell/screens/notificationsStandin.testing";
 import { renderHomeFrame } from "../../shell/screens/renderHomeFrame.testing";
 import { BonusNotifications } from "./BonusNotifications";
 
 const translations = { bağla: "Bağla", Ətraflı: "Ətraflı", Oxunmamış: "Oxunmamış" };
 
-const requests = useNotificationsStandin();
+const requests = notificationsStandinPerTest();
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -24,6 +24,11 @@ const panel = (name: "Tətbiq bildirşləri" | "Kampaniya") => {
 };
 const dots = (name: "Tətbiq bildirşləri" | "Kampaniya") =>
   within(panel(name)).queryAllByRole("img", { name: "Oxunmamış", hidden: true });
+/** The texts of the buttons of the dialog of that title. */
+const dialogButtons = (title: string) =>
+  within(screen.getByRole("dialog", { name: title }))
+    .getAllByRole("button")
+    .map((b) => b.textContent);
 const notificationRequests = () => requests.filter((r) => /otification|readAll/.test(r));
 
 describe("BonusNotifications", () => {
@@ -65,12 +70,7 @@ describe("BonusNotifications rows", () => {
 
     await userEvent.click(row);
     expect(dots("Kampaniya")).toHaveLength(0);
-    const dialog = screen.getByRole("dialog", { name: "Varnok bonus həftəsi" });
-    expect(
-      within(dialog)
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual(["Bağla", "Ətraflı"]);
+    expect(dialogButtons("Varnok bonus həftəsi")).toEqual(["Bağla", "Ətraflı"]);
     await vi.waitFor(() => expect(requests).toEqual(["POST /api/v2/bonus/readNotification"]));
     // The failed answer has come and gone.
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -92,12 +92,7 @@ describe("BonusNotifications rows", () => {
     requests.length = 0;
     await userEvent.click(row);
     expect(dots("Kampaniya")).toHaveLength(0);
-    const dialog = screen.getByRole("dialog", { name: "Adsız" });
-    expect(
-      within(dialog)
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual(["Bağla"]);
+    expect(dialogButtons("Adsız")).toEqual(["Bağla"]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requests).toEqual([]);
   });

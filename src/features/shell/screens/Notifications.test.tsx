@@ -7,7 +7,7 @@ import { server } from "../../../../standin/node";
 import { screens } from "../../../core/screens";
 import { NotificationsViewModelImpl } from "../viewmodels/NotificationsViewModelImpl";
 import { Notifications } from "./Notifications";
-import { useNotificationsStandin } from "./notificationsStandin.testing";
+import { notificationsStandinPerTest } from "./notificationsStandin.testing";
 import { renderHomeFrame } from "./renderHomeFrame.testing";
 
 const linked = vi.hoisted(() => [] as unknown[]);
@@ -27,7 +27,7 @@ const translations = {
   Oxunmamış: "Oxunmamış",
 };
 
-const requests = useNotificationsStandin();
+const requests = notificationsStandinPerTest();
 
 /** The home screen with its view model, and the notifications screen opened from it. */
 async function openScreen() {

@@ -12,7 +12,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 
 /** Sets the stand-ins up for each test; gives the "METHOD path" of every request the test makes. */
-export function useNotificationsStandin(): string[] {
+export function notificationsStandinPerTest(): string[] {
   const requests: string[] = [];
   const logRequest = ({ request }: { request: Request }) => {
     requests.push(`${request.method} ${new URL(request.url).pathname}`);
