@@ -37,7 +37,7 @@ let push: FakePush;
 const prefs = () => getIt.get(SharedPreferencesService);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 /**
- * The start-up has run to its last step: the push service is initialised. Its nineteen loads take
+ * The start-up has run to its last step: the push service is initialised. Its many loads take
  * seconds on a loaded machine, so the wait has most of the test's budget.
  */
 const started = () => vi.waitFor(() => expect(push.calls).toContain("addClickListener"), { timeout: 15_000 });
