@@ -1,14 +1,13 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
-import { basketTab, openApp, openLinkedCardTab, seedPreferences } from "./support";
-
-// Colour contrast is left out: the palette's colours are fixed by the brand.
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  return result.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
+import { expect, test } from "@playwright/test";
+import {
+  allowLocation,
+  basketTab,
+  openApp,
+  openAppAs,
+  openLinkedCardTab,
+  seedPreferences,
+  seriousViolations,
+} from "./support";
 
 // Each journey walks several screens and has axe read each whole page: on a loaded machine
 // that is more than the usual budget of a journey.
@@ -26,8 +25,7 @@ test("the introduction has no serious accessibility violation", async ({ page })
 test("the tab shell, the guest's bell, the profile tab and settings have no serious accessibility violation", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await expect(page.getByRole("tab", { name: "Əsas", exact: true })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -46,8 +44,7 @@ test("the tab shell, the guest's bell, the profile tab and settings have no seri
 test("the signed-in profile, its edit and password pages, contact, questions and the birthday form have no serious accessibility violation", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "tok-REG-1001-1" });
-  await openApp(page);
+  await openAppAs(page, { token: "tok-REG-1001-1" });
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Aysel" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
@@ -84,8 +81,7 @@ test("the component kit has no serious accessibility violation", async ({ page }
 test("the categories, a product list with its filter drawer and the brands have no serious accessibility violation", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await page.getByTestId("home-page").getByRole("button", { name: "Məhsullar", exact: true }).click();
   await expect(page.getByRole("button", { name: "Ağrıkəsicilər" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
@@ -111,8 +107,7 @@ test("the categories, a product list with its filter drawer and the brands have 
 test("search in its starting state and with results, and the favourites grid, have no serious accessibility violation", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-a11y-search" });
-  await openApp(page);
+  await openAppAs(page, { token: "demo-a11y-search" });
   await page.getByRole("button", { name: "Dərman axtar" }).click();
   await expect(page.getByRole("region", { name: "Son axtarılanlar" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Ağrıkəsicilər" })).toBeVisible();
@@ -134,8 +129,7 @@ test("search in its starting state and with results, and the favourites grid, ha
 test("the card page, its empty state and the full-screen card have no serious accessibility violation", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "tok-REG-1001-00000000" });
-  await openApp(page);
+  await openAppAs(page, { token: "tok-REG-1001-00000000" });
   await page.getByRole("tab", { name: "Varnok", exact: true }).click();
   const retry = page.getByRole("button", { name: "Yeniden cəhd et" });
   await expect(retry).toBeVisible();
@@ -159,10 +153,8 @@ test("the basket, its unit sheet, the address list, the map picker and the new-a
   page,
   context,
 }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation({ latitude: 40.3777, longitude: 49.852 });
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
-  await openApp(page);
+  await allowLocation(context, { latitude: 40.3777, longitude: 49.852 });
+  await openAppAs(page, { token: "demo-token" });
   await basketTab(page).click();
   await expect(page.getByRole("heading", { name: "Səbət (3 məhsul)" })).toBeVisible();
   await expect(page.getByText("Sifariş məbləği")).toBeVisible();
@@ -188,8 +180,7 @@ test("the orders, an order's detail, its rating, timeline, invoice and photos, a
   page,
 }) => {
   const back = () => page.getByRole("button", { name: "Geri" }).click();
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "tok-REG-1001-1" });
-  await openApp(page);
+  await openAppAs(page, { token: "tok-REG-1001-1" });
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await page.getByRole("button", { name: /^Sifarişlərim/ }).click();
   await expect(page.getByRole("button", { name: /^Tamamlanıb / })).toBeVisible();
@@ -232,10 +223,8 @@ test("the pharmacies tab, its filter drawer, a pharmacy's page and the e-prescri
   page,
   context,
 }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation({ latitude: 40.4093, longitude: 49.8671 });
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
-  await openApp(page);
+  await allowLocation(context, { latitude: 40.4093, longitude: 49.8671 });
+  await openAppAs(page, { token: "demo-token" });
   await page.getByRole("tab", { name: "Apteklər", exact: true }).click();
   await expect(page.locator(".pharmacies-map")).toHaveAttribute("data-markers", /\d+/);
   expect(await seriousViolations(page)).toEqual([]);
@@ -258,8 +247,7 @@ test("the pharmacies tab, its filter drawer, a pharmacy's page and the e-prescri
 });
 
 test("both scanners have no serious accessibility violation", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await page.getByRole("button", { name: "Barkodla axtar", exact: true }).click();
   await expect(page.getByText("Zəhmət olmasa, skan etmək üçün barkodu çərçivənin içinə qoyun")).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
@@ -331,8 +319,7 @@ test("the partners, their sort sheet, a partner's page, the brands and a brand's
 test("the checkout, its card sheet and instalment dialog, the thank-you page and the saved cards have no serious accessibility violation", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
-  await openApp(page);
+  await openAppAs(page, { token: "demo-token" });
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await page.getByRole("button", { name: /^Kartlarım/ }).click();
   await expect(page.locator(".carts-rows > li")).toHaveCount(2);

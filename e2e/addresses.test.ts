@@ -1,5 +1,5 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { openApp, passAddressCheck, seedPreferences } from "./support";
+import { expect, type Page, test } from "@playwright/test";
+import { allowLocation, denyLocation, openAppAs, passAddressCheck, recordRequests } from "./support";
 
 const NEW_USER = "demo-new-user";
 const BAKU = { latitude: 40.3777, longitude: 49.852 };
@@ -11,35 +11,17 @@ const bubble = (page: Page) => page.getByTestId("street-bubble").filter({ visibl
 const radio = (page: Page, text: string) => page.getByRole("radio", { name: text });
 const snackBar = (page: Page) => page.getByRole("status");
 
-/** Every request to one backend path, by its method and body. */
-function requests(page: Page, path: string): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname === path) seen.push(request.postData() ?? "");
-  });
-  return seen;
-}
+/** Every request to one backend path, by its body. */
+const requests = (page: Page, path: string): string[] =>
+  recordRequests(page, (request, url) => (url.pathname === path ? (request.postData() ?? "") : undefined));
 
 /** The address list from the profile menu, over the tab bar. */
 async function openAddresses(page: Page, token: string) {
-  await seedPreferences(page, { lang: "az", introVerify: true, token });
-  await openApp(page);
+  await openAppAs(page, { token });
   if (token === NEW_USER) await passAddressCheck(page);
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await page.getByRole("button", { name: /^Ünvanlarım/ }).click();
   await expect(heading(page, "Çatdırılma ünvanı")).toBeVisible();
-}
-
-/** The site's location permission as a refusal the browser remembers. */
-async function denyLocation(context: BrowserContext, page: Page) {
-  const session = await context.newCDPSession(page);
-  const { targetInfo } = await session.send("Target.getTargetInfo");
-  const browser = await context.browser()?.newBrowserCDPSession();
-  await browser?.send("Browser.setPermission", {
-    permission: { name: "geolocation" },
-    setting: "denied",
-    browserContextId: targetInfo.browserContextId,
-  });
 }
 
 /** A touch drag across the map's middle. */
@@ -113,8 +95,7 @@ test("a new address with the position allowed: the map, a drag, a search hit, th
   page,
   context,
 }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(BAKU);
+  await allowLocation(context, BAKU);
   const saves = requests(page, "/api/v1/user/addUserAddress");
   await openAddresses(page, NEW_USER);
   await expect(page.getByText("Siyahı boşdur")).toBeVisible();
@@ -179,8 +160,7 @@ test("the street search asks at every keystroke; an earlier answer that comes la
   page,
   context,
 }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(BAKU);
+  await allowLocation(context, BAKU);
   const searches = requests(page, "/api/v1/searchAddress");
   await openAddresses(page, NEW_USER);
   await page.getByRole("button", { name: "Yeni ünvan əlavə et" }).click();

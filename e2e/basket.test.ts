@@ -1,20 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { basketTab, openApp, seedPreferences } from "./support";
+import { basketTab, openApp, postedBodies, seedPreferences } from "./support";
 
 const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
 const row = (page: Page, name: string) => page.getByRole("listitem").filter({ hasText: name });
 const count = (page: Page, name: string) => row(page, name).locator(".basket-count");
 const snackBar = (page: Page) => page.getByRole("status");
-
-/** The JSON bodies posted to one backend path, as they were sent. */
-function bodies(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === path)
-      seen.push(JSON.parse(request.postData() ?? "null") as Record<string, unknown>);
-  });
-  return seen;
-}
 
 async function openBasket(page: Page, token?: string) {
   await seedPreferences(page, { lang: "az", introVerify: true, ...(token ? { token } : {}) });
@@ -25,10 +15,10 @@ async function openBasket(page: Page, token?: string) {
 test("the basket of three lines: steppers to their limits, the unit sheet, removal, then empty", async ({
   page,
 }) => {
-  const raises = bodies(page, "/api/v1/basket/increase");
-  const lowers = bodies(page, "/api/v1/basket/decrease");
-  const changes = bodies(page, "/api/v1/basket/change");
-  const removals = bodies(page, "/api/v1/basket/remove");
+  const raises = postedBodies(page, "/api/v1/basket/increase");
+  const lowers = postedBodies(page, "/api/v1/basket/decrease");
+  const changes = postedBodies(page, "/api/v1/basket/change");
+  const removals = postedBodies(page, "/api/v1/basket/remove");
   await openBasket(page, "demo-token");
 
   await expect(page.getByRole("heading", { name: "Səbət (3 məhsul)" })).toBeVisible();

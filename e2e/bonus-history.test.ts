@@ -1,7 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { DEMO_USER, openAppAs } from "./support";
 
-const DEMO_USER = { token: "tok-REG-1001-00000000", accountToken: "demo-account-token" };
 const HISTORY = "/api/v2/bonus/bonus-card-transaction";
 const GREEN = "rgb(103, 166, 67)";
 const GREY = "rgb(158, 158, 158)";
@@ -17,8 +16,7 @@ function periods(page: Page): string[] {
 }
 
 async function openCardTab(page: Page) {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...DEMO_USER });
-  await openApp(page);
+  await openAppAs(page, DEMO_USER);
   await page.getByRole("tab", { name: "Varnok", exact: true }).click();
   await expect(page.getByText("12.5 AZN")).toBeVisible();
 }

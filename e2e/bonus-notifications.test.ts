@@ -1,7 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { DEMO_USER, openAppAs } from "./support";
 
-const DEMO_USER = { token: "tok-REG-1001-00000000", accountToken: "demo-account-token" };
 const CAMPAIGNS = "/api/v2/bonus/userNotifications";
 const IN_APP = "/api/v1/notification/getClientNotifications";
 const PUSH_REGISTRATION = "/api/v2/bonus/add-notification";
@@ -20,8 +19,7 @@ function requests(page: Page): string[] {
 
 /** Opens the card page's notifications with the page's clock stopped; gives how many requests came before. */
 async function openNotifications(page: Page, seen: string[]): Promise<number> {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...DEMO_USER });
-  await openApp(page);
+  await openAppAs(page, DEMO_USER);
   await page.getByRole("tab", { name: "Varnok", exact: true }).click();
   const cardTab = page.locator('[data-tab="1"]');
   await expect(cardTab.getByText("12.5 AZN")).toBeVisible();

@@ -1,7 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "./chromium.mjs";
-import { basketTab, openApp, seedPreferences } from "./support";
+import { basketTab, openAppAs, seriousViolations } from "./support";
 
 // Chromium's own fake camera, allowed without a prompt.
 test.use({
@@ -18,14 +17,6 @@ const camera = (page: Page) => page.getByRole("region", { name: "Şəkil çək" 
 const cards = (page: Page) => page.locator(".receipt-card").filter({ visible: true });
 
 const AYSEL = "tok-REG-1001-1";
-
-// Colour contrast is left out: the palette's colours are fixed by the brand.
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  return result.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
 
 /** Records every text the camera page shows, however briefly. */
 async function recordTexts(page: Page): Promise<void> {
@@ -52,8 +43,7 @@ test("the camera from the photo list: loading, the live preview at 0.0x and 1.0x
     if (new URL(r.url()).pathname === "/api/v1/receipt/add_form_data")
       uploads.push(r.postDataBuffer()?.toString("latin1") ?? "");
   });
-  await seedPreferences(page, { lang: "az", introVerify: true, token: AYSEL });
-  await openApp(page);
+  await openAppAs(page, { token: AYSEL });
   await tab(page, "Profil").click();
   await page.getByRole("button", { name: /^Reseptlərim/ }).click();
   await expect(cards(page)).toHaveCount(4);
@@ -99,8 +89,7 @@ test("the camera from the basket's photo page attaches the picture to the basket
     if (new URL(r.url()).pathname !== "/api/v1/receipt/add_form_data") return;
     flags.push(/name="is_order"\r\n\r\n(\d)/.exec(r.postDataBuffer()?.toString("latin1") ?? "")?.[1] ?? "");
   });
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
-  await openApp(page);
+  await openAppAs(page, { token: "demo-token" });
   await basketTab(page).click();
   await page.getByRole("button", { name: /Bəzi məhsullar üçün resept tələb olunur/ }).click();
   await expect(page.getByText("Resept əlavə edilməyib")).toBeVisible();

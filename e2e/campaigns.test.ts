@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openLinkedCardTab, seedPreferences, swipe } from "./support";
+import { openApp, openAppAs, openLinkedCardTab, seedPreferences, swipe, touchStroke } from "./support";
 
 const SITE = "https://kestrova.test";
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
@@ -60,8 +60,7 @@ test("a campaign link: picture, back button, the title pinned while scrolling, t
 
 test("all campaigns in two columns; the first and the last tile open their campaigns", async ({ page }) => {
   await setClock(page, 19, 15);
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await button(page, "Kampaniyalar: Hamısına bax").click();
   const grid = page.locator(".all-campaigns").getByRole("list", { name: "Kampaniyalar" });
   const first = grid.getByRole("button", { name: "İkinci məhsula 50% endirim" });
@@ -88,8 +87,7 @@ test("all campaigns in two columns; the first and the last tile open their campa
 });
 
 test("all campaigns with none active: the paged grid's own empty state", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   const arrow = button(page, "Kampaniyalar: Hamısına bax");
   await expect(arrow).toBeVisible();
   await page.evaluate(() => window.kestrovaDemo?.campaigns?.setCount(0));
@@ -103,32 +101,14 @@ test("all campaigns with none active: the paged grid's own empty state", async (
 /** The campaign on the story page shown. */
 const storyOnScreen = (page: Page) => page.locator(".story-face[data-current] .story-page-item");
 
-async function swipeUp(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 180;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: 520 }] });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: 520 - i * 30 }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-async function swipeDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 180;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: 200 }] });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: 200 + i * 30 }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
+const swipeUp = (page: Page) => touchStroke(page, { x: 180, y: 520 }, { dy: -240 }, 8);
+const swipeDown = (page: Page) => touchStroke(page, { x: 180, y: 200 }, { dy: 240 }, 8);
 
 test("stories opened at the fourth of five run 4, 5 and close; swipes open the campaign on screen", async ({
   page,
 }) => {
   await page.clock.install();
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await page.evaluate(() => window.kestrovaDemo?.campaigns?.setCount(5));
   // The home start asked before the count was set: a fresh tab shell asks again.
   await page.evaluate(() => window.kestrovaDemo?.restart());
@@ -184,8 +164,7 @@ test("stories opened at the fourth of five run 4, 5 and close; swipes open the c
 });
 
 test("the prize draw for a guest: the home copy's plain button and its sign-in offer", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   const draw = page.getByRole("region", { name: '"Ferolla" Lotoreyası' });
   const guest = draw.getByRole("button", { name: "Şanslara bax", exact: true });
   await expect(guest).toBeVisible();
@@ -219,8 +198,7 @@ test("the prize draw's chances of the demo user: the cancelled one grey, struck 
 test("the prize draw without a loyalty account: the count button selects the loyalty tab", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "tok-REG-1003-00000000" });
-  await openApp(page);
+  await openAppAs(page, { token: "tok-REG-1003-00000000" });
   const count = page.getByRole("region", { name: '"Ferolla" Lotoreyası' }).getByRole("button", {
     name: "Şansların sayı: 0",
   });

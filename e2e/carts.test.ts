@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, postedBodies, pullDown, seedPreferences } from "./support";
+import { openAppAs, postedBodies, pullDown } from "./support";
 
 const TOKEN = "demo-token";
 
@@ -13,8 +13,7 @@ test("saved cards: rename the last, delete the first at once, register one and s
 }) => {
   const renames = postedBodies(page, "/api/v1/changecardname");
   const deletions = postedBodies(page, "/api/v1/deleteCard");
-  await seedPreferences(page, { lang: "az", introVerify: true, token: TOKEN });
-  await openApp(page);
+  await openAppAs(page, { token: TOKEN });
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await page.getByRole("button", { name: /^Kartlarım/ }).click();
   await expect(heading(page, "Kartlarım")).toBeVisible();

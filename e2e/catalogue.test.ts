@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, scrollUntil, seedPreferences, swipe } from "./support";
+import { openAppAs, scrollUntil, swipe } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const title = (page: Page, name: string) => page.locator(".app-bar-title").getByText(name, { exact: true });
@@ -25,8 +25,7 @@ function listQueries(page: Page): (URLSearchParams & { raw: string })[] {
 const back = (page: Page) => page.getByRole("button", { name: "Geri" }).last();
 
 async function start(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
-  await openApp(page);
+  await openAppAs(page, prefs);
   await expect(page.getByTestId("home-page")).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { basketTab, openApp, pagesSettled, passAddressCheck, postedBodies, seedPreferences } from "./support";
+import { allowLocation, basketTab, openAppAs, pagesSettled, passAddressCheck, postedBodies } from "./support";
 
 /** The stand-in's user whose basket comes to exactly 50.00. */
 const FIFTY = "demo-free-delivery";
@@ -27,8 +27,7 @@ async function choose(page: Page, method: string) {
 }
 
 async function openCheckout(page: Page, token: string) {
-  await seedPreferences(page, { lang: "az", introVerify: true, token });
-  await openApp(page);
+  await openAppAs(page, { token });
   if (token === NO_ADDRESS) await passAddressCheck(page);
   await basketTab(page).click();
   await button(page, "Təsdiqlə").click();
@@ -120,8 +119,7 @@ test("a step just before the confirm: the checkout shows the total the server co
   page,
 }) => {
   const fees = postedBodies(page, "/api/v1/order/calculateDeliveryFee");
-  await seedPreferences(page, { lang: "az", introVerify: true, token: FIFTY });
-  await openApp(page);
+  await openAppAs(page, { token: FIFTY });
   await basketTab(page).click();
   const amoksiklav = page.getByRole("listitem").filter({ hasText: "Amoksiklav" });
   await expect(amoksiklav.locator(".basket-count")).toHaveText("2");
@@ -159,8 +157,7 @@ test("a cash order answered after the customer has left the checkout: the basket
 
 /** From the checkout's "Yeni ünvan" to the form, with the map's street under the pin. */
 async function openNewAddressForm(page: Page) {
-  await page.context().grantPermissions(["geolocation"]);
-  await page.context().setGeolocation({ latitude: 40.3777, longitude: 49.852 });
+  await allowLocation(page.context(), { latitude: 40.3777, longitude: 49.852 });
   await openCheckout(page, NO_ADDRESS);
   await button(page, "Yeni ünvan").click();
   await expect(heading(page, "Yeni ünvan")).toBeVisible();

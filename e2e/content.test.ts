@@ -1,21 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { apiPaths, openApp, openAppAs, seedPreferences } from "./support";
 
 const SITE = "https://kestrova.test";
 const TERMS_PDF = `${SITE}/docs/istifadeci-shertleri.pdf`;
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
-
-/** The backend paths the page asks from now on, in order (pictures left out). */
-function apiPaths(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith("/api/")) seen.push(url.pathname);
-  });
-  return seen;
-}
 
 /** The colour of one pixel of a drawn canvas, as "r,g,b". */
 const pixel = (canvas: Locator, x: number, y: number) =>
@@ -32,8 +22,7 @@ test("the registration's terms open as a PDF: two pages drawn at the screen's wi
   page.on("request", (request) => {
     if (request.url() === TERMS_PDF) downloads += 1;
   });
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await button(page, "Qeydiyyatdan keç").click();
   await page.getByRole("button", { name: /istifadəçi müqaviləsi/ }).click();

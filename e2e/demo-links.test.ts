@@ -1,10 +1,16 @@
 // The demo's links lead where their texts say: every home slide and collection, and the
 // notifications that carry a link, open the page they name.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, pagesSettled, seedPreferences } from "./support";
+import { openAppAs, pagesSettled } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const home = (page: Page) => page.getByTestId("home-page");
+/** A vitamin's row of the product list on screen. */
+const vitaminRow = (page: Page) =>
+  page
+    .getByRole("list", { name: "Məhsullar" })
+    .getByText(/vitamin/i)
+    .first();
 
 async function back(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Geri" }).last().click();
@@ -18,13 +24,7 @@ async function tap(target: Locator): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await seedPreferences(page, {
-    lang: "az",
-    introVerify: true,
-    token: "demo-token",
-    accountToken: "demo-account-token",
-  });
-  await openApp(page);
+  await openAppAs(page, { token: "demo-token", accountToken: "demo-account-token" });
   await expect(home(page)).toBeVisible();
 });
 
@@ -40,12 +40,7 @@ test("each slide opens what it shows: the summer campaign, the vitamins, the chi
   await back(page);
 
   await tap(slides.nth(1));
-  await expect(
-    page
-      .getByRole("list", { name: "Məhsullar" })
-      .getByText(/vitamin/i)
-      .first(),
-  ).toBeVisible();
+  await expect(vitaminRow(page)).toBeVisible();
   await back(page);
 
   await tap(slides.nth(2));
@@ -88,12 +83,7 @@ test("the notifications' links open the pages they name", async ({ page }) => {
   await pagesSettled(page);
 
   await open(/Yay endirimləri başladı/);
-  await expect(
-    page
-      .getByRole("list", { name: "Məhsullar" })
-      .getByText(/vitamin/i)
-      .first(),
-  ).toBeVisible();
+  await expect(vitaminRow(page)).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).last().click();
   await page.getByRole("button", { name: "Geri" }).last().click();
   await expect(home(page)).toBeVisible();

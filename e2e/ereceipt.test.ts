@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences, touchDrag } from "./support";
+import { allowLocation, apiPaths, openAppAs, postedBodies, touchDrag } from "./support";
 
 const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 const button = (scope: Page | Locator, name: string | RegExp) =>
@@ -7,30 +7,9 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
 const PROMPT =
   "QR kod düyməsinə basaraq reseptin QR kodunu oxudun və ya axtarış bölməsinə resept kodunu daxil edin.";
 
-/** The JSON bodies posted to one backend path, in order. */
-function bodies(page: Page, path: string): Array<Record<string, unknown>> {
-  const seen: Array<Record<string, unknown>> = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === path)
-      seen.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return seen;
-}
-
-/** The backend paths asked, in order. */
-function paths(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith("/api/")) seen.push(url.pathname);
-  });
-  return seen;
-}
-
 /** The e-prescription screen as the home screen's tile opens it, without a code. */
 async function openEReceipt(page: Page, prefs: Record<string, string | boolean> = { token: "demo-token" }) {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
-  await openApp(page);
+  await openAppAs(page, prefs);
   await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
   await page.evaluate(() => window.kestrovaDemo?.pharmacies?.open("EReceipt", {}));
   await expect(page.getByRole("heading", { name: "E resept" })).toBeVisible();
@@ -50,9 +29,8 @@ test("look-up: the field's buttons, the check with the position, the doctor, the
   page,
   context,
 }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(BAKU);
-  const checks = bodies(page, "/api/v1/e-receipt/check-prescription");
+  await allowLocation(context, BAKU);
+  const checks = postedBodies(page, "/api/v1/e-receipt/check-prescription");
   await openEReceipt(page);
   await expect(page.getByText(PROMPT)).toBeVisible();
   await expect(button(page, "QR kodu oxu")).toBeVisible();
@@ -142,7 +120,7 @@ test("look-up: the field's buttons, the check with the position, the doctor, the
 test("without a position the check sends 0.0; a code from the QR page is checked, an empty scan changes nothing", async ({
   page,
 }) => {
-  const checks = bodies(page, "/api/v1/e-receipt/check-prescription");
+  const checks = postedBodies(page, "/api/v1/e-receipt/check-prescription");
   await openEReceipt(page);
   await button(page, "QR kodu oxu").click();
   await expect(page.getByText(QR_HINT)).toBeVisible();
@@ -174,9 +152,9 @@ test("without a position the check sends 0.0; a code from the QR page is checked
 test("analogs: asked by the drug id as a number, then the basket and the favourites; a stock notice", async ({
   page,
 }) => {
-  const asked = paths(page);
-  const similar = bodies(page, "/api/v1/e-receipt/get-similar-items");
-  const notices = bodies(page, "/api/v1/shop/product/notify/71005");
+  const asked = apiPaths(page);
+  const similar = postedBodies(page, "/api/v1/e-receipt/get-similar-items");
+  const notices = postedBodies(page, "/api/v1/shop/product/notify/71005");
   await openEReceipt(page, { token: "demo-token", accountToken: "demo-account-token" });
   await field(page).fill("1234567");
   await button(page, "Axtar").click();
@@ -207,9 +185,8 @@ test("analogs: asked by the drug id as a number, then the basket and the favouri
 test("a guest's stock notice offers the sign-in and sends nothing; analogs that are none or have no code are not found", async ({
   page,
 }) => {
-  const notices = bodies(page, "/api/v1/shop/product/notify/71005");
-  await seedPreferences(page, { lang: "az", introVerify: true, accountToken: "demo-account-token" });
-  await openApp(page);
+  const notices = postedBodies(page, "/api/v1/shop/product/notify/71005");
+  await openAppAs(page, { accountToken: "demo-account-token" });
   await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
   await page.evaluate(() =>
     window.kestrovaDemo?.pharmacies?.open("ReplaceItem", { ersdrugid: 3102, name: "Aspirin Kardio" }),

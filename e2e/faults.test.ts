@@ -2,7 +2,7 @@
 // failure the server reports, a reply that cannot be read (the stand-in may have acted first),
 // and a lost connection. What the screen shows must be what the server holds.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { basketTab, openApp, postedBodies, pullDown, seedPreferences } from "./support";
+import { allowLocation, basketTab, openAppAs, postedBodies, pullDown } from "./support";
 
 type Fault = number | "html" | "empty" | "{}" | "null" | "reset" | "cut" | "garbled";
 
@@ -30,8 +30,7 @@ function failNext(page: Page, path: string, fault: Fault): Promise<void> {
 }
 
 async function start(page: Page, token: string): Promise<void> {
-  await seedPreferences(page, { lang: "az", introVerify: true, token });
-  await openApp(page);
+  await openAppAs(page, { token });
 }
 
 test("saved cards: a rename or deletion the server does not confirm is taken back with its reason", async ({
@@ -197,8 +196,7 @@ test("addresses: a deletion not confirmed comes back; a save whose reply is cut 
 }) => {
   // A table of faults in one journey: longer than one flow.
   test.slow();
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation({ latitude: 40.3777, longitude: 49.852 });
+  await allowLocation(context, { latitude: 40.3777, longitude: 49.852 });
   const radio = (text: string) => page.getByRole("radio", { name: text });
   await start(page, TOKEN);
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
@@ -285,10 +283,8 @@ test("the pharmacies list answered after its tab was left puts nothing on the ma
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation({ latitude: 40.4093, longitude: 49.8671 });
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await allowLocation(context, { latitude: 40.4093, longitude: 49.8671 });
+  await openAppAs(page);
   await page.evaluate(() => window.kestrovaDemo?.network.holdNext("/api/v1/pharmacies/list"));
   await page.getByRole("tab", { name: "Apteklər" }).click();
   await expect(page.locator(".pharmacies-centred").getByRole("progressbar").first()).toBeVisible();

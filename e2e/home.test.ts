@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, pullDown, seedPreferences } from "./support";
+import { openApp, openAppAs, pullDown, restartOfflineWithStoredCampaigns, seedPreferences } from "./support";
 
 /** Every request to the main backend, as "METHOD path", in the order sent. */
 function requests(page: Page): string[] {
@@ -288,17 +288,10 @@ test("the signed-in header has its room from the first frame: the search bar nev
 test("offline, the slider and the campaigns show the stored pictures and their taps open nothing", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
-  await openApp(page);
+  await openAppAs(page, { token: "demo-token" });
   await expect(campaignTiles(page)).toHaveCount(12);
   // The pictures are kept once they have all come.
-  await expect
-    .poll(() => page.evaluate(async () => (await window.kestrovaDemo?.database.rows("campaignDB"))?.length))
-    .toBe(12);
-  await page.evaluate(() => {
-    window.kestrovaDemo?.network.setOffline(true);
-    window.kestrovaDemo?.restart();
-  });
+  await restartOfflineWithStoredCampaigns(page);
   await expect(page.getByTestId("home-slider").locator('[data-source="stored"]')).toHaveCount(3);
   await expect(campaignTiles(page).locator('img[src^="data:image"]')).toHaveCount(12);
   await tap(campaignTiles(page).first().getByRole("button"));
@@ -360,8 +353,7 @@ test("the rating prompt's refusal sends the note imtina with one star", async ({
 test("no saved address: the new-address form under the alert, whose Ok closes only the alert", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-new-user" });
-  await openApp(page);
+  await openAppAs(page, { token: "demo-new-user" });
   const alert = page.getByRole("dialog", {
     name: "Sifariş vermək üçün, zəhmət olmasa, çatdırılma ünvanını seçin",
   });

@@ -1,11 +1,10 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { basketTab, openApp, readPreference, seedPreferences } from "./support";
+import { basketTab, openApp, openAppAs, readPreference, seedPreferences } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 
 async function openShell(page: Page) {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await expect(tab(page, "Əsas")).toBeVisible();
 }
 
@@ -77,8 +76,7 @@ async function expectAboveBar(page: Page, target: Locator) {
 test("nothing to tap lies under the tab bar: a product's stepper from the basket, the profile's last row", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "tok-REG-1001-00000000" });
-  await openApp(page);
+  await openAppAs(page, { token: "tok-REG-1001-00000000" });
   await basketTab(page).click();
   await page.locator('[data-tab="2"] .basket-row-open').first().click();
   const plus = page.getByRole("button", { name: "Artır", exact: true }).filter({ visible: true }).last();

@@ -1,27 +1,23 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, pullDown, readPreference, seedPreferences, swipe } from "./support";
+import {
+  allowLocation,
+  DEMO_USER,
+  openApp,
+  openAppAs,
+  postedBodies,
+  pullDown,
+  readPreference,
+  seedPreferences,
+  swipe,
+} from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const cardTab = (page: Page) => page.locator('[data-tab="1"]');
 const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 
-/** The demo user, signed in with the loyalty account linked. */
-const DEMO_USER = { token: "tok-REG-1001-00000000", accountToken: "demo-account-token" };
-
-/** The JSON bodies posted to one backend path, in order. */
-function posts(page: Page, path: string): Array<Record<string, unknown>> {
-  const seen: Array<Record<string, unknown>> = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === path)
-      seen.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return seen;
-}
-
 async function openCardTab(page: Page, prefs: Record<string, string> = DEMO_USER) {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
-  await openApp(page);
+  await openAppAs(page, prefs);
   await tab(page, "Varnok").click();
 }
 
@@ -124,7 +120,7 @@ test("a guest: the invitation to sign in on the card tab; back selects home", as
 test("the demo user's card page: balance, bronze tier, two cards turned full screen, the strips, a pull", async ({
   page,
 }) => {
-  const prizeDraws = posts(page, "/api/v1/chance/lottery");
+  const prizeDraws = postedBodies(page, "/api/v1/chance/lottery");
   const profiles = gets(page, "/api/v1/user/getUserInfo");
   await openCardTab(page);
   const cards = cardTab(page);
@@ -244,8 +240,7 @@ test("the card page opened by a link: back closes it onto the home tab", async (
 });
 
 test("tiers: 4 gives an empty box that does nothing, -1 the no-tier rules", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...DEMO_USER });
-  await openApp(page);
+  await openAppAs(page, DEMO_USER);
   await demo(page, () => window.kestrovaDemo?.loyalty?.setRating(4));
   await tab(page, "Varnok").click();
   const empty = button(page, "Səviyyə");
@@ -262,9 +257,8 @@ test("the wallet pass: the position, location off as 0 and 0, nothing when the s
   page,
   context,
 }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(BAKU);
-  const wallet = posts(page, "/api/v2/wallet/add-card-wallet");
+  await allowLocation(context, BAKU);
+  const wallet = postedBodies(page, "/api/v2/wallet/add-card-wallet");
   await openCardTab(page);
   const walletButton = button(page, "Cüzdana əlavə et");
 
@@ -330,17 +324,25 @@ async function runUntil(page: Page, check: () => Promise<boolean>, limitMs = 12_
   throw new Error(`not within ${limitMs} ms`);
 }
 
-const linkAnswered = (page: Page) =>
-  page.waitForResponse((r) => new URL(r.url()).pathname === "/api/v1/auth/checkAccountToken");
-
-test("linking the loyalty account: the retry spins through the wait, then the card", async ({ page }) => {
-  await openCardTab(page, { token: DEMO_USER.token });
+/**
+ * From the card tab's empty state, a tap on its retry with the page's clock stopped, once the
+ * link's reply has come; gives the retry.
+ */
+async function retryLinkOnStoppedClock(page: Page): Promise<Locator> {
   await expect(cardTab(page).getByText("Daxil edilmiş kart yoxdur")).toBeVisible();
   await stopClock(page);
   const retry = button(page, "Yeniden cəhd et");
-  const answered = linkAnswered(page);
+  const answered = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === "/api/v1/auth/checkAccountToken",
+  );
   await retry.click();
   await answered;
+  return retry;
+}
+
+test("linking the loyalty account: the retry spins through the wait, then the card", async ({ page }) => {
+  await openCardTab(page, { token: DEMO_USER.token });
+  const retry = await retryLinkOnStoppedClock(page);
   await page.clock.runFor(8000);
   await expect(retry).toHaveAttribute("aria-busy", "true");
   expect(await readPreference(page, "accountToken")).toBeUndefined();
@@ -351,14 +353,9 @@ test("linking the loyalty account: the retry spins through the wait, then the ca
 });
 
 test("a link reply without a token: the error, nothing stored, the retry still there", async ({ page }) => {
-  const links = posts(page, "/api/v1/auth/checkAccountToken");
+  const links = postedBodies(page, "/api/v1/auth/checkAccountToken");
   await openCardTab(page, { token: "tok-REG-1003-00000000", accountToken: "" });
-  await expect(cardTab(page).getByText("Daxil edilmiş kart yoxdur")).toBeVisible();
-  await stopClock(page);
-  const retry = button(page, "Yeniden cəhd et");
-  const answered = linkAnswered(page);
-  await retry.click();
-  await answered;
+  const retry = await retryLinkOnStoppedClock(page);
   const message = page.getByRole("status").getByText("Bonus hesabı tapılmadı");
   const waited = await runUntil(page, () => message.isVisible());
   expect(waited).toBeGreaterThanOrEqual(8500);
@@ -376,8 +373,7 @@ test("a link reply without a token: the error, nothing stored, the retry still t
 test("the card shortcut: the loyalty tab, then the last card full screen; a guest has none", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...DEMO_USER });
-  await openApp(page);
+  await openAppAs(page, DEMO_USER);
   await expect
     .poll(() => demo(page, () => window.kestrovaDemo?.shortcuts?.list().map((s) => s.title)))
     .toEqual(["Varnok kart"]);
@@ -389,8 +385,7 @@ test("the card shortcut: the loyalty tab, then the last card full screen; a gues
 });
 
 test("a guest's start sets no shortcut", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await expect(tab(page, "Əsas")).toBeVisible();
   expect(await demo(page, () => window.kestrovaDemo?.shortcuts?.list())).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openApp, openAppAs, seedPreferences } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const bell = (page: Page) => page.getByRole("button", { name: "Bildirişlər" });
@@ -103,8 +103,7 @@ test("the start-up list answering after the screen's lists puts back neither the
 });
 
 test("a tapped push notification opens its link's screen from the home screen", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await expect(page.getByTestId("home-page")).toBeVisible();
   await page.evaluate(() =>
     window.kestrovaDemo?.push.click({ url: "https://kestrova.test/productByRef/71001" }),
@@ -135,8 +134,7 @@ test("a tapped push notification opens its link's screen from the home screen", 
 });
 
 test("a notification arriving while the app is open is shown as a system notification", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await expect(page.getByTestId("home-page")).toBeVisible();
   const shown = await page.evaluate(() => window.kestrovaDemo?.push.foreground({ title: "Endirim" }));
   expect(shown).toBe(true);

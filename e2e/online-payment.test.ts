@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { basketTab, openApp, pagesSettled, postedBodies, seedPreferences } from "./support";
+import { basketTab, openAppAs, pagesSettled, postedBodies } from "./support";
 
 const TOKEN = "demo-token";
 
@@ -15,8 +15,7 @@ async function choose(page: Page, name: string) {
 }
 
 async function openCheckout(page: Page) {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: TOKEN });
-  await openApp(page);
+  await openAppAs(page, { token: TOKEN });
   await basketTab(page).click();
   await button(page, "Təsdiqlə").click();
   await expect(heading(page, "Ödəniş")).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openAppAs, pagesSettled, touchStroke } from "./support";
 
 /** The stand-in's ready-made user with a complete profile. */
 const AYSEL = "tok-REG-1001-1";
@@ -27,25 +27,14 @@ function queries(page: Page, path: string): string[] {
   return seen;
 }
 
-/** Until no page slides: every animation that ends has ended (spinners turn on). */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-
 /** The back button of the page in front, once no page is sliding. */
 async function back(page: Page) {
-  await settled(page);
+  await pagesSettled(page);
   await button(page, "Geri").click();
 }
 
 async function openOrders(page: Page) {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: AYSEL });
-  await openApp(page);
+  await openAppAs(page, { token: AYSEL });
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await page.getByRole("button", { name: /^Sifarişlərim/ }).click();
   await expect(heading(page, "Sifarişlərim")).toBeVisible();
@@ -58,18 +47,8 @@ async function openOrder(page: Page, status: string) {
 
 /** A touch pull from the middle of the page's top downwards. */
 async function pullDown(page: Page, distance: number) {
-  await settled(page);
-  const cdp = await page.context().newCDPSession(page);
-  const x = 180;
-  const y0 = 120;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y0 + (distance * i) / 10 }],
-    });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await pagesSettled(page);
+  await touchStroke(page, { x: 180, y: 120 }, { dy: distance }, 10);
 }
 
 test("the list shows five of the six orders with their status, date and total; a pull asks again; a card opens its order", async ({
@@ -112,8 +91,7 @@ test("the list shows five of the six orders with their status, date and total; a
 });
 
 test("a user without orders sees the empty list, whose button leads to the catalogue", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: AYSEL });
-  await openApp(page);
+  await openAppAs(page, { token: AYSEL });
   await page.evaluate(() => window.kestrovaDemo?.orders?.withoutOrders());
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await page.getByRole("button", { name: /^Sifarişlərim/ }).click();

@@ -1,19 +1,16 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences, touchDrag } from "./support";
+import { allowLocation, DEMO_USER, openAppAs, touchDrag } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const demo = <T>(page: Page, run: () => T) => page.evaluate(run);
 
-/** The demo user, signed in with the loyalty account linked. */
-const DEMO_USER = { token: "tok-REG-1001-00000000", accountToken: "demo-account-token" };
 /** Where the Zoo Market branch stands. */
 const ZOO = { latitude: 40.42, longitude: 49.91 };
 
 async function openCardTab(page: Page) {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...DEMO_USER });
-  await openApp(page);
+  await openAppAs(page, DEMO_USER);
   await tab(page, "Varnok").click();
   await expect(page.getByRole("region", { name: "Partnyorlar" }).getByRole("button").first()).toBeVisible();
 }
@@ -55,8 +52,7 @@ test("partners: by name with lower case and Ə, by distance granted and from (0,
   page,
   context,
 }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(ZOO);
+  await allowLocation(context, ZOO);
   await openCardTab(page);
   await openPartners(page);
   await expect(rows(page)).toHaveCount(15);

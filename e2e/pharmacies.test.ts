@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
-import { openApp, seedPreferences, touchDrag } from "./support";
+import { allowLocation, openApp, openAppAs, seedPreferences, touchDrag } from "./support";
 
 const SITE = "https://kestrova.test";
 const BAKU = { latitude: 40.4093, longitude: 49.8671 };
@@ -19,8 +19,7 @@ const query = (r: Request | undefined): string => (r ? new URL(r.url()).search.s
 const launched = (page: Page) => page.evaluate(() => window.kestrovaDemo?.launcher?.opened() ?? []);
 
 async function openPharmacies(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
-  await openApp(page);
+  await openAppAs(page, prefs);
   await page.getByRole("tab", { name: "Apteklər" }).click();
 }
 
@@ -39,8 +38,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ context, page }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(BAKU);
+  await allowLocation(context, BAKU);
   // Web addresses the demo launcher hands on open in a window of their own: not wanted here.
   page.on("popup", (opened) => void opened.close());
 });
@@ -49,8 +47,7 @@ test("the tab: the list, then the markers about two seconds later, the panel ope
   page,
 }) => {
   const lists = requests(page, "/api/v1/pharmacies/list");
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   // From here only the test moves the page's clock, so the markers' wait is read off it.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);

@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, type Request, test } from "@playwright/test";
-import { basketTab, openApp, seedPreferences } from "./support";
+import { basketTab, openAppAs, seriousViolations } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
@@ -10,13 +9,6 @@ const sheet = (page: Page) => page.getByRole("dialog");
 
 const AYSEL = "tok-REG-1001-1";
 
-// Colour contrast is left out: the palette's colours are fixed by the brand.
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  return result.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
 const jpeg = (name: string) => ({
   name,
   mimeType: "image/jpeg",
@@ -63,8 +55,7 @@ test("the own photo list: open the first and the last, a cancelled picker keeps 
   page,
 }) => {
   const sent = uploads(page);
-  await seedPreferences(page, { lang: "az", introVerify: true, token: AYSEL });
-  await openApp(page);
+  await openAppAs(page, { token: AYSEL });
   await tab(page, "Profil").click();
   await page.getByRole("button", { name: /^Reseptlərim/ }).click();
   await expect(heading(page, "Reseptlərim")).toBeVisible();
@@ -114,8 +105,7 @@ test("the basket's photo page: uploads for the order, a deletion spins only its 
   page,
 }) => {
   const sent = uploads(page);
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
-  await openApp(page);
+  await openAppAs(page, { token: "demo-token" });
   await basketTab(page).click();
   await page.getByRole("button", { name: /Bəzi məhsullar üçün resept tələb olunur/ }).click();
   await expect(heading(page, "Resept")).toBeVisible();
@@ -158,8 +148,7 @@ test("the basket's photo page: uploads for the order, a deletion spins only its 
 test("the photo list, its sheet, a photo's detail and the basket's photo page have no serious accessibility violation", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
-  await openApp(page);
+  await openAppAs(page, { token: "demo-token" });
   await tab(page, "Profil").click();
   await page.getByRole("button", { name: /^Reseptlərim/ }).click();
   await expect(cards(page)).toHaveCount(4);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, scrollUntil, seedPreferences } from "./support";
+import { openAppAs, scrollUntil } from "./support";
 
 const title = (page: Page, name: string) => page.locator(".app-bar-title").getByText(name, { exact: true });
 const back = (page: Page) => page.getByRole("button", { name: "Geri" }).last();
@@ -8,8 +8,7 @@ const grid = (page: Page, name: string) => page.getByRole("list", { name });
 const tile = (list: Locator, position: number) => list.locator(`article[data-index="${position}"]`);
 
 async function start(page: Page): Promise<void> {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await expect(page.getByTestId("home-page")).toBeVisible();
 }
 

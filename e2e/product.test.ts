@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences, swipe } from "./support";
+import { allowLocation, openAppAs, swipe } from "./support";
 
 const SITE = "https://kestrova.test";
 const PARACETAMOL = "Parasetamol 500 mq tablet №20";
@@ -21,13 +21,11 @@ function requests(page: Page): string[] {
 }
 
 async function allowPosition(context: BrowserContext): Promise<void> {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation({ latitude: 40.4093, longitude: 49.8671 });
+  await allowLocation(context, { latitude: 40.4093, longitude: 49.8671 });
 }
 
 async function start(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
-  await openApp(page);
+  await openAppAs(page, prefs);
   await expect(page.getByTestId("home-page")).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, readPreference, seedPreferences } from "./support";
+import { openApp, openAppAs, readPreference, seedPreferences } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
@@ -235,8 +235,7 @@ test("a password change and a profile save answered after their pages have gone 
 test("sign-out from the menu clears the badge, the user's preferences, the cached cards and the quick action", async ({
   page,
 }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await tab(page, "Profil").click();
   await button(page, "Daxil ol").click();
   await expect(heading(page, "Profil yaradın")).toBeHidden();

@@ -1,9 +1,15 @@
 // Offline and after a failed request every screen says what happened, shows no spinner, and
 // comes back: by its retry, by a pull, or when the customer returns to its tab.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { basketTab, expectPicturesLoaded, openApp, seedPreferences } from "./support";
+import {
+  allowLocation,
+  basketTab,
+  DEMO_USER,
+  expectPicturesLoaded,
+  openAppAs,
+  restartOfflineWithStoredCampaigns,
+} from "./support";
 
-const DEMO_USER = { token: "tok-REG-1001-00000000", accountToken: "demo-account-token" };
 const NO_INTERNET = "No Internet connection";
 const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 
@@ -16,14 +22,12 @@ const setOffline = (page: Page, offline: boolean) =>
   page.evaluate((o) => window.kestrovaDemo?.network.setOffline(o), offline);
 
 async function signIn(page: Page, prefs: Record<string, string> = DEMO_USER) {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
-  await openApp(page);
+  await openAppAs(page, prefs);
   await expect(page.getByTestId("home-page")).toBeVisible();
 }
 
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(BAKU);
+  await allowLocation(context, BAKU);
 });
 
 test("the notifications offline: the text and a retry on both tabs, and the lists back online", async ({
@@ -265,13 +269,7 @@ test("after an offline start the home pictures come back once online", async ({ 
   await signIn(page, { token: "demo-token" });
   const tiles = page.locator(".home-campaign");
   await expect(tiles).toHaveCount(12);
-  await expect
-    .poll(() => page.evaluate(async () => (await window.kestrovaDemo?.database.rows("campaignDB"))?.length))
-    .toBe(12);
-  await page.evaluate(() => {
-    window.kestrovaDemo?.network.setOffline(true);
-    window.kestrovaDemo?.restart();
-  });
+  await restartOfflineWithStoredCampaigns(page);
   const slider = page.getByTestId("home-slider");
   await expect(slider.locator('[data-source="stored"]')).toHaveCount(3);
   await expect(tiles.locator('img[src^="data:image"]')).toHaveCount(12);

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import { ean13Modules } from "../src/features/loyalty/components/ean13";
 import { chromiumArgs, chromiumPath } from "./chromium.mjs";
-import { openApp, seedPreferences } from "./support";
+import { openAppAs } from "./support";
 
 const CODE = "4769000710017";
 const PARACETAMOL = "Parasetamol 500 mq tablet №20";
@@ -46,8 +46,7 @@ test.use({
 });
 
 test("the camera's picture of a shelf product's barcode opens that product", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
-  await openApp(page);
+  await openAppAs(page, { token: "demo-token" });
   await expect(page.getByTestId("home-page")).toBeVisible();
   await page.evaluate(() => window.kestrovaDemo?.scanner?.useCamera(true));
   await page.getByRole("button", { name: "Barkodla axtar", exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openAppAs } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
@@ -19,8 +19,7 @@ function barcodeSearches(page: Page): Array<Record<string, unknown>> {
 }
 
 async function openBarCode(page: Page, prefs: Record<string, string | boolean> = { token: "demo-token" }) {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
-  await openApp(page);
+  await openAppAs(page, prefs);
   await expect(page.getByTestId("home-page")).toBeVisible();
   await button(page, "Barkodla axtar").click();
   await expect(page.getByText(HINT)).toBeVisible();
@@ -91,8 +90,7 @@ test("the camera is paused while a code is searched; a failed search keeps it pa
 });
 
 test("a refused camera is told and the hint stays", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await page.evaluate(() => window.kestrovaDemo?.scanner?.refuse(true));
   await button(page, "Barkodla axtar").click();
   await expect(snack(page)).toHaveText("Kameraya icazə yoxdur");

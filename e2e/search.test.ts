@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openAppAs } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const field = (page: Page) => page.getByRole("textbox", { name: "Axtar" });
@@ -36,8 +36,7 @@ function searchRequests(page: Page): Sent[] {
 const sentTo = (seen: Sent[], path: string) => seen.filter((s) => s.path === path);
 
 async function openSearch(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...prefs });
-  await openApp(page);
+  await openAppAs(page, prefs);
   await expect(page.getByTestId("home-page")).toBeVisible();
   await page.getByRole("button", { name: "Dərman axtar" }).click();
   await expect(field(page)).toBeVisible();

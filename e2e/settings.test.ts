@@ -1,11 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectPicturesLoaded, openApp, readPreference, seedPreferences } from "./support";
+import { expectPicturesLoaded, openAppAs, readPreference } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 
 async function openSettings(page: Page, before?: (page: Page) => Promise<void>) {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await expect(tab(page, "Əsas")).toBeVisible();
   await before?.(page);
   await tab(page, "Profil").click();
@@ -53,8 +52,7 @@ test("settings: the about text, the version and the language picker; a language 
 });
 
 test("a row written to the device database is still there after a reload", async ({ page }) => {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await expect(tab(page, "Əsas")).toBeVisible();
   const row = { Name: `yay-${Date.now()}`, Path: "/uploads/banners/yay.jpg" };
   await page.evaluate((r) => window.kestrovaDemo?.database.insert("bannerDB", r), row);

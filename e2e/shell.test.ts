@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openAppAs } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const tabSlot = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
@@ -12,8 +12,7 @@ const guestProfile = (page: Page) => page.getByRole("heading", { name: "Profil y
 const signInPage = (page: Page) => page.getByRole("tab", { name: "Qeydiyyat", exact: true });
 
 async function openShell(page: Page, extra: Record<string, string | number | boolean> = {}) {
-  await seedPreferences(page, { lang: "az", introVerify: true, ...extra });
-  await openApp(page);
+  await openAppAs(page, extra);
   await expect(tab(page, "Əsas")).toBeVisible();
 }
 

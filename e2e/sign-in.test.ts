@@ -1,26 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, readPreference, seedPreferences } from "./support";
+import { allowLocation, denyLocation, openAppAs, postedBodies, readPreference } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const snackBar = (page: Page) => page.getByRole("status");
 const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 
-/** The JSON bodies posted to one backend path, in order. */
-function bodies(page: Page, path: string): Array<Record<string, unknown>> {
-  const seen: Array<Record<string, unknown>> = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === path)
-      seen.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return seen;
-}
-
 const lastCode = (page: Page) => page.evaluate(() => window.kestrovaDemo?.signIn?.lastCode() ?? "");
 
 async function openProfile(page: Page) {
-  await seedPreferences(page, { lang: "az", introVerify: true });
-  await openApp(page);
+  await openAppAs(page);
   await tab(page, "Profil").click();
   await expect(page.getByRole("heading", { name: "Profil yaradın" })).toBeVisible();
 }
@@ -42,11 +31,10 @@ test("register: the mask, the password check, the code with its count-down, then
   context,
 }) => {
   await page.clock.install();
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(BAKU);
-  const registrations = bodies(page, "/api/v1/auth/register");
-  const codes = bodies(page, "/api/v1/auth/acceptOtp");
-  const resends = bodies(page, "/api/v1/auth/resentOtp");
+  await allowLocation(context, BAKU);
+  const registrations = postedBodies(page, "/api/v1/auth/register");
+  const codes = postedBodies(page, "/api/v1/auth/acceptOtp");
+  const resends = postedBodies(page, "/api/v1/auth/resentOtp");
   await openProfile(page);
   await openAuth(page, "Qeydiyyatdan keç");
   await expect(tab(page, "Qeydiyyat")).toHaveAttribute("aria-selected", "true");
@@ -125,7 +113,7 @@ test("register: the mask, the password check, the code with its count-down, then
 test("a registration reply without its id: the message, no code page, no id stored; the next try goes on", async ({
   page,
 }) => {
-  const registrations = bodies(page, "/api/v1/auth/register");
+  const registrations = postedBodies(page, "/api/v1/auth/register");
   await openProfile(page);
   await openAuth(page, "Qeydiyyatdan keç");
   await page.getByLabel("Ad, soyad").fill("Nərmin Əliyeva");
@@ -149,8 +137,7 @@ test("sign in with phone and password: the home tab of a fresh shell, and the ca
   page,
   context,
 }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(BAKU);
+  await allowLocation(context, BAKU);
   await openProfile(page);
   await openAuth(page, "Daxil ol");
   await expect(tab(page, "Daxil ol")).toHaveAttribute("aria-selected", "true");
@@ -198,9 +185,8 @@ test("three refused sign-ins bring the recovery question, the fourth and fifth d
   page,
   context,
 }) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(BAKU);
-  const logins = bodies(page, "/api/v1/auth/login");
+  await allowLocation(context, BAKU);
+  const logins = postedBodies(page, "/api/v1/auth/login");
   await openProfile(page);
   await openAuth(page, "Daxil ol");
   const question = page.getByRole("dialog", { name: "Şifrə bərpasi ekranına keçmək istərmisiniz?" });
@@ -233,16 +219,9 @@ test("a refusal the browser remembers offers no settings page: every sign-in goe
   page,
   context,
 }) => {
-  const logins = bodies(page, "/api/v1/auth/login");
+  const logins = postedBodies(page, "/api/v1/auth/login");
   await openProfile(page);
-  const session = await context.newCDPSession(page);
-  const { targetInfo } = await session.send("Target.getTargetInfo");
-  const browser = await context.browser()?.newBrowserCDPSession();
-  await browser?.send("Browser.setPermission", {
-    permission: { name: "geolocation" },
-    setting: "denied",
-    browserContextId: targetInfo.browserContextId,
-  });
+  await denyLocation(context, page);
   await openAuth(page, "Daxil ol");
   await signIn(page, "551112233", "demo1234");
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
@@ -252,7 +231,7 @@ test("a refusal the browser remembers offers no settings page: every sign-in goe
 });
 
 test("location denied still signs in, with no position", async ({ page }) => {
-  const logins = bodies(page, "/api/v1/auth/login");
+  const logins = postedBodies(page, "/api/v1/auth/login");
   await openProfile(page);
   await openAuth(page, "Daxil ol");
   await signIn(page, "551112233", "demo1234");

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { type BrowserContext, expect, type Locator, type Page, type Request } from "@playwright/test";
 
 /** Stores preferences before the app starts, as the web preference store keeps them. */
 export async function seedPreferences(
@@ -20,24 +21,35 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
   }, key);
 }
 
+/** A finger put down at (x, y), moved by (dx, dy) in `steps` even steps and lifted. */
+export async function touchStroke(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx?: number; dy?: number },
+  steps = 20,
+): Promise<void> {
+  const { x, y } = from;
+  const { dx = 0, dy = 0 } = by;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
+    });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A touch swipe across the element's middle, to the left when dx is negative. */
 export async function swipe(page: Page, selector: string, dx: number): Promise<void> {
   // A page still sliding in would move under the finger.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not visible`);
-  const cdp = await page.context().newCDPSession(page);
   const y = Math.round(box.y + box.height / 2);
-  const x0 = Math.round(box.x + box.width / 2 - dx / 2);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: x0 + (dx * i) / 20, y }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  const x = Math.round(box.x + box.width / 2 - dx / 2);
+  await touchStroke(page, { x, y }, { dx });
 }
 
 /** A touch drag down from the element's upper part, as a pull to refresh. */
@@ -47,35 +59,14 @@ export async function pullDown(page: Page, selector: string, dy = 240): Promise<
   await target.waitFor({ state: "visible" });
   const box = await target.boundingBox();
   if (!box) throw new Error(`${selector} is not visible`);
-  const cdp = await page.context().newCDPSession(page);
-  const x = Math.round(box.x + box.width / 2);
-  const y0 = Math.round(box.y + 40);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y0 + (dy * i) / 20 }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await touchStroke(page, { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + 40) }, { dy });
 }
 
 /** A finger put on the element, moved by dy in twenty steps and lifted. */
 export async function touchDrag(page: Page, target: Locator, dy: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to drag");
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 20; i++)
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (dy * i) / 20 }],
-    });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await touchStroke(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dy });
 }
 
 /**
@@ -97,16 +88,52 @@ export async function openApp(
   await expect(page.locator(".root-frame")).toBeVisible();
 }
 
+/** The app in Azerbaijani past the introduction, with these preferences besides (a token signs in). */
+export async function openAppAs(
+  page: Page,
+  preferences: Record<string, string | number | boolean> = {},
+): Promise<void> {
+  await seedPreferences(page, { lang: "az", introVerify: true, ...preferences });
+  await openApp(page);
+}
+
+/** The demo user with the loyalty account linked. */
+export const DEMO_USER = { token: "tok-REG-1001-00000000", accountToken: "demo-account-token" };
+
 /** The demo user's card tab, the loyalty account linked. */
 export async function openLinkedCardTab(page: Page): Promise<void> {
-  await seedPreferences(page, {
-    lang: "az",
-    introVerify: true,
-    token: "tok-REG-1001-00000000",
-    accountToken: "demo-account-token",
-  });
-  await openApp(page);
+  await openAppAs(page, DEMO_USER);
   await page.getByRole("tab", { name: "Varnok", exact: true }).click();
+}
+
+/** The site's location permission granted, the device standing at `at`. */
+export async function allowLocation(
+  context: BrowserContext,
+  at: { latitude: number; longitude: number },
+): Promise<void> {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(at);
+}
+
+/** The site's location permission as a refusal the browser remembers. */
+export async function denyLocation(context: BrowserContext, page: Page): Promise<void> {
+  const session = await context.newCDPSession(page);
+  const { targetInfo } = await session.send("Target.getTargetInfo");
+  const browser = await context.browser()?.newBrowserCDPSession();
+  await browser?.send("Browser.setPermission", {
+    permission: { name: "geolocation" },
+    setting: "denied",
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+/** The serious and critical accessibility violations axe finds on the whole page. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  // Colour contrast is left out: the palette's colours are fixed by the brand.
+  const result = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  return result.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
 /**
@@ -149,15 +176,27 @@ export async function scrollUntil(
   }).toPass({ intervals: [50, 100, 250], timeout: 20_000 });
 }
 
-/** The JSON bodies posted to one backend path, as they were sent, in order. */
-export function postedBodies(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
+/** What `pick` makes of each request the page sends from now on, in order; an undefined is left out. */
+export function recordRequests<T>(page: Page, pick: (request: Request, url: URL) => T | undefined): T[] {
+  const seen: T[] = [];
   page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === path)
-      seen.push(JSON.parse(request.postData() ?? "null") as Record<string, unknown>);
+    const value = pick(request, new URL(request.url()));
+    if (value !== undefined) seen.push(value);
   });
   return seen;
 }
+
+/** The JSON bodies posted to one backend path, as they were sent, in order. */
+export const postedBodies = (page: Page, path: string): Record<string, unknown>[] =>
+  recordRequests(page, (request, url) =>
+    request.method() === "POST" && url.pathname === path
+      ? (request.postDataJSON() as Record<string, unknown>)
+      : undefined,
+  );
+
+/** The backend API paths asked, in order. */
+export const apiPaths = (page: Page): string[] =>
+  recordRequests(page, (_, url) => (url.pathname.startsWith("/api/") ? url.pathname : undefined));
 
 /** Until no page slides: every animation that ends has ended (spinners turn on). */
 export const pagesSettled = (page: Page) =>
@@ -185,3 +224,14 @@ export async function passAddressCheck(page: Page): Promise<void> {
 
 /** The basket tab, named by its title with the count it shows in front (as drawn). */
 export const basketTab = (page: Page) => page.getByRole("tab", { name: /^(\d+ )?Səbət$/ });
+
+/** Once home's twelve campaign pictures are kept in the database, a restart with the network off. */
+export async function restartOfflineWithStoredCampaigns(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(async () => (await window.kestrovaDemo?.database.rows("campaignDB"))?.length))
+    .toBe(12);
+  await page.evaluate(() => {
+    window.kestrovaDemo?.network.setOffline(true);
+    window.kestrovaDemo?.restart();
+  });
+}

@@ -193,13 +193,19 @@ describe("ViewModelBase.runOperation", () => {
     expect(seen[1]).toMatchObject(outcome);
   });
 
-  it("publishes nothing more once disposed during the call, and nothing at all after", async () => {
+  /** Starts a call through `start`, disposes the view model, then lets the call end with "late". */
+  function disposedDuring<T>(start: (vm: Operations, call: () => Promise<string>) => Promise<T>) {
     const vm = new Operations();
     const seen = record(vm);
     let finish: (value: string) => void = () => undefined;
-    const pending = vm.run(() => new Promise((resolve) => (finish = resolve)));
+    const pending = start(vm, () => new Promise((resolve) => (finish = resolve)));
     vm.dispose();
     finish("late");
+    return { vm, seen, pending };
+  }
+
+  it("publishes nothing more once disposed during the call, and nothing at all after", async () => {
+    const { vm, seen, pending } = disposedDuring((vm, call) => vm.run(call));
     await pending;
     expect(seen.map((r) => r.status)).toEqual([Status.loading]);
 
@@ -210,12 +216,7 @@ describe("ViewModelBase.runOperation", () => {
   });
 
   it("runLasting hands back the outcome of a call that ends after the dispose, unpublished", async () => {
-    const vm = new Operations();
-    const seen = record(vm);
-    let finish: (value: string) => void = () => undefined;
-    const pending = vm.lasting(() => new Promise((resolve) => (finish = resolve)));
-    vm.dispose();
-    finish("late");
+    const { vm, seen, pending } = disposedDuring((vm, call) => vm.lasting(call));
     await expect(pending).resolves.toMatchObject({ status: Status.completed, data: "late" });
     expect(seen.map((r) => r.status)).toEqual([Status.loading]);
     const failing = new Operations();

@@ -98,6 +98,24 @@ afterEach(() => {
   NavigationService.navigatorKey.attach(undefined);
 });
 
+/** The push registration's row: the account token stored, and the body it sends in key order. */
+const pushRegistration = (name: string, bonusAccountToken: string) => ({
+  name,
+  method: "post" as const,
+  path: "/api/v2/bonus/add-notification",
+  fill: () => prefs().setString("accountToken", bonusAccountToken),
+  run: () => vm.addBonusNotification(),
+  sends: JSON.stringify({
+    deviceId: "device-1",
+    bonusAccountToken,
+    platformType: 3,
+    notificationid: "sub-1",
+    notificationkey: "push-1",
+    lang: "az",
+    token: "tok-1",
+  }),
+});
+
 describe("requests", () => {
   it.each([
     {
@@ -158,24 +176,8 @@ describe("requests", () => {
       run: () => vm.updateUserDobGender(),
       sends: '{"token":"tok-1","dob":"2001-12-30","gender":"male","lang":"az"}',
     },
-    {
-      name: "the loyalty push registration",
-      method: "post" as const,
-      path: "/api/v2/bonus/add-notification",
-      fill: () => prefs().setString("accountToken", "acc-1"),
-      run: () => vm.addBonusNotification(),
-      sends:
-        '{"deviceId":"device-1","bonusAccountToken":"acc-1","platformType":3,"notificationid":"sub-1","notificationkey":"push-1","lang":"az","token":"tok-1"}',
-    },
-    {
-      name: "the loyalty push registration with an empty stored account token",
-      method: "post" as const,
-      path: "/api/v2/bonus/add-notification",
-      fill: () => prefs().setString("accountToken", ""),
-      run: () => vm.addBonusNotification(),
-      sends:
-        '{"deviceId":"device-1","bonusAccountToken":"","platformType":3,"notificationid":"sub-1","notificationkey":"push-1","lang":"az","token":"tok-1"}',
-    },
+    pushRegistration("the loyalty push registration", "acc-1"),
+    pushRegistration("the loyalty push registration with an empty stored account token", ""),
   ])("$name: keys in their order", async ({ method, path, fill, run, sends }) => {
     answer(method, path, { message: "stop here" }, 500);
     await fill();

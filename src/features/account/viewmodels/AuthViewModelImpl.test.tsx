@@ -79,6 +79,13 @@ function answer(path: string, reply: unknown, status = 200) {
   );
 }
 
+/** Runs a request whose path answers with the reply, and lets what follows it settle. */
+async function whenAnswered(path: string, reply: unknown, run: () => Promise<void>, status?: number) {
+  answer(path, reply, status);
+  await run();
+  await settle();
+}
+
 function mount() {
   snacks = [];
   root = mountRootFrame({
@@ -140,62 +147,65 @@ const loginReply = {
   wallet: { data: { accountToken: "acc-9" } },
 };
 
+/** The language and the fake device's position, as every sign-in request ends. */
+const AT_THE_POSITION = { lang: "az", lat: "40.0", lng: "49.8618008" };
+
+/** A registration body in its key order, the password typed twice alike. */
+function registrationBody(
+  phone: string,
+  password: string,
+  fullName: string,
+  optional: { birthday: string | null; gender: string | null; invitation_code: string } = {
+    birthday: null,
+    gender: null,
+    invitation_code: "",
+  },
+) {
+  return {
+    phone,
+    password,
+    password_confirmation: password,
+    email: "",
+    fullName,
+    ...optional,
+    device_id: "device-1",
+    user_agreement: "true",
+    ...AT_THE_POSITION,
+  };
+}
+
+/** Fills the registration form's name, phone and the password with its confirmation. */
+function typeRegistration(fullName: string, phone: string, password: string) {
+  vm.fullNameController.text = fullName;
+  vm.signUpPhoneController.text = phone;
+  vm.signUpPasswordController.text = password;
+  vm.signUpPasswordConfirmController.text = password;
+}
+
 describe("request bodies", () => {
   it.each([
     {
       name: "registration with every field",
       path: "/api/v1/auth/register",
       fill: () => {
-        vm.fullNameController.text = "Aysel Məmmədova";
-        vm.signUpPhoneController.text = "50 123 45 67";
-        vm.signUpPasswordController.text = "gizli 123";
-        vm.signUpPasswordConfirmController.text = "gizli 123";
+        typeRegistration("Aysel Məmmədova", "50 123 45 67", "gizli 123");
         vm.invitationCodeController.text = "DOST5";
         vm.genderSink.next("female");
         vm.birthdaySink.next("1990-04-07");
       },
       run: () => vm.registration(),
-      body: {
-        phone: "501234567",
-        password: "gizli 123",
-        password_confirmation: "gizli 123",
-        email: "",
-        fullName: "Aysel Məmmədova",
+      body: registrationBody("501234567", "gizli 123", "Aysel Məmmədova", {
         birthday: "1990-04-07",
         gender: "female",
         invitation_code: "DOST5",
-        device_id: "device-1",
-        user_agreement: "true",
-        lang: "az",
-        lat: "40.0",
-        lng: "49.8618008",
-      },
+      }),
     },
     {
       name: "registration without gender, birth date or invitation code",
       path: "/api/v1/auth/register",
-      fill: () => {
-        vm.fullNameController.text = "Orxan";
-        vm.signUpPhoneController.text = "55 111";
-        vm.signUpPasswordController.text = "x";
-        vm.signUpPasswordConfirmController.text = "x";
-      },
+      fill: () => typeRegistration("Orxan", "55 111", "x"),
       run: () => vm.registration(),
-      body: {
-        phone: "55111",
-        password: "x",
-        password_confirmation: "x",
-        email: "",
-        fullName: "Orxan",
-        birthday: null,
-        gender: null,
-        invitation_code: "",
-        device_id: "device-1",
-        user_agreement: "true",
-        lang: "az",
-        lat: "40.0",
-        lng: "49.8618008",
-      },
+      body: registrationBody("55111", "x", "Orxan"),
     },
     {
       name: "sign-in",
@@ -205,14 +215,7 @@ describe("request bodies", () => {
         vm.signInPasswordController.text = " demo1234";
       },
       run: () => vm.login(),
-      body: {
-        phone: "551112233",
-        password: " demo1234",
-        device_id: "device-1",
-        lang: "az",
-        lat: "40.0",
-        lng: "49.8618008",
-      },
+      body: { phone: "551112233", password: " demo1234", device_id: "device-1", ...AT_THE_POSITION },
     },
     {
       name: "password forgotten, in Russian",
@@ -263,6 +266,16 @@ describe("the position step", () => {
     return [body.lat, body.lng];
   };
 
+  /** A sign-in whose settings alert is answered by the named button. */
+  async function loginAnsweringTheAlert(choice: string) {
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = vm.login();
+    });
+    await userEvent.click(screen.getByRole("button", { name: choice }));
+    await done;
+  }
+
   it.each([
     [
       "location services off",
@@ -301,12 +314,7 @@ describe("the position step", () => {
   it("denied for good and the settings chosen: the button returns, nothing sent, nothing shown", async () => {
     geo.permission = "deniedForever";
     const values = record(vm.loginStream);
-    let done: Promise<void> = Promise.resolve();
-    await act(async () => {
-      done = vm.login();
-    });
-    await userEvent.click(screen.getByRole("button", { name: "Go to setting" }));
-    await done;
+    await loginAnsweringTheAlert("Go to setting");
     expect(values.map((v) => v.status)).toEqual([Status.loading, Status.initial]);
     expect(sent).toEqual([]);
     expect(snacks).toEqual([]);
@@ -315,23 +323,13 @@ describe("the position step", () => {
 
   it("denied for good and the alert cancelled: sent with 0.0", async () => {
     geo.permission = "deniedForever";
-    let done: Promise<void> = Promise.resolve();
-    await act(async () => {
-      done = vm.login();
-    });
-    await userEvent.click(screen.getByRole("button", { name: "Ləğv et" }));
-    await done;
+    await loginAnsweringTheAlert("Ləğv et");
     expect(coordinates()).toEqual(["0.0", "0.0"]);
   });
 });
 
 describe("registration", () => {
-  beforeEach(() => {
-    vm.fullNameController.text = "Aysel";
-    vm.signUpPhoneController.text = "50 123 45 67";
-    vm.signUpPasswordController.text = "gizli123";
-    vm.signUpPasswordConfirmController.text = "gizli123";
-  });
+  beforeEach(() => typeRegistration("Aysel", "50 123 45 67", "gizli123"));
 
   it("differing passwords: only the snack bar, no loading, no request", async () => {
     answer("/api/v1/auth/register", { register_id: "1" });
@@ -344,9 +342,7 @@ describe("registration", () => {
   });
 
   it("accepted with an id: the masked phone and the id are stored and the code page opens", async () => {
-    answer("/api/v1/auth/register", { register_id: "7001" });
-    await vm.registration();
-    await settle();
+    await whenAnswered("/api/v1/auth/register", { register_id: "7001" }, () => vm.registration());
     expect(store.log).toEqual(['set phone="## ### ## 67"', 'set reg_id="7001"']);
     expect(topPage()?.type?.name).toBe("Otp");
   });
@@ -357,9 +353,7 @@ describe("registration", () => {
     ["with a null id", { register_id: null }],
   ])("a reply %s says so, stores no id and opens no code page", async (_, reply) => {
     const before = topPage();
-    answer("/api/v1/auth/register", reply);
-    await vm.registration();
-    await settle();
+    await whenAnswered("/api/v1/auth/register", reply, () => vm.registration());
     expect(store.log.filter((line) => line.startsWith("set reg_id"))).toEqual([]);
     expect(topPage()).toBe(before);
     expect(snacks.map((s) => s.text)).toEqual([SERVER_FAILURE_TEXT]);
@@ -370,16 +364,22 @@ describe("registration", () => {
     ["Nömrə bloklanıb/409", "Nömrə bloklanıb", undefined],
     ["Server xətası", "Server xətası", undefined],
   ])("the error %j shows %j", async (message, text, action) => {
-    answer("/api/v1/auth/register", { errors: { phone: [message] } }, 422);
-    await vm.registration();
-    await settle();
+    await whenAnswered(
+      "/api/v1/auth/register",
+      { errors: { phone: [message] } },
+      () => vm.registration(),
+      422,
+    );
     expect(snacks.map((s) => [s.text, s.action?.label])).toEqual([[text, action]]);
   });
 
   it("the Redirect action opens the password-forgot page on this view model", async () => {
-    answer("/api/v1/auth/register", { errors: { phone: ["Artıq var/400"] } }, 422);
-    await vm.registration();
-    await settle();
+    await whenAnswered(
+      "/api/v1/auth/register",
+      { errors: { phone: ["Artıq var/400"] } },
+      () => vm.registration(),
+      422,
+    );
     act(() => snacks[0]?.action?.onPressed());
     expect(topPage()?.type?.name).toBe("PasswordForgot");
     const page = root.stack.at(-1)?.node as { props?: { viewModel?: unknown } } | undefined;
@@ -389,7 +389,6 @@ describe("registration", () => {
 
 describe("sign-in accepted", () => {
   it("stores in order, registers the push, sets the shortcut, opens a fresh shell on home and reloads the basket", async () => {
-    answer("/api/v1/auth/login", loginReply);
     const pushes: string[] = [];
     server.use(
       http.post(api("/api/v2/bonus/add-notification"), async ({ request }) => {
@@ -404,8 +403,7 @@ describe("sign-in accepted", () => {
     const restarts: string[] = [];
     tabs.restartStream.subscribe((k) => restarts.push(k));
 
-    await vm.login();
-    await settle();
+    await whenAnswered("/api/v1/auth/login", loginReply, () => vm.login());
 
     expect(store.log.slice(0, 5)).toEqual([
       'set regId="REG-1"',
@@ -434,9 +432,11 @@ describe("sign-in accepted", () => {
   });
 
   it("a user with a birthday but an empty gender signs in without the push registration", async () => {
-    answer("/api/v1/auth/login", { ...loginReply, user: { ...loginReply.user, gender: "" } });
-    await vm.login();
-    await settle();
+    await whenAnswered(
+      "/api/v1/auth/login",
+      { ...loginReply, user: { ...loginReply.user, gender: "" } },
+      () => vm.login(),
+    );
     expect(store.log).not.toContain('set bonusAccountToken="acc-9"');
     expect(await prefs().getString("token")).toBe("tok-9");
   });
@@ -451,9 +451,7 @@ describe("sign-in accepted", () => {
       "Error while Communication with Server",
     ],
   ])("a reply %s shows its message and writes nothing", async (_name, reply, text) => {
-    answer("/api/v1/auth/login", reply);
-    await vm.login();
-    await settle();
+    await whenAnswered("/api/v1/auth/login", reply, () => vm.login());
     expect(snacks.map((s) => s.text)).toEqual([text]);
     expect(store.log).toEqual([]);
     expect(screen.queryByRole("heading", { name: "TabView" })).toBeNull();
@@ -472,9 +470,12 @@ describe("sign-in accepted", () => {
   });
 
   it("a refusal shows the server's text", async () => {
-    answer("/api/v1/auth/login", { errors: { password: ["Mobil nömrə və ya şifrə yanlışdır"] } }, 401);
-    await vm.login();
-    await settle();
+    await whenAnswered(
+      "/api/v1/auth/login",
+      { errors: { password: ["Mobil nömrə və ya şifrə yanlışdır"] } },
+      () => vm.login(),
+      401,
+    );
     expect(snacks.map((s) => [s.text, s.behavior])).toEqual([
       ["Mobil nömrə və ya şifrə yanlışdır", "floating"],
     ]);
@@ -509,9 +510,7 @@ describe("code accepted", () => {
   });
 
   it("a reply without a wallet signs in with an empty loyalty token", async () => {
-    answer("/api/v1/auth/acceptOtp", { token: "tok-5" });
-    await vm.acceptOtp("1234");
-    await settle();
+    await whenAnswered("/api/v1/auth/acceptOtp", { token: "tok-5" }, () => vm.acceptOtp("1234"));
     expect(store.log.slice(0, 3)).toEqual(["remove phone", 'set token="tok-5"', 'set accountToken=""']);
   });
 
@@ -519,9 +518,7 @@ describe("code accepted", () => {
     ["without a token", { wallet: { data: {} } }],
     ["with a wallet but no data", { token: "tok-5", wallet: {} }],
   ])("a reply %s writes nothing and shows the general text", async (_name, reply) => {
-    answer("/api/v1/auth/acceptOtp", reply);
-    await vm.acceptOtp("1234");
-    await settle();
+    await whenAnswered("/api/v1/auth/acceptOtp", reply, () => vm.acceptOtp("1234"));
     expect(store.log).toEqual([]);
     expect(snacks.map((s) => s.text)).toEqual(["Error while Communication with Server"]);
     expect(await prefs().getString("phone")).toBe("## ### ## 67");

@@ -78,6 +78,10 @@ afterEach(() => {
   vm.dispose();
 });
 
+/** The form's save of house 7 in city 4 on Atatürk prospekti, with no note. */
+const saveOnAtaturk = (form: BuildContext, goHome?: boolean) =>
+  vm.createAddress({ latitude: 40.4, longitude: 49.9 }, "7", "4", "Atatürk prospekti", "", goHome, form);
+
 const address = (id: number, isDefault: number) => new UserAddress({ id, is_default: isDefault });
 
 describe("the default address from the list", () => {
@@ -232,9 +236,7 @@ describe("saving an address", () => {
 
   it("from home it opens a fresh tab shell with nothing under it", async () => {
     const form = pageContext("Yeni ünvan");
-    await act(() =>
-      vm.createAddress({ latitude: 40.4, longitude: 49.9 }, "7", "4", "Atatürk prospekti", "", true, form),
-    );
+    await act(() => saveOnAtaturk(form, true));
     expect(await screen.findByRole("heading", { name: "Tablar" })).toBeInTheDocument();
     expect(root.stack).toHaveLength(1);
   });
@@ -243,15 +245,7 @@ describe("saving an address", () => {
     const form = pageContext("Yeni ünvan");
     const states: ButtonState[] = [];
     vm.createAddressButtonStateStream.subscribe((s) => states.push(s));
-    const saving = vm.createAddress(
-      { latitude: 40.4, longitude: 49.9 },
-      "7",
-      "4",
-      "Atatürk prospekti",
-      "",
-      undefined,
-      form,
-    );
+    const saving = saveOnAtaturk(form);
     act(() => root.pop());
     const depth = root.stack.length;
     await act(() => saving);
@@ -291,17 +285,7 @@ describe("a save whose reply cannot be read", () => {
     const states: ButtonState[] = [];
     vm.createAddressButtonStateStream.subscribe((s) => states.push(s));
     const form = pageContext("Yeni ünvan");
-    await act(() =>
-      vm.createAddress(
-        { latitude: 40.4, longitude: 49.9 },
-        "7",
-        "4",
-        "Atatürk prospekti",
-        "",
-        undefined,
-        form,
-      ),
-    );
+    await act(() => saveOnAtaturk(form));
     expect(addressStandin.saved(TOKEN)).toHaveLength(saved ? before + 1 : before);
     expect(states).toEqual([ButtonState.loading, saved ? ButtonState.success : ButtonState.error]);
     expect(snacks).toEqual(saved ? [] : ["Error while Communication with Server"]);
@@ -341,22 +325,26 @@ describe("a refused default", () => {
 });
 
 describe("deleting", () => {
-  it("a refused delete shows why and loads the list again", async () => {
-    const defaultId = addressStandin.saved(TOKEN).find((a) => a.isDefault)?.id;
+  it.each([
+    [
+      "a refused delete shows why and loads the list again",
+      true,
+      undefined,
+      "Varsayılan ünvan silinə bilməz",
+    ],
+    [
+      "a reply that does not say it was deleted is a failure: the list comes again",
+      false,
+      () => HttpResponse.json({}),
+      "Error while Communication with Server",
+    ],
+  ])("%s", async (_name, ofTheDefault, reply, text) => {
+    if (reply) server.use(http.post(api("/api/v1/user/removeUserAddress"), reply));
+    const id = addressStandin.saved(TOKEN).find((a) => a.isDefault === ofTheDefault)?.id;
     const lists: number[] = [];
     vm.userAddressStream.subscribe((r) => lists.push(r.status));
-    await vm.removeAddress(String(defaultId));
-    expect(snacks).toEqual(["Varsayılan ünvan silinə bilməz"]);
-    await vi.waitFor(() => expect(lists).toEqual([0, 1]));
-  });
-
-  it("a reply that does not say it was deleted is a failure: the list comes again", async () => {
-    server.use(http.post(api("/api/v1/user/removeUserAddress"), () => HttpResponse.json({})));
-    const other = addressStandin.saved(TOKEN).find((a) => !a.isDefault)?.id;
-    const lists: number[] = [];
-    vm.userAddressStream.subscribe((r) => lists.push(r.status));
-    await vm.removeAddress(String(other));
-    expect(snacks).toEqual(["Error while Communication with Server"]);
+    await vm.removeAddress(String(id));
+    expect(snacks).toEqual([text]);
     await vi.waitFor(() => expect(lists).toEqual([0, 1]));
   });
 

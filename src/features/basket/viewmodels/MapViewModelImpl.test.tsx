@@ -93,10 +93,8 @@ describe("MapViewModelImpl.determinePosition", () => {
     expect(geo.calls).toEqual(["services", "check", "request", "position high"]);
   });
 
-  it.each([
-    ["Ləğv et", true, 0],
-    ["Go to setting", false, 1],
-  ] as const)("denied for good: the settings alert; %s gives proceed %s", async (button, proceed, opened) => {
+  /** The position asked with the permission denied for good, left running under its alert. */
+  async function askDeniedForever() {
     geo.permission = "deniedForever";
     const context = rootContext();
     let result: CurrentPosition | undefined;
@@ -105,25 +103,27 @@ describe("MapViewModelImpl.determinePosition", () => {
         result = r;
       });
     });
+    return { context, result: () => result };
+  }
+
+  it.each([
+    ["Ləğv et", true, 0],
+    ["Go to setting", false, 1],
+  ] as const)("denied for good: the settings alert; %s gives proceed %s", async (button, proceed, opened) => {
+    const { result } = await askDeniedForever();
     expect(screen.getByRole("dialog", { name: "Go to settings" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: button }));
-    await expect.poll(() => result).toBeDefined();
-    expect(result && coordinates(result)).toEqual([0, 0, proceed, "deniedForever"]);
+    await expect.poll(result).toBeDefined();
+    const position = result();
+    expect(position && coordinates(position)).toEqual([0, 0, proceed, "deniedForever"]);
     expect(settings.opened).toBe(opened);
     expect(geo.calls).not.toContain("position high");
   });
 
   it("denied for good: dismissing the alert is a cancel", async () => {
-    geo.permission = "deniedForever";
-    const context = rootContext();
-    let result: CurrentPosition | undefined;
-    await act(async () => {
-      void new MapViewModelImpl().determinePosition(context).then((r) => {
-        result = r;
-      });
-    });
+    const { context, result } = await askDeniedForever();
     act(() => context.rootNavigator.pop());
-    await expect.poll(() => result?.proceed).toBe(true);
+    await expect.poll(() => result()?.proceed).toBe(true);
   });
 });
 

@@ -1,13 +1,15 @@
 // @vitest-environment node
+
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { catalogueStandin } from "../../../../standin/catalogue";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
-import { Localization } from "../../../core/localization/Localization";
+import { holdReply } from "../../../core/hold.testing";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { rootContext } from "../../../core/navigation/rootContext.testing";
 import { Status } from "../../../core/network/Response";
 import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
@@ -31,23 +33,8 @@ const snacks: { text: unknown; options?: SnackBarOptions }[] = [];
 const cleanups: (() => void)[] = [];
 let root: NavigatorController;
 
-function fakeContext(): BuildContext {
-  const localization = new Localization({ languageCode: "az", countryCode: "AZ" });
-  return {
-    navigator: root,
-    rootNavigator: root,
-    mounted: true,
-    size: { width: 450, height: 800 },
-    snackBar: {
-      show: (text, options) => {
-        snacks.push({ text, options });
-        return { close() {} };
-      },
-    },
-    localization,
-    entry: undefined,
-  };
-}
+const fakeContext = (): BuildContext =>
+  rootContext(root, { onSnackBar: (text, options) => snacks.push({ text, options }) });
 
 function products(): ProductViewModelImpl {
   const vm = new ProductViewModelImpl(fakeContext());
@@ -224,19 +211,27 @@ describe("paging of the product list", () => {
     expect(vm.pagingController.itemList.map((r) => r.logical_ref)).toEqual([11, 12, 21, 22]);
   });
 
-  it("a page asked for before a refresh changes neither the rows, the next key nor the page counter", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+  /**
+   * Product lists whose rows are numbered request × 100 + page; the first request waits for the
+   * release, then answers `first` when given. Gives the release.
+   */
+  function holdTheFirstList(first?: () => Response): () => void {
+    const { held, release } = holdReply();
     server.use(
       http.get(api("/api/v1/shop/productList"), async ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get("page"));
-        if (requests.length === 1) await held;
+        if (requests.length === 1) {
+          await held;
+          if (first) return first();
+        }
         return HttpResponse.json({ last_page: 5, data: [{ logical_ref: requests.length * 100 + page }] });
       }),
     );
-    const vm = products();
+    return release;
+  }
+
+  /** A page asked, then a refresh that loads page 1 while it is on its way; then its answer comes. */
+  async function refreshBeforeTheAnswer(vm: ProductViewModelImpl, release: () => void) {
     vm.pagingController.requestNextPage();
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     vm.pageCounter = 1;
@@ -244,6 +239,12 @@ describe("paging of the product list", () => {
     await nextPage(vm);
     release();
     await new Promise((r) => setTimeout(r, 20));
+  }
+
+  it("a page asked for before a refresh changes neither the rows, the next key nor the page counter", async () => {
+    const release = holdTheFirstList();
+    const vm = products();
+    await refreshBeforeTheAnswer(vm, release);
     await nextPage(vm);
     // The old page must not move the counter either, or the new list would skip its third page.
     await nextPage(vm);
@@ -252,30 +253,11 @@ describe("paging of the product list", () => {
   });
 
   it("a page asked for before a refresh that fails late shows no failure on the new list", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      http.get(api("/api/v1/shop/productList"), async ({ request }) => {
-        const page = Number(new URL(request.url).searchParams.get("page"));
-        if (requests.length === 1) {
-          await held;
-          return HttpResponse.json(null, { status: 500 });
-        }
-        return HttpResponse.json({ last_page: 5, data: [{ logical_ref: requests.length * 100 + page }] });
-      }),
-    );
+    const release = holdTheFirstList(() => HttpResponse.json(null, { status: 500 }));
     const vm = products();
     const errors: string[] = [];
     vm.productListStream.subscribe((r) => r.status === Status.error && errors.push(r.message));
-    vm.pagingController.requestNextPage();
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
-    vm.pageCounter = 1;
-    vm.pagingController.refresh();
-    await nextPage(vm);
-    release();
-    await new Promise((r) => setTimeout(r, 20));
+    await refreshBeforeTheAnswer(vm, release);
     expect(errors).toEqual([]);
     expect(vm.pagingController.value).toMatchObject({ items: [{ logical_ref: 201 }], error: undefined });
   });

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { productPageStandin } from "../../../../standin/productPage";
-import { Localization } from "../../../core/localization/Localization";
+import { holdReply } from "../../../core/hold.testing";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { type NavEntry, NavigatorController } from "../../../core/navigation/NavigatorController";
+import { rootContext } from "../../../core/navigation/rootContext.testing";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -21,24 +22,8 @@ const snacks: { text: unknown; options?: SnackBarOptions }[] = [];
 const cleanups: (() => void)[] = [];
 let root: NavigatorController;
 
-function contextOf(entry: NavEntry | undefined): BuildContext {
-  return {
-    navigator: root,
-    rootNavigator: root,
-    get mounted() {
-      return entry ? entry.mounted : true;
-    },
-    size: { width: 450, height: 800 },
-    snackBar: {
-      show: (text, options) => {
-        snacks.push({ text, options });
-        return { close() {} };
-      },
-    },
-    localization: new Localization({ languageCode: "az", countryCode: "AZ" }),
-    entry,
-  };
-}
+const contextOf = (entry: NavEntry | undefined): BuildContext =>
+  rootContext(root, { entry, onSnackBar: (text, options) => snacks.push({ text, options }) });
 
 /** The product page on the root navigator, and its view model. */
 function productPage(): { vm: ProductViewModelImpl; page: NavEntry } {
@@ -123,10 +108,7 @@ describe("loading a product", () => {
   });
 
   it("an older questions reply that comes late does not replace the newer one", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = holdReply();
     let calls = 0;
     server.use(
       http.get(api("/api/v1/comment/getOne"), async () => {
@@ -154,6 +136,18 @@ describe("loading a product", () => {
 });
 
 describe("sending a question", () => {
+  /** Sends a question whose accepting reply waits for the release. */
+  function sendHeldQuestion(vm: ProductViewModelImpl): { sent: Promise<void>; release: () => void } {
+    const { held, release } = holdReply();
+    server.use(
+      http.post(api("/api/v1/comment/add"), async () => {
+        await held;
+        return HttpResponse.json({ message: "Sualınız qəbul edildi" });
+      }),
+    );
+    return { sent: vm.addProductQuestions("Sual?", "71001"), release };
+  }
+
   it("as a guest asks to sign in in fixed English and sends nothing", async () => {
     const { vm } = productPage();
     await vm.addProductQuestions("Sual?", "71001");
@@ -186,17 +180,7 @@ describe("sending a question", () => {
     vm.getProductDetailListener(() => undefined);
     await loadDetail(vm);
     const form = openForm(vm);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      http.post(api("/api/v1/comment/add"), async () => {
-        await held;
-        return HttpResponse.json({ message: "Sualınız qəbul edildi" });
-      }),
-    );
-    const sent = vm.addProductQuestions("Sual?", "71001");
+    const { sent, release } = sendHeldQuestion(vm);
     // The form goes (system back); something else is opened on top of the page.
     root.popEntry(form);
     vm.questionForm = undefined;
@@ -217,17 +201,7 @@ describe("sending a question", () => {
     const { vm } = productPage();
     await loadDetail(vm);
     openForm(vm);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      http.post(api("/api/v1/comment/add"), async () => {
-        await held;
-        return HttpResponse.json({ message: "Sualınız qəbul edildi" });
-      }),
-    );
-    const sent = vm.addProductQuestions("Sual?", "71001");
+    const { sent, release } = sendHeldQuestion(vm);
     const stack = [...root.stack];
     vm.dispose();
     events.length = 0;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DateTime } from "../../../core/DateTime";
 import { DecodeError } from "../../../core/DecodeError";
 import type { JsonObject } from "../../../core/json";
 import { Slide, SlideDatum } from "./Slide";
+import { expectDatesWritten, writtenDatedSlide } from "./slideDates.testing";
 
 const material = (fields: JsonObject): JsonObject => ({ data: { data: [{ id: 1, ...fields }] } });
 const first = (json: JsonObject) => Slide.fromJson(json).materials[0];
@@ -54,16 +54,8 @@ describe("Slide", () => {
   });
 
   it("writes dates back as the server's keys, in their order: the end date as a day, stamps in full", () => {
-    const json = new SlideDatum({
-      id: 3,
-      end_date: DateTime.local(2024, 5, 1, 13, 20),
-      created_at: DateTime.utc(2024, 5, 1, 8, 30),
-    }).toJson();
-    expect([json.end_date, json.start_date, json.created_at]).toEqual([
-      "2024-05-01",
-      null,
-      "2024-05-01T08:30:00.000Z",
-    ]);
+    const json = writtenDatedSlide({ id: 3 });
+    expectDatesWritten(json);
     expect(Object.keys(json).slice(0, 6)).toEqual([
       "id",
       "user_id",

@@ -8,7 +8,8 @@ import { Content } from "./Content";
 import { MostViewed } from "./MostViewed";
 import { NewProducts } from "./NewProducts";
 import { ProductCashback } from "./ProductCashback";
-import { Slide, SlideDatum } from "./Slide";
+import { Slide } from "./Slide";
+import { expectDatesWritten, writtenDatedSlide } from "./slideDates.testing";
 
 type Decode = (json: JsonObject) => { toJson(): JsonObject };
 
@@ -143,15 +144,7 @@ describe("reply decoders", () => {
   });
 
   it("writes a day as the date alone, stamps in full, and an absent date as null", () => {
-    const json = new SlideDatum({
-      end_date: DateTime.local(2024, 5, 1, 13, 20),
-      created_at: DateTime.utc(2024, 5, 1, 8, 30),
-    }).toJson();
-    expect([json.end_date, json.start_date, json.created_at]).toEqual([
-      "2024-05-01",
-      null,
-      "2024-05-01T08:30:00.000Z",
-    ]);
+    expectDatesWritten(writtenDatedSlide());
   });
 
   it.each<[string, Decode, JsonObject, string, number, string, string]>([

@@ -52,64 +52,39 @@ const body = (): Body | undefined => {
 };
 
 describe("ContentInfo", () => {
-  it.each<[string, ContentInfoProps, string, Body]>([
-    [
-      "by slug, a .pdf address",
-      { id: "", slug: "istifadeci-shertleri-mobil" },
-      "İstifadəçi şərtləri",
-      { pdf: "İstifadəçi şərtləri" },
-    ],
-    [
-      "by slug, a .PDF address",
-      { id: "", slug: "qaydalar-boyuk-herfle" },
-      "Qaydalar",
-      { web: `${docs}qaydalar.PDF` },
-    ],
-    [
-      "by slug, a query after .pdf",
-      { id: "", slug: "sertler-sorgu-ile" },
-      "Şərtlər",
-      { web: `${termsPdfAddress}?v=2` },
-    ],
-    [
-      "by slug, a web page",
-      { id: "", slug: "haqqimizda" },
-      "Haqqımızda",
-      { web: "https://kestrova.test/haqqimizda" },
-    ],
-    [
-      "by slug, type html",
-      { id: "", slug: "html-sehife" },
-      "Aptek haqqında",
-      { html: "Kestrova 2010-cu ildən fəaliyyət göstərir." },
-    ],
-    [
-      'by slug, type "webview "',
-      { id: "", slug: "bosluqlu-tip" },
-      "Bonus proqramı",
-      { html: "Bonus proqramının şərtləri." },
-    ],
-    [
-      "by slug, no type",
-      { id: "", slug: "bonus-kart-info" },
-      "Varnok bonus kartı necə işləyir?",
-      { html: expect.stringContaining("bonus hesabınıza") },
-    ],
-    ["by slug, webview without an address", { id: "", slug: "unvansiz-sehife" }, "Ünvansız səhifə", "empty"],
-    ["by slug, data null", { id: "", slug: "bos-cavab" }, "", "not found"],
-    ["by slug, a server error", { id: "", slug: "server-xetasi" }, "", "not found"],
-    ["by id", { id: "55" }, "Çatdırılma şərtləri", { html: expect.stringContaining("həmin gün çatdırılır") }],
-    ["by id, a webview type", { id: "56" }, "İstifadəçi şərtləri", { html: "Şərtlərin mətni." }],
-    ["by id, data null", { id: "44" }, "", "not found"],
-    ["by id, a server error", { id: "45" }, "", "not found"],
-  ])("%s", async (_case, props, title, expected) => {
+  /** Renders the page once its own spinner has gone (a web page has a progress bar of its own). */
+  async function expectShown(props: ContentInfoProps, title: string, expected: Body) {
     renderWithFrame(<ContentInfo {...props} />, { translations });
-    // The page's own spinner; a web page has a progress bar of its own.
     await waitFor(() => expect(document.querySelector(".content-info-center .kit-loading")).toBeNull());
     await waitFor(() => expect(body()).toEqual(expected));
     if (title === "") expect(screen.queryByRole("heading")).toBeNull();
     else expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(title);
-  });
+  }
+
+  it.each<[string, string, string, Body]>([
+    ["a .pdf address", "istifadeci-shertleri-mobil", "İstifadəçi şərtləri", { pdf: "İstifadəçi şərtləri" }],
+    ["a .PDF address", "qaydalar-boyuk-herfle", "Qaydalar", { web: `${docs}qaydalar.PDF` }],
+    ["a query after .pdf", "sertler-sorgu-ile", "Şərtlər", { web: `${termsPdfAddress}?v=2` }],
+    ["a web page", "haqqimizda", "Haqqımızda", { web: "https://kestrova.test/haqqimizda" }],
+    ["type html", "html-sehife", "Aptek haqqında", { html: "Kestrova 2010-cu ildən fəaliyyət göstərir." }],
+    ['type "webview "', "bosluqlu-tip", "Bonus proqramı", { html: "Bonus proqramının şərtləri." }],
+    [
+      "no type",
+      "bonus-kart-info",
+      "Varnok bonus kartı necə işləyir?",
+      { html: expect.stringContaining("bonus hesabınıza") },
+    ],
+    ["webview without an address", "unvansiz-sehife", "Ünvansız səhifə", "empty"],
+    ["data null", "bos-cavab", "", "not found"],
+    ["a server error", "server-xetasi", "", "not found"],
+  ])("by slug, %s", (_case, slug, title, expected) => expectShown({ id: "", slug }, title, expected));
+
+  it.each<[string, string, string, Body]>([
+    ["an HTML page", "55", "Çatdırılma şərtləri", { html: expect.stringContaining("həmin gün çatdırılır") }],
+    ["a webview type", "56", "İstifadəçi şərtləri", { html: "Şərtlərin mətni." }],
+    ["data null", "44", "", "not found"],
+    ["a server error", "45", "", "not found"],
+  ])("by id, %s", (_case, id, title, expected) => expectShown({ id }, title, expected));
 
   it("fetches the PDF once for the opening and hands the viewer the file", async () => {
     const view = renderWithFrame(<ContentInfo id="" slug="istifadeci-shertleri-mobil" />, { translations });

@@ -36,8 +36,11 @@ vi.mock("../../shell/services/DeepLinkService", () => ({
 let push: FakePush;
 const prefs = () => getIt.get(SharedPreferencesService);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
-/** The start-up has run to its last step: the push service is initialised. */
-const started = () => vi.waitFor(() => expect(push.calls).toContain("addClickListener"), { timeout: 4000 });
+/**
+ * The start-up has run to its last step: the push service is initialised. Its many loads take
+ * seconds on a loaded machine, so the wait has most of the test's budget.
+ */
+const started = () => vi.waitFor(() => expect(push.calls).toContain("addClickListener"), { timeout: 15_000 });
 
 beforeEach(() => {
   push = registerPushServices();

@@ -1,36 +1,16 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import {
-  campaignNotificationHandlers,
-  notificationHandlers,
-  resetNotificationsStandin,
-} from "../../../../standin/notifications";
-import { registerPushServices } from "../../../app/registry.testing";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
+import { notificationsStandinPerTest } from "../../shell/screens/notificationsStandin.testing";
 import { renderHomeFrame } from "../../shell/screens/renderHomeFrame.testing";
 import { BonusNotifications } from "./BonusNotifications";
 
 const translations = { bağla: "Bağla", Ətraflı: "Ətraflı", Oxunmamış: "Oxunmamış" };
 
-let requests: string[];
-const logRequest = ({ request }: { request: Request }) => {
-  requests.push(`${request.method} ${new URL(request.url).pathname}`);
-};
-beforeAll(() => server.events.on("request:start", logRequest));
-afterAll(() => server.events.removeListener("request:start", logRequest));
-
-beforeEach(async () => {
-  registerPushServices();
-  resetNotificationsStandin();
-  requests = [];
-  server.use(...notificationHandlers, ...campaignNotificationHandlers);
-  await getIt.get(SharedPreferencesService).setString("token", "demo-token");
-});
+const requests = notificationsStandinPerTest();
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -44,6 +24,11 @@ const panel = (name: "Tətbiq bildirşləri" | "Kampaniya") => {
 };
 const dots = (name: "Tətbiq bildirşləri" | "Kampaniya") =>
   within(panel(name)).queryAllByRole("img", { name: "Oxunmamış", hidden: true });
+/** The texts of the buttons of the dialog of that title. */
+const dialogButtons = (title: string) =>
+  within(screen.getByRole("dialog", { name: title }))
+    .getAllByRole("button")
+    .map((b) => b.textContent);
 const notificationRequests = () => requests.filter((r) => /otification|readAll/.test(r));
 
 describe("BonusNotifications", () => {
@@ -81,16 +66,11 @@ describe("BonusNotifications rows", () => {
     renderHomeFrame(<BonusNotifications />, translations);
     const row = await within(panel("Kampaniya")).findByRole("button", { name: /Varnok bonus həftəsi/ });
     expect(dots("Kampaniya")).toHaveLength(1);
-    requests = [];
+    requests.length = 0;
 
     await userEvent.click(row);
     expect(dots("Kampaniya")).toHaveLength(0);
-    const dialog = screen.getByRole("dialog", { name: "Varnok bonus həftəsi" });
-    expect(
-      within(dialog)
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual(["Bağla", "Ətraflı"]);
+    expect(dialogButtons("Varnok bonus həftəsi")).toEqual(["Bağla", "Ətraflı"]);
     await vi.waitFor(() => expect(requests).toEqual(["POST /api/v2/bonus/readNotification"]));
     // The failed answer has come and gone.
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -109,15 +89,10 @@ describe("BonusNotifications rows", () => {
     );
     renderHomeFrame(<BonusNotifications />, translations);
     const row = await within(panel("Kampaniya")).findByRole("button", { name: /Adsız/ });
-    requests = [];
+    requests.length = 0;
     await userEvent.click(row);
     expect(dots("Kampaniya")).toHaveLength(0);
-    const dialog = screen.getByRole("dialog", { name: "Adsız" });
-    expect(
-      within(dialog)
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual(["Bağla"]);
+    expect(dialogButtons("Adsız")).toEqual(["Bağla"]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requests).toEqual([]);
   });

@@ -1,10 +1,12 @@
 // @vitest-environment node
+
 import { HttpResponse, http } from "msw";
 import { isValidElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
+import { holdReply } from "../../../core/hold.testing";
 import { currentLocalization } from "../../../core/localization/Localization";
 import { tabContext } from "../../../core/navigation/tabContext.testing";
 import { Response, Status, statusText } from "../../../core/network/Response";
@@ -80,10 +82,7 @@ describe("ChanceLotteryViewModelImpl.getChanceLotteryInfo", () => {
 
   it("an overlapping earlier call's answer is not published after the later one's", async () => {
     await store({ token: "tok" });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = holdReply();
     let calls = 0;
     reply = async () => {
       calls += 1;

@@ -1,10 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshRegistry } from "../../../app/registry.testing";
-import { FrameContext, type FrameServices, makeBuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { Navigator } from "../../../core/navigation/Navigator";
-import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import type { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { mountRootFrame } from "../../../core/navigation/rootFrame.testing";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
@@ -56,19 +55,7 @@ beforeEach(() => {
   getIt.replace(BonusService, () => bonus);
   shortcuts = new RecordingAppShortcuts();
   setAppShortcuts(shortcuts);
-  root = new NavigatorController("root");
-  root.reset(<p>Shell</p>);
-  const frame: FrameServices = {
-    rootNavigator: root,
-    snackBar: { show: () => ({ close() {} }) },
-    size: () => ({ width: 450, height: 690 }),
-  };
-  render(
-    <FrameContext.Provider value={frame}>
-      <Navigator controller={root} />
-    </FrameContext.Provider>,
-  );
-  NavigationService.navigatorKey.attach(makeBuildContext(frame, null));
+  root = mountRootFrame({ page: <p>Shell</p>, size: { width: 450, height: 690 } });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { courierUids, ordersStandin } from "../../../../standin/orders";
 import { freshRegistry } from "../../../app/registry.testing";
+import { holdReply } from "../../../core/hold.testing";
 import { Response } from "../../../core/network/Response";
 import type { LatLng } from "../../../platform/map/LatLng";
 import { Distance } from "../../basket/models/Distance";
@@ -164,10 +166,8 @@ describe("the courier's pin", () => {
   });
 
   it("replies overtaking a slow picture never give two couriers", async () => {
-    let release: () => void = () => undefined;
-    ports.hold = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = holdReply();
+    ports.hold = held;
     for (const north of [0, 20, 40]) vm.courierTrackingForInvoiceForSiteSink.next(courier([at(north)]));
     release();
     await flush();

@@ -2,9 +2,9 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { Localization } from "../../../core/localization/Localization";
-import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
+import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { rootContext } from "../../../core/navigation/rootContext.testing";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -20,23 +20,10 @@ const snacks: { text: string; action?: string }[] = [];
 let geo: FakeGeolocation;
 let vm: EReceiptViewModelImpl;
 
-function context(): BuildContext {
-  const root = new NavigatorController("root");
-  return {
-    navigator: root,
-    rootNavigator: root,
-    mounted: true,
-    size: { width: 450, height: 800 },
-    snackBar: {
-      show: (content: unknown, options?: SnackBarOptions) => {
-        snacks.push({ text: String(content), action: options?.action?.label });
-        return { close() {} };
-      },
-    },
-    localization: new Localization({ languageCode: "az", countryCode: "AZ" }),
-    entry: undefined,
-  };
-}
+const context = (): BuildContext =>
+  rootContext(new NavigatorController("root"), {
+    onSnackBar: (content, options) => snacks.push({ text: String(content), action: options?.action?.label }),
+  });
 
 function values<T>(stream: { subscribe(f: (v: T) => void): unknown }): T[] {
   const seen: T[] = [];

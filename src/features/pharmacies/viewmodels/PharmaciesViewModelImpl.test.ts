@@ -2,9 +2,10 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import { Localization } from "../../../core/localization/Localization";
+import { holdReply } from "../../../core/hold.testing";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigatorController } from "../../../core/navigation/NavigatorController";
+import { rootContext } from "../../../core/navigation/rootContext.testing";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -28,18 +29,7 @@ const requests: string[] = [];
 const cleanups: (() => void)[] = [];
 let geo: FakeGeolocation;
 
-function context(): BuildContext {
-  const root = new NavigatorController("root");
-  return {
-    navigator: root,
-    rootNavigator: root,
-    mounted: true,
-    size: { width: 450, height: 800 },
-    snackBar: { show: () => ({ close() {} }) },
-    localization: new Localization({ languageCode: "az", countryCode: "AZ" }),
-    entry: undefined,
-  };
-}
+const context = (): BuildContext => rootContext(new NavigatorController("root"));
 
 function make(): { vm: PharmaciesViewModelImpl; seen: Response<PharmaciesForItems>[] } {
   const vm = new PharmaciesViewModelImpl(context());
@@ -153,10 +143,7 @@ describe("PharmaciesViewModelImpl.getPharmaciesForItems", () => {
   });
 
   it("an answer to an older look-up is dropped once a newer one has started", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = holdReply();
     let first = true;
     server.use(
       http.post(api("/api/v1/getListOfPharmacy"), async () => {
@@ -265,6 +252,15 @@ describe("the name search", () => {
     { id: 6, pharmacyName: "Əhmədli Aptek" },
   ];
 
+  /** On fake timers, the rows loaded; gives the view model and every list it shows from then on. */
+  async function searchableList() {
+    vi.useFakeTimers();
+    answerList(rows);
+    const vm = makeVm();
+    await vm.getPharmacies(0);
+    return { vm, seen: values(vm.pharmaciesMapStream) };
+  }
+
   // The screen lowers the field's text before it searches.
   it.each<[string, string, string[]]>([
     ["ş, ə, f find Şəfa: both fold to sef", "şəf", ["Şəfa Aptek"]],
@@ -278,22 +274,14 @@ describe("the name search", () => {
     ["a name's capital Ş found by a query's small one", "ŞƏFA", ["Şəfa Aptek"]],
     ["a text that is in every name", "apt", ["Şəfa Aptek", "İnam Aptek", "Əlincə Aptek", "Əhmədli Aptek"]],
   ])("%s", async (_, typed, found) => {
-    vi.useFakeTimers();
-    answerList(rows);
-    const vm = makeVm();
-    await vm.getPharmacies(0);
-    const seen = values(vm.pharmaciesMapStream);
+    const { vm, seen } = await searchableList();
     vm.onSearchChanged(lowerCase(typed));
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen.map(names)).toEqual([found]);
   });
 
   it("an empty text shows the whole list again; the filtered list keeps only the folder and the rows", async () => {
-    vi.useFakeTimers();
-    answerList(rows);
-    const vm = makeVm();
-    await vm.getPharmacies(0);
-    const seen = values(vm.pharmaciesMapStream);
+    const { vm, seen } = await searchableList();
     vm.onSearchChanged("şəf");
     await vi.advanceTimersByTimeAsync(1000);
     vm.onSearchChanged("");
@@ -331,11 +319,7 @@ describe("the name search", () => {
   });
 
   it("a search still pending when the screen closes never runs", async () => {
-    vi.useFakeTimers();
-    answerList(rows);
-    const vm = makeVm();
-    await vm.getPharmacies(0);
-    const seen = values(vm.pharmaciesMapStream);
+    const { vm, seen } = await searchableList();
     vm.onSearchChanged("şəf");
     vm.dispose();
     await vi.advanceTimersByTimeAsync(1000);

@@ -1,14 +1,15 @@
 // @vitest-environment node
+
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { receiptHandlers, receiptsStandin } from "../../../../standin/receipts";
 import { freshRegistry } from "../../../app/registry.testing";
-import { Localization } from "../../../core/localization/Localization";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { type NavEntry, NavigatorController } from "../../../core/navigation/NavigatorController";
+import { rootContext } from "../../../core/navigation/rootContext.testing";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -29,24 +30,8 @@ let seen: string[];
 const made: { dispose(): void }[] = [];
 
 /** The context of a root entry (the root frame's own without one), its snack bars recorded. */
-function contextOf(entry: NavEntry | undefined): BuildContext {
-  return {
-    navigator: root,
-    rootNavigator: root,
-    get mounted() {
-      return entry ? entry.mounted : true;
-    },
-    size: { width: 450, height: 800 },
-    snackBar: {
-      show: (content) => {
-        snacks.push(String(content));
-        return { close() {} };
-      },
-    },
-    localization: new Localization({ languageCode: "az", countryCode: "AZ" }),
-    entry,
-  };
-}
+const contextOf = (entry: NavEntry | undefined): BuildContext =>
+  rootContext(root, { entry, onSnackBar: (content) => snacks.push(String(content)) });
 
 /** A sheet on the root navigator, and its context. */
 function openSheet(): { context: BuildContext; closed: Promise<unknown> } {

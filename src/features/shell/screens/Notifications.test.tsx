@@ -1,20 +1,13 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
-import {
-  campaignNotificationHandlers,
-  notificationHandlers,
-  resetNotificationsStandin,
-} from "../../../../standin/notifications";
-import { registerPushServices } from "../../../app/registry.testing";
-import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
-import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { NotificationsViewModelImpl } from "../viewmodels/NotificationsViewModelImpl";
 import { Notifications } from "./Notifications";
+import { notificationsStandinPerTest } from "./notificationsStandin.testing";
 import { renderHomeFrame } from "./renderHomeFrame.testing";
 
 const linked = vi.hoisted(() => [] as unknown[]);
@@ -34,7 +27,7 @@ const translations = {
   Oxunmamış: "Oxunmamış",
 };
 
-let requests: string[];
+const requests = notificationsStandinPerTest();
 
 /** The home screen with its view model, and the notifications screen opened from it. */
 async function openScreen() {
@@ -48,20 +41,9 @@ const inAppPanel = () => screen.getByRole("tabpanel", { name: "Tətbiq bildirşl
 const campaignPanel = () => screen.getByRole("tabpanel", { name: "Kampaniya", hidden: true });
 const unreadDots = (panel: HTMLElement) => within(panel).queryAllByRole("img", { name: "Oxunmamış" });
 
-const logRequest = ({ request }: { request: Request }) => {
-  requests.push(`${request.method} ${new URL(request.url).pathname}`);
-};
-beforeAll(() => server.events.on("request:start", logRequest));
-afterAll(() => server.events.removeListener("request:start", logRequest));
-
-beforeEach(async () => {
-  registerPushServices();
-  resetNotificationsStandin();
+beforeEach(() => {
   linked.length = 0;
-  requests = [];
-  server.use(...notificationHandlers, ...campaignNotificationHandlers);
   screens.set("Notifications", Notifications);
-  await getIt.get(SharedPreferencesService).setString("token", "demo-token");
 });
 
 describe("Notifications", () => {
@@ -115,7 +97,7 @@ describe("Notifications", () => {
   it("marks all in-app notifications read and reloads the list once", async () => {
     await openScreen();
     await within(inAppPanel()).findByText("Yay endirimləri başladı");
-    requests = [];
+    requests.length = 0;
     await userEvent.click(screen.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }));
     await userEvent.click(screen.getByRole("button", { name: "Təsdiqlə" }));
     await vi.waitFor(() => expect(unreadDots(inAppPanel())).toHaveLength(0));
@@ -149,7 +131,7 @@ describe("Notifications", () => {
     await openScreen();
     await userEvent.click(screen.getByRole("tab", { name: "Kampaniya" }));
     await within(campaignPanel()).findByText("Varnok bonus həftəsi");
-    requests = [];
+    requests.length = 0;
     await userEvent.click(screen.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }));
     await userEvent.click(screen.getByRole("button", { name: "Təsdiqlə" }));
     await vi.waitFor(() => expect(requests).toHaveLength(2));
@@ -159,7 +141,7 @@ describe("Notifications", () => {
   it("closes the mark-all sheet on cancel without sending anything", async () => {
     await openScreen();
     await within(inAppPanel()).findByText("Yay endirimləri başladı");
-    requests = [];
+    requests.length = 0;
     await userEvent.click(screen.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }));
     await userEvent.click(screen.getByRole("button", { name: "İmtina et" }));
     expect(screen.queryByRole("button", { name: "Təsdiqlə" })).toBeNull();

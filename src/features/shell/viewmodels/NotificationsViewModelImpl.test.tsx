@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { registerPushServices } from "../../../app/registry.testing";
+import { holdReply } from "../../../core/hold.testing";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import type { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { Status } from "../../../core/network/Response";
@@ -139,10 +140,7 @@ describe("NotificationsViewModelImpl", () => {
 
   it("an older list answering after a newer one is dropped", async () => {
     await signIn();
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = holdReply();
     const stale = [{ id: 1, notif_title: "Köhnə", is_read: 0 }];
     let calls = 0;
     server.use(
