@@ -3,7 +3,6 @@
 // one is told and reading goes on. Codes read while a search runs, after a product was found
 // or once the page is gone are dropped.
 import { createElement, type ReactNode, useEffect } from "react";
-import type { Observable } from "rxjs";
 import { pushReplacement, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
@@ -11,18 +10,20 @@ import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { pageCovered, type QrViewController, type ScannedCode } from "../../../ui/scanner/QrView";
 import type { SearchProduct } from "../../catalogue/models/SearchProduct";
 import { SearchService } from "../../catalogue/services/SearchService";
 import type { FavoriteViewModel } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { onCameraPermission } from "./cameraPermission";
 
-export interface BarCodeViewModel {
+const barCodeChannels = {
+  searchProduct: broadcast<Response<SearchProduct>>(),
+};
+
+export interface BarCodeViewModel extends ChannelsOf<typeof barCodeChannels> {
   /** The scanner page's favourites, handed to the product page it opens. */
   favoriteViewModelImpl: FavoriteViewModel | undefined;
-  readonly searchProductSink: Sink<Response<SearchProduct>>;
-  readonly searchProductStream: Observable<Response<SearchProduct>>;
   onQRViewCreated(controller: QrViewController): void;
   onPermissionSet(context: BuildContext, controller: QrViewController | undefined, granted: boolean): void;
   getSearchProductBarCode(code: string): Promise<void>;
@@ -37,12 +38,9 @@ function WithFavorites({ favorites, children }: { favorites: FavoriteViewModel; 
   return children;
 }
 
-export class BarCodeViewModelImpl extends ViewModelBase implements BarCodeViewModel {
+export class BarCodeViewModelImpl extends ViewModelWith(barCodeChannels) implements BarCodeViewModel {
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly searchService = getIt.get(SearchService);
-  private readonly searchProduct = this.broadcastPair<Response<SearchProduct>>();
-  readonly searchProductSink = this.searchProduct.sink;
-  readonly searchProductStream = this.searchProduct.stream;
   favoriteViewModelImpl: FavoriteViewModel | undefined;
   private controller: QrViewController | undefined;
   /** True while a code read now would be searched. */
@@ -74,7 +72,7 @@ export class BarCodeViewModelImpl extends ViewModelBase implements BarCodeViewMo
   }
 
   async getSearchProductBarCode(code: string): Promise<void> {
-    await this.runOperation(this.searchProduct, async () => {
+    await this.runOperation(this.searchProductSink, async () => {
       const token = (await this.prefs.getString("token")) ?? null;
       return this.searchService.searchProduct({ token, barcode: code, perPage: 60, lang: "az" });
     });
