@@ -2,7 +2,7 @@
 // forms, their saves, the device's loyalty push registration, sign-out and the two menus of
 // the profile page. Every screen that needs one makes its own. Wherever a record without a
 // birth date or gender arrives, the birthday form takes the place of the tab shell.
-import { type ComponentType, createElement } from "react";
+import { createElement } from "react";
 import type { Observable } from "rxjs";
 import {
   pushAndRemoveUntil,
@@ -20,7 +20,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { screens } from "../../../core/screens";
+import { type ScreenTable, screens } from "../../../core/screens";
 import { clearSignedInState } from "../../../core/shell/signOut";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
@@ -95,6 +95,8 @@ export interface AccountViewModel extends ChannelsOf<typeof accountChannels> {
   dispose(): void;
 }
 
+type ScreenName = keyof ScreenTable;
+
 /** The record's gender as text; a value of another kind is kept in its text form. */
 const genderText = (gender: unknown): string => (typeof gender === "string" ? gender : String(gender));
 
@@ -117,46 +119,31 @@ export class AccountViewModelImpl extends ViewModelWith(accountChannels) impleme
   constructor(readonly context: BuildContext) {
     super();
     // Above the tab shell, covering the bar.
-    const open = (page: () => ComponentType) => () =>
-      void pushNewScreen(this.context, createElement(page()), false);
+    const opening = (image: string, title: string, subtitle: string, page: ScreenName) =>
+      menu(
+        image,
+        title,
+        subtitle,
+        () => void pushNewScreen(this.context, createElement(screens.get(page)), false),
+      );
     this.personalMenu = [
-      menu(
-        "assets/account/bag.png",
-        tkey("sifarislerim"),
-        tkey("Sifariştarixçəsi"),
-        open(() => screens.get("Orders")),
-      ),
-      menu(
-        "assets/account/location.png",
-        tkey("Ünvanlarım"),
-        tkey("Yaddasaxlanılanünvanlar"),
-        open(() => screens.get("Address")),
-      ),
-      menu(
-        "assets/account/card.png",
-        tkey("Kartlarım"),
-        tkey("Yaddasaxlanılankartlar"),
-        open(() => screens.get("Carts")),
-      ),
-      menu(
-        "assets/account/receipt.png",
-        tkey("reseptlerim"),
-        tkey("Resepttarixçəsi"),
-        open(() => screens.get("Receipts")),
-      ),
+      opening("assets/account/bag.png", tkey("sifarislerim"), tkey("Sifariştarixçəsi"), "Orders"),
+      opening("assets/account/location.png", tkey("Ünvanlarım"), tkey("Yaddasaxlanılanünvanlar"), "Address"),
+      opening("assets/account/card.png", tkey("Kartlarım"), tkey("Yaddasaxlanılankartlar"), "Carts"),
+      opening("assets/account/receipt.png", tkey("reseptlerim"), tkey("Resepttarixçəsi"), "Receipts"),
     ];
     this.generalMenu = [
-      menu(
+      opening(
         "assets/account/callcalling.png",
         tkey("ElaqeFaq"),
         tkey("QaynarxettSosialmedialar"),
-        open(() => screens.get("Contact")),
+        "Contact",
       ),
-      menu(
+      opening(
         "assets/account/setting.png",
         tkey("Sazlamalar"),
         tkey("Tetbiqinversiyasidilsecimi"),
-        open(() => screens.get("Settings")),
+        "Settings",
       ),
       menu("assets/account/logout.png", tkey("Çıxış"), tkey("Hesabdançıxışetmək"), () => this.logOut()),
     ];

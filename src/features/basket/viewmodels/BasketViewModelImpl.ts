@@ -11,7 +11,6 @@ import { getTranslated, translateInForce } from "../../../core/localization/getT
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { CustomException } from "../../../core/network/CustomException";
-import { outcomeUnknown } from "../../../core/network/outcome";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
@@ -23,9 +22,9 @@ import type { AppFile } from "../../../platform/documents";
 import type { BasketViewModel as KitBasketViewModel, ProductMap } from "../../../ui/product/contracts";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import type { ReceiptRemove } from "../../pharmacies/models/ReceiptRemove";
-import { UploadReceipt } from "../../pharmacies/models/UploadReceipt";
+import type { UploadReceipt } from "../../pharmacies/models/UploadReceipt";
 import { ReceiptService } from "../../pharmacies/services/ReceiptService";
-import { noTokenError, UPLOAD_RESULT } from "../../pharmacies/viewmodels/ReceiptViewModelImpl";
+import { UPLOAD_RESULT, uploadPhoto } from "../../pharmacies/viewmodels/ReceiptViewModelImpl";
 import type { BasketAdd } from "../models/BasketAdd";
 import type { BasketDecrease } from "../models/BasketDecrease";
 import type { BasketIncrease } from "../models/BasketIncrease";
@@ -242,16 +241,8 @@ export class BasketViewModelImpl extends ViewModelWith(basketChannels) implement
   uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void> {
     this.receiptUploadContext = context;
     return this.runOperation(this.receiptUploadSink, async () => {
-      const token = await this.prefs.getString("token");
-      if (!token) throw noTokenError();
-      let reply: UploadReceipt;
-      try {
-        reply = await this.receiptService.upload(file, { token, is_order: String(isOrder) });
-      } catch (e) {
-        // A reply lost on the way may hide a kept photo: the basket's photos say.
-        if (!outcomeUnknown(e) || !(await this.photoKeptAnyway(token).catch(() => false))) throw e;
-        reply = new UploadReceipt({ status: true });
-      }
+      // A reply lost on the way may hide a kept photo: the basket's photos say.
+      const reply = await uploadPhoto(file, isOrder, (token) => this.photoKeptAnyway(token));
       if (context.mounted) snackBarMessage(context, getTranslated(context, "Uğurlayükləndi"));
       return reply;
     });

@@ -48,6 +48,26 @@ export function noTokenError(): CustomException {
   return new CustomException(translateInForce("daxilolhesaba"));
 }
 
+/**
+ * Sends one photo with the stored token. A reply lost on the way may hide a kept photo:
+ * `keptAnyway` says whether the server has it all the same (a failed look-up says no), and then
+ * the upload counts as done.
+ */
+export async function uploadPhoto(
+  file: AppFile,
+  isOrder: number,
+  keptAnyway: (token: string) => Promise<boolean>,
+): Promise<UploadReceipt> {
+  const token = await getIt.get(SharedPreferencesService).getString("token");
+  if (!token) throw noTokenError();
+  try {
+    return await getIt.get(ReceiptService).upload(file, { token, is_order: String(isOrder) });
+  } catch (e) {
+    if (!outcomeUnknown(e) || !(await keptAnyway(token).catch(() => false))) throw e;
+    return new UploadReceipt({ status: true });
+  }
+}
+
 export class ReceiptViewModelImpl extends ViewModelWith(receiptChannels) implements ReceiptViewModel {
   popOnUpload = false;
   private readonly receiptService = getIt.get(ReceiptService);
@@ -77,20 +97,12 @@ export class ReceiptViewModelImpl extends ViewModelWith(receiptChannels) impleme
   uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void> {
     this.uploadContext = context;
     return this.runOperation(this.receiptUploadSink, async () => {
-      const token = await this.prefs.getString("token");
-      if (!token) throw noTokenError();
-      let reply: UploadReceipt;
-      try {
-        reply = await this.receiptService.upload(file, { token, is_order: String(isOrder) });
-      } catch (e) {
-        if (!outcomeUnknown(e)) throw e;
-        if (!(await this.keptAnyway(isOrder).catch(() => false))) {
-          // The list shows what the server holds, whatever the reply was.
-          void this.getReceipts();
-          throw e;
-        }
-        reply = new UploadReceipt({ status: true });
-      }
+      const reply = await uploadPhoto(file, isOrder, async () => {
+        const kept = await this.keptAnyway(isOrder).catch(() => false);
+        // The list shows what the server holds, whatever the reply was.
+        if (!kept) void this.getReceipts();
+        return kept;
+      });
       if (context.mounted) snackBarMessage(context, UPLOADED_TEXT, { duration: 3000 });
       void this.getReceipts();
       return reply;
