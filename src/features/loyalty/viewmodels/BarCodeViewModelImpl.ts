@@ -11,23 +11,21 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
-import { pageCovered, type QrViewController, type ScannedCode } from "../../../ui/scanner/QrView";
+import { pageCovered, type QrViewController } from "../../../ui/scanner/QrView";
 import type { SearchProduct } from "../../catalogue/models/SearchProduct";
 import { SearchService } from "../../catalogue/services/SearchService";
 import type { FavoriteViewModel } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
+import { CodeReader, type ScannerViewModel } from "./CodeReader";
 import { onCameraPermission } from "./cameraPermission";
 
 const barCodeChannels = {
   searchProduct: broadcast<Response<SearchProduct>>(),
 };
 
-export interface BarCodeViewModel extends ChannelsOf<typeof barCodeChannels> {
+export interface BarCodeViewModel extends ScannerViewModel, ChannelsOf<typeof barCodeChannels> {
   /** The scanner page's favourites, handed to the product page it opens. */
   favoriteViewModelImpl: FavoriteViewModel | undefined;
-  onQRViewCreated(controller: QrViewController): void;
-  onPermissionSet(context: BuildContext, controller: QrViewController | undefined, granted: boolean): void;
   getSearchProductBarCode(code: string): Promise<void>;
-  dispose(): void;
 }
 
 const SNACK_MS = 3000;
@@ -42,9 +40,11 @@ export class BarCodeViewModelImpl extends ViewModelWith(barCodeChannels) impleme
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly searchService = getIt.get(SearchService);
   favoriteViewModelImpl: FavoriteViewModel | undefined;
-  private controller: QrViewController | undefined;
-  /** True while a code read now would be searched. */
-  private accepting = false;
+  private readonly reader = new CodeReader(
+    this.bag,
+    () => !this.disposed && this.context.mounted,
+    (code) => void this.getSearchProductBarCode(code),
+  );
   /** The favourites went to the product page, which now owns them. */
   private favoritesHandedOver = false;
 
@@ -54,21 +54,11 @@ export class BarCodeViewModelImpl extends ViewModelWith(barCodeChannels) impleme
   }
 
   onQRViewCreated(controller: QrViewController): void {
-    this.controller = controller;
-    this.accepting = true;
-    void controller.resumeCamera();
-    this.bag.listen(controller.scannedDataStream, (code) => this.onCode(code));
+    this.reader.attach(controller);
   }
 
   onPermissionSet(context: BuildContext, _controller: QrViewController | undefined, granted: boolean): void {
     onCameraPermission(context, granted);
-  }
-
-  private onCode(code: ScannedCode): void {
-    if (!this.accepting || this.disposed || !this.context.mounted) return;
-    this.accepting = false;
-    void this.controller?.pauseCamera();
-    void this.getSearchProductBarCode(code.text);
   }
 
   async getSearchProductBarCode(code: string): Promise<void> {
@@ -84,7 +74,7 @@ export class BarCodeViewModelImpl extends ViewModelWith(barCodeChannels) impleme
       const ref = r.data.data[0]?.logical_ref;
       if (ref === undefined) this.notFound();
       // A page opened over the scanner meanwhile would be the one replaced: read again instead.
-      else if (pageCovered(this.context)) this.readAgain();
+      else if (pageCovered(this.context)) this.reader.readAgain();
       else this.openProduct(String(ref));
     } else if (r.status === Status.error) {
       // The camera stays paused: the user closes the page to try again.
@@ -92,13 +82,8 @@ export class BarCodeViewModelImpl extends ViewModelWith(barCodeChannels) impleme
     }
   }
 
-  private readAgain(): void {
-    this.accepting = true;
-    void this.controller?.resumeCamera();
-  }
-
   private notFound(): void {
-    this.readAgain();
+    this.reader.readAgain();
     snackBarMessage(this.context, getTranslated(this.context, "Mehsultapilmadi"), { duration: SNACK_MS });
   }
 
