@@ -258,14 +258,19 @@ export class AccountViewModelImpl extends ViewModelWith(accountChannels) impleme
     this.gender = user.gender === undefined ? "" : genderText(user.gender);
   }
 
-  private onProfileSaved(r: Response<UpdateUserInfo>): void {
+  /**
+   * A profile save's answer on the save button; once saved, the record is asked again and the
+   * server's message and the check mark are shown. True when it was saved.
+   */
+  private onProfileSaved(r: Response<UpdateUserInfo | UpdateDobGender>): boolean {
     if (r.status !== Status.completed) {
       this.onSaveUnderway(r);
-      return;
+      return false;
     }
     void this.getUserInfo();
     this.snack(r.data.message ?? "");
     this.showSuccess();
+    return true;
   }
 
   private onPasswordChanged(r: Response<PasswordUpdate>): void {
@@ -277,14 +282,7 @@ export class AccountViewModelImpl extends ViewModelWith(accountChannels) impleme
   }
 
   private onDobGenderSaved(r: Response<UpdateDobGender>): void {
-    if (r.status !== Status.completed) {
-      this.onSaveUnderway(r);
-      return;
-    }
-    void this.getUserInfo();
-    this.snack(r.data.message ?? "");
-    this.showSuccess();
-    this.openFreshShell();
+    if (this.onProfileSaved(r)) this.openFreshShell();
   }
 
   /** A profile save that has not completed, on the save button: its spinner, or the failure's text. */

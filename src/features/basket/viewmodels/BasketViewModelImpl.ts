@@ -7,7 +7,7 @@
 // product out of the map as soon as the server confirms it.
 import { createElement } from "react";
 import { popRootTopIf, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
-import { getTranslated, translateInForce } from "../../../core/localization/getTranslated";
+import { getTranslated, tkey, translateInForce } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { CustomException } from "../../../core/network/CustomException";
@@ -345,20 +345,14 @@ export class BasketViewModelImpl extends ViewModelWith(basketChannels) implement
     if (!context) {
       throw new CustomException(translateInForce("varsayılan ünvan secilməyib"));
     }
-    snackBarMessage(context, getTranslated(context, "varsayılan ünvan secilməyib"), {
-      behavior: "floating",
-      snackBarAction: {
-        label: getTranslated(context, "ünvan seçin"),
-        onPressed: () => {
-          const AddressScreen = screens.getOptional("Address");
-          if (AddressScreen) {
-            void PersistentNavBarNavigator.pushNewScreen(context, {
-              screen: createElement(AddressScreen),
-              withNavBar: false,
-            });
-          }
-        },
-      },
+    this.actionSnack(context, tkey("varsayılan ünvan secilməyib"), tkey("ünvan seçin"), () => {
+      const AddressScreen = screens.getOptional("Address");
+      if (AddressScreen) {
+        void PersistentNavBarNavigator.pushNewScreen(context, {
+          screen: createElement(AddressScreen),
+          withNavBar: false,
+        });
+      }
     });
   }
 
@@ -373,15 +367,17 @@ export class BasketViewModelImpl extends ViewModelWith(basketChannels) implement
   }
 
   private showAdded(context: BuildContext): void {
-    snackBarMessage(context, getTranslated(context, "Əlavəedildi"), {
+    this.actionSnack(context, tkey("Əlavəedildi"), tkey("Səbətə bax"), () => {
+      const BasketScreen = screens.getOptional("AuthenticatedBasket");
+      if (BasketScreen) void pushPagePlatform(context, createElement(BasketScreen));
+    });
+  }
+
+  /** A floating snack bar with one action; both texts are translation keys. */
+  private actionSnack(context: BuildContext, key: string, actionKey: string, onPressed: () => void): void {
+    snackBarMessage(context, getTranslated(context, key), {
       behavior: "floating",
-      snackBarAction: {
-        label: getTranslated(context, "Səbətə bax"),
-        onPressed: () => {
-          const BasketScreen = screens.getOptional("AuthenticatedBasket");
-          if (BasketScreen) void pushPagePlatform(context, createElement(BasketScreen));
-        },
-      },
+      snackBarAction: { label: getTranslated(context, actionKey), onPressed },
     });
   }
 
