@@ -176,10 +176,22 @@ export abstract class ViewModelBase {
   protected async runLatest<T>(sink: Sink<Response<T>>, call: () => Promise<T | NothingSent>): Promise<void> {
     const ticket = (this.latestCalls.get(sink) ?? 0) + 1;
     this.latestCalls.set(sink, ticket);
+    await this.runWhileCurrent(sink, call, () => this.latestCalls.get(sink) === ticket);
+  }
+
+  /**
+   * `runOperation` whose answer is published only while `isCurrent` holds when it comes (the
+   * loading always is): a newer request has made it stale otherwise.
+   */
+  protected async runWhileCurrent<T>(
+    sink: Sink<Response<T>>,
+    call: () => Promise<T | NothingSent>,
+    isCurrent: () => boolean,
+  ): Promise<void> {
     await this.runOperation<T>(
       {
         next: (r) => {
-          if (r.status === Status.loading || this.latestCalls.get(sink) === ticket) sink.next(r);
+          if (r.status === Status.loading || isCurrent()) sink.next(r);
         },
       },
       call,

@@ -6,7 +6,7 @@
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorText } from "../../../core/network/errorText";
-import { type Response, Status } from "../../../core/network/Response";
+import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
@@ -107,14 +107,7 @@ export class SearchViewModelImpl extends ViewModelWith(searchChannels) implement
   /** The usual loading, completed or error, unless a newer search has started meanwhile. */
   private async runSearch<T>(pair: Sink<Response<T>>, call: () => Promise<T>): Promise<void> {
     const generation = this.generation;
-    await this.runOperation<T>(
-      {
-        next: (r) => {
-          if (r.status === Status.loading || generation === this.generation) pair.next(r);
-        },
-      },
-      call,
-    );
+    await this.runWhileCurrent(pair, call, () => generation === this.generation);
   }
 
   async getSearchProduct(text: string): Promise<void> {
