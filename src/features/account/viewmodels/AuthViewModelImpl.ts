@@ -8,13 +8,13 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { CustomException } from "../../../core/network/CustomException";
-import { errorDetail, errorText } from "../../../core/network/errorText";
-import { Response } from "../../../core/network/Response";
+import { errorDetail } from "../../../core/network/errorText";
+import type { Response } from "../../../core/network/Response";
 import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { ViewModelWith } from "../../../core/viewmodel/Channels";
-import type { Sink } from "../../../core/viewmodel/ViewModel";
+import { nothingSent, type Sink } from "../../../core/viewmodel/ViewModel";
 import { canOpenAppSettings } from "../../../platform/appSettings";
 import { geolocation } from "../../../platform/geolocation";
 import { FocusNode } from "../../../ui/FocusNode";
@@ -206,19 +206,11 @@ export class AuthViewModelImpl extends ViewModelWith(authChannels) implements Au
     result: Sink<Response<T>>,
     send: (position: Coordinates) => Promise<T>,
   ): Promise<void> {
-    if (this.disposed) return;
-    result.next(Response.loading());
-    try {
+    await this.runOperation(result, async () => {
       const position = await this.positionStep();
-      if (!position) {
-        if (!this.disposed) result.next(Response.initial());
-        return;
-      }
-      const reply = await this.readable(() => send(position));
-      if (!this.disposed) result.next(Response.completed(reply));
-    } catch (e) {
-      if (!this.disposed) result.next(Response.error(errorText(e)));
-    }
+      if (!position) return nothingSent;
+      return this.readable(() => send(position));
+    });
   }
 
   private async positionStep(): Promise<Coordinates | undefined> {

@@ -49,7 +49,6 @@ const productChannels = {
   /** The number of rows loaded so far, after every page. */
   productLength: broadcast<Response<number>>(),
   /** The card adds each new open state of its section. */
-  /** Broadcast: a listener sees only what is published after it listens. */
   productExpansionTile: broadcast<boolean>(),
   productDetail: broadcast<Response<ProductDetail>>(),
   contentByLogicalRef: broadcast<Response<ContentByLogicalRef>>(),

@@ -5,11 +5,11 @@
 // action reads: the 24-hour and optics switches, the chosen insurance company and region.
 import { decimalText, parseDecimal } from "../../../core/decimalText";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { errorText } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { settings } from "../../../core/settings";
 import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { nothingSent } from "../../../core/viewmodel/ViewModel";
 import { type LatLng, latLng } from "../../../platform/map/LatLng";
 import type { MapMarker } from "../../../platform/map/mapView";
 import { canLaunchUrl, launchUrl } from "../../../platform/urlLauncher";
@@ -115,10 +115,9 @@ export class PharmaciesViewModelImpl
   private readonly markerMap = new Map<string, MapMarker>();
   /** Cancels the pending name search; nothing before the first keystroke. */
   private cancelSearch: (() => void) | undefined;
-  /** Counts the list loads and the product look-ups, so only the latest one's answer counts. */
+  /** Counts the list loads, so only the latest one's answer counts. */
   private listCalls = 0;
   private lastList: { isDuty: number; filters: PharmaciesListFilters } = { isDuty: 0, filters: {} };
-  private forItemsCalls = 0;
 
   pharmaciesMap: PharmaciesMap | undefined;
   listFailed = false;
@@ -182,25 +181,14 @@ export class PharmaciesViewModelImpl
 
   /**
    * The pharmacies that hold the product, from where the device is. When the customer chose to
-   * open the location settings instead, the stream goes back to initial and nothing is sent.
-   * Written out rather than through runLatest, for that initial answer; like runLatest, an
+   * open the location settings instead, the stream goes back to initial and nothing is sent; an
    * answer to an older call is dropped once a newer one (a filter applied) has started.
    */
   async getPharmaciesForItems(logicalRef: string, filters: PharmaciesForItemsFilters = {}): Promise<void> {
-    if (this.disposed) return;
-    this.forItemsCalls += 1;
-    const call = this.forItemsCalls;
-    const publish = (r: Response<PharmaciesForItems>) => {
-      if (call === this.forItemsCalls && !this.disposed) this.pharmaciesForItemsSink.next(r);
-    };
-    this.pharmaciesForItemsSink.next(Response.loading());
-    try {
+    await this.runLatest(this.pharmaciesForItemsSink, async () => {
       const found = await this.mapViewModel.determinePosition(this.context);
-      if (!found.proceed) {
-        publish(Response.initial());
-        return;
-      }
-      const reply = await this.service.pharmaciesForItems(
+      if (!found.proceed) return nothingSent;
+      return this.service.pharmaciesForItems(
         logicalRef,
         decimalText(found.position.latitude),
         decimalText(found.position.longitude),
@@ -209,10 +197,7 @@ export class PharmaciesViewModelImpl
         filters.opt,
         filters.region,
       );
-      publish(Response.completed(reply));
-    } catch (e) {
-      publish(Response.error(errorText(e)));
-    }
+    });
   }
 
   async getInsurances(): Promise<void> {
