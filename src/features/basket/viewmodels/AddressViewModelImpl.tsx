@@ -41,6 +41,17 @@ const BUTTON_RESET_MS = 1000;
 /** Without a token the basket check ends in initial after this long. */
 const NO_TOKEN_DELAY_MS = 1000;
 
+/** What a save sends (point, house, city, street, description), then where it leads and the form it came from. */
+type NewAddress = [
+  point: LatLng,
+  home: string,
+  city: string,
+  street: string,
+  desc: string,
+  goHome?: boolean,
+  from?: BuildContext,
+];
+
 const addressChannels = {
   userAddress: broadcast<Response<UserAddress[]>>(),
   nearestAddress: broadcast<Response<NearestAddress>>(),
@@ -74,15 +85,7 @@ export interface AddressViewModel extends ChannelsOf<typeof addressChannels> {
    * of the form. `from` is the form: the page change and the save button's return to active
    * happen only while it is still shown.
    */
-  createAddress(
-    point: LatLng,
-    home: string,
-    city: string,
-    street: string,
-    desc: string,
-    goHome?: boolean,
-    from?: BuildContext,
-  ): Promise<void>;
+  createAddress(...address: NewAddress): Promise<void>;
   getNearestAddress(point: LatLng): Promise<void>;
   /** The hits; fails when the search fails or its reply has no hits list. */
   searchRegion(text: string): Promise<readonly DatumRegion[]>;
@@ -174,15 +177,7 @@ export class AddressViewModelImpl extends ViewModelWith(addressChannels) impleme
     });
   }
 
-  async createAddress(
-    point: LatLng,
-    home: string,
-    city: string,
-    street: string,
-    desc: string,
-    goHome?: boolean,
-    from?: BuildContext,
-  ): Promise<void> {
+  async createAddress(...[point, home, city, street, desc, goHome, from]: NewAddress): Promise<void> {
     this.savingFrom = from;
     let saved = false;
     const saving = this.runOperation(this.createAddressSink, async () => {
