@@ -290,12 +290,12 @@ export class BasketViewModelImpl extends ViewModelWith(basketChannels) implement
   }
 
   private async changeQuantity<T>(
-    pair: Sink<Response<T>>,
+    sink: Sink<Response<T>>,
     send: (body: BasketQuantityBody) => Promise<T>,
     line: { basketItemId: string; qty: string; isMainUnit: number | undefined; logicalRef: string },
   ): Promise<void> {
     let failed = false;
-    await this.runOperation(pair, async () => {
+    await this.runOperation(sink, async () => {
       try {
         return await send({
           token: await this.token(),

@@ -152,13 +152,13 @@ export class FavoriteViewModelImpl extends ViewModelWith(favoriteChannels) imple
   }
 
   /** The usual run of a request, handing back its last published value as well. */
-  private async run<T>(pair: Sink<Response<T>>, call: () => Promise<T>): Promise<Response<T>> {
+  private async run<T>(sink: Sink<Response<T>>, call: () => Promise<T>): Promise<Response<T>> {
     let last: Response<T> = Response.loading();
     await this.runOperation<T>(
       {
         next: (r) => {
           last = r;
-          pair.next(r);
+          sink.next(r);
         },
       },
       call,

@@ -105,9 +105,9 @@ export class SearchViewModelImpl extends ViewModelWith(searchChannels) implement
   }
 
   /** The usual loading, completed or error, unless a newer search has started meanwhile. */
-  private async runSearch<T>(pair: Sink<Response<T>>, call: () => Promise<T>): Promise<void> {
+  private async runSearch<T>(sink: Sink<Response<T>>, call: () => Promise<T>): Promise<void> {
     const generation = this.generation;
-    await this.runWhileCurrent(pair, call, () => generation === this.generation);
+    await this.runWhileCurrent(sink, call, () => generation === this.generation);
   }
 
   async getSearchProduct(text: string): Promise<void> {
