@@ -15,8 +15,7 @@ import { pageCovered, type QrViewController } from "../../../ui/scanner/QrView";
 import type { SearchProduct } from "../../catalogue/models/SearchProduct";
 import { SearchService } from "../../catalogue/services/SearchService";
 import type { FavoriteViewModel } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
-import { CodeReader, type ScannerViewModel } from "./CodeReader";
-import { onCameraPermission } from "./cameraPermission";
+import { CodeReader, onCameraPermission, type ScannerViewModel } from "./CodeReader";
 
 const barCodeChannels = {
   searchProduct: broadcast<Response<SearchProduct>>(),

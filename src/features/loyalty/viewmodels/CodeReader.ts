@@ -1,5 +1,8 @@
 // One code at a time from a scanner page's camera: the first code read pauses the camera and
-// goes to its taker; codes read meanwhile are dropped until the page asks to read again.
+// goes to its taker; codes read meanwhile are dropped until the page asks to read again. Also
+// what both scanners do with the camera permission's answer.
+import { snackBarMessage } from "../../../core/layout/Layout";
+import { getTranslated } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import type { DisposableBag } from "../../../core/viewmodel/ViewModel";
 import type { QrViewController, ScannedCode } from "../../../ui/scanner/QrView";
@@ -9,6 +12,11 @@ export interface ScannerViewModel {
   onQRViewCreated(controller: QrViewController): void;
   onPermissionSet(context: BuildContext, controller: QrViewController | undefined, granted: boolean): void;
   dispose(): void;
+}
+
+/** A refusal is told in a snack bar; the page stays open with its hint. */
+export function onCameraPermission(context: BuildContext, granted: boolean): void {
+  if (!granted && context.mounted) snackBarMessage(context, getTranslated(context, "icazəyoxdur"));
 }
 
 export class CodeReader {

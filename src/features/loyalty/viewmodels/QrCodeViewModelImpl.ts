@@ -4,8 +4,7 @@ import { popPage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
 import type { QrViewController } from "../../../ui/scanner/QrView";
-import { CodeReader, type ScannerViewModel } from "./CodeReader";
-import { onCameraPermission } from "./cameraPermission";
+import { CodeReader, onCameraPermission, type ScannerViewModel } from "./CodeReader";
 
 export type QrCodeViewModel = ScannerViewModel;
 
