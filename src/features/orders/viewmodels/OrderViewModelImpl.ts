@@ -191,12 +191,11 @@ export class OrderViewModelImpl extends ViewModelWith(orderChannels) implements 
 
   async repeatOrder(orderInfo: OrderInfo | undefined): Promise<void> {
     await this.runOperation(this.repeatPaymentSink, async () => {
-      const { token, lang } = await this.signedIn();
-      const data = orderOf(orderInfo);
+      const { token, order_id, lang, order } = await this.aboutOrder(orderInfo);
       return this.orderService.repeatOrder({
-        token: token ?? null,
-        order_id: data.id ?? null,
-        payment_type: data.payment_type ?? null,
+        token,
+        order_id,
+        payment_type: order.payment_type ?? null,
         lang,
       });
     });
@@ -205,16 +204,16 @@ export class OrderViewModelImpl extends ViewModelWith(orderChannels) implements 
   async addFeedBack(note: string, orderInfo: OrderInfo | undefined): Promise<void> {
     const rating = this.rating;
     await this.runOperation(this.orderFeedBackSink, async () => {
-      const { token, lang } = await this.signedIn();
-      const data = orderOf(orderInfo);
-      return this.orderService.addFeedBack({
-        token: token ?? null,
-        order_id: data.id ?? null,
-        feedback_desc: note,
-        lang,
-        rating,
-      });
+      const { token, order_id, lang } = await this.aboutOrder(orderInfo);
+      return this.orderService.addFeedBack({ token, order_id, feedback_desc: note, lang, rating });
     });
+  }
+
+  /** What a request about the shown order starts with; it fails when no order is shown. */
+  private async aboutOrder(orderInfo: OrderInfo | undefined) {
+    const { token, lang } = await this.signedIn();
+    const order = orderOf(orderInfo);
+    return { token: token ?? null, order_id: order.id ?? null, lang, order };
   }
 
   prePareBottomButtons(orderInfo: OrderInfo): void {
