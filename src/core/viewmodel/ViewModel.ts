@@ -1,6 +1,6 @@
 // Base of every view model: one bag for streams, subscriptions and timers, so dispose()
 // releases everything that was created through it.
-import { BehaviorSubject, type Observable, ReplaySubject, Subject, type Subscription } from "rxjs";
+import { type Observable, ReplaySubject, Subject, type Subscription } from "rxjs";
 import { errorText } from "../network/errorText";
 import { Response, Status } from "../network/Response";
 
@@ -88,16 +88,6 @@ export class StreamPair<T> implements Sink<T> {
   }
 }
 
-/** A pair that always has a current value. */
-export class ValuePair<T> extends StreamPair<T> {
-  constructor(private readonly current: BehaviorSubject<T>) {
-    super(current);
-  }
-  get value(): T {
-    return this.current.value;
-  }
-}
-
 /**
  * What an operation's call returns when it sent nothing: the operation ends with initial, so
  * nobody is left waiting on loading.
@@ -117,10 +107,6 @@ export abstract class ViewModelBase {
   /** Replaying pair: the latest value, empty until the first one. */
   protected replayingPair<T>(): StreamPair<T> {
     return new StreamPair(this.track(new ReplaySubject<T>(1)));
-  }
-  /** Replaying pair with a start value. */
-  protected behaviorPair<T>(initial: T): ValuePair<T> {
-    return new ValuePair(this.track(new BehaviorSubject<T>(initial)));
   }
   private track<S extends { complete(): void }>(s: S): S {
     this.bag.add(() => s.complete());
@@ -176,10 +162,22 @@ export abstract class ViewModelBase {
   protected async runLatest<T>(sink: Sink<Response<T>>, call: () => Promise<T | NothingSent>): Promise<void> {
     const ticket = (this.latestCalls.get(sink) ?? 0) + 1;
     this.latestCalls.set(sink, ticket);
+    await this.runWhileCurrent(sink, call, () => this.latestCalls.get(sink) === ticket);
+  }
+
+  /**
+   * `runOperation` whose answer is published only while `isCurrent` holds when it comes (the
+   * loading always is): a newer request has made it stale otherwise.
+   */
+  protected async runWhileCurrent<T>(
+    sink: Sink<Response<T>>,
+    call: () => Promise<T | NothingSent>,
+    isCurrent: () => boolean,
+  ): Promise<void> {
     await this.runOperation<T>(
       {
         next: (r) => {
-          if (r.status === Status.loading || this.latestCalls.get(sink) === ticket) sink.next(r);
+          if (r.status === Status.loading || isCurrent()) sink.next(r);
         },
       },
       call,

@@ -2,7 +2,7 @@
 // forms, their saves, the device's loyalty push registration, sign-out and the two menus of
 // the profile page. Every screen that needs one makes its own. Wherever a record without a
 // birth date or gender arrives, the birthday form takes the place of the tab shell.
-import { type ComponentType, createElement } from "react";
+import { createElement } from "react";
 import type { Observable } from "rxjs";
 import {
   pushAndRemoveUntil,
@@ -20,10 +20,10 @@ import { Response, Status } from "../../../core/network/Response";
 import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { screens } from "../../../core/screens";
+import { type ScreenTable, screens } from "../../../core/screens";
 import { clearSignedInState } from "../../../core/shell/signOut";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { ButtonState } from "../../../ui/ButtonState";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { sendPushRegistration } from "../../shell/services/pushRegistration";
@@ -59,7 +59,20 @@ export interface ProfileMenu {
   readonly onTap: () => void;
 }
 
-export interface AccountViewModel {
+/** The profile area's streams. */
+const accountChannels = {
+  userInfo: broadcast<Response<UserInfo>>(),
+  updatePassword: broadcast<Response<PasswordUpdate>>(),
+  updateUserInfo: broadcast<Response<UpdateUserInfo>>(),
+  updateUserInfoDobGender: broadcast<Response<UpdateDobGender>>(),
+  updateUserInfoButtonState: broadcast<ButtonState>(),
+  userGender: broadcast<string>(),
+  birthday: broadcast<string>(),
+  forgotPasswordObscureText: broadcast<boolean>(),
+  forgotPasswordConfirmationObscureText: broadcast<boolean>(),
+};
+
+export interface AccountViewModel extends ChannelsOf<typeof accountChannels> {
   readonly fullNameController: TextEditingController;
   readonly phoneController: TextEditingController;
   readonly emailController: TextEditingController;
@@ -72,25 +85,6 @@ export interface AccountViewModel {
   readonly personalMenu: readonly ProfileMenu[];
   readonly generalMenu: readonly ProfileMenu[];
 
-  readonly userInfoSink: Sink<Response<UserInfo>>;
-  readonly userInfoStream: Observable<Response<UserInfo>>;
-  readonly updatePasswordSink: Sink<Response<PasswordUpdate>>;
-  readonly updatePasswordStream: Observable<Response<PasswordUpdate>>;
-  readonly updateUserInfoSink: Sink<Response<UpdateUserInfo>>;
-  readonly updateUserInfoStream: Observable<Response<UpdateUserInfo>>;
-  readonly updateUserInfoDobGenderSink: Sink<Response<UpdateDobGender>>;
-  readonly updateUserInfoDobGenderStream: Observable<Response<UpdateDobGender>>;
-  readonly updateUserInfoButtonStateSink: Sink<ButtonState>;
-  readonly updateUserInfoButtonStateStream: Observable<ButtonState>;
-  readonly userGenderSink: Sink<string>;
-  readonly userGenderStream: Observable<string>;
-  readonly birthdaySink: Sink<string>;
-  readonly birthdayStream: Observable<string>;
-  readonly forgotPasswordObscureTextSink: Sink<boolean>;
-  readonly forgotPasswordObscureTextStream: Observable<boolean>;
-  readonly forgotPasswordConfirmationObscureTextSink: Sink<boolean>;
-  readonly forgotPasswordConfirmationObscureTextStream: Observable<boolean>;
-
   getUserInfo(): Promise<void>;
   updateUserInfo(): Promise<void>;
   updateUserPassword(): Promise<void>;
@@ -101,10 +95,12 @@ export interface AccountViewModel {
   dispose(): void;
 }
 
+type ScreenName = keyof ScreenTable;
+
 /** The record's gender as text; a value of another kind is kept in its text form. */
 const genderText = (gender: unknown): string => (typeof gender === "string" ? gender : String(gender));
 
-export class AccountViewModelImpl extends ViewModelBase implements AccountViewModel {
+export class AccountViewModelImpl extends ViewModelWith(accountChannels) implements AccountViewModel {
   readonly fullNameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   readonly emailController = new TextEditingController();
@@ -120,77 +116,34 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
   readonly personalMenu: readonly ProfileMenu[];
   readonly generalMenu: readonly ProfileMenu[];
 
-  private readonly userInfo = this.broadcastPair<Response<UserInfo>>();
-  readonly userInfoSink = this.userInfo.sink;
-  readonly userInfoStream = this.userInfo.stream;
-  private readonly updatePassword = this.broadcastPair<Response<PasswordUpdate>>();
-  readonly updatePasswordSink = this.updatePassword.sink;
-  readonly updatePasswordStream = this.updatePassword.stream;
-  private readonly updateUser = this.broadcastPair<Response<UpdateUserInfo>>();
-  readonly updateUserInfoSink = this.updateUser.sink;
-  readonly updateUserInfoStream = this.updateUser.stream;
-  private readonly updateDobGender = this.broadcastPair<Response<UpdateDobGender>>();
-  readonly updateUserInfoDobGenderSink = this.updateDobGender.sink;
-  readonly updateUserInfoDobGenderStream = this.updateDobGender.stream;
-  private readonly buttonState = this.broadcastPair<ButtonState>();
-  readonly updateUserInfoButtonStateSink = this.buttonState.sink;
-  readonly updateUserInfoButtonStateStream = this.buttonState.stream;
-  private readonly userGender = this.broadcastPair<string>();
-  readonly userGenderSink = this.userGender.sink;
-  readonly userGenderStream = this.userGender.stream;
-  private readonly birthdayChoice = this.broadcastPair<string>();
-  readonly birthdaySink = this.birthdayChoice.sink;
-  readonly birthdayStream = this.birthdayChoice.stream;
-  private readonly passwordObscure = this.broadcastPair<boolean>();
-  readonly forgotPasswordObscureTextSink = this.passwordObscure.sink;
-  readonly forgotPasswordObscureTextStream = this.passwordObscure.stream;
-  private readonly repeatObscure = this.broadcastPair<boolean>();
-  readonly forgotPasswordConfirmationObscureTextSink = this.repeatObscure.sink;
-  readonly forgotPasswordConfirmationObscureTextStream = this.repeatObscure.stream;
-
   constructor(readonly context: BuildContext) {
     super();
     // Above the tab shell, covering the bar.
-    const open = (page: () => ComponentType) => () =>
-      void pushNewScreen(this.context, createElement(page()), false);
+    const opening = (image: string, title: string, subtitle: string, page: ScreenName) =>
+      menu(
+        image,
+        title,
+        subtitle,
+        () => void pushNewScreen(this.context, createElement(screens.get(page)), false),
+      );
     this.personalMenu = [
-      menu(
-        "assets/account/bag.png",
-        tkey("sifarislerim"),
-        tkey("Sifariştarixçəsi"),
-        open(() => screens.get("Orders")),
-      ),
-      menu(
-        "assets/account/location.png",
-        tkey("Ünvanlarım"),
-        tkey("Yaddasaxlanılanünvanlar"),
-        open(() => screens.get("Address")),
-      ),
-      menu(
-        "assets/account/card.png",
-        tkey("Kartlarım"),
-        tkey("Yaddasaxlanılankartlar"),
-        open(() => screens.get("Carts")),
-      ),
-      menu(
-        "assets/account/receipt.png",
-        tkey("reseptlerim"),
-        tkey("Resepttarixçəsi"),
-        open(() => screens.get("Receipts")),
-      ),
+      opening("assets/account/bag.png", tkey("sifarislerim"), tkey("Sifariştarixçəsi"), "Orders"),
+      opening("assets/account/location.png", tkey("Ünvanlarım"), tkey("Yaddasaxlanılanünvanlar"), "Address"),
+      opening("assets/account/card.png", tkey("Kartlarım"), tkey("Yaddasaxlanılankartlar"), "Carts"),
+      opening("assets/account/receipt.png", tkey("reseptlerim"), tkey("Resepttarixçəsi"), "Receipts"),
     ];
     this.generalMenu = [
-      menu(
+      opening(
         "assets/account/callcalling.png",
         tkey("ElaqeFaq"),
         tkey("QaynarxettSosialmedialar"),
-        open(() => screens.get("Contact")),
+        "Contact",
       ),
-      menu(
+      opening(
         "assets/account/setting.png",
         tkey("Sazlamalar"),
         tkey("Tetbiqinversiyasidilsecimi"),
-        open(() => screens.get("Settings")),
+        "Settings",
       ),
       menu("assets/account/logout.png", tkey("Çıxış"), tkey("Hesabdançıxışetmək"), () => this.logOut()),
     ];
@@ -218,11 +171,11 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
     const token = await this.prefs.getString("token");
     if (token === undefined || token === "") return;
     const lang = await this.prefs.getLanguage();
-    await this.runOperation(this.userInfo, () => this.accountService.getUserInfo({ token, lang }));
+    await this.runOperation(this.userInfoSink, () => this.accountService.getUserInfo({ token, lang }));
   }
 
   async updateUserInfo(): Promise<void> {
-    const outcome = await this.runLasting(this.updateUser, async () =>
+    const outcome = await this.runLasting(this.updateUserInfoSink, async () =>
       this.accountService.updateUser({
         name: this.fullNameController.text,
         token: (await this.prefs.getString("token")) ?? null,
@@ -243,10 +196,10 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
     // Compared exactly: a trailing blank is a different password.
     if (newPassword !== newPasswordRepeat) {
       if (!this.disposed)
-        this.updatePassword.next(Response.error(getTranslated(this.context, "Paroluyğungəlmir")));
+        this.updatePasswordSink.next(Response.error(getTranslated(this.context, "Paroluyğungəlmir")));
       return;
     }
-    const outcome = await this.runLasting(this.updatePassword, async () => {
+    const outcome = await this.runLasting(this.updatePasswordSink, async () => {
       const reply = await this.accountService.updatePassword({ token, newPassword, newPasswordRepeat });
       // The backend kept the old password: the user stays signed in and is told why.
       if (reply.success === false) throw new CustomException(this.refusalText(reply.message));
@@ -262,7 +215,7 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
   }
 
   async updateUserDobGender(): Promise<void> {
-    const outcome = await this.runLasting(this.updateDobGender, async () =>
+    const outcome = await this.runLasting(this.updateUserInfoDobGenderSink, async () =>
       this.accountService.updateDobGender({
         token: (await this.prefs.getString("token")) ?? null,
         dob: this.birthday ?? "",
@@ -305,14 +258,19 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
     this.gender = user.gender === undefined ? "" : genderText(user.gender);
   }
 
-  private onProfileSaved(r: Response<UpdateUserInfo>): void {
+  /**
+   * A profile save's answer on the save button; once saved, the record is asked again and the
+   * server's message and the check mark are shown. True when it was saved.
+   */
+  private onProfileSaved(r: Response<UpdateUserInfo | UpdateDobGender>): boolean {
     if (r.status !== Status.completed) {
       this.onSaveUnderway(r);
-      return;
+      return false;
     }
     void this.getUserInfo();
     this.snack(r.data.message ?? "");
     this.showSuccess();
+    return true;
   }
 
   private onPasswordChanged(r: Response<PasswordUpdate>): void {
@@ -324,30 +282,23 @@ export class AccountViewModelImpl extends ViewModelBase implements AccountViewMo
   }
 
   private onDobGenderSaved(r: Response<UpdateDobGender>): void {
-    if (r.status !== Status.completed) {
-      this.onSaveUnderway(r);
-      return;
-    }
-    void this.getUserInfo();
-    this.snack(r.data.message ?? "");
-    this.showSuccess();
-    this.openFreshShell();
+    if (this.onProfileSaved(r)) this.openFreshShell();
   }
 
   /** A profile save that has not completed, on the save button: its spinner, or the failure's text. */
   private onSaveUnderway(r: Response<unknown>): void {
     if (r.status === Status.loading) {
-      this.buttonState.next(ButtonState.loading);
+      this.updateUserInfoButtonStateSink.next(ButtonState.loading);
     } else if (r.status === Status.error) {
-      this.buttonState.next(ButtonState.error);
+      this.updateUserInfoButtonStateSink.next(ButtonState.error);
       this.snack(r.message);
     }
   }
 
   /** The check mark, and the button back to normal a second later unless the view model has gone. */
   private showSuccess(): void {
-    this.buttonState.next(ButtonState.success);
-    this.bag.timeout(() => this.buttonState.next(ButtonState.active), AFTER_SUCCESS_MS);
+    this.updateUserInfoButtonStateSink.next(ButtonState.success);
+    this.bag.timeout(() => this.updateUserInfoButtonStateSink.next(ButtonState.active), AFTER_SUCCESS_MS);
   }
 
   // ---- Navigation ----------------------------------------------------------------------

@@ -1,8 +1,7 @@
 // What the sign-in screens read of their view model, and the code screen's resend wait, apart
 // from the implementation, which opens those screens.
-import type { Observable } from "rxjs";
 import type { Response } from "../../../core/network/Response";
-import type { Sink } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf } from "../../../core/viewmodel/Channels";
 import type { FocusNode } from "../../../ui/FocusNode";
 import type { TextEditingController } from "../../../ui/TextEditingController";
 import type { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
@@ -14,31 +13,24 @@ import type { Registration } from "../models/Registration";
 /** The resend count-down of the code screen. */
 export const OTP_WAIT_MS = 60_000;
 
-export interface AuthViewModel {
+/** The sign-in screens' streams. */
+export const authChannels = {
   /** The visible tab of the sign-in page: 0 registration, 1 sign-in. */
-  readonly currentAuthSink: Sink<number>;
-  readonly currentAuthStream: Observable<number>;
-  readonly registrationSink: Sink<Response<Registration>>;
-  readonly registrationStream: Observable<Response<Registration>>;
-  readonly loginSink: Sink<Response<Login>>;
-  readonly loginStream: Observable<Response<Login>>;
-  readonly acceptOtpSink: Sink<Response<AcceptOtp>>;
-  readonly acceptOtpStream: Observable<Response<AcceptOtp>>;
-  readonly forgotPasswordSink: Sink<Response<ForgotPassword>>;
-  readonly forgotPasswordStream: Observable<Response<ForgotPassword>>;
-  readonly obscureSignInPasswordSink: Sink<boolean>;
-  readonly obscureSignInPasswordStream: Observable<boolean>;
-  readonly obscureSignUpPasswordSink: Sink<boolean>;
-  readonly obscureSignUpPasswordStream: Observable<boolean>;
-  readonly obscureSignUpPasswordConfirmSink: Sink<boolean>;
-  readonly obscureSignUpPasswordConfirmStream: Observable<boolean>;
+  currentAuth: broadcast<number>(),
+  registration: broadcast<Response<Registration>>(),
+  login: broadcast<Response<Login>>(),
+  acceptOtp: broadcast<Response<AcceptOtp>>(),
+  forgotPassword: broadcast<Response<ForgotPassword>>(),
+  obscureSignInPassword: broadcast<boolean>(),
+  obscureSignUpPassword: broadcast<boolean>(),
+  obscureSignUpPasswordConfirm: broadcast<boolean>(),
   /** "female" or "male". */
-  readonly genderSink: Sink<string>;
-  readonly genderStream: Observable<string>;
+  gender: broadcast<string>(),
   /** "yyyy-MM-dd". */
-  readonly birthdaySink: Sink<string>;
-  readonly birthdayStream: Observable<string>;
+  birthday: broadcast<string>(),
+};
 
+export interface AuthViewModel extends ChannelsOf<typeof authChannels> {
   readonly signInPhoneController: TextEditingController;
   readonly signInPasswordController: TextEditingController;
   readonly signUpPhoneController: TextEditingController;

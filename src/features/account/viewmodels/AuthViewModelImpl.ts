@@ -8,12 +8,13 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { CustomException } from "../../../core/network/CustomException";
-import { errorDetail, errorText } from "../../../core/network/errorText";
-import { Response } from "../../../core/network/Response";
+import { errorDetail } from "../../../core/network/errorText";
+import type { Response } from "../../../core/network/Response";
 import { SERVER_FAILURE_TEXT } from "../../../core/network/replyText";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { ViewModelWith } from "../../../core/viewmodel/Channels";
+import { nothingSent, type Sink } from "../../../core/viewmodel/ViewModel";
 import { canOpenAppSettings } from "../../../platform/appSettings";
 import { geolocation } from "../../../platform/geolocation";
 import { FocusNode } from "../../../ui/FocusNode";
@@ -24,13 +25,9 @@ import { createBarCode as cardBarCode, initializeQuickActions } from "../../loya
 import { NotificationService } from "../../shell/services/NotificationService";
 import { currentPushRegistration, getId } from "../../shell/services/pushRegistration";
 import { withoutBlanks } from "../components/phoneMask";
-import type { AcceptOtp } from "../models/AcceptOtp";
-import type { ForgotPassword } from "../models/ForgotPassword";
-import type { Login } from "../models/Login";
-import type { Registration } from "../models/Registration";
 import { AuthService } from "../services/AuthService";
 import { AuthReplies } from "./AuthReplies";
-import { type AuthViewModel, OTP_WAIT_MS } from "./AuthViewModel";
+import { type AuthViewModel, authChannels, OTP_WAIT_MS } from "./AuthViewModel";
 
 /** Where the number's last two digits follow on the code screen. */
 const MASKED_PREFIX = "## ### ## ";
@@ -41,42 +38,11 @@ export const maskedPhone = (text: string): string => `${MASKED_PREFIX}${text.sli
 
 type Coordinates = { readonly lat: string; readonly lng: string };
 
-export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
+export class AuthViewModelImpl extends ViewModelWith(authChannels) implements AuthViewModel {
   private readonly authService = getIt.get(AuthService);
   private readonly notificationService = getIt.get(NotificationService);
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly mapViewModel = new MapViewModelImpl();
-
-  private readonly currentAuth = this.broadcastPair<number>();
-  readonly currentAuthSink = this.currentAuth.sink;
-  readonly currentAuthStream = this.currentAuth.stream;
-  private readonly registrationResult = this.broadcastPair<Response<Registration>>();
-  readonly registrationSink = this.registrationResult.sink;
-  readonly registrationStream = this.registrationResult.stream;
-  private readonly loginResult = this.broadcastPair<Response<Login>>();
-  readonly loginSink = this.loginResult.sink;
-  readonly loginStream = this.loginResult.stream;
-  private readonly acceptOtpResult = this.broadcastPair<Response<AcceptOtp>>();
-  readonly acceptOtpSink = this.acceptOtpResult.sink;
-  readonly acceptOtpStream = this.acceptOtpResult.stream;
-  private readonly forgotPasswordResult = this.broadcastPair<Response<ForgotPassword>>();
-  readonly forgotPasswordSink = this.forgotPasswordResult.sink;
-  readonly forgotPasswordStream = this.forgotPasswordResult.stream;
-  private readonly obscureSignInPassword = this.broadcastPair<boolean>();
-  readonly obscureSignInPasswordSink = this.obscureSignInPassword.sink;
-  readonly obscureSignInPasswordStream = this.obscureSignInPassword.stream;
-  private readonly obscureSignUpPassword = this.broadcastPair<boolean>();
-  readonly obscureSignUpPasswordSink = this.obscureSignUpPassword.sink;
-  readonly obscureSignUpPasswordStream = this.obscureSignUpPassword.stream;
-  private readonly obscureSignUpPasswordConfirm = this.broadcastPair<boolean>();
-  readonly obscureSignUpPasswordConfirmSink = this.obscureSignUpPasswordConfirm.sink;
-  readonly obscureSignUpPasswordConfirmStream = this.obscureSignUpPasswordConfirm.stream;
-  private readonly genderChoice = this.broadcastPair<string>();
-  readonly genderSink = this.genderChoice.sink;
-  readonly genderStream = this.genderChoice.stream;
-  private readonly birthdayChoice = this.broadcastPair<string>();
-  readonly birthdaySink = this.birthdayChoice.sink;
-  readonly birthdayStream = this.birthdayChoice.stream;
 
   readonly signInPhoneController = new TextEditingController();
   readonly signInPasswordController = new TextEditingController();
@@ -138,7 +104,7 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
   // ---- Requests ------------------------------------------------------------------------
 
   async login(): Promise<void> {
-    await this.sendWithPosition(this.loginResult, async ({ lat, lng }) =>
+    await this.sendWithPosition(this.loginSink, async ({ lat, lng }) =>
       this.authService.login({
         phone: withoutBlanks(this.signInPhoneController.text),
         password: this.signInPasswordController.text,
@@ -155,7 +121,7 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
       this.replies.snack(getTranslated(this.context, "Paroluyğungəlmir"), "fixed");
       return;
     }
-    await this.sendWithPosition(this.registrationResult, async ({ lat, lng }) => {
+    await this.sendWithPosition(this.registrationSink, async ({ lat, lng }) => {
       const reply = await this.authService.registration({
         phone: withoutBlanks(this.signUpPhoneController.text),
         password: this.signUpPasswordController.text,
@@ -177,7 +143,7 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
   }
 
   async forgotPassword(): Promise<void> {
-    await this.runOperation(this.forgotPasswordResult, () =>
+    await this.runOperation(this.forgotPasswordSink, () =>
       this.readable(async () => {
         const reply = await this.authService.forgotPassword({
           phone: withoutBlanks(this.forgotPasswordPhoneController.text),
@@ -190,7 +156,7 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
   }
 
   async acceptOtp(code: string): Promise<void> {
-    await this.runOperation(this.acceptOtpResult, () =>
+    await this.runOperation(this.acceptOtpSink, () =>
       this.readable(async () =>
         this.authService.acceptOtp({
           otp: code,
@@ -240,19 +206,11 @@ export class AuthViewModelImpl extends ViewModelBase implements AuthViewModel {
     result: Sink<Response<T>>,
     send: (position: Coordinates) => Promise<T>,
   ): Promise<void> {
-    if (this.disposed) return;
-    result.next(Response.loading());
-    try {
+    await this.runOperation(result, async () => {
       const position = await this.positionStep();
-      if (!position) {
-        if (!this.disposed) result.next(Response.initial());
-        return;
-      }
-      const reply = await this.readable(() => send(position));
-      if (!this.disposed) result.next(Response.completed(reply));
-    } catch (e) {
-      if (!this.disposed) result.next(Response.error(errorText(e)));
-    }
+      if (!position) return nothingSent;
+      return this.readable(() => send(position));
+    });
   }
 
   private async positionStep(): Promise<Coordinates | undefined> {

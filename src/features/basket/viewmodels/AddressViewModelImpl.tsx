@@ -4,7 +4,6 @@
 // that made it (its context): the snack bars, the basket warning and the page changes are its.
 // A save whose reply could not be read may have been made: the list says whether it was.
 import { createElement } from "react";
-import type { Observable } from "rxjs";
 import { decimalText } from "../../../core/decimalText";
 import {
   platformAlert,
@@ -20,7 +19,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { LatLng } from "../../../platform/map/LatLng";
 import { ButtonState } from "../../../ui/ButtonState";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -42,7 +41,30 @@ const BUTTON_RESET_MS = 1000;
 /** Without a token the basket check ends in initial after this long. */
 const NO_TOKEN_DELAY_MS = 1000;
 
-export interface AddressViewModel {
+/** What a save sends (point, house, city, street, description), then where it leads and the form it came from. */
+type NewAddress = [
+  point: LatLng,
+  home: string,
+  city: string,
+  street: string,
+  desc: string,
+  goHome?: boolean,
+  from?: BuildContext,
+];
+
+const addressChannels = {
+  userAddress: broadcast<Response<UserAddress[]>>(),
+  nearestAddress: broadcast<Response<NearestAddress>>(),
+  removeAddress: broadcast<Response<RemoveAddress>>(),
+  defaultAddress: broadcast<Response<DefaultAddress>>(),
+  currentUserAddress: broadcast<UserAddress>(),
+  setDefaultAddress: broadcast<Response<SetDefaultAddress>>(),
+  createAddress: broadcast<Response<CreateAddress>>(),
+  createAddressButtonState: broadcast<ButtonState>(),
+  basket: broadcast<Response<Baskets>>(),
+};
+
+export interface AddressViewModel extends ChannelsOf<typeof addressChannels> {
   /** The region id of the chosen point, as text; sent as "city". */
   readonly cityController: TextEditingController;
   /** The region name of the chosen point; shown in the form's read-only field. */
@@ -55,17 +77,6 @@ export interface AddressViewModel {
   readonly defaultUserAddress: UserAddress | undefined;
   /** The address picked in the list. */
   selectedUserAddress: UserAddress;
-  readonly userAddressSink: { next(r: Response<UserAddress[]>): void };
-  readonly userAddressStream: Observable<Response<UserAddress[]>>;
-  readonly nearestAddressStream: Observable<Response<NearestAddress>>;
-  readonly removeAddressStream: Observable<Response<RemoveAddress>>;
-  readonly defaultAddressStream: Observable<Response<DefaultAddress>>;
-  readonly currentUserAddressSink: { next(a: UserAddress): void };
-  readonly currentUserAddressStream: Observable<UserAddress>;
-  readonly setDefaultAddressStream: Observable<Response<SetDefaultAddress>>;
-  readonly createAddressStream: Observable<Response<CreateAddress>>;
-  readonly createAddressButtonStateStream: Observable<ButtonState>;
-  readonly basketStream: Observable<Response<Baskets>>;
   getAddress(): Promise<void>;
   getDefaultAddress(): Promise<void>;
   setDefaultAddress(): Promise<void>;
@@ -74,15 +85,7 @@ export interface AddressViewModel {
    * of the form. `from` is the form: the page change and the save button's return to active
    * happen only while it is still shown.
    */
-  createAddress(
-    point: LatLng,
-    home: string,
-    city: string,
-    street: string,
-    desc: string,
-    goHome?: boolean,
-    from?: BuildContext,
-  ): Promise<void>;
+  createAddress(...address: NewAddress): Promise<void>;
   getNearestAddress(point: LatLng): Promise<void>;
   /** The hits; fails when the search fails or its reply has no hits list. */
   searchRegion(text: string): Promise<readonly DatumRegion[]>;
@@ -92,7 +95,7 @@ export interface AddressViewModel {
   dispose(): void;
 }
 
-export class AddressViewModelImpl extends ViewModelBase implements AddressViewModel {
+export class AddressViewModelImpl extends ViewModelWith(addressChannels) implements AddressViewModel {
   private readonly addressService = getIt.get(AddressService);
   private readonly basketService = getIt.get(BasketService);
   private readonly prefs = getIt.get(SharedPreferencesService);
@@ -103,34 +106,6 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
   readonly searchController = new TextEditingController();
   defaultUserAddress: UserAddress | undefined = new UserAddress();
   selectedUserAddress: UserAddress = new UserAddress();
-
-  private readonly userAddress = this.broadcastPair<Response<UserAddress[]>>();
-  private readonly nearestAddress = this.broadcastPair<Response<NearestAddress>>();
-  private readonly removeAddressResult = this.broadcastPair<Response<RemoveAddress>>();
-  private readonly defaultAddress = this.broadcastPair<Response<DefaultAddress>>();
-  private readonly currentUserAddress = this.broadcastPair<UserAddress>();
-  private readonly setDefaultAddressResult = this.broadcastPair<Response<SetDefaultAddress>>();
-  private readonly createAddressResult = this.broadcastPair<Response<CreateAddress>>();
-  private readonly createAddressButtonState = this.broadcastPair<ButtonState>();
-  private readonly basket = this.broadcastPair<Response<Baskets>>();
-  readonly userAddressSink = this.userAddress.sink;
-  readonly userAddressStream = this.userAddress.stream;
-  readonly nearestAddressSink = this.nearestAddress.sink;
-  readonly nearestAddressStream = this.nearestAddress.stream;
-  readonly removeAddressSink = this.removeAddressResult.sink;
-  readonly removeAddressStream = this.removeAddressResult.stream;
-  readonly defaultAddressSink = this.defaultAddress.sink;
-  readonly defaultAddressStream = this.defaultAddress.stream;
-  readonly currentUserAddressSink = this.currentUserAddress.sink;
-  readonly currentUserAddressStream = this.currentUserAddress.stream;
-  readonly setDefaultAddressSink = this.setDefaultAddressResult.sink;
-  readonly setDefaultAddressStream = this.setDefaultAddressResult.stream;
-  readonly createAddressSink = this.createAddressResult.sink;
-  readonly createAddressStream = this.createAddressResult.stream;
-  readonly createAddressButtonStateSink = this.createAddressButtonState.sink;
-  readonly createAddressButtonStateStream = this.createAddressButtonState.stream;
-  readonly basketSink = this.basket.sink;
-  readonly basketStream = this.basket.stream;
 
   /** The form that asked for the last save. */
   private savingFrom: BuildContext | undefined;
@@ -177,19 +152,19 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
   }
 
   async getAddress(): Promise<void> {
-    await this.runLatest(this.userAddress, async () =>
+    await this.runLatest(this.userAddressSink, async () =>
       this.addressService.getUserAddress(await this.query()),
     );
   }
 
   async getDefaultAddress(): Promise<void> {
-    await this.runLatest(this.defaultAddress, async () =>
+    await this.runLatest(this.defaultAddressSink, async () =>
       this.addressService.defaultAddress(await this.query()),
     );
   }
 
   async setDefaultAddress(): Promise<void> {
-    await this.runOperation(this.setDefaultAddressResult, async () => {
+    await this.runOperation(this.setDefaultAddressSink, async () => {
       const reply = await this.addressService.setDefaultAddress({
         token: await this.token(),
         lang: await this.prefs.getLanguage(),
@@ -202,18 +177,10 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
     });
   }
 
-  async createAddress(
-    point: LatLng,
-    home: string,
-    city: string,
-    street: string,
-    desc: string,
-    goHome?: boolean,
-    from?: BuildContext,
-  ): Promise<void> {
+  async createAddress(...[point, home, city, street, desc, goHome, from]: NewAddress): Promise<void> {
     this.savingFrom = from;
     let saved = false;
-    const saving = this.runOperation(this.createAddressResult, async () => {
+    const saving = this.runOperation(this.createAddressSink, async () => {
       const body = {
         lat: decimalText(point.latitude),
         long: decimalText(point.longitude),
@@ -256,7 +223,7 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
     const server = this.defaultUserAddress;
     if (this.disposed || !server) return;
     this.selectedUserAddress = server;
-    this.currentUserAddress.next(server);
+    this.currentUserAddressSink.next(server);
   }
 
   /** Whether the list holds the address of this save as a new one. */
@@ -273,7 +240,7 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
 
   /** Camera rests come quickly one after another: only the answer for the latest point counts. */
   async getNearestAddress(point: LatLng): Promise<void> {
-    await this.runLatest(this.nearestAddress, async () =>
+    await this.runLatest(this.nearestAddressSink, async () =>
       this.addressService.nearestAddress({
         token: await this.token(),
         lat: point.latitude,
@@ -293,7 +260,7 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
   }
 
   async removeAddress(id: string): Promise<void> {
-    await this.runOperation(this.removeAddressResult, async () =>
+    await this.runOperation(this.removeAddressSink, async () =>
       this.addressService.removeAddress({
         addressId: id,
         token: await this.token(),
@@ -305,10 +272,10 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
   async getBasket(): Promise<void> {
     const token = await this.prefs.getString("token");
     if (!token) {
-      this.bag.timeout(() => this.basket.next(Response.initial()), NO_TOKEN_DELAY_MS);
+      this.bag.timeout(() => this.basketSink.next(Response.initial()), NO_TOKEN_DELAY_MS);
       return;
     }
-    await this.runLatest(this.basket, async () =>
+    await this.runLatest(this.basketSink, async () =>
       this.basketService.getBaskets({ token, lang: await this.prefs.getLanguage() }),
     );
   }
@@ -332,7 +299,7 @@ export class AddressViewModelImpl extends ViewModelBase implements AddressViewMo
   }
 
   private onCreate(r: Response<CreateAddress>): void {
-    const button = this.createAddressButtonState;
+    const button = this.createAddressButtonStateSink;
     switch (r.status) {
       case Status.loading:
         button.next(ButtonState.loading);

@@ -6,26 +6,25 @@
 // on another device) loses its filled icon, and signing out empties it; a removal takes its
 // product out of the map as soon as the server confirms it.
 import { createElement } from "react";
-import type { Observable } from "rxjs";
 import { popRootTopIf, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
-import { getTranslated, translateInForce } from "../../../core/localization/getTranslated";
+import { getTranslated, tkey, translateInForce } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { CustomException } from "../../../core/network/CustomException";
-import { outcomeUnknown } from "../../../core/network/outcome";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
-import { nothingSent, type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { nothingSent, type Sink } from "../../../core/viewmodel/ViewModel";
 import type { AppFile } from "../../../platform/documents";
 import type { BasketViewModel as KitBasketViewModel, ProductMap } from "../../../ui/product/contracts";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import type { ReceiptRemove } from "../../pharmacies/models/ReceiptRemove";
-import { UploadReceipt } from "../../pharmacies/models/UploadReceipt";
+import type { UploadReceipt } from "../../pharmacies/models/UploadReceipt";
 import { ReceiptService } from "../../pharmacies/services/ReceiptService";
-import { noTokenError, UPLOAD_RESULT } from "../../pharmacies/viewmodels/ReceiptViewModelImpl";
+import { UPLOAD_RESULT, uploadPhoto } from "../../pharmacies/viewmodels/ReceiptViewModelImpl";
 import type { BasketAdd } from "../models/BasketAdd";
 import type { BasketDecrease } from "../models/BasketDecrease";
 import type { BasketIncrease } from "../models/BasketIncrease";
@@ -47,31 +46,29 @@ const MAP_DELAY_MS = 1000;
 /** What a plus beyond a line's limit shows (the two blanks are the server's). */
 export const LIMIT_MESSAGE = "Bu məhsul üçün  maksimal səbət sayını keçmisiniz!";
 
-export interface BasketViewModel extends KitBasketViewModel {
-  readonly basketStream: Observable<Response<Baskets>>;
-  readonly basketSink: Sink<Response<Baskets>>;
-  readonly totalPriceStream: Observable<Response<Baskets>>;
-  readonly totalPriceSink: Sink<Response<Baskets>>;
-  readonly basketAddStream: Observable<Response<BasketAdd>>;
-  readonly basketAddSink: Sink<Response<BasketAdd>>;
-  readonly basketsValueSink: Sink<ProductMap>;
+const basketChannels = {
+  basket: broadcast<Response<Baskets>>(),
+  totalPrice: broadcast<Response<Baskets>>(),
+  basketAdd: broadcast<Response<BasketAdd>>(),
+  basketsValue: broadcast<ProductMap>(),
+  selectUnit: broadcast<number>(),
+  basketIncrease: broadcast<Response<BasketIncrease>>(),
+  basketDecrease: broadcast<Response<BasketDecrease>>(),
+  /** True while a quantity change is on its way. */
+  basketQuantity: broadcast<boolean>(),
+  basketRemove: broadcast<Response<BasketRemove>>(),
+  basketUnitChange: broadcast<Response<string>>(),
+  receiptUpload: broadcast<Response<UploadReceipt>>(),
+  receiptRemove: broadcast<Response<ReceiptRemove>>(),
+};
+
+export interface BasketViewModel extends KitBasketViewModel, ChannelsOf<typeof basketChannels> {
   /** Loads the basket; signed out, nothing is sent and initial follows a second later. */
   getBasket(): Promise<void>;
   /** Loads the basket again for its total, on the total stream. */
   getBasketTotalPrice(): Promise<void>;
-  readonly basketIncreaseSink: Sink<Response<BasketIncrease>>;
-  readonly basketIncreaseStream: Observable<Response<BasketIncrease>>;
-  readonly basketDecreaseSink: Sink<Response<BasketDecrease>>;
-  readonly basketDecreaseStream: Observable<Response<BasketDecrease>>;
-  /** True while a quantity change is on its way. */
-  readonly basketQuantityStream: Observable<boolean>;
-  readonly basketQuantitySink: Sink<boolean>;
   /** The quantity stream's last value: the steppers ignore taps while it is true. */
   readonly quantityChanging: boolean;
-  readonly basketRemoveSink: Sink<Response<BasketRemove>>;
-  readonly basketRemoveStream: Observable<Response<BasketRemove>>;
-  readonly basketUnitChangeSink: Sink<Response<string>>;
-  readonly basketUnitChangeStream: Observable<Response<string>>;
   /** Whether a user is signed in (a "token" is stored). */
   readSignedIn(): Promise<boolean>;
   /** Takes a line out; once the server confirms, its product leaves the in-basket map at once. */
@@ -94,59 +91,19 @@ export interface BasketViewModel extends KitBasketViewModel {
     isMainUnit: number | undefined,
     logicalRef: string,
   ): Promise<void>;
-  readonly receiptUploadSink: Sink<Response<UploadReceipt>>;
-  readonly receiptUploadStream: Observable<Response<UploadReceipt>>;
-  readonly receiptRemoveSink: Sink<Response<ReceiptRemove>>;
-  readonly receiptRemoveStream: Observable<Response<ReceiptRemove>>;
   /** Attaches a prescription photo to the basket; success closes the sheet or preview it came from. */
   uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void>;
   /** Takes a prescription photo off the basket. */
   removeReceipt(id: number): Promise<void>;
 }
 
-export class BasketViewModelImpl extends ViewModelBase implements BasketViewModel {
+export class BasketViewModelImpl extends ViewModelWith(basketChannels) implements BasketViewModel {
   private readonly addressService = getIt.get(AddressService);
   private readonly basketService = getIt.get(BasketService);
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly tabViewModel = getIt.get(TabViewModelImpl);
 
-  private readonly basket = this.broadcastPair<Response<Baskets>>();
-  private readonly totalPrice = this.broadcastPair<Response<Baskets>>();
-  private readonly basketAddResult = this.broadcastPair<Response<BasketAdd>>();
-  private readonly basketsValuePair = this.broadcastPair<ProductMap>();
-  private readonly selectUnit = this.broadcastPair<number>();
-  readonly basketSink = this.basket.sink;
-  readonly basketStream = this.basket.stream;
-  readonly totalPriceSink = this.totalPrice.sink;
-  readonly totalPriceStream = this.totalPrice.stream;
-  readonly basketAddSink = this.basketAddResult.sink;
-  readonly basketAddStream = this.basketAddResult.stream;
-  readonly basketsValueSink = this.basketsValuePair.sink;
-  readonly basketsValueStream = this.basketsValuePair.stream;
-  readonly selectUnitSink = this.selectUnit.sink;
-  readonly selectUnitStream = this.selectUnit.stream;
-  private readonly basketIncrease = this.broadcastPair<Response<BasketIncrease>>();
-  private readonly basketDecrease = this.broadcastPair<Response<BasketDecrease>>();
-  private readonly basketQuantity = this.broadcastPair<boolean>();
-  readonly basketIncreaseSink: Sink<Response<BasketIncrease>> = this.basketIncrease.sink;
-  readonly basketIncreaseStream = this.basketIncrease.stream;
-  readonly basketDecreaseSink: Sink<Response<BasketDecrease>> = this.basketDecrease.sink;
-  readonly basketDecreaseStream = this.basketDecrease.stream;
-  readonly basketQuantitySink: Sink<boolean> = this.basketQuantity.sink;
-  readonly basketQuantityStream = this.basketQuantity.stream;
-  private readonly basketRemoveResult = this.broadcastPair<Response<BasketRemove>>();
-  private readonly basketUnitChange = this.broadcastPair<Response<string>>();
-  readonly basketRemoveSink = this.basketRemoveResult.sink;
-  readonly basketRemoveStream = this.basketRemoveResult.stream;
-  readonly basketUnitChangeSink = this.basketUnitChange.sink;
-  readonly basketUnitChangeStream = this.basketUnitChange.stream;
   private readonly receiptService = getIt.get(ReceiptService);
-  private readonly receiptUpload = this.broadcastPair<Response<UploadReceipt>>();
-  private readonly receiptRemove = this.broadcastPair<Response<ReceiptRemove>>();
-  readonly receiptUploadSink = this.receiptUpload.sink;
-  readonly receiptUploadStream = this.receiptUpload.stream;
-  readonly receiptRemoveSink = this.receiptRemove.sink;
-  readonly receiptRemoveStream = this.receiptRemove.stream;
   /** The sheet or preview the running photo upload came from. */
   private receiptUploadContext: BuildContext | undefined;
 
@@ -194,24 +151,24 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
     const token = await this.prefs.getString("token");
     if (!token) {
       this.bag.timeout(() => {
-        this.basket.next(Response.initial());
+        this.basketSink.next(Response.initial());
         this.empty();
       }, MAP_DELAY_MS);
       return;
     }
-    await this.runLatest(this.basket, async () =>
+    await this.runLatest(this.basketSink, async () =>
       this.basketService.getBaskets({ token, lang: await this.prefs.getLanguage() }),
     );
   }
 
   async getBasketTotalPrice(): Promise<void> {
-    await this.runLatest(this.totalPrice, async () =>
+    await this.runLatest(this.totalPriceSink, async () =>
       this.basketService.getBaskets({ token: await this.prefs.getString("token") }),
     );
   }
 
   async basketAdd(logicalRef: string, unit: string): Promise<void> {
-    await this.runOperation(this.basketAddResult, async () => {
+    await this.runOperation(this.basketAddSink, async () => {
       const token = await this.prefs.getString("token");
       const lang = await this.prefs.getLanguage();
       const address = await this.addressService.defaultAddress({ token, lang });
@@ -235,7 +192,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
     isMainUnit: number | undefined,
     logicalRef: string,
   ): Promise<void> {
-    return this.changeQuantity(this.basketIncrease, (body) => this.basketService.increaseBasket(body), {
+    return this.changeQuantity(this.basketIncreaseSink, (body) => this.basketService.increaseBasket(body), {
       basketItemId,
       qty,
       isMainUnit,
@@ -249,7 +206,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
     isMainUnit: number | undefined,
     logicalRef: string,
   ): Promise<void> {
-    return this.changeQuantity(this.basketDecrease, (body) => this.basketService.decreaseBasket(body), {
+    return this.changeQuantity(this.basketDecreaseSink, (body) => this.basketService.decreaseBasket(body), {
       basketItemId,
       qty,
       isMainUnit,
@@ -258,20 +215,20 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   }
 
   async basketRemove(basketItemId: string, logicalRef: string): Promise<void> {
-    await this.runOperation(this.basketRemoveResult, async () => {
+    await this.runOperation(this.basketRemoveSink, async () => {
       const reply = await this.basketService.removeBasket({
         token: await this.token(),
         basket_item_id: basketItemId,
         lang: await this.prefs.getLanguage(),
       });
       const { [logicalRef]: _, ...rest } = this.basketsValue;
-      this.basketsValuePair.next(rest);
+      this.basketsValueSink.next(rest);
       return reply;
     });
   }
 
   async unitChange(basketItemId: number, unit: number): Promise<void> {
-    await this.runOperation(this.basketUnitChange, async () =>
+    await this.runOperation(this.basketUnitChangeSink, async () =>
       this.basketService.changeUnit({
         token: await this.token(),
         basket_id: basketItemId,
@@ -283,17 +240,9 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
 
   uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void> {
     this.receiptUploadContext = context;
-    return this.runOperation(this.receiptUpload, async () => {
-      const token = await this.prefs.getString("token");
-      if (!token) throw noTokenError();
-      let reply: UploadReceipt;
-      try {
-        reply = await this.receiptService.upload(file, { token, is_order: String(isOrder) });
-      } catch (e) {
-        // A reply lost on the way may hide a kept photo: the basket's photos say.
-        if (!outcomeUnknown(e) || !(await this.photoKeptAnyway(token).catch(() => false))) throw e;
-        reply = new UploadReceipt({ status: true });
-      }
+    return this.runOperation(this.receiptUploadSink, async () => {
+      // A reply lost on the way may hide a kept photo: the basket's photos say.
+      const reply = await uploadPhoto(file, isOrder, (token) => this.photoKeptAnyway(token));
       if (context.mounted) snackBarMessage(context, getTranslated(context, "Uğurlayükləndi"));
       return reply;
     });
@@ -308,7 +257,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   }
 
   removeReceipt(id: number): Promise<void> {
-    return this.runOperation(this.receiptRemove, async () =>
+    return this.runOperation(this.receiptRemoveSink, async () =>
       this.receiptService.remove({
         id,
         lang: await this.prefs.getLanguage(),
@@ -341,12 +290,12 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   }
 
   private async changeQuantity<T>(
-    pair: StreamPair<Response<T>>,
+    sink: Sink<Response<T>>,
     send: (body: BasketQuantityBody) => Promise<T>,
     line: { basketItemId: string; qty: string; isMainUnit: number | undefined; logicalRef: string },
   ): Promise<void> {
     let failed = false;
-    await this.runOperation(pair, async () => {
+    await this.runOperation(sink, async () => {
       try {
         return await send({
           token: await this.token(),
@@ -367,7 +316,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   }
 
   private onQuantityChange(r: Response<unknown>): void {
-    this.basketQuantity.next(r.status === Status.loading);
+    this.basketQuantitySink.next(r.status === Status.loading);
     if (r.status === Status.completed) {
       void this.getBasketTotalPrice();
     } else if (r.status === Status.error) {
@@ -376,7 +325,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   }
 
   private onBasketRemove(r: Response<BasketRemove>): void {
-    if (r.status === Status.loading) this.basket.next(Response.loading());
+    if (r.status === Status.loading) this.basketSink.next(Response.loading());
     else if (r.status === Status.completed) void this.getBasket();
     else if (r.status === Status.error) {
       this.snack(r.message);
@@ -396,20 +345,14 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
     if (!context) {
       throw new CustomException(translateInForce("varsayılan ünvan secilməyib"));
     }
-    snackBarMessage(context, getTranslated(context, "varsayılan ünvan secilməyib"), {
-      behavior: "floating",
-      snackBarAction: {
-        label: getTranslated(context, "ünvan seçin"),
-        onPressed: () => {
-          const AddressScreen = screens.getOptional("Address");
-          if (AddressScreen) {
-            void PersistentNavBarNavigator.pushNewScreen(context, {
-              screen: createElement(AddressScreen),
-              withNavBar: false,
-            });
-          }
-        },
-      },
+    this.actionSnack(context, tkey("varsayılan ünvan secilməyib"), tkey("ünvan seçin"), () => {
+      const AddressScreen = screens.getOptional("Address");
+      if (AddressScreen) {
+        void PersistentNavBarNavigator.pushNewScreen(context, {
+          screen: createElement(AddressScreen),
+          withNavBar: false,
+        });
+      }
     });
   }
 
@@ -424,15 +367,17 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
   }
 
   private showAdded(context: BuildContext): void {
-    snackBarMessage(context, getTranslated(context, "Əlavəedildi"), {
+    this.actionSnack(context, tkey("Əlavəedildi"), tkey("Səbətə bax"), () => {
+      const BasketScreen = screens.getOptional("AuthenticatedBasket");
+      if (BasketScreen) void pushPagePlatform(context, createElement(BasketScreen));
+    });
+  }
+
+  /** A floating snack bar with one action; both texts are translation keys. */
+  private actionSnack(context: BuildContext, key: string, actionKey: string, onPressed: () => void): void {
+    snackBarMessage(context, getTranslated(context, key), {
       behavior: "floating",
-      snackBarAction: {
-        label: getTranslated(context, "Səbətə bax"),
-        onPressed: () => {
-          const BasketScreen = screens.getOptional("AuthenticatedBasket");
-          if (BasketScreen) void pushPagePlatform(context, createElement(BasketScreen));
-        },
-      },
+      snackBarAction: { label: getTranslated(context, actionKey), onPressed },
     });
   }
 
@@ -447,7 +392,7 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
       if (line.logical_ref !== undefined) map[String(line.logical_ref)] = true;
     }
     this.basketsValue = map;
-    this.bag.timeout(() => this.basketsValuePair.next(this.basketsValue), MAP_DELAY_MS);
+    this.bag.timeout(() => this.basketsValueSink.next(this.basketsValue), MAP_DELAY_MS);
   }
 
   private async clearIfSignedOut(): Promise<void> {
@@ -456,6 +401,6 @@ export class BasketViewModelImpl extends ViewModelBase implements BasketViewMode
 
   private empty(): void {
     if (Object.keys(this.basketsValue).length === 0) return;
-    this.basketsValuePair.next({});
+    this.basketsValueSink.next({});
   }
 }

@@ -3,7 +3,6 @@
 // browser. A rename or deletion the server does not confirm is taken back with the reason;
 // when its reply could not be read the list is asked again, since the server may have acted.
 // It works for the screen that made it: the snack bars are its.
-import type { Observable } from "rxjs";
 import { snackBarMessage } from "../../../core/layout/Layout";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
@@ -12,7 +11,8 @@ import { outcomeUnknown } from "../../../core/network/outcome";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import type { Sink } from "../../../core/viewmodel/ViewModel";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { MyInAppBrowser } from "../../shell/services/MyInAppBrowser";
 import {
@@ -27,14 +27,14 @@ import { CartsService } from "../services/CartsService";
 /** The card registration page: no toolbar, no address bar. */
 export const PAGE_SETTINGS = { hideToolbarTop: true, hideUrlBar: true, paymentPage: true } as const;
 
-export interface CardsViewModel {
-  readonly creditCardsSink: Sink<Response<CreditCards>>;
-  readonly creditCardsStream: Observable<Response<CreditCards>>;
-  readonly addCreditCardsSink: Sink<Response<AddCreditCard>>;
-  readonly addCreditCardsStream: Observable<Response<AddCreditCard>>;
-  readonly updateCreditCardsSink: Sink<Response<UpdateCreditCard>>;
-  readonly deleteCreditCardSink: Sink<Response<DeleteCard>>;
-  readonly deleteCreditCardStream: Observable<Response<DeleteCard>>;
+const cardsChannels = {
+  creditCards: broadcast<Response<CreditCards>>(),
+  addCreditCards: broadcast<Response<AddCreditCard>>(),
+  updateCreditCards: broadcast<Response<UpdateCreditCard>>(),
+  deleteCreditCard: broadcast<Response<DeleteCard>>(),
+};
+
+export interface CardsViewModel extends ChannelsOf<typeof cardsChannels> {
   /** The rename field's text, shared by the rows. */
   readonly cardNameController: TextEditingController;
   /** The list as last published: renames and deletions edit it. */
@@ -52,23 +52,10 @@ export interface CardsViewModel {
   dispose(): void;
 }
 
-export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel {
+export class CardsViewModelImpl extends ViewModelWith(cardsChannels) implements CardsViewModel {
   private readonly service = getIt.get(CartsService);
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly browser = new MyInAppBrowser();
-
-  private readonly creditCards = this.broadcastPair<Response<CreditCards>>();
-  readonly creditCardsSink = this.creditCards.sink;
-  readonly creditCardsStream = this.creditCards.stream;
-  private readonly addCreditCard = this.broadcastPair<Response<AddCreditCard>>();
-  readonly addCreditCardsSink = this.addCreditCard.sink;
-  readonly addCreditCardsStream = this.addCreditCard.stream;
-  private readonly updateCreditCards = this.broadcastPair<Response<UpdateCreditCard>>();
-  readonly updateCreditCardsSink = this.updateCreditCards.sink;
-  readonly updateCreditCardsStream = this.updateCreditCards.stream;
-  private readonly deleteCredit = this.broadcastPair<Response<DeleteCard>>();
-  readonly deleteCreditCardSink = this.deleteCredit.sink;
-  readonly deleteCreditCardStream = this.deleteCredit.stream;
 
   readonly cardNameController = new TextEditingController();
   shownCards: CreditCards | undefined;
@@ -98,11 +85,11 @@ export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel 
 
   async getCreditCards(): Promise<void> {
     // A pull asks again: only the newest answer is shown.
-    await this.runLatest(this.creditCards, async () => this.service.creditCards(await this.fields()));
+    await this.runLatest(this.creditCardsSink, async () => this.service.creditCards(await this.fields()));
   }
 
   async addCreditCards(): Promise<void> {
-    const failure = await this.sendChange(this.addCreditCard, async () =>
+    const failure = await this.sendChange(this.addCreditCardsSink, async () =>
       this.service.addCreditCard(await this.fields()),
     );
     // No registration page came; the list shows whatever the server holds all the same.
@@ -118,13 +105,13 @@ export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel 
   }
 
   private sendRename(keyUid: string | undefined, name: string): Promise<unknown> {
-    return this.sendChange(this.updateCreditCards, async () =>
+    return this.sendChange(this.updateCreditCardsSink, async () =>
       this.service.updateCreditCard({ ...(await this.fields()), key_uid: keyUid ?? null, name }),
     );
   }
 
   private sendDeletion(keyUid: string | undefined): Promise<unknown> {
-    return this.sendChange(this.deleteCredit, async () =>
+    return this.sendChange(this.deleteCreditCardSink, async () =>
       this.service.deleteCreditCard({ ...(await this.fields()), key_uid: keyUid ?? null }),
     );
   }
@@ -181,7 +168,7 @@ export class CardsViewModelImpl extends ViewModelBase implements CardsViewModel 
   private republish(edit: (cards: readonly CreditCardData[]) => CreditCardData[]): void {
     const shown = this.shownCards;
     if (!shown || this.disposed) return;
-    this.creditCards.next(Response.completed(new CreditCards({ ...shown, data: edit(shown.data) })));
+    this.creditCardsSink.next(Response.completed(new CreditCards({ ...shown, data: edit(shown.data) })));
   }
 
   private openPage(url: string): void {

@@ -9,7 +9,7 @@
 // order whose reply could not be read may have been placed: before the confirm is offered
 // again, the basket and the orders say whether it was.
 import { createElement } from "react";
-import { filter, firstValueFrom, type Observable } from "rxjs";
+import { filter, firstValueFrom } from "rxjs";
 import {
   insets,
   platformAlert,
@@ -27,7 +27,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
 import { OrderService } from "../../orders/services/OrderService";
@@ -71,7 +71,20 @@ class PaymentPageBrowser extends MyInAppBrowser {
   }
 }
 
-export interface PaymentViewModel {
+const paymentChannels = {
+  preOrder: broadcast<Response<PreOrder>>(),
+  cashOrder: broadcast<Response<CashOrder>>(),
+  onlineOrder: broadcast<Response<OnlineOrder>>(),
+  m10Order: broadcast<Response<OnlineOrder>>(),
+  checkPayments: broadcast<Response<CheckM10Payment>>(),
+  showOrderPriceForFreeDeliveryFee: broadcast<Response<ShowOrderPriceForFreeDeliveryFee>>(),
+  paymentMethod: broadcast<PaymentMethod>(),
+  saveCard: broadcast<boolean>(),
+  selectedCards: broadcast<CreditCardData>(),
+  confirmButtonStatus: broadcast<Status>(),
+};
+
+export interface PaymentViewModel extends ChannelsOf<typeof paymentChannels> {
   readonly paymentMethods: readonly PaymentMethod[];
   readonly selectedMethod: PaymentMethod | undefined;
   readonly saveCard: boolean;
@@ -79,27 +92,6 @@ export interface PaymentViewModel {
   readonly noteController: TextEditingController;
   readonly stopWatchTimer: StopWatchTimer;
   readonly cardsViewModelImpl: CardsViewModelImpl;
-
-  readonly preOrderSink: Sink<Response<PreOrder>>;
-  readonly preOrderStream: Observable<Response<PreOrder>>;
-  readonly cashOrderSink: Sink<Response<CashOrder>>;
-  readonly cashOrderStream: Observable<Response<CashOrder>>;
-  readonly onlineOrderSink: Sink<Response<OnlineOrder>>;
-  readonly onlineOrderStream: Observable<Response<OnlineOrder>>;
-  readonly m10OrderSink: Sink<Response<OnlineOrder>>;
-  readonly m10OrderStream: Observable<Response<OnlineOrder>>;
-  readonly checkPaymentsSink: Sink<Response<CheckM10Payment>>;
-  readonly checkPaymentsStream: Observable<Response<CheckM10Payment>>;
-  readonly showOrderPriceForFreeDeliveryFeeSink: Sink<Response<ShowOrderPriceForFreeDeliveryFee>>;
-  readonly showOrderPriceForFreeDeliveryFeeStream: Observable<Response<ShowOrderPriceForFreeDeliveryFee>>;
-  readonly paymentMethodSink: Sink<PaymentMethod>;
-  readonly paymentMethodStream: Observable<PaymentMethod>;
-  readonly saveCardSink: Sink<boolean>;
-  readonly saveCardStream: Observable<boolean>;
-  readonly selectedCardsSink: Sink<CreditCardData>;
-  readonly selectedCardsStream: Observable<CreditCardData>;
-  readonly confirmButtonStatusSink: Sink<Status>;
-  readonly confirmButtonStatusStream: Observable<Status>;
 
   getShowOrderPriceForFreeDeliveryFee(): Promise<void>;
   preOrder(addressId: string): Promise<void>;
@@ -113,7 +105,7 @@ export interface PaymentViewModel {
   dispose(): void;
 }
 
-export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewModel {
+export class PaymentViewModelImpl extends ViewModelWith(paymentChannels) implements PaymentViewModel {
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly service = getIt.get(PaymentService);
   private readonly basketService = getIt.get(BasketService);
@@ -131,37 +123,6 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
   });
   readonly browser: MyInAppBrowser = new PaymentPageBrowser(() => void this.afterPaymentPage());
   readonly cardsViewModelImpl: CardsViewModelImpl;
-
-  private readonly preOrderResult = this.broadcastPair<Response<PreOrder>>();
-  readonly preOrderSink = this.preOrderResult.sink;
-  readonly preOrderStream = this.preOrderResult.stream;
-  private readonly cashOrderResult = this.broadcastPair<Response<CashOrder>>();
-  readonly cashOrderSink = this.cashOrderResult.sink;
-  readonly cashOrderStream = this.cashOrderResult.stream;
-  private readonly onlineOrderResult = this.broadcastPair<Response<OnlineOrder>>();
-  readonly onlineOrderSink = this.onlineOrderResult.sink;
-  readonly onlineOrderStream = this.onlineOrderResult.stream;
-  private readonly m10OrderResult = this.broadcastPair<Response<OnlineOrder>>();
-  readonly m10OrderSink = this.m10OrderResult.sink;
-  readonly m10OrderStream = this.m10OrderResult.stream;
-  private readonly checkPaymentsResult = this.broadcastPair<Response<CheckM10Payment>>();
-  readonly checkPaymentsSink = this.checkPaymentsResult.sink;
-  readonly checkPaymentsStream = this.checkPaymentsResult.stream;
-  private readonly freeDelivery = this.broadcastPair<Response<ShowOrderPriceForFreeDeliveryFee>>();
-  readonly showOrderPriceForFreeDeliveryFeeSink = this.freeDelivery.sink;
-  readonly showOrderPriceForFreeDeliveryFeeStream = this.freeDelivery.stream;
-  private readonly paymentMethod = this.broadcastPair<PaymentMethod>();
-  readonly paymentMethodSink = this.paymentMethod.sink;
-  readonly paymentMethodStream = this.paymentMethod.stream;
-  private readonly saveCardChoice = this.broadcastPair<boolean>();
-  readonly saveCardSink = this.saveCardChoice.sink;
-  readonly saveCardStream = this.saveCardChoice.stream;
-  private readonly selectedCards = this.broadcastPair<CreditCardData>();
-  readonly selectedCardsSink = this.selectedCards.sink;
-  readonly selectedCardsStream = this.selectedCards.stream;
-  private readonly confirmButtonStatus = this.broadcastPair<Status>();
-  readonly confirmButtonStatusSink = this.confirmButtonStatus.sink;
-  readonly confirmButtonStatusStream = this.confirmButtonStatus.stream;
 
   /** A pre-order check or an order is under way: set at the tap, so a second tap is refused. */
   private ordering = false;
@@ -182,12 +143,12 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
       this.selectedCard = card;
     });
     this.bag.listen(this.preOrderStream, (r) => {
-      this.confirmButtonStatus.next(r.status);
+      this.confirmButtonStatusSink.next(r.status);
       // A check that failed says why, as a failed order does.
       if (r.status === Status.error) this.snackBar(r.message);
     });
     this.bag.listen(this.cashOrderStream, (r) => {
-      this.confirmButtonStatus.next(r.status);
+      this.confirmButtonStatusSink.next(r.status);
       if (r.status === Status.completed) {
         const orderId = r.data.data.at(-1)?.order_id;
         if (orderId !== undefined && this.shown())
@@ -198,7 +159,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
       } else if (r.status === Status.error) this.snackBar(r.message);
     });
     this.bag.listen(this.onlineOrderStream, (r) => {
-      this.confirmButtonStatus.next(r.status);
+      this.confirmButtonStatusSink.next(r.status);
       if (r.status === Status.completed) {
         const url = r.data.redirect;
         if (url && this.shown())
@@ -208,7 +169,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
       } else if (r.status === Status.error) this.snackBar(r.message);
     });
     this.bag.listen(this.m10OrderStream, (r) => {
-      this.confirmButtonStatus.next(r.status);
+      this.confirmButtonStatusSink.next(r.status);
       if (r.status === Status.completed) {
         if (r.data.redirect && this.shown())
           void pushReplacement(
@@ -238,7 +199,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
   }
 
   async getShowOrderPriceForFreeDeliveryFee(): Promise<void> {
-    await this.runOperation(this.freeDelivery, async () =>
+    await this.runOperation(this.showOrderPriceForFreeDeliveryFeeSink, async () =>
       this.service.showOrderPriceForFreeDeliveryFee(await this.signedIn()),
     );
   }
@@ -248,7 +209,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
     this.ordering = true;
     let reply: PreOrder | undefined;
     try {
-      await this.runOperation(this.preOrderResult, async () => {
+      await this.runOperation(this.preOrderSink, async () => {
         reply = await this.service.preOrder({ ...(await this.signedIn()), addressId });
         return reply;
       });
@@ -307,7 +268,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
   }
 
   async chasOrder(addressId: string, paymentType: string): Promise<void> {
-    const outcome = await this.runLasting(this.cashOrderResult, async () => {
+    const outcome = await this.runLasting(this.cashOrderSink, async () => {
       const body = await this.orderBody(addressId, paymentType, this.saveCard);
       try {
         const reply = await this.service.cash(body);
@@ -341,19 +302,19 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
   }
 
   async onlineOrder(addressId: string, paymentType: string): Promise<void> {
-    await this.runOperation(this.onlineOrderResult, async () =>
+    await this.runOperation(this.onlineOrderSink, async () =>
       this.service.online(await this.orderBody(addressId, paymentType, this.saveCard)),
     );
   }
 
   async m10Order(addressId: string, paymentType: string): Promise<void> {
-    await this.runOperation(this.m10OrderResult, async () =>
+    await this.runOperation(this.m10OrderSink, async () =>
       this.service.online(await this.orderBody(addressId, paymentType, this.saveCard)),
     );
   }
 
   async birKartOrder(addressId: string, paymentType: string): Promise<void> {
-    await this.runOperation(this.onlineOrderResult, async () =>
+    await this.runOperation(this.onlineOrderSink, async () =>
       this.service.online({
         ...(await this.signedIn()),
         payment_type: paymentType,
@@ -368,7 +329,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
   }
 
   async withCardOrder(addressId: string): Promise<void> {
-    await this.runOperation(this.onlineOrderResult, async () =>
+    await this.runOperation(this.onlineOrderSink, async () =>
       this.service.online({
         ...(await this.orderBody(addressId, "with_card", this.saveCard)),
         card_number: this.selectedCard.key_uid || false,
@@ -378,7 +339,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
   }
 
   async checkPayments(): Promise<void> {
-    await this.runOperation(this.checkPaymentsResult, async () => {
+    await this.runOperation(this.checkPaymentsSink, async () => {
       const reply = await this.service.checkPayments(await this.signedIn());
       // The status alone: the reply carries the customer's payment data.
       debugLog(`checkPayments ${reply.data?.status ?? ""}`);
@@ -401,7 +362,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
 
   private onMethod(method: PaymentMethod): void {
     if (method.method === "birkart") void this.instalmentDialog();
-    if (method.method !== "with_card") this.selectedCards.next(new CreditCardData());
+    if (method.method !== "with_card") this.selectedCardsSink.next(new CreditCardData());
     this.selectedMethod = method;
   }
 
@@ -416,7 +377,7 @@ export class PaymentViewModelImpl extends ViewModelBase implements PaymentViewMo
         <DialogTextButton
           key="cancel"
           onPressed={(close) => {
-            if (cash) this.paymentMethod.next(cash);
+            if (cash) this.paymentMethodSink.next(cash);
             close();
           }}
         >

@@ -1,24 +1,22 @@
 // The shop's brands for one screen; making it starts the first load.
-import type { Observable } from "rxjs";
 import { DecodeError } from "../../../core/DecodeError";
 import type { Response } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { SharedService } from "../../shell/services/SharedService";
 import type { BrandList } from "../models/BrandList";
 
-export interface BrandViewModel {
-  readonly brandListSink: Sink<Response<BrandList>>;
-  readonly brandListStream: Observable<Response<BrandList>>;
+const brandChannels = {
+  brandList: broadcast<Response<BrandList>>(),
+};
+
+export interface BrandViewModel extends ChannelsOf<typeof brandChannels> {
   getBrandList(): Promise<void>;
   dispose(): void;
 }
 
-export class BrandViewModelImpl extends ViewModelBase implements BrandViewModel {
+export class BrandViewModelImpl extends ViewModelWith(brandChannels) implements BrandViewModel {
   private readonly sharedService = getIt.get(SharedService);
-  private readonly brandList = this.broadcastPair<Response<BrandList>>();
-  readonly brandListSink = this.brandList.sink;
-  readonly brandListStream = this.brandList.stream;
 
   constructor() {
     super();
@@ -27,7 +25,7 @@ export class BrandViewModelImpl extends ViewModelBase implements BrandViewModel 
 
   async getBrandList(): Promise<void> {
     // Each opening of the filter drawer asks again: only the latest answer counts.
-    await this.runLatest(this.brandList, async () => {
+    await this.runLatest(this.brandListSink, async () => {
       const reply = await this.sharedService.brandList();
       // A reply without its brands record names no brand to show.
       if (reply.data === undefined) throw new DecodeError("the brands record", undefined, ["data"]);

@@ -1,7 +1,6 @@
 // The category tree for one screen: pages of top-level categories for an endless list, and one
 // category with its children on demand (the product list's subcategories). A failed page is
 // told in a snack bar on the screen's context, and the list shows it with a retry.
-import type { Observable } from "rxjs";
 import { DecodeError } from "../../../core/DecodeError";
 import { snackBarMessage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
@@ -9,35 +8,36 @@ import { errorText } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { type PageRequest, PagingController } from "../../../ui/paging/PagingController";
 import type { CategoriesDatum, CategoriesList } from "../models/CategoriesList";
 import { CategoriesService } from "../services/CategoriesService";
 
-export interface CategoriesViewModel {
+const categoriesChannels = {
+  /** The category asked for by `getParentCategories`, with its children. */
+  parentCategories: broadcast<Response<CategoriesList>>(),
+};
+
+export interface CategoriesViewModel extends ChannelsOf<typeof categoriesChannels> {
   /** "main_folder" of the last page: the rows put it before their pictures. */
   readonly imageFolder: string;
   /** Key of the next page; set back to 1 by whoever refreshes the list. */
   pageCounter: number;
   readonly pagingController: PagingController<CategoriesDatum>;
-  readonly parentCategoriesSink: Sink<Response<CategoriesList>>;
-  /** The category asked for by `getParentCategories`, with its children. */
-  readonly parentCategoriesStream: Observable<Response<CategoriesList>>;
   getParentCategories(categoryId: number): Promise<void>;
   dispose(): void;
 }
 
-export class CategoriesViewModelImpl extends ViewModelBase implements CategoriesViewModel {
+export class CategoriesViewModelImpl
+  extends ViewModelWith(categoriesChannels)
+  implements CategoriesViewModel
+{
   imageFolder = "";
   pageCounter = 1;
   private readonly listError = this.broadcastPair<Response<CategoriesList>>();
-  private readonly parentCategories = this.broadcastPair<Response<CategoriesList>>();
   private readonly categoriesService = getIt.get(CategoriesService);
   private readonly prefs = getIt.get(SharedPreferencesService);
   readonly pagingController = new PagingController<CategoriesDatum>(1);
-
-  readonly parentCategoriesSink = this.parentCategories.sink;
-  readonly parentCategoriesStream = this.parentCategories.stream;
 
   constructor(readonly context: BuildContext) {
     super();
@@ -79,7 +79,7 @@ export class CategoriesViewModelImpl extends ViewModelBase implements Categories
 
   async getParentCategories(categoryId: number): Promise<void> {
     // Each opening of the drawer asks again: only the latest answer counts.
-    await this.runLatest(this.parentCategories, async () =>
+    await this.runLatest(this.parentCategoriesSink, async () =>
       this.categoriesService.getCategories({
         "with[]": ["children"],
         lang: await this.prefs.getLanguage(),

@@ -6,7 +6,8 @@ import type { Observable } from "rxjs";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import type { Sink } from "../../../core/viewmodel/ViewModel";
 import { deviceId } from "../../../platform/deviceId";
 import type { FavoriteViewModel as KitFavoriteViewModel } from "../../../ui/product/contracts";
 import type { FavoriteCreate } from "../models/FavoriteCreate";
@@ -19,42 +20,31 @@ export type FavoriteMap = Record<string, boolean>;
 /** How long a loaded list waits before the hearts on screen are told. */
 const MAP_DELAY_MS = 1000;
 
-export interface FavoriteViewModel extends KitFavoriteViewModel {
+const favoriteChannels = {
+  /** Replays the latest list; empty before the first load. */
+  favorites: replaying<Response<FavoriteList>>(),
+  favoriteCreate: broadcast<Response<FavoriteCreate>>(),
+  favoriteDelete: broadcast<Response<FavoriteDelete>>(),
+  /** Publishes an edited map; it becomes the current one. */
+  selectedFavorite: broadcast<FavoriteMap>(),
+};
+
+export interface FavoriteViewModel extends KitFavoriteViewModel, ChannelsOf<typeof favoriteChannels> {
   /** Product code to true for each favourite; a new object after every change. */
   readonly selectedFavorites: FavoriteMap;
   /** The same map as `selectedFavorites`. */
   readonly favoriteMap: FavoriteMap;
+  /** The kit's map stream, with this feature's map type. */
   readonly selectedFavoriteStream: Observable<FavoriteMap>;
-  /** Publishes an edited map; it becomes the current one. */
-  readonly selectedFavoriteSink: Sink<FavoriteMap>;
-  /** Replays the latest list; empty before the first load. */
-  readonly favoritesStream: Observable<Response<FavoriteList>>;
-  readonly favoritesSink: Sink<Response<FavoriteList>>;
-  readonly favoriteCreateStream: Observable<Response<FavoriteCreate>>;
-  readonly favoriteCreateSink: Sink<Response<FavoriteCreate>>;
-  readonly favoriteDeleteStream: Observable<Response<FavoriteDelete>>;
-  readonly favoriteDeleteSink: Sink<Response<FavoriteDelete>>;
   getFavorites(): Promise<void>;
   createFavorite(logicalRef: string): Promise<Response<FavoriteCreate>>;
   removeFavorite(logicalRef: string): Promise<Response<FavoriteDelete>>;
   dispose(): void;
 }
 
-export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteViewModel {
+export class FavoriteViewModelImpl extends ViewModelWith(favoriteChannels) implements FavoriteViewModel {
   private readonly favoriteService = getIt.get(FavoriteService);
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly favorites = this.replayingPair<Response<FavoriteList>>();
-  private readonly favoriteCreate = this.broadcastPair<Response<FavoriteCreate>>();
-  private readonly favoriteDelete = this.broadcastPair<Response<FavoriteDelete>>();
-  private readonly selectedFavorite = this.broadcastPair<FavoriteMap>();
-  readonly favoritesSink = this.favorites.sink;
-  readonly favoritesStream = this.favorites.stream;
-  readonly favoriteCreateSink = this.favoriteCreate.sink;
-  readonly favoriteCreateStream = this.favoriteCreate.stream;
-  readonly favoriteDeleteSink = this.favoriteDelete.sink;
-  readonly favoriteDeleteStream = this.favoriteDelete.stream;
-  readonly selectedFavoriteSink = this.selectedFavorite.sink;
-  readonly selectedFavoriteStream = this.selectedFavorite.stream;
   private current: FavoriteMap = {};
   /** The latest tap per product, so a late failure does not undo a newer tap. */
   private readonly lastTap = new Map<string, number>();
@@ -87,7 +77,7 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
   async getFavorites(): Promise<void> {
     const token = await this.prefs.getString("token");
     if (!token) return;
-    await this.runLatest(this.favorites, async () => {
+    await this.runLatest(this.favoritesSink, async () => {
       const lang = await this.prefs.getLanguage();
       const device = await this.deviceId();
       return this.favoriteService.favorites({ token, lang, device_id: device });
@@ -96,7 +86,7 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
 
   /** Adds one favourite on the server; the map is the caller's to change. */
   createFavorite(logicalRef: string): Promise<Response<FavoriteCreate>> {
-    return this.run(this.favoriteCreate, async () => {
+    return this.run(this.favoriteCreateSink, async () => {
       const lang = await this.prefs.getLanguage();
       const token = await this.prefs.getString("token");
       const device = await this.deviceId();
@@ -111,7 +101,7 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
 
   /** Removes one favourite on the server; the map is the caller's to change. */
   removeFavorite(logicalRef: string): Promise<Response<FavoriteDelete>> {
-    return this.run(this.favoriteDelete, async () => {
+    return this.run(this.favoriteDeleteSink, async () => {
       const device = await this.deviceId();
       const lang = await this.prefs.getLanguage();
       const token = await this.prefs.getString("token");
@@ -143,7 +133,7 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
     const next: FavoriteMap = { ...this.current };
     if (favorite) next[logicalRef] = true;
     else delete next[logicalRef];
-    this.selectedFavorite.next(next);
+    this.selectedFavoriteSink.next(next);
   }
 
   /** A loaded list only adds: a favourite removed elsewhere stays until this screen goes. */
@@ -154,7 +144,7 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
       if (row.logical_ref !== undefined) next[String(row.logical_ref)] = true;
     }
     this.current = next;
-    this.bag.timeout(() => this.selectedFavorite.next(this.current), MAP_DELAY_MS);
+    this.bag.timeout(() => this.selectedFavoriteSink.next(this.current), MAP_DELAY_MS);
   }
 
   private async deviceId(): Promise<string | undefined> {
@@ -162,13 +152,13 @@ export class FavoriteViewModelImpl extends ViewModelBase implements FavoriteView
   }
 
   /** The usual run of a request, handing back its last published value as well. */
-  private async run<T>(pair: StreamPair<Response<T>>, call: () => Promise<T>): Promise<Response<T>> {
+  private async run<T>(sink: Sink<Response<T>>, call: () => Promise<T>): Promise<Response<T>> {
     let last: Response<T> = Response.loading();
     await this.runOperation<T>(
       {
         next: (r) => {
           last = r;
-          pair.next(r);
+          sink.next(r);
         },
       },
       call,

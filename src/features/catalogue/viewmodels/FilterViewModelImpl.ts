@@ -2,14 +2,20 @@
 // brands and the sort order. The product view model reads them at every page request, so a
 // page loaded after a change already uses it. Whoever publishes a choice makes it the current
 // one; the maps are replaced, never edited, so the drawer redraws on every change.
-import type { Observable } from "rxjs";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { BrandChip, SortChip } from "../models/chips";
 
 export type BrandMap = ReadonlyMap<string, BrandChip>;
 export type SortMap = ReadonlyMap<string, SortChip>;
 
-export interface FilterViewModel {
+const filterChannels = {
+  brandId: broadcast<BrandMap>(),
+  sortId: broadcast<SortMap>(),
+  parentCatId: broadcast<string>(),
+  haveDiscount: broadcast<string>(),
+};
+
+export interface FilterViewModel extends ChannelsOf<typeof filterChannels> {
   /** "1" for discounted products only, "0" for all. */
   readonly haveDiscount: string;
   /** One category id as text, or "" for none. */
@@ -18,35 +24,14 @@ export interface FilterViewModel {
   readonly brandMap: BrandMap;
   /** Key: "ASC" or "DESC". */
   readonly sortMap: SortMap;
-  readonly brandIdSink: Sink<BrandMap>;
-  readonly brandIdStream: Observable<BrandMap>;
-  readonly sortIdSink: Sink<SortMap>;
-  readonly sortIdStream: Observable<SortMap>;
-  readonly parentCatIdSink: Sink<string>;
-  readonly parentCatIdStream: Observable<string>;
-  readonly haveDiscountSink: Sink<string>;
-  readonly haveDiscountStream: Observable<string>;
   dispose(): void;
 }
 
-export class FilterViewModelImpl extends ViewModelBase implements FilterViewModel {
+export class FilterViewModelImpl extends ViewModelWith(filterChannels) implements FilterViewModel {
   haveDiscount = "0";
   parentCatId = "";
-  private readonly brandId = this.broadcastPair<BrandMap>();
-  private readonly sortId = this.broadcastPair<SortMap>();
-  private readonly parentCatIdPair = this.broadcastPair<string>();
-  private readonly haveDiscountPair = this.broadcastPair<string>();
   brandMap: BrandMap = new Map();
   sortMap: SortMap = new Map();
-
-  readonly brandIdSink = this.brandId.sink;
-  readonly brandIdStream = this.brandId.stream;
-  readonly sortIdSink = this.sortId.sink;
-  readonly sortIdStream = this.sortId.stream;
-  readonly parentCatIdSink = this.parentCatIdPair.sink;
-  readonly parentCatIdStream = this.parentCatIdPair.stream;
-  readonly haveDiscountSink = this.haveDiscountPair.sink;
-  readonly haveDiscountStream = this.haveDiscountPair.stream;
 
   constructor() {
     super();

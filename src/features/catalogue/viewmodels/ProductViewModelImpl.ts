@@ -5,7 +5,6 @@
 // state: the picture pager's position, the chosen tab and its filter hint, and the open state
 // of an expandable product card's section.
 
-import type { Observable } from "rxjs";
 import { parseHtmlString } from "../../../core/htmlText";
 import { popPage, snackBarMessage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
@@ -14,7 +13,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { shuffled } from "../../../core/shuffle";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { PageController } from "../../../ui/PageView";
 import { type PageRequest, PagingController } from "../../../ui/paging/PagingController";
 import { FIXED_SIGN_IN_TEXTS, showSignInSnackBar } from "../../../ui/product/signIn";
@@ -43,7 +42,27 @@ export const SIMILAR_ON_PAGE = "12";
 /** The filter hint comes this long after the description or pharmacies tab is chosen. */
 const TOOLTIP_DELAY_MS = 1000;
 
-export interface ProductViewModel extends ProductExpansionTileStreams {
+const productChannels = {
+  notifyStock: broadcast<Response<string>>(),
+  /** A failed page's error. */
+  productList: broadcast<Response<ProductList>>(),
+  /** The number of rows loaded so far, after every page. */
+  productLength: broadcast<Response<number>>(),
+  /** The card adds each new open state of its section. */
+  productExpansionTile: broadcast<boolean>(),
+  productDetail: broadcast<Response<ProductDetail>>(),
+  contentByLogicalRef: broadcast<Response<ContentByLogicalRef>>(),
+  similarProducts: broadcast<Response<SimilarProducts>>(),
+  productQuestion: broadcast<Response<Question>>(),
+  addQuestions: broadcast<Response<AddQuestions>>(),
+  /** The picture pager's position, fractional while a swipe is under way. */
+  introDots: broadcast<number>(),
+  productTabs: broadcast<ProductTab>(),
+  /** The discounted items, in a new random order at every load. */
+  discountItems: broadcast<Response<DiscountItems>>(),
+};
+
+export interface ProductViewModel extends ProductExpansionTileStreams, ChannelsOf<typeof productChannels> {
   readonly context: BuildContext;
   /** Search words of the list; sent as "keywords". */
   keywords: string | undefined;
@@ -57,20 +76,6 @@ export interface ProductViewModel extends ProductExpansionTileStreams {
   readonly thumbFolder: string | undefined;
   readonly filterViewModel: FilterViewModelImpl;
   readonly pagingController: PagingController<ProductDatum>;
-  /** A failed page's error. */
-  readonly productListStream: Observable<Response<ProductList>>;
-  /** The number of rows loaded so far, after every page. */
-  readonly productLengthStream: Observable<Response<number>>;
-  readonly notifyStockStream: Observable<Response<string>>;
-  readonly productDetailStream: Observable<Response<ProductDetail>>;
-  readonly contentByLogicalRefStream: Observable<Response<ContentByLogicalRef>>;
-  readonly similarProductsStream: Observable<Response<SimilarProducts>>;
-  readonly productQuestionStream: Observable<Response<Question>>;
-  readonly addQuestionsStream: Observable<Response<AddQuestions>>;
-  /** The picture pager's position, fractional while a swipe is under way. */
-  readonly introDotsStream: Observable<number>;
-  readonly productTabsSink: Sink<ProductTab>;
-  readonly productTabsStream: Observable<ProductTab>;
   /** The product page's filter hint. */
   readonly tooltipKey: TooltipKey;
   /** The product page's picture pager, set right after construction. */
@@ -87,14 +92,11 @@ export interface ProductViewModel extends ProductExpansionTileStreams {
   getProductQuestions(ref: string): Promise<void>;
   addProductQuestions(comment: string, ref: string): Promise<void>;
   parseHtmlString(html: string): string;
-  /** The discounted items, in a new random order at every load. */
-  readonly discountItemsStream: Observable<Response<DiscountItems>>;
-  readonly discountItemsSink: Sink<Response<DiscountItems>>;
   getDiscountItems(options?: { count?: string }): Promise<void>;
   dispose(): void;
 }
 
-export class ProductViewModelImpl extends ViewModelBase implements ProductViewModel {
+export class ProductViewModelImpl extends ViewModelWith(productChannels) implements ProductViewModel {
   keywords: string | undefined;
   brand: string | undefined;
   categoryId: number | undefined;
@@ -102,51 +104,12 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
   thumbFolder: string | undefined;
   private readonly productService = getIt.get(ProductService);
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly notifyStockPair = this.broadcastPair<Response<string>>();
-  private readonly productList = this.broadcastPair<Response<ProductList>>();
-  private readonly productLength = this.broadcastPair<Response<number>>();
-  private readonly productExpansionTile = this.broadcastPair<boolean>();
-  private readonly productDetailPair = this.broadcastPair<Response<ProductDetail>>();
-  private readonly contentByLogicalRef = this.broadcastPair<Response<ContentByLogicalRef>>();
-  private readonly similarProducts = this.broadcastPair<Response<SimilarProducts>>();
-  private readonly productQuestion = this.broadcastPair<Response<Question>>();
-  private readonly addQuestions = this.broadcastPair<Response<AddQuestions>>();
-  private readonly introDots = this.broadcastPair<number>();
-  private readonly productTabs = this.broadcastPair<ProductTab>();
   readonly tooltipKey = new TooltipKey();
   pageController: PageController | undefined;
   productDetail: ProductDetail | undefined;
   questionForm: BuildContext | undefined;
-  private readonly discountItems = this.broadcastPair<Response<DiscountItems>>();
   readonly filterViewModel = new FilterViewModelImpl();
   readonly pagingController = new PagingController<ProductDatum>(1);
-
-  readonly notifyStockSink: Sink<Response<string>> = this.notifyStockPair.sink;
-  readonly notifyStockStream = this.notifyStockPair.stream;
-  readonly productListSink: Sink<Response<ProductList>> = this.productList.sink;
-  readonly productListStream = this.productList.stream;
-  readonly productLengthSink: Sink<Response<number>> = this.productLength.sink;
-  readonly productLengthStream = this.productLength.stream;
-  /** The card adds each new open state of its section. */
-  readonly productExpansionTileSink: Sink<boolean> = this.productExpansionTile.sink;
-  /** Broadcast: a listener sees only what is published after it listens. */
-  readonly productExpansionTileStream = this.productExpansionTile.stream;
-  readonly productDetailSink: Sink<Response<ProductDetail>> = this.productDetailPair.sink;
-  readonly productDetailStream = this.productDetailPair.stream;
-  readonly contentByLogicalRefSink: Sink<Response<ContentByLogicalRef>> = this.contentByLogicalRef.sink;
-  readonly contentByLogicalRefStream = this.contentByLogicalRef.stream;
-  readonly similarProductsSink: Sink<Response<SimilarProducts>> = this.similarProducts.sink;
-  readonly similarProductsStream = this.similarProducts.stream;
-  readonly productQuestionSink: Sink<Response<Question>> = this.productQuestion.sink;
-  readonly productQuestionStream = this.productQuestion.stream;
-  readonly addQuestionsSink: Sink<Response<AddQuestions>> = this.addQuestions.sink;
-  readonly addQuestionsStream = this.addQuestions.stream;
-  readonly introDotsSink: Sink<number> = this.introDots.sink;
-  readonly introDotsStream = this.introDots.stream;
-  readonly productTabsSink: Sink<ProductTab> = this.productTabs.sink;
-  readonly productTabsStream = this.productTabs.stream;
-  readonly discountItemsSink = this.discountItems.sink;
-  readonly discountItemsStream = this.discountItems.stream;
 
   constructor(readonly context: BuildContext) {
     super();
@@ -158,7 +121,7 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
     // The creating screen sets its pager right after construction, before the first frame.
     this.bag.timeout(() => {
       const pager = this.controller;
-      this.bag.add(pager.addListener(() => this.introDots.next(pager.page)));
+      this.bag.add(pager.addListener(() => this.introDotsSink.next(pager.page)));
     }, 0);
   }
 
@@ -172,7 +135,7 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
   }
 
   async getProductDetail(ref: string): Promise<void> {
-    await this.runLatest(this.productDetailPair, async () =>
+    await this.runLatest(this.productDetailSink, async () =>
       this.productService.productDetail(await this.query(), ref),
     );
   }
@@ -194,20 +157,20 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
   }
 
   async getContentByLogicalRef(ref: string): Promise<void> {
-    await this.runLatest(this.contentByLogicalRef, async () =>
+    await this.runLatest(this.contentByLogicalRefSink, async () =>
       this.productService.contentByLogicalRef(ref, await this.query()),
     );
   }
 
   /** Without a limit the key goes bare and the server decides how many come. */
   async getProductSimilar(ref: string, options: { limit?: string } = {}): Promise<void> {
-    await this.runLatest(this.similarProducts, async () =>
+    await this.runLatest(this.similarProductsSink, async () =>
       this.productService.getProductSimilar(ref, await this.query({ limit: options.limit })),
     );
   }
 
   async getProductQuestions(ref: string): Promise<void> {
-    await this.runLatest(this.productQuestion, async () =>
+    await this.runLatest(this.productQuestionSink, async () =>
       this.productService.getProductQuestions(await this.query({ logical_ref: ref })),
     );
   }
@@ -219,7 +182,7 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
       if (this.context.mounted) showSignInSnackBar(this.context, FIXED_SIGN_IN_TEXTS);
       return;
     }
-    await this.runOperation(this.addQuestions, async () =>
+    await this.runOperation(this.addQuestionsSink, async () =>
       this.productService.addProductQuestions({
         token,
         logical_ref: ref,
@@ -285,7 +248,7 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
       // A page asked for before the list was refreshed belongs to the old list, also its failure.
       if (!request.active || this.disposed) return;
       const message = errorText(e);
-      this.productList.next(Response.error(message));
+      this.productListSink.next(Response.error(message));
       // The rows already shown stay; the list shows the failure in place of the next rows.
       request.fail(message);
       return;
@@ -299,12 +262,12 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
       this.pageCounter += 1;
       request.appendPage(page.data, this.pageCounter);
     }
-    this.productLength.next(Response.completed(this.pagingController.itemList.length));
+    this.productLengthSink.next(Response.completed(this.pagingController.itemList.length));
   }
 
   /** Home's row asks for "8"; the discounted-products screen gives no count (the bare key). */
   async getDiscountItems(options: { count?: string } = {}): Promise<void> {
-    await this.runOperation(this.discountItems, async () => {
+    await this.runOperation(this.discountItemsSink, async () => {
       const lang = await this.prefs.getLanguage();
       const reply = await this.productService.getDiscountItems({ lang, count: options.count });
       return new DiscountItems({ ...reply, data: shuffled(reply.data) });
@@ -318,7 +281,7 @@ export class ProductViewModelImpl extends ViewModelBase implements ProductViewMo
       if (this.context.mounted) showSignInSnackBar(this.context, FIXED_SIGN_IN_TEXTS);
       return;
     }
-    await this.runOperation(this.notifyStockPair, async () => {
+    await this.runOperation(this.notifyStockSink, async () => {
       const accountId = (await this.prefs.getString("accountToken")) ?? null;
       return this.productService.notifyStock({ logical_ref: ref, token, accountId }, ref);
     });

@@ -3,14 +3,14 @@
 // history. Only the answers of the latest search are published: each new text, a cleared
 // field and a tapped history entry make the answers still under way stale, so a slow reply
 // for an older text never replaces the results of a newer one.
-import type { Observable } from "rxjs";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorText } from "../../../core/network/errorText";
-import { type Response, Status } from "../../../core/network/Response";
+import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import type { Sink } from "../../../core/viewmodel/ViewModel";
 import type { SearchCategory } from "../models/SearchCategory";
 import type { SearchList } from "../models/SearchList";
 import type { SearchProduct } from "../models/SearchProduct";
@@ -30,21 +30,19 @@ const PER_PAGE = 60;
  */
 export const searchText = (text: string): string => text.toLowerCase();
 
-export interface SearchViewModel {
-  readonly inputValueSink: Sink<string>;
+const searchChannels = {
   /** Broadcast: the text, at once on every change. */
-  readonly inputValueStream: Observable<string>;
-  readonly searchProductSink: Sink<Response<SearchProduct>>;
+  inputValue: broadcast<string>(),
   /** Replays the latest value. */
-  readonly searchProductStream: Observable<Response<SearchProduct>>;
-  readonly searchCategorySink: Sink<Response<SearchCategory>>;
+  searchProduct: replaying<Response<SearchProduct>>(),
   /** Replays the latest value. */
-  readonly searchCategoryStream: Observable<Response<SearchCategory>>;
-  readonly searchListSink: Sink<Response<SearchList>>;
+  searchCategory: replaying<Response<SearchCategory>>(),
   /** Replays the latest value. */
-  readonly searchListStream: Observable<Response<SearchList>>;
-  readonly visitHistorySink: Sink<Response<VisitHistory>>;
-  readonly visitHistoryStream: Observable<Response<VisitHistory>>;
+  searchList: replaying<Response<SearchList>>(),
+  visitHistory: broadcast<Response<VisitHistory>>(),
+};
+
+export interface SearchViewModel extends ChannelsOf<typeof searchChannels> {
   onSearchChanged(text: string, onEmpty: () => void): void;
   /** Searches now, without the wait, for the text as given (a history entry). */
   searchNow(text: string): void;
@@ -61,24 +59,9 @@ export interface SearchViewModel {
   dispose(): void;
 }
 
-export class SearchViewModelImpl extends ViewModelBase implements SearchViewModel {
+export class SearchViewModelImpl extends ViewModelWith(searchChannels) implements SearchViewModel {
   private readonly searchService = getIt.get(SearchService);
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly inputValue = this.broadcastPair<string>();
-  private readonly searchProduct = this.replayingPair<Response<SearchProduct>>();
-  private readonly searchCategory = this.replayingPair<Response<SearchCategory>>();
-  private readonly searchList = this.replayingPair<Response<SearchList>>();
-  private readonly visitHistory = this.broadcastPair<Response<VisitHistory>>();
-  readonly inputValueSink = this.inputValue.sink;
-  readonly inputValueStream = this.inputValue.stream;
-  readonly searchProductSink = this.searchProduct.sink;
-  readonly searchProductStream = this.searchProduct.stream;
-  readonly searchCategorySink = this.searchCategory.sink;
-  readonly searchCategoryStream = this.searchCategory.stream;
-  readonly searchListSink = this.searchList.sink;
-  readonly searchListStream = this.searchList.stream;
-  readonly visitHistorySink = this.visitHistory.sink;
-  readonly visitHistoryStream = this.visitHistory.stream;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Raised by every new text and every cancel: answers of an older number are dropped. */
@@ -91,7 +74,7 @@ export class SearchViewModelImpl extends ViewModelBase implements SearchViewMode
 
   onSearchChanged(text: string, onEmpty: () => void): void {
     if (this.disposed) return;
-    this.inputValue.next(text);
+    this.inputValueSink.next(text);
     this.cancelSearch();
     this.timer = setTimeout(() => {
       this.timer = undefined;
@@ -122,20 +105,13 @@ export class SearchViewModelImpl extends ViewModelBase implements SearchViewMode
   }
 
   /** The usual loading, completed or error, unless a newer search has started meanwhile. */
-  private async runSearch<T>(pair: StreamPair<Response<T>>, call: () => Promise<T>): Promise<void> {
+  private async runSearch<T>(sink: Sink<Response<T>>, call: () => Promise<T>): Promise<void> {
     const generation = this.generation;
-    await this.runOperation<T>(
-      {
-        next: (r) => {
-          if (r.status === Status.loading || generation === this.generation) pair.next(r);
-        },
-      },
-      call,
-    );
+    await this.runWhileCurrent(sink, call, () => generation === this.generation);
   }
 
   async getSearchProduct(text: string): Promise<void> {
-    await this.runSearch(this.searchProduct, async () => {
+    await this.runSearch(this.searchProductSink, async () => {
       const token = (await this.prefs.getString("token")) ?? null;
       const lang = await this.prefs.getLanguage();
       return this.searchService.searchProduct({ token, keywords: text, perPage: PER_PAGE, lang });
@@ -143,7 +119,7 @@ export class SearchViewModelImpl extends ViewModelBase implements SearchViewMode
   }
 
   async getSearchCategory(text: string): Promise<void> {
-    await this.runSearch(this.searchCategory, async () => {
+    await this.runSearch(this.searchCategorySink, async () => {
       const token = await this.prefs.getString("token");
       const lang = await this.prefs.getLanguage();
       return this.searchService.searchCategory({ token, keyword: text, perPage: String(PER_PAGE), lang });
@@ -154,7 +130,7 @@ export class SearchViewModelImpl extends ViewModelBase implements SearchViewMode
   async getSearchStore(): Promise<void> {
     const token = await this.prefs.getString("token");
     if (!token) return;
-    await this.runLatest(this.searchList, async () => {
+    await this.runLatest(this.searchListSink, async () => {
       const lang = await this.prefs.getLanguage();
       return this.searchService.searchList({ token, lang });
     });
@@ -190,7 +166,7 @@ export class SearchViewModelImpl extends ViewModelBase implements SearchViewMode
   async getVisitHistory(): Promise<void> {
     const token = await this.prefs.getString("token");
     if (!token) return;
-    await this.runOperation(this.visitHistory, async () => {
+    await this.runOperation(this.visitHistorySink, async () => {
       const lang = await this.prefs.getLanguage();
       return this.searchService.clientVisitHistory({
         token,

@@ -20,46 +20,34 @@ export class ShuffledRows {
   constructor(private readonly random: () => number) {}
 
   async mostViewed(): Promise<MostViewed> {
-    const reply = await this.homeService.getMostViewed({
-      lang: await this.preferences.getLanguage(),
-      count: "100",
-    });
-    const page = reply.data;
-    if (!page) return reply;
-    return new MostViewed({
-      ...reply,
-      data: new MostViewedData({ ...page, data: this.shuffled(page.data) }),
-    });
+    const reply = await this.homeService.getMostViewed(await this.rowQuery("100"));
+    if (!reply.data) return reply;
+    return new MostViewed({ ...reply, data: new MostViewedData(this.shuffledPage(reply.data)) });
   }
 
   async newProducts(): Promise<NewProducts> {
-    const reply = await this.homeService.getNewProducts({
-      lang: await this.preferences.getLanguage(),
-      count: "100",
-    });
-    const page = reply.data;
-    if (!page) return reply;
-    return new NewProducts({
-      ...reply,
-      data: new NewProductsData({ ...page, data: this.shuffled(page.data) }),
-    });
+    const reply = await this.homeService.getNewProducts(await this.rowQuery("100"));
+    if (!reply.data) return reply;
+    return new NewProducts({ ...reply, data: new NewProductsData(this.shuffledPage(reply.data)) });
   }
 
   async productCashback(): Promise<ProductCashback> {
-    const reply = await this.homeService.getProductCashback({
-      lang: await this.preferences.getLanguage(),
-      count: "20",
-    });
-    const page = reply.data?.products;
-    if (!reply.data || !page) return reply;
-    const products = new ProductCashbackData({ ...page, data: this.shuffled(page.data) });
-    return new ProductCashback({
-      ...reply,
-      data: new ProductCashbackEnvelope({ ...reply.data, products }),
-    });
+    const reply = await this.homeService.getProductCashback(await this.rowQuery("20"));
+    const envelope = reply.data;
+    if (!envelope?.products) return reply;
+    const products = new ProductCashbackData(this.shuffledPage(envelope.products));
+    return new ProductCashback({ ...reply, data: new ProductCashbackEnvelope({ ...envelope, products }) });
   }
 
-  private shuffled<T>(items: readonly T[]): T[] {
-    return shuffled(items, this.random);
+  /** The language in force and how many products the row asks for. */
+  private async rowQuery(count: string): Promise<{ lang: string; count: string }> {
+    return { lang: await this.preferences.getLanguage(), count };
+  }
+
+  /** The page with its rows in a new order. */
+  private shuffledPage<T, P extends { readonly data: readonly T[] }>(
+    page: P & { readonly data: readonly T[] },
+  ) {
+    return { ...page, data: shuffled(page.data, this.random) };
   }
 }

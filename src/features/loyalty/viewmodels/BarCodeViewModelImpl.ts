@@ -3,7 +3,6 @@
 // one is told and reading goes on. Codes read while a search runs, after a product was found
 // or once the page is gone are dropped.
 import { createElement, type ReactNode, useEffect } from "react";
-import type { Observable } from "rxjs";
 import { pushReplacement, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
@@ -11,22 +10,21 @@ import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
-import { pageCovered, type QrViewController, type ScannedCode } from "../../../ui/scanner/QrView";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { pageCovered, type QrViewController } from "../../../ui/scanner/QrView";
 import type { SearchProduct } from "../../catalogue/models/SearchProduct";
 import { SearchService } from "../../catalogue/services/SearchService";
 import type { FavoriteViewModel } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
-import { onCameraPermission } from "./cameraPermission";
+import { CodeReader, onCameraPermission, type ScannerViewModel } from "./CodeReader";
 
-export interface BarCodeViewModel {
+const barCodeChannels = {
+  searchProduct: broadcast<Response<SearchProduct>>(),
+};
+
+export interface BarCodeViewModel extends ScannerViewModel, ChannelsOf<typeof barCodeChannels> {
   /** The scanner page's favourites, handed to the product page it opens. */
   favoriteViewModelImpl: FavoriteViewModel | undefined;
-  readonly searchProductSink: Sink<Response<SearchProduct>>;
-  readonly searchProductStream: Observable<Response<SearchProduct>>;
-  onQRViewCreated(controller: QrViewController): void;
-  onPermissionSet(context: BuildContext, controller: QrViewController | undefined, granted: boolean): void;
   getSearchProductBarCode(code: string): Promise<void>;
-  dispose(): void;
 }
 
 const SNACK_MS = 3000;
@@ -37,16 +35,15 @@ function WithFavorites({ favorites, children }: { favorites: FavoriteViewModel; 
   return children;
 }
 
-export class BarCodeViewModelImpl extends ViewModelBase implements BarCodeViewModel {
+export class BarCodeViewModelImpl extends ViewModelWith(barCodeChannels) implements BarCodeViewModel {
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly searchService = getIt.get(SearchService);
-  private readonly searchProduct = this.broadcastPair<Response<SearchProduct>>();
-  readonly searchProductSink = this.searchProduct.sink;
-  readonly searchProductStream = this.searchProduct.stream;
   favoriteViewModelImpl: FavoriteViewModel | undefined;
-  private controller: QrViewController | undefined;
-  /** True while a code read now would be searched. */
-  private accepting = false;
+  private readonly reader = new CodeReader(
+    this.bag,
+    () => !this.disposed && this.context.mounted,
+    (code) => void this.getSearchProductBarCode(code),
+  );
   /** The favourites went to the product page, which now owns them. */
   private favoritesHandedOver = false;
 
@@ -56,25 +53,15 @@ export class BarCodeViewModelImpl extends ViewModelBase implements BarCodeViewMo
   }
 
   onQRViewCreated(controller: QrViewController): void {
-    this.controller = controller;
-    this.accepting = true;
-    void controller.resumeCamera();
-    this.bag.listen(controller.scannedDataStream, (code) => this.onCode(code));
+    this.reader.attach(controller);
   }
 
   onPermissionSet(context: BuildContext, _controller: QrViewController | undefined, granted: boolean): void {
     onCameraPermission(context, granted);
   }
 
-  private onCode(code: ScannedCode): void {
-    if (!this.accepting || this.disposed || !this.context.mounted) return;
-    this.accepting = false;
-    void this.controller?.pauseCamera();
-    void this.getSearchProductBarCode(code.text);
-  }
-
   async getSearchProductBarCode(code: string): Promise<void> {
-    await this.runOperation(this.searchProduct, async () => {
+    await this.runOperation(this.searchProductSink, async () => {
       const token = (await this.prefs.getString("token")) ?? null;
       return this.searchService.searchProduct({ token, barcode: code, perPage: 60, lang: "az" });
     });
@@ -86,7 +73,7 @@ export class BarCodeViewModelImpl extends ViewModelBase implements BarCodeViewMo
       const ref = r.data.data[0]?.logical_ref;
       if (ref === undefined) this.notFound();
       // A page opened over the scanner meanwhile would be the one replaced: read again instead.
-      else if (pageCovered(this.context)) this.readAgain();
+      else if (pageCovered(this.context)) this.reader.readAgain();
       else this.openProduct(String(ref));
     } else if (r.status === Status.error) {
       // The camera stays paused: the user closes the page to try again.
@@ -94,13 +81,8 @@ export class BarCodeViewModelImpl extends ViewModelBase implements BarCodeViewMo
     }
   }
 
-  private readAgain(): void {
-    this.accepting = true;
-    void this.controller?.resumeCamera();
-  }
-
   private notFound(): void {
-    this.readAgain();
+    this.reader.readAgain();
     snackBarMessage(this.context, getTranslated(this.context, "Mehsultapilmadi"), { duration: SNACK_MS });
   }
 

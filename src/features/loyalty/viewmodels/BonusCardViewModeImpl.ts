@@ -15,7 +15,8 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import type { Sink } from "../../../core/viewmodel/ViewModel";
 import { hasConnection } from "../../../platform/network";
 import { ButtonState } from "../../../ui/ButtonState";
 import type { ServiceCardProps } from "../../../ui/cards/ServiceCard";
@@ -55,39 +56,28 @@ export const BRAND_PRODUCTS_DELAY_MS = 1000;
 export type { CardEntry } from "../services/CardCache";
 export { NO_POSITION_TEXT } from "./CardWallet";
 
-export interface BonusCardViewModel {
+const bonusCardChannels = {
+  bonusCards: replaying<Response<BonusCardData>>(),
+  cards: broadcast<readonly CardEntry[]>(),
+  cardIndex: broadcast<number>(),
+  partners: replaying<Response<Partners>>(),
+  partnersDetail: replaying<Response<Partners>>(),
+  brands: replaying<Response<Brands>>(),
+  transaction: replaying<Response<BonusCardTransaction>>(),
+  selectTransactionFilter: broadcast<TransactionFilter>(),
+  bonusBrandProduct: replaying<Response<readonly BonusBrandProduct[]>>(),
+  addCardWallet: replaying<Response<AddCardWallet>>(),
+  campaignsNotifications: broadcast<Response<CampaignsNotifications>>(),
+  readBonusNotificationAll: broadcast<Response<BonusNotificationsReadAll>>(),
+  checkAccountToken: broadcast<Response<BonusCheckAccountToken>>(),
+  buttonStateControllerCheckAccountToken: broadcast<ButtonState>(),
+};
+
+export interface BonusCardViewModel extends ChannelsOf<typeof bonusCardChannels> {
   readonly context: BuildContext;
-  readonly bonusCardsSink: Sink<Response<BonusCardData>>;
-  readonly bonusCardsStream: Observable<Response<BonusCardData>>;
-  readonly cardsSink: Sink<readonly CardEntry[]>;
-  readonly cardsStream: Observable<readonly CardEntry[]>;
   /** The failed card request's text, when no card is stored to show in its place. */
   readonly cardsFailureStream: Observable<string>;
-  readonly cardIndexSink: Sink<number>;
-  readonly cardIndexStream: Observable<number>;
-  readonly partnersSink: Sink<Response<Partners>>;
-  readonly partnersStream: Observable<Response<Partners>>;
-  readonly partnersDetailSink: Sink<Response<Partners>>;
-  readonly partnersDetailStream: Observable<Response<Partners>>;
-  readonly brandsSink: Sink<Response<Brands>>;
-  readonly brandsStream: Observable<Response<Brands>>;
-  readonly transactionSink: Sink<Response<BonusCardTransaction>>;
-  readonly transactionStream: Observable<Response<BonusCardTransaction>>;
-  readonly selectTransactionFilterSink: Sink<TransactionFilter>;
-  readonly selectTransactionFilterStream: Observable<TransactionFilter>;
-  readonly bonusBrandProductSink: Sink<Response<readonly BonusBrandProduct[]>>;
-  readonly bonusBrandProductStream: Observable<Response<readonly BonusBrandProduct[]>>;
-  readonly addCardWalletSink: Sink<Response<AddCardWallet>>;
-  readonly addCardWalletStream: Observable<Response<AddCardWallet>>;
-  readonly campaignsNotificationsStream: Observable<Response<CampaignsNotifications>>;
-  readonly campaignsNotificationsSink: Sink<Response<CampaignsNotifications>>;
   readonly readBonusNotificationSink: Sink<Response<ReadBonusNotification>>;
-  readonly readBonusNotificationAllStream: Observable<Response<BonusNotificationsReadAll>>;
-  readonly readBonusNotificationAllSink: Sink<Response<BonusNotificationsReadAll>>;
-  readonly checkAccountTokenSink: Sink<Response<BonusCheckAccountToken>>;
-  readonly checkAccountTokenStream: Observable<Response<BonusCheckAccountToken>>;
-  readonly buttonStateControllerCheckAccountTokenSink: Sink<ButtonState>;
-  readonly buttonStateControllerCheckAccountTokenStream: Observable<ButtonState>;
   /** The partners of the latest completed list, in its order. */
   readonly partnerList: readonly BonusPartner[];
   /** The five history periods. */
@@ -121,57 +111,15 @@ export interface BonusCardViewModel {
   dispose(): void;
 }
 
-export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardViewModel {
+export class BonusCardViewModeImpl extends ViewModelWith(bonusCardChannels) implements BonusCardViewModel {
   private readonly bonusService = getIt.get(BonusService);
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly cardCache = new CardCache();
 
-  private readonly bonusCards = this.replayingPair<Response<BonusCardData>>();
-  readonly bonusCardsSink = this.bonusCards.sink;
-  readonly bonusCardsStream = this.bonusCards.stream;
-  private readonly cards = this.broadcastPair<readonly CardEntry[]>();
-  readonly cardsSink = this.cards.sink;
-  readonly cardsStream = this.cards.stream;
   private readonly cardsFailure = this.broadcastPair<string>();
   readonly cardsFailureStream = this.cardsFailure.stream;
-  private readonly cardIndex = this.broadcastPair<number>();
-  readonly cardIndexSink = this.cardIndex.sink;
-  readonly cardIndexStream = this.cardIndex.stream;
-  private readonly partners = this.replayingPair<Response<Partners>>();
-  readonly partnersSink = this.partners.sink;
-  readonly partnersStream = this.partners.stream;
-  private readonly partnersDetail = this.replayingPair<Response<Partners>>();
-  readonly partnersDetailSink = this.partnersDetail.sink;
-  readonly partnersDetailStream = this.partnersDetail.stream;
-  private readonly brands = this.replayingPair<Response<Brands>>();
-  readonly brandsSink = this.brands.sink;
-  readonly brandsStream = this.brands.stream;
-  private readonly transaction = this.replayingPair<Response<BonusCardTransaction>>();
-  readonly transactionSink = this.transaction.sink;
-  readonly transactionStream = this.transaction.stream;
-  private readonly selectTransactionFilter = this.broadcastPair<TransactionFilter>();
-  readonly selectTransactionFilterSink = this.selectTransactionFilter.sink;
-  readonly selectTransactionFilterStream = this.selectTransactionFilter.stream;
-  private readonly bonusBrandProduct = this.replayingPair<Response<readonly BonusBrandProduct[]>>();
-  readonly bonusBrandProductSink = this.bonusBrandProduct.sink;
-  readonly bonusBrandProductStream = this.bonusBrandProduct.stream;
-  private readonly wallet = this.replayingPair<Response<AddCardWallet>>();
-  readonly addCardWalletSink = this.wallet.sink;
-  readonly addCardWalletStream = this.wallet.stream;
-  private readonly campaignsNotifications = this.broadcastPair<Response<CampaignsNotifications>>();
-  readonly campaignsNotificationsSink = this.campaignsNotifications.sink;
-  readonly campaignsNotificationsStream = this.campaignsNotifications.stream;
   private readonly readBonusNotificationPair = this.broadcastPair<Response<ReadBonusNotification>>();
   readonly readBonusNotificationSink = this.readBonusNotificationPair.sink;
-  private readonly readBonusNotificationAll = this.broadcastPair<Response<BonusNotificationsReadAll>>();
-  readonly readBonusNotificationAllSink = this.readBonusNotificationAll.sink;
-  readonly readBonusNotificationAllStream = this.readBonusNotificationAll.stream;
-  private readonly accountLink = this.broadcastPair<Response<BonusCheckAccountToken>>();
-  readonly checkAccountTokenSink = this.accountLink.sink;
-  readonly checkAccountTokenStream = this.accountLink.stream;
-  private readonly accountLinkButton = this.broadcastPair<ButtonState>();
-  readonly buttonStateControllerCheckAccountTokenSink = this.accountLinkButton.sink;
-  readonly buttonStateControllerCheckAccountTokenStream = this.accountLinkButton.stream;
 
   partnerList: readonly BonusPartner[] = [];
   readonly transactionFilterList = transactionFilters();
@@ -180,10 +128,10 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   /** Counts the sorts chosen: a distance order that comes after a later choice is dropped. */
   private sortTicket = 0;
-  private readonly walletPass = new CardWallet(this.wallet, {
+  private readonly walletPass = new CardWallet(this.addCardWalletSink, {
     disposed: () => this.disposed,
     position: () => this.mapViewModelImpl.determinePosition(this.context),
-    send: (call) => this.runOperation(this.wallet, call),
+    send: (call) => this.runOperation(this.addCardWalletSink, call),
     snack: (message) => this.snack(message),
   });
   private chanceLottery: ChanceLotteryViewModelImpl | undefined;
@@ -236,10 +184,10 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
     const accountToken = await this.prefs.getString("accountToken");
     if (this.disposed) return;
     if (!accountToken) {
-      this.cards.next([]);
+      this.cardsSink.next([]);
       return;
     }
-    await this.runLatest(this.bonusCards, () => this.bonusService.bonusCards({ accountToken }));
+    await this.runLatest(this.bonusCardsSink, () => this.bonusService.bonusCards({ accountToken }));
   }
 
   private async onBonusCards(r: Response<BonusCardData>): Promise<void> {
@@ -253,7 +201,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
         const cards = r.data.data?.response?.bonusCardData;
         if (!cards) return;
         const entries = cards.flatMap((card) => entryOf(card) ?? []);
-        this.cards.next(entries);
+        this.cardsSink.next(entries);
         for (const entry of entries) void this.cardCache.keep(entry);
         return;
       }
@@ -280,7 +228,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
   private async publishStoredCards(): Promise<boolean> {
     const stored = await this.cardCache.storedCards();
     if (stored.length === 0) return false;
-    if (!this.disposed) this.cards.next(stored);
+    if (!this.disposed) this.cardsSink.next(stored);
     return true;
   }
 
@@ -289,7 +237,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
   async checkAccountToken(): Promise<void> {
     const token = (await this.prefs.getString("token")) ?? null;
     const lang = await this.prefs.getLanguage();
-    await this.runOperation(this.accountLink, async () => {
+    await this.runOperation(this.checkAccountTokenSink, async () => {
       const reply = await this.bonusService.checkAccountToken({ token, lang });
       await this.wait(ACCOUNT_LINK_WAIT_MS);
       return reply;
@@ -306,19 +254,19 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   private async onAccountLink(r: Response<BonusCheckAccountToken>): Promise<void> {
     if (r.status === Status.loading) {
-      this.accountLinkButton.next(ButtonState.loading);
+      this.buttonStateControllerCheckAccountTokenSink.next(ButtonState.loading);
     } else if (r.status === Status.error) {
-      this.accountLinkButton.next(ButtonState.error);
+      this.buttonStateControllerCheckAccountTokenSink.next(ButtonState.error);
       this.snack(r.message);
     } else if (r.status === Status.completed) {
       const accountToken = r.data.data?.data?.accountToken;
       // Only a confirmed link with a token in it links anything; the user can try again.
       if (r.data.message !== true || !accountToken) {
-        this.accountLinkButton.next(ButtonState.error);
+        this.buttonStateControllerCheckAccountTokenSink.next(ButtonState.error);
         this.snack(translateInForce("Bonus hesabı tapılmadı"));
         return;
       }
-      this.accountLinkButton.next(ButtonState.success);
+      this.buttonStateControllerCheckAccountTokenSink.next(ButtonState.success);
       await this.prefs.setString("accountToken", accountToken);
       if (this.disposed) return;
       void this.getBonusCard();
@@ -337,7 +285,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
   // ---- History, partners, brands -----------------------------------------------------------
 
   async getTransaction(lastDay: string): Promise<void> {
-    await this.runLatest(this.transaction, async () => {
+    await this.runLatest(this.transactionSink, async () => {
       const accountToken = await this.prefs.getString("accountToken");
       if (!accountToken) throw new CustomException(translateInForce("Daxiledilmişkartyoxdur"));
       return this.bonusService.transaction({ accountToken, lastDay });
@@ -345,15 +293,15 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
   }
 
   async getPartners(): Promise<void> {
-    await this.runLatest(this.partners, () => this.bonusService.partners({ id: ALL_PARTNERS }));
+    await this.runLatest(this.partnersSink, () => this.bonusService.partners({ id: ALL_PARTNERS }));
   }
 
   async getPartnerDetail(id: string): Promise<void> {
-    await this.runLatest(this.partnersDetail, () => this.bonusService.partners({ id }));
+    await this.runLatest(this.partnersDetailSink, () => this.bonusService.partners({ id }));
   }
 
   async getBrands(): Promise<void> {
-    await this.runLatest(this.brands, () => this.bonusService.brands());
+    await this.runLatest(this.brandsSink, () => this.bonusService.brands());
   }
 
   private onPartners(r: Response<Partners>): void {
@@ -372,7 +320,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
       return;
     }
     popTopSheet(this.context);
-    this.partners.next(Response.loading());
+    this.partnersSink.next(Response.loading());
     let position: { latitude: number; longitude: number } | undefined;
     try {
       position = (await this.mapViewModelImpl.determinePosition(this.context)).position;
@@ -392,7 +340,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
   /** The rows as a fresh reply, so the list redraws in their order. */
   private publishPartnerRows(): void {
     if (this.disposed) return;
-    this.partners.next(
+    this.partnersSink.next(
       Response.completed(new Partners({ data: new PartnersData({ bonusPartners: this.partnerList }) })),
     );
   }
@@ -401,7 +349,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   revealBrandProducts(products: readonly BonusBrandProduct[], onShown: () => void): void {
     this.bag.timeout(() => {
-      this.bonusBrandProduct.next(Response.completed(products));
+      this.bonusBrandProductSink.next(Response.completed(products));
       onShown();
     }, BRAND_PRODUCTS_DELAY_MS);
   }
@@ -410,7 +358,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   async getCampaignsNotifications(): Promise<void> {
     const token = await this.prefs.getString("token");
-    await this.runLatest(this.campaignsNotifications, () =>
+    await this.runLatest(this.campaignsNotificationsSink, () =>
       this.bonusService.campaignsNotifications({ token }),
     );
   }
@@ -426,7 +374,7 @@ export class BonusCardViewModeImpl extends ViewModelBase implements BonusCardVie
 
   async readBonusAllNotification(): Promise<void> {
     const token = (await this.prefs.getString("token")) ?? null;
-    await this.runOperation(this.readBonusNotificationAll, () =>
+    await this.runOperation(this.readBonusNotificationAllSink, () =>
       this.bonusService.readNotificationAll({ token }),
     );
   }

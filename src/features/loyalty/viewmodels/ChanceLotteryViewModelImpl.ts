@@ -1,7 +1,6 @@
 // The prize draw's view model: the signed-in customer's chances. A guest (no token, or an
 // empty one) gets the initial form and no request.
 import { createElement } from "react";
-import type { Observable } from "rxjs";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import type { Response } from "../../../core/network/Response";
@@ -9,7 +8,8 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
-import { nothingSent, type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { nothingSent } from "../../../core/viewmodel/ViewModel";
 import { showSignInSnackBar } from "../../../ui/product/signIn";
 import { AccountService } from "../../account/services/AccountService";
 import type { ChanceLottery } from "../models/ChanceLottery";
@@ -21,9 +21,11 @@ declare module "../../../core/screens" {
   }
 }
 
-export interface ChanceLotteryViewModel {
-  readonly chanceLotterySink: Sink<Response<ChanceLottery>>;
-  readonly chanceLotteryStream: Observable<Response<ChanceLottery>>;
+const chanceLotteryChannels = {
+  chanceLottery: broadcast<Response<ChanceLottery>>(),
+};
+
+export interface ChanceLotteryViewModel extends ChannelsOf<typeof chanceLotteryChannels> {
   getChanceLotteryInfo(): Promise<void>;
   redirectTransactionView(context: BuildContext): Promise<void>;
   dispose(): void;
@@ -34,15 +36,15 @@ export function chanceCount(reply: Response<ChanceLottery>): number {
   return reply.data?.data?.totalChancesCount ?? 0;
 }
 
-export class ChanceLotteryViewModelImpl extends ViewModelBase implements ChanceLotteryViewModel {
+export class ChanceLotteryViewModelImpl
+  extends ViewModelWith(chanceLotteryChannels)
+  implements ChanceLotteryViewModel
+{
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly chanceLottery = this.broadcastPair<Response<ChanceLottery>>();
-  readonly chanceLotterySink = this.chanceLottery.sink;
-  readonly chanceLotteryStream = this.chanceLottery.stream;
 
   /** Overlapping calls (a refresh during a load) publish only the latest one's answer. */
   async getChanceLotteryInfo(): Promise<void> {
-    await this.runLatest(this.chanceLottery, async () => {
+    await this.runLatest(this.chanceLotterySink, async () => {
       const lang = await this.prefs.getLanguage();
       const token = await this.prefs.getString("token");
       if (!token) return nothingSent;

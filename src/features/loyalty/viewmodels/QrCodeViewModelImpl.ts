@@ -3,37 +3,27 @@
 import { popPage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
-import type { QrViewController, ScannedCode } from "../../../ui/scanner/QrView";
-import { onCameraPermission } from "./cameraPermission";
+import type { QrViewController } from "../../../ui/scanner/QrView";
+import { CodeReader, onCameraPermission, type ScannerViewModel } from "./CodeReader";
 
-export interface QrCodeViewModel {
-  onQRViewCreated(controller: QrViewController): void;
-  onPermissionSet(context: BuildContext, controller: QrViewController | undefined, granted: boolean): void;
-  dispose(): void;
-}
+export type QrCodeViewModel = ScannerViewModel;
 
 export class QrCodeViewModelImpl extends ViewModelBase implements QrCodeViewModel {
-  private controller: QrViewController | undefined;
-  private closing = false;
+  private readonly reader = new CodeReader(
+    this.bag,
+    () => !this.disposed && this.context.mounted,
+    (text) => popPage(this.context, text),
+  );
 
   constructor(private readonly context: BuildContext) {
     super();
   }
 
   onQRViewCreated(controller: QrViewController): void {
-    this.controller = controller;
-    void controller.resumeCamera();
-    this.bag.listen(controller.scannedDataStream, (code) => this.onCode(code));
+    this.reader.attach(controller);
   }
 
   onPermissionSet(context: BuildContext, _controller: QrViewController | undefined, granted: boolean): void {
     onCameraPermission(context, granted);
-  }
-
-  private onCode(code: ScannedCode): void {
-    if (this.closing || this.disposed || !this.context.mounted) return;
-    this.closing = true;
-    void this.controller?.pauseCamera();
-    popPage(this.context, code.text);
   }
 }

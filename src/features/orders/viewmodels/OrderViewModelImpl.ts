@@ -3,7 +3,6 @@
 // each order status a second after the order information came. Its listeners do what follows
 // a request: the snack bar of a rating, the payment page, the courier's tracking.
 import { createElement } from "react";
-import type { Observable } from "rxjs";
 import { DecodeError } from "../../../core/DecodeError";
 import { insets, platformAlert, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated, tkey } from "../../../core/localization/getTranslated";
@@ -14,7 +13,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { InAppBrowserSettings } from "../../../platform/inAppBrowser/InAppBrowserDriver";
 import { FormController } from "../../../ui/Form";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -78,24 +77,18 @@ export const ORDER_BUTTONS_DELAY_MS = 1000;
 const BROWSER_SETTINGS = { hideToolbarTop: true, hideUrlBar: true } as const;
 const PAYMENT_SETTINGS = { ...BROWSER_SETTINGS, paymentPage: true } as const;
 
-export interface OrderViewModel {
-  readonly orderListSink: Sink<Response<OrderList[]>>;
-  readonly orderListStream: Observable<Response<OrderList[]>>;
-  readonly orderInfoSink: Sink<Response<OrderInfo>>;
-  readonly orderInfoStream: Observable<Response<OrderInfo>>;
-  readonly calculateDeliveryFeeSink: Sink<Response<CalculateDeliveryFee>>;
-  readonly calculateDeliveryFeeStream: Observable<Response<CalculateDeliveryFee>>;
-  readonly defaultAddressSink: Sink<Response<DefaultAddress>>;
-  readonly defaultAddressStream: Observable<Response<DefaultAddress>>;
-  readonly extOrderInformationSink: Sink<Response<ExtOrderInformation>>;
-  readonly extOrderInformationStream: Observable<Response<ExtOrderInformation>>;
-  readonly repeatPaymentSink: Sink<Response<RepeatPayment>>;
-  readonly repeatPaymentStream: Observable<Response<RepeatPayment>>;
-  readonly orderFeedBackSink: Sink<Response<OrderFeedback>>;
-  readonly orderFeedBackStream: Observable<Response<OrderFeedback>>;
-  readonly orderBottomButtonsSink: Sink<Response<OrderStatusStates>>;
-  readonly orderBottomButtonsStream: Observable<Response<OrderStatusStates>>;
+const orderChannels = {
+  orderList: broadcast<Response<OrderList[]>>(),
+  orderInfo: broadcast<Response<OrderInfo>>(),
+  calculateDeliveryFee: broadcast<Response<CalculateDeliveryFee>>(),
+  defaultAddress: broadcast<Response<DefaultAddress>>(),
+  extOrderInformation: broadcast<Response<ExtOrderInformation>>(),
+  repeatPayment: broadcast<Response<RepeatPayment>>(),
+  orderFeedBack: broadcast<Response<OrderFeedback>>(),
+  orderBottomButtons: broadcast<Response<OrderStatusStates>>(),
+};
 
+export interface OrderViewModel extends ChannelsOf<typeof orderChannels> {
   /** The note of the rating dialog, kept between openings. */
   readonly feedbackController: TextEditingController;
   readonly feedbackFormKey: FormController;
@@ -119,36 +112,11 @@ export interface OrderViewModel {
   dispose(): void;
 }
 
-export class OrderViewModelImpl extends ViewModelBase implements OrderViewModel {
+export class OrderViewModelImpl extends ViewModelWith(orderChannels) implements OrderViewModel {
   private readonly orderService = getIt.get(OrderService);
   private readonly addressService = getIt.get(AddressService);
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly inAppBrowser = new MyInAppBrowser();
-
-  private readonly orderList = this.broadcastPair<Response<OrderList[]>>();
-  readonly orderListSink = this.orderList.sink;
-  readonly orderListStream = this.orderList.stream;
-  private readonly orderInformation = this.broadcastPair<Response<OrderInfo>>();
-  readonly orderInfoSink = this.orderInformation.sink;
-  readonly orderInfoStream = this.orderInformation.stream;
-  private readonly deliveryFee = this.broadcastPair<Response<CalculateDeliveryFee>>();
-  readonly calculateDeliveryFeeSink = this.deliveryFee.sink;
-  readonly calculateDeliveryFeeStream = this.deliveryFee.stream;
-  private readonly address = this.broadcastPair<Response<DefaultAddress>>();
-  readonly defaultAddressSink = this.address.sink;
-  readonly defaultAddressStream = this.address.stream;
-  private readonly extInformation = this.broadcastPair<Response<ExtOrderInformation>>();
-  readonly extOrderInformationSink = this.extInformation.sink;
-  readonly extOrderInformationStream = this.extInformation.stream;
-  private readonly repeatPayment = this.broadcastPair<Response<RepeatPayment>>();
-  readonly repeatPaymentSink = this.repeatPayment.sink;
-  readonly repeatPaymentStream = this.repeatPayment.stream;
-  private readonly orderFeedBack = this.broadcastPair<Response<OrderFeedback>>();
-  readonly orderFeedBackSink = this.orderFeedBack.sink;
-  readonly orderFeedBackStream = this.orderFeedBack.stream;
-  private readonly bottomButtons = this.broadcastPair<Response<OrderStatusStates>>();
-  readonly orderBottomButtonsSink = this.bottomButtons.sink;
-  readonly orderBottomButtonsStream = this.bottomButtons.stream;
 
   readonly feedbackController = new TextEditingController();
   readonly feedbackFormKey = new FormController();
@@ -188,47 +156,46 @@ export class OrderViewModelImpl extends ViewModelBase implements OrderViewModel 
 
   async getOrdersList(): Promise<void> {
     // A pull to refresh asks again: only the newest answer is shown.
-    await this.runLatest(this.orderList, async () => {
+    await this.runLatest(this.orderListSink, async () => {
       const { token, lang } = await this.signedIn();
       return this.orderService.orders({ token, perPage: "5", page: "1", lang });
     });
   }
 
   async getOrderInfo(orderNumber: string): Promise<void> {
-    await this.runOperation(this.orderInformation, async () => {
+    await this.runOperation(this.orderInfoSink, async () => {
       const { token, lang } = await this.signedIn();
       return this.orderService.orderInfo({ token, order_id: orderNumber, lang });
     });
   }
 
   async getDefaultAddress(): Promise<void> {
-    await this.runOperation(this.address, async () => {
+    await this.runOperation(this.defaultAddressSink, async () => {
       const { token, lang } = await this.signedIn();
       return this.addressService.defaultAddress({ token, lang });
     });
   }
 
   async calculateDeliveryFee(addressId: string): Promise<void> {
-    await this.runOperation(this.deliveryFee, async () => {
+    await this.runOperation(this.calculateDeliveryFeeSink, async () => {
       const { token, lang } = await this.signedIn();
       return this.orderService.calculateDeliveryFee({ token: token ?? null, id: addressId, lang });
     });
   }
 
   async getExtOrderInformationByUID(uid: string): Promise<void> {
-    await this.runOperation(this.extInformation, () =>
+    await this.runOperation(this.extOrderInformationSink, () =>
       this.orderService.extOrderInformationByUID({ orderUid: uid }),
     );
   }
 
   async repeatOrder(orderInfo: OrderInfo | undefined): Promise<void> {
-    await this.runOperation(this.repeatPayment, async () => {
-      const { token, lang } = await this.signedIn();
-      const data = orderOf(orderInfo);
+    await this.runOperation(this.repeatPaymentSink, async () => {
+      const { token, order_id, lang, order } = await this.aboutOrder(orderInfo);
       return this.orderService.repeatOrder({
-        token: token ?? null,
-        order_id: data.id ?? null,
-        payment_type: data.payment_type ?? null,
+        token,
+        order_id,
+        payment_type: order.payment_type ?? null,
         lang,
       });
     });
@@ -236,24 +203,24 @@ export class OrderViewModelImpl extends ViewModelBase implements OrderViewModel 
 
   async addFeedBack(note: string, orderInfo: OrderInfo | undefined): Promise<void> {
     const rating = this.rating;
-    await this.runOperation(this.orderFeedBack, async () => {
-      const { token, lang } = await this.signedIn();
-      const data = orderOf(orderInfo);
-      return this.orderService.addFeedBack({
-        token: token ?? null,
-        order_id: data.id ?? null,
-        feedback_desc: note,
-        lang,
-        rating,
-      });
+    await this.runOperation(this.orderFeedBackSink, async () => {
+      const { token, order_id, lang } = await this.aboutOrder(orderInfo);
+      return this.orderService.addFeedBack({ token, order_id, feedback_desc: note, lang, rating });
     });
+  }
+
+  /** What a request about the shown order starts with; it fails when no order is shown. */
+  private async aboutOrder(orderInfo: OrderInfo | undefined) {
+    const { token, lang } = await this.signedIn();
+    const order = orderOf(orderInfo);
+    return { token: token ?? null, order_id: order.id ?? null, lang, order };
   }
 
   prePareBottomButtons(orderInfo: OrderInfo): void {
     if (this.disposed) return;
     this.orderInfo = orderInfo;
     this.orderStatusStates = statusStates((kind) => ({ kind, onPressed: () => this.press(kind) }));
-    this.bottomButtons.next(Response.completed(this.orderStatusStates));
+    this.orderBottomButtonsSink.next(Response.completed(this.orderStatusStates));
   }
 
   override dispose(): void {

@@ -3,12 +3,11 @@
 // the warehouse. The courier's pin and the camera follow only moves of more than 10 metres.
 // The poll and every late reply end with the view model: nothing is asked or drawn after
 // `dispose`.
-import type { Observable } from "rxjs";
 import { debugLog } from "../../../core/logger";
 import { errorDetail } from "../../../core/network/errorText";
 import { type Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { cameraAt, type LatLng, latLng } from "../../../platform/map/LatLng";
 import { type MapMarker, markerAt } from "../../../platform/map/mapView";
 import { launchUrl } from "../../../platform/urlLauncher";
@@ -64,15 +63,14 @@ export function coordinate(text: string | undefined): number {
   return DECIMAL.test(text) ? Number(text) : Number.NaN;
 }
 
-export interface TrackingViewModel {
-  readonly extOrderInformationSink: Sink<Response<ExtOrderInformation>>;
-  readonly extOrderInformationStream: Observable<Response<ExtOrderInformation>>;
-  readonly courierTrackingForInvoiceForSiteSink: Sink<Response<CourierTrackingForInvoiceForSite>>;
-  readonly courierTrackingForInvoiceForSiteStream: Observable<Response<CourierTrackingForInvoiceForSite>>;
-  readonly distanceSink: Sink<Response<Distance>>;
-  readonly distanceStream: Observable<Response<Distance>>;
-  readonly trackingMarkersSink: Sink<readonly TrackingMarker[]>;
-  readonly trackingMarkersStream: Observable<readonly TrackingMarker[]>;
+const trackingChannels = {
+  extOrderInformation: broadcast<Response<ExtOrderInformation>>(),
+  courierTrackingForInvoiceForSite: broadcast<Response<CourierTrackingForInvoiceForSite>>(),
+  distance: broadcast<Response<Distance>>(),
+  trackingMarkers: replaying<readonly TrackingMarker[]>(),
+};
+
+export interface TrackingViewModel extends ChannelsOf<typeof trackingChannels> {
   readonly mapViewModel: MapViewModel;
   getExtOrderInformationByUID(uid: string): Promise<void>;
   getCourierTrackingForInvoiceForSite(uid: string): Promise<void>;
@@ -85,22 +83,10 @@ export interface TrackingViewModel {
   dispose(): void;
 }
 
-export class TrackingViewModelImpl extends ViewModelBase implements TrackingViewModel {
+export class TrackingViewModelImpl extends ViewModelWith(trackingChannels) implements TrackingViewModel {
   private readonly orderService = getIt.get(OrderService);
 
-  private readonly extInformation = this.broadcastPair<Response<ExtOrderInformation>>();
-  readonly extOrderInformationSink = this.extInformation.sink;
-  readonly extOrderInformationStream = this.extInformation.stream;
-  private readonly courierTracking = this.broadcastPair<Response<CourierTrackingForInvoiceForSite>>();
-  readonly courierTrackingForInvoiceForSiteSink = this.courierTracking.sink;
-  readonly courierTrackingForInvoiceForSiteStream = this.courierTracking.stream;
-  private readonly distance = this.broadcastPair<Response<Distance>>();
-  readonly distanceSink = this.distance.sink;
-  readonly distanceStream = this.distance.stream;
   // Replaying: the map may come up after the pins were published.
-  private readonly trackingMarkers = this.replayingPair<readonly TrackingMarker[]>();
-  readonly trackingMarkersSink = this.trackingMarkers.sink;
-  readonly trackingMarkersStream = this.trackingMarkers.stream;
 
   /** The map's own view model: its controller, once the map is up, and its camera. */
   readonly mapViewModel = new MapViewModelImpl();
@@ -136,19 +122,19 @@ export class TrackingViewModelImpl extends ViewModelBase implements TrackingView
   }
 
   async getExtOrderInformationByUID(uid: string): Promise<void> {
-    await this.runOperation(this.extInformation, () =>
+    await this.runOperation(this.extOrderInformationSink, () =>
       this.orderService.extOrderInformationByUID({ orderUid: uid }),
     );
   }
 
   async getCourierTrackingForInvoiceForSite(uid: string): Promise<void> {
-    await this.runOperation(this.courierTracking, () =>
+    await this.runOperation(this.courierTrackingForInvoiceForSiteSink, () =>
       this.orderService.courierTrackingForInvoiceForSite({ uid }),
     );
   }
 
   async getTravelMinute(origin: LatLng, destination: LatLng): Promise<void> {
-    await this.runOperation(this.distance, () => this.ports.travelTime(origin, destination));
+    await this.runOperation(this.distanceSink, () => this.ports.travelTime(origin, destination));
   }
 
   startTracking(uid: string): void {
@@ -163,7 +149,7 @@ export class TrackingViewModelImpl extends ViewModelBase implements TrackingView
   }
 
   private publishMarkers(): void {
-    if (!this.disposed) this.trackingMarkers.next([...this.markers]);
+    if (!this.disposed) this.trackingMarkersSink.next([...this.markers]);
   }
 
   /** Puts the marker in the list: in the place of one with its id, else at the end. */

@@ -1,14 +1,13 @@
 // The e-prescription look-up of one screen: the code field's text and focus, the check of a
 // code with where the device is, the analogs of a prescribed drug, and the stock notice of an
 // analog out of stock, whose answer the user sees in a snack bar.
-import type { Observable } from "rxjs";
 import { decimalText } from "../../../core/decimalText";
 import { snackBarMessage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { FocusNode } from "../../../ui/FocusNode";
 import { FIXED_SIGN_IN_TEXTS, showSignInSnackBar } from "../../../ui/product/signIn";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -21,18 +20,17 @@ import { EReceiptService } from "../services/EReceiptService";
 /** The coordinate sent when there is no position. */
 const NO_COORDINATE = "0.0";
 
-export interface EReceiptViewModel {
+const eReceiptChannels = {
+  checkPrescription: broadcast<Response<CheckPrescription>>(),
+  eReceiptGetSimilarItems: broadcast<Response<EReceiptGetSimilarItems>>(),
+  /** The code field's text after each change. */
+  inputValue: broadcast<string>(),
+  notifyStock: broadcast<Response<string>>(),
+};
+
+export interface EReceiptViewModel extends ChannelsOf<typeof eReceiptChannels> {
   readonly codeController: TextEditingController;
   readonly codeFocus: FocusNode;
-  readonly checkPrescriptionSink: Sink<Response<CheckPrescription>>;
-  readonly checkPrescriptionStream: Observable<Response<CheckPrescription>>;
-  readonly eReceiptGetSimilarItemsSink: Sink<Response<EReceiptGetSimilarItems>>;
-  readonly eReceiptGetSimilarItemsStream: Observable<Response<EReceiptGetSimilarItems>>;
-  /** The code field's text after each change. */
-  readonly inputValueSink: Sink<string>;
-  readonly inputValueStream: Observable<string>;
-  readonly notifyStockSink: Sink<Response<string>>;
-  readonly notifyStockStream: Observable<Response<string>>;
   /** Looks up the code in the field; the context serves the location question. */
   checkPrescription(context: BuildContext): Promise<void>;
   eReceiptGetSimilarItems(drugId: number): Promise<void>;
@@ -41,28 +39,15 @@ export interface EReceiptViewModel {
   dispose(): void;
 }
 
-export class EReceiptViewModelImpl extends ViewModelBase implements EReceiptViewModel {
+export class EReceiptViewModelImpl extends ViewModelWith(eReceiptChannels) implements EReceiptViewModel {
   readonly codeController = new TextEditingController();
   private readonly service = getIt.get(EReceiptService);
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly check = this.broadcastPair<Response<CheckPrescription>>();
-  private readonly analogs = this.broadcastPair<Response<EReceiptGetSimilarItems>>();
-  private readonly inputValue = this.broadcastPair<string>();
   private readonly mapViewModel = new MapViewModelImpl();
   private readonly productService = getIt.get(ProductService);
-  private readonly notify = this.broadcastPair<Response<string>>();
   readonly codeFocus = new FocusNode();
   /** Where the last stock notice was asked, for its answer. */
   private notifyContext: BuildContext | undefined;
-
-  readonly checkPrescriptionSink = this.check.sink;
-  readonly checkPrescriptionStream = this.check.stream;
-  readonly eReceiptGetSimilarItemsSink = this.analogs.sink;
-  readonly eReceiptGetSimilarItemsStream = this.analogs.stream;
-  readonly inputValueSink = this.inputValue.sink;
-  readonly inputValueStream = this.inputValue.stream;
-  readonly notifyStockSink = this.notify.sink;
-  readonly notifyStockStream = this.notify.stream;
 
   constructor() {
     super();
@@ -85,7 +70,7 @@ export class EReceiptViewModelImpl extends ViewModelBase implements EReceiptView
    * sends the code, with "0.0" for both coordinates. Only the latest check's answer is shown.
    */
   async checkPrescription(context: BuildContext): Promise<void> {
-    await this.runLatest(this.check, async () => {
+    await this.runLatest(this.checkPrescriptionSink, async () => {
       let lat = NO_COORDINATE;
       let lng = NO_COORDINATE;
       try {
@@ -101,7 +86,7 @@ export class EReceiptViewModelImpl extends ViewModelBase implements EReceiptView
   }
 
   async eReceiptGetSimilarItems(drugId: number): Promise<void> {
-    await this.runLatest(this.analogs, async () => {
+    await this.runLatest(this.eReceiptGetSimilarItemsSink, async () => {
       const lang = await this.prefs.getLanguage();
       return this.service.eReceiptGetSimilarItems({ electron_receipt_drug_id: drugId, lang });
     });
@@ -114,7 +99,7 @@ export class EReceiptViewModelImpl extends ViewModelBase implements EReceiptView
       return;
     }
     this.notifyContext = context;
-    await this.runOperation(this.notify, async () => {
+    await this.runOperation(this.notifyStockSink, async () => {
       const accountId = (await this.prefs.getString("accountToken")) ?? null;
       return this.productService.notifyStock({ logical_ref: logicalRef, token, accountId }, logicalRef);
     });

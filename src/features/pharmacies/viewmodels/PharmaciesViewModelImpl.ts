@@ -3,14 +3,13 @@
 // pharmacy's detail, the pharmacies that hold a product (found from where the device is), the
 // insurance companies, and the filter state that the filter drawer edits and its host's apply
 // action reads: the 24-hour and optics switches, the chosen insurance company and region.
-import type { Observable } from "rxjs";
 import { decimalText, parseDecimal } from "../../../core/decimalText";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { errorText } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { settings } from "../../../core/settings";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { nothingSent } from "../../../core/viewmodel/ViewModel";
 import { type LatLng, latLng } from "../../../platform/map/LatLng";
 import type { MapMarker } from "../../../platform/map/mapView";
 import { canLaunchUrl, launchUrl } from "../../../platform/urlLauncher";
@@ -57,24 +56,19 @@ export const SEARCH_DEBOUNCE_MS = 1000;
 const LETTERS_FROM = "çÇğĞıİşŞöÖüÜə";
 const LETTERS_TO = "cCgGiIsSoOuUe";
 
-export interface PharmaciesViewModel {
-  readonly pharmaciesMapSink: Sink<Response<PharmaciesMap>>;
-  readonly pharmaciesMapStream: Observable<Response<PharmaciesMap>>;
-  readonly pharmaciesInfoSink: Sink<Response<Pharmacies>>;
-  readonly pharmaciesInfoStream: Observable<Response<Pharmacies>>;
-  readonly pharmaciesForItemsSink: Sink<Response<PharmaciesForItems>>;
-  readonly pharmaciesForItemsStream: Observable<Response<PharmaciesForItems>>;
-  readonly insurancesSink: Sink<Response<Insurances[]>>;
-  readonly insurancesStream: Observable<Response<Insurances[]>>;
-  readonly pharmaciesFilterSink: Sink<PharmaciesFilterMap>;
-  readonly pharmaciesFilterStream: Observable<PharmaciesFilterMap>;
-  readonly selectInsuranceSink: Sink<number>;
-  readonly selectInsuranceStream: Observable<number>;
-  readonly selectRegionSink: Sink<number>;
-  readonly selectRegionStream: Observable<number>;
+const pharmaciesChannels = {
+  pharmaciesMap: broadcast<Response<PharmaciesMap>>(),
+  pharmaciesInfo: broadcast<Response<Pharmacies>>(),
+  pharmaciesForItems: broadcast<Response<PharmaciesForItems>>(),
+  insurances: broadcast<Response<Insurances[]>>(),
+  pharmaciesFilter: broadcast<PharmaciesFilterMap>(),
+  selectInsurance: broadcast<number>(),
+  selectRegion: broadcast<number>(),
   /** Replays the latest markers to every new listener. */
-  readonly mapMarkerPharmaciesSink: Sink<Response<Markers>>;
-  readonly mapMarkerPharmaciesStream: Observable<Response<Markers>>;
+  mapMarkerPharmacies: replaying<Response<Markers>>(),
+};
+
+export interface PharmaciesViewModel extends ChannelsOf<typeof pharmaciesChannels> {
   /** The last list loaded; the search filters it. */
   readonly pharmaciesMap: PharmaciesMap | undefined;
   /** The latest list request failed. */
@@ -107,53 +101,29 @@ export function lowerCase(text: string): string {
   return text.replace(/İ/g, "i").toLowerCase();
 }
 
-export class PharmaciesViewModelImpl extends ViewModelBase implements PharmaciesViewModel {
+export class PharmaciesViewModelImpl
+  extends ViewModelWith(pharmaciesChannels)
+  implements PharmaciesViewModel
+{
   private readonly service = getIt.get(PharmaciesService);
   readonly mapViewModel = new MapViewModelImpl();
   readonly scrollController = new ScrollController();
   readonly panelController = new PanelController();
   readonly searchFocusNode = new FocusNode();
 
-  private readonly pharmaciesList = this.broadcastPair<Response<PharmaciesMap>>();
-  private readonly pharmaciesInfo = this.broadcastPair<Response<Pharmacies>>();
-  private readonly pharmaciesForItems = this.broadcastPair<Response<PharmaciesForItems>>();
-  private readonly insurances = this.broadcastPair<Response<Insurances[]>>();
-  private readonly pharmaciesFilter = this.broadcastPair<PharmaciesFilterMap>();
-  private readonly insuranceChoice = this.broadcastPair<number>();
-  private readonly regionChoice = this.broadcastPair<number>();
-  private readonly mapMarkerPharmacies = this.replayingPair<Response<Markers>>();
-
   /** Only ever added to: the markers of pharmacies a search hides stay on the map. */
   private readonly markerMap = new Map<string, MapMarker>();
   /** Cancels the pending name search; nothing before the first keystroke. */
   private cancelSearch: (() => void) | undefined;
-  /** Counts the list loads and the product look-ups, so only the latest one's answer counts. */
+  /** Counts the list loads, so only the latest one's answer counts. */
   private listCalls = 0;
   private lastList: { isDuty: number; filters: PharmaciesListFilters } = { isDuty: 0, filters: {} };
-  private forItemsCalls = 0;
 
   pharmaciesMap: PharmaciesMap | undefined;
   listFailed = false;
   filterMap: PharmaciesFilterMap = new Map();
   selectInsurance = 0;
   selectRegion = 0;
-
-  readonly pharmaciesMapSink = this.pharmaciesList.sink;
-  readonly pharmaciesMapStream = this.pharmaciesList.stream;
-  readonly pharmaciesInfoSink = this.pharmaciesInfo.sink;
-  readonly pharmaciesInfoStream = this.pharmaciesInfo.stream;
-  readonly pharmaciesForItemsSink = this.pharmaciesForItems.sink;
-  readonly pharmaciesForItemsStream = this.pharmaciesForItems.stream;
-  readonly insurancesSink = this.insurances.sink;
-  readonly insurancesStream = this.insurances.stream;
-  readonly pharmaciesFilterSink = this.pharmaciesFilter.sink;
-  readonly pharmaciesFilterStream = this.pharmaciesFilter.stream;
-  readonly selectInsuranceSink = this.insuranceChoice.sink;
-  readonly selectInsuranceStream = this.insuranceChoice.stream;
-  readonly selectRegionSink = this.regionChoice.sink;
-  readonly selectRegionStream = this.regionChoice.stream;
-  readonly mapMarkerPharmaciesSink = this.mapMarkerPharmacies.sink;
-  readonly mapMarkerPharmaciesStream = this.mapMarkerPharmacies.stream;
 
   constructor(private readonly context: BuildContext) {
     super();
@@ -171,7 +141,7 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
       if (r.status === Status.completed) this.buildMarkers(r.data.data);
       // Without a list the map is still drawn, with the markers it already has.
       else if (r.status === Status.error)
-        this.mapMarkerPharmacies.next(Response.completed(new Map(this.markerMap)));
+        this.mapMarkerPharmaciesSink.next(Response.completed(new Map(this.markerMap)));
     });
     this.bag.add(this.scrollController.addListener(() => this.scrollListener()));
     this.bag.add(() => {
@@ -188,7 +158,7 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
     this.lastList = { isDuty, filters };
     this.listCalls += 1;
     const call = this.listCalls;
-    await this.runLatest(this.pharmaciesList, async () => {
+    await this.runLatest(this.pharmaciesMapSink, async () => {
       const reply = await this.service.pharmaciesMap(
         filters.insuranceId,
         isDuty,
@@ -206,30 +176,19 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
   }
 
   async getPharmaciesInfo(id: string): Promise<void> {
-    await this.runLatest(this.pharmaciesInfo, () => this.service.pharmaciesInfo(id));
+    await this.runLatest(this.pharmaciesInfoSink, () => this.service.pharmaciesInfo(id));
   }
 
   /**
    * The pharmacies that hold the product, from where the device is. When the customer chose to
-   * open the location settings instead, the stream goes back to initial and nothing is sent.
-   * Written out rather than through runLatest, for that initial answer; like runLatest, an
+   * open the location settings instead, the stream goes back to initial and nothing is sent; an
    * answer to an older call is dropped once a newer one (a filter applied) has started.
    */
   async getPharmaciesForItems(logicalRef: string, filters: PharmaciesForItemsFilters = {}): Promise<void> {
-    if (this.disposed) return;
-    this.forItemsCalls += 1;
-    const call = this.forItemsCalls;
-    const publish = (r: Response<PharmaciesForItems>) => {
-      if (call === this.forItemsCalls && !this.disposed) this.pharmaciesForItems.next(r);
-    };
-    this.pharmaciesForItems.next(Response.loading());
-    try {
+    await this.runLatest(this.pharmaciesForItemsSink, async () => {
       const found = await this.mapViewModel.determinePosition(this.context);
-      if (!found.proceed) {
-        publish(Response.initial());
-        return;
-      }
-      const reply = await this.service.pharmaciesForItems(
+      if (!found.proceed) return nothingSent;
+      return this.service.pharmaciesForItems(
         logicalRef,
         decimalText(found.position.latitude),
         decimalText(found.position.longitude),
@@ -238,14 +197,11 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
         filters.opt,
         filters.region,
       );
-      publish(Response.completed(reply));
-    } catch (e) {
-      publish(Response.error(errorText(e)));
-    }
+    });
   }
 
   async getInsurances(): Promise<void> {
-    await this.runLatest(this.insurances, () => this.service.insurance());
+    await this.runLatest(this.insurancesSink, () => this.service.insurance());
   }
 
   /** The name search over the loaded list, a second after the last keystroke; it asks nothing. */
@@ -256,12 +212,12 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
       const loaded = this.pharmaciesMap;
       if (!loaded) return;
       if (text === "") {
-        this.pharmaciesList.next(Response.completed(loaded));
+        this.pharmaciesMapSink.next(Response.completed(loaded));
         return;
       }
       const wanted = this.fold(text);
       const rows = loaded.data.filter((row) => this.fold(row.pharmacyName ?? "").includes(wanted));
-      this.pharmaciesList.next(
+      this.pharmaciesMapSink.next(
         Response.completed(new PharmaciesMap({ thumb_folder: loaded.thumb_folder, data: rows })),
       );
     }, SEARCH_DEBOUNCE_MS);
@@ -302,7 +258,7 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
     try {
       const made = await this.mapViewModel.createMarker(point, CURRENT_LOCATION_MARKER, CURRENT_LOCATION_ID);
       for (const [id, marker] of made) this.markerMap.set(id, marker);
-      if (!this.disposed) this.mapMarkerPharmacies.next(Response.completed(new Map(this.markerMap)));
+      if (!this.disposed) this.mapMarkerPharmaciesSink.next(Response.completed(new Map(this.markerMap)));
     } catch {
       // Without its picture the device has no marker; the map stays as it is.
     }
@@ -330,7 +286,7 @@ export class PharmaciesViewModelImpl extends ViewModelBase implements Pharmacies
         );
     }
     this.bag.timeout(() => {
-      this.mapMarkerPharmacies.next(Response.completed(new Map(this.markerMap)));
+      this.mapMarkerPharmaciesSink.next(Response.completed(new Map(this.markerMap)));
     }, MARKER_DELAY_MS);
   }
 }

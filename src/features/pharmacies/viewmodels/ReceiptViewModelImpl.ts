@@ -11,7 +11,7 @@ import { outcomeUnknown } from "../../../core/network/outcome";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { AppFile } from "../../../platform/documents";
 import type { Receipt } from "../models/Receipt";
 import { UploadReceipt } from "../models/UploadReceipt";
@@ -31,10 +31,12 @@ export interface ReceiptUploader {
   uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): unknown;
 }
 
-export interface ReceiptViewModel extends ReceiptUploader {
-  readonly receiptsSink: Sink<Response<Receipt>>;
-  readonly receiptsStream: Observable<Response<Receipt>>;
-  readonly receiptUploadSink: Sink<Response<UploadReceipt>>;
+const receiptChannels = {
+  receipts: broadcast<Response<Receipt>>(),
+  receiptUpload: broadcast<Response<UploadReceipt>>(),
+};
+
+export interface ReceiptViewModel extends ReceiptUploader, ChannelsOf<typeof receiptChannels> {
   readonly receiptUploadStream: Observable<Response<UploadReceipt>>;
   getReceipts(): Promise<void>;
   uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void>;
@@ -46,16 +48,30 @@ export function noTokenError(): CustomException {
   return new CustomException(translateInForce("daxilolhesaba"));
 }
 
-export class ReceiptViewModelImpl extends ViewModelBase implements ReceiptViewModel {
+/**
+ * Sends one photo with the stored token. A reply lost on the way may hide a kept photo:
+ * `keptAnyway` says whether the server has it all the same (a failed look-up says no), and then
+ * the upload counts as done.
+ */
+export async function uploadPhoto(
+  file: AppFile,
+  isOrder: number,
+  keptAnyway: (token: string) => Promise<boolean>,
+): Promise<UploadReceipt> {
+  const token = await getIt.get(SharedPreferencesService).getString("token");
+  if (!token) throw noTokenError();
+  try {
+    return await getIt.get(ReceiptService).upload(file, { token, is_order: String(isOrder) });
+  } catch (e) {
+    if (!outcomeUnknown(e) || !(await keptAnyway(token).catch(() => false))) throw e;
+    return new UploadReceipt({ status: true });
+  }
+}
+
+export class ReceiptViewModelImpl extends ViewModelWith(receiptChannels) implements ReceiptViewModel {
   popOnUpload = false;
   private readonly receiptService = getIt.get(ReceiptService);
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly receipts = this.broadcastPair<Response<Receipt>>();
-  private readonly upload = this.broadcastPair<Response<UploadReceipt>>();
-  readonly receiptsSink = this.receipts.sink;
-  readonly receiptsStream = this.receipts.stream;
-  readonly receiptUploadSink = this.upload.sink;
-  readonly receiptUploadStream = this.upload.stream;
   /** The screen (sheet or preview) the running upload came from. */
   private uploadContext: BuildContext | undefined;
   /** The ids of the photos last listed; none until a list has come. */
@@ -70,7 +86,7 @@ export class ReceiptViewModelImpl extends ViewModelBase implements ReceiptViewMo
   }
 
   getReceipts(): Promise<void> {
-    return this.runLatest(this.receipts, async () => {
+    return this.runLatest(this.receiptsSink, async () => {
       // No stored language sends an empty one, not the default.
       const token = (await this.prefs.getString("token")) ?? "";
       const lang = (await this.prefs.getString("lang")) ?? "";
@@ -80,21 +96,13 @@ export class ReceiptViewModelImpl extends ViewModelBase implements ReceiptViewMo
 
   uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void> {
     this.uploadContext = context;
-    return this.runOperation(this.upload, async () => {
-      const token = await this.prefs.getString("token");
-      if (!token) throw noTokenError();
-      let reply: UploadReceipt;
-      try {
-        reply = await this.receiptService.upload(file, { token, is_order: String(isOrder) });
-      } catch (e) {
-        if (!outcomeUnknown(e)) throw e;
-        if (!(await this.keptAnyway(isOrder).catch(() => false))) {
-          // The list shows what the server holds, whatever the reply was.
-          void this.getReceipts();
-          throw e;
-        }
-        reply = new UploadReceipt({ status: true });
-      }
+    return this.runOperation(this.receiptUploadSink, async () => {
+      const reply = await uploadPhoto(file, isOrder, async () => {
+        const kept = await this.keptAnyway(isOrder).catch(() => false);
+        // The list shows what the server holds, whatever the reply was.
+        if (!kept) void this.getReceipts();
+        return kept;
+      });
       if (context.mounted) snackBarMessage(context, UPLOADED_TEXT, { duration: 3000 });
       void this.getReceipts();
       return reply;
