@@ -126,7 +126,7 @@ export function Home() {
           <MediumBanner
             slug="mobil-v2-orta-banner"
             favoriteViewModelImpl={favorites}
-            viewModel={() => new HomeViewModelImpl()}
+            viewModel={() => startup.mediumBannerViewModel()}
           />
           <ProductSection
             stream={home.mostViewedStream}
@@ -143,7 +143,7 @@ export function Home() {
           <MediumBanner
             slug="mobil-v2-asagi-banner"
             favoriteViewModelImpl={favorites}
-            viewModel={() => new HomeViewModelImpl()}
+            viewModel={() => startup.mediumBannerViewModel()}
           />
           <ProductSection
             stream={home.productAddInfoStream}
