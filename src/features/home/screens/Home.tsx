@@ -23,7 +23,7 @@ import {
   ROW_LENGTH,
 } from "../components/HomeSections";
 import { HomeStartupViewModelImpl } from "../viewmodels/HomeStartupViewModelImpl";
-import { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
+import type { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
 import "./home.css";
 
 export { unreadCount } from "../components/HomeHeader";
