@@ -138,6 +138,10 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   // The favourites wait for this installation's id to be made at a first start.
   const inOrder = START_UP.filter((r) => !r.includes("favorite"));
   expect([...new Set(seen.filter((r) => inOrder.includes(r)))]).toEqual(inOrder);
+  // The medium banners are built after the page's start-up: their contents are asked for after it.
+  const bannerAsks = () => seen.flatMap((r, i) => (r === "GET /api/v1/getContentBySlug" ? [i] : []));
+  await expect.poll(() => bannerAsks().length).toBe(2);
+  expect(Math.min(...bannerAsks())).toBeGreaterThan(seen.indexOf(inOrder[inOrder.length - 1] ?? ""));
 
   // Slider and its dots, twelve campaigns with the gap after the tenth only.
   await expect(page.getByTestId("home-slider").getByRole("button")).toHaveCount(3);

@@ -94,11 +94,16 @@ export function writeOneLinePage(outDir) {
   return "one-line.html";
 }
 
-export async function openThrottled(url, prefs = {}) {
-  const browser = await chromium.launch({
+/** The benchmarks' Chromium; `insecure` accepts the loopback backend's own certificate. */
+export function launchBrowser({ insecure = false } = {}) {
+  return chromium.launch({
     executablePath: chromiumPath(),
-    args: chromiumArgs,
+    args: insecure ? [...chromiumArgs, "--ignore-certificate-errors"] : chromiumArgs,
   });
+}
+
+export async function openThrottled(url, prefs = {}) {
+  const browser = await launchBrowser();
   const context = await browser.newContext(PHONE);
   await context.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries))

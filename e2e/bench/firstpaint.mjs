@@ -4,9 +4,15 @@
 // not installed here, so the figures come from the browser's own paint entries (the ones
 // Lighthouse reads too). `BENCH_PORT` picks the port, `BENCH_RUNS` the number of runs.
 import { execFileSync } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../chromium.mjs";
-import { median, PHONE, serveBuild, throttleLikeAPhone, waitUp, writeOneLinePage } from "./browser.mjs";
+import {
+  launchBrowser,
+  median,
+  PHONE,
+  serveBuild,
+  throttleLikeAPhone,
+  waitUp,
+  writeOneLinePage,
+} from "./browser.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -51,7 +57,7 @@ const oneLine = writeOneLinePage(out);
 const app = serveBuild(out, Number(process.env.BENCH_PORT ?? 4190), { VITE_API_HOST: "api.example.invalid" });
 await waitUp(app.url);
 const emptyUrl = `${app.url}${oneLine}`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const browser = await launchBrowser();
 try {
   const runs = { app: [], empty: [] };
   let element = "";

@@ -9,10 +9,9 @@
 // header is first drawn.
 // `BENCH_PORT` picks the ports, `BENCH_RUNS` the number of paint runs.
 import { execFileSync } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../chromium.mjs";
 import {
   emptyPageFrames,
+  launchBrowser,
   median,
   PHONE,
   serveBuild,
@@ -42,7 +41,7 @@ async function newContext(browser, prefs, options = {}) {
 
 async function scrollFeed() {
   const preview = await startPreview(BASE_PORT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await launchBrowser();
   try {
     const context = await newContext(browser, RETURNING);
     const page = await context.newPage();
@@ -181,10 +180,7 @@ async function firstPaint() {
   const api = await standinServer(apiPort);
   const app = serveBuild(out, BASE_PORT + 2, env);
   await waitUp(app.url);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, "--ignore-certificate-errors"],
-  });
+  const browser = await launchBrowser({ insecure: true });
   try {
     const runs = { app: [], empty: [] };
     for (let i = 0; i < RUNS; i++) {

@@ -7,9 +7,7 @@
 // in the same run. `BENCH_PORT` picks the ports, `BENCH_RUNS` the number of runs.
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../chromium.mjs";
-import { PHONE, serveBuild, waitUp } from "./browser.mjs";
+import { launchBrowser, PHONE, serveBuild, waitUp } from "./browser.mjs";
 import { standinServer } from "./standinServer.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -94,10 +92,7 @@ const api = await standinServer(apiPort, { delayMs: DELAY_MS });
 const oneRequest = writeOneRequestPage(out, api.url);
 const app = serveBuild(out, BASE_PORT + 2, env);
 await waitUp(app.url);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, "--ignore-certificate-errors"],
-});
+const browser = await launchBrowser({ insecure: true });
 try {
   const runs = { app: [], page: [] };
   for (let i = 0; i < RUNS; i++) {

@@ -1,15 +1,13 @@
 // Tab switches of a signed-in user once the start has settled and every tab has been visited
 // once: 20 switches under 4x CPU throttling, the frames of their slides, beside an empty
 // page's frames under the same throttling for as long. `BENCH_PORT` picks the port.
-import { chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../chromium.mjs";
-import { emptyPageFrames, median, PHONE, startPreview } from "./browser.mjs";
+import { emptyPageFrames, launchBrowser, median, PHONE, startPreview } from "./browser.mjs";
 
 const SWITCHES = 20;
 const SLIDE_WINDOW_MS = 260;
 
 const preview = await startPreview(Number(process.env.BENCH_PORT ?? 4180));
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const browser = await launchBrowser();
 try {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {

@@ -23,7 +23,7 @@ import {
   ROW_LENGTH,
 } from "../components/HomeSections";
 import { HomeStartupViewModelImpl } from "../viewmodels/HomeStartupViewModelImpl";
-import { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
+import type { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
 import "./home.css";
 
 export { unreadCount } from "../components/HomeHeader";
@@ -126,7 +126,7 @@ export function Home() {
           <MediumBanner
             slug="mobil-v2-orta-banner"
             favoriteViewModelImpl={favorites}
-            viewModel={() => new HomeViewModelImpl()}
+            viewModel={() => startup.mediumBannerViewModel()}
           />
           <ProductSection
             stream={home.mostViewedStream}
@@ -143,7 +143,7 @@ export function Home() {
           <MediumBanner
             slug="mobil-v2-asagi-banner"
             favoriteViewModelImpl={favorites}
-            viewModel={() => new HomeViewModelImpl()}
+            viewModel={() => startup.mediumBannerViewModel()}
           />
           <ProductSection
             stream={home.productAddInfoStream}

@@ -25,6 +25,18 @@ import { OneSignalService } from "../../shell/services/OneSignalService";
 import { NotificationsViewModelImpl } from "../../shell/viewmodels/NotificationsViewModelImpl";
 import { HomeViewModelImpl } from "./HomeViewModelImpl";
 
+/** A medium banner's home view model, whose content load waits for `after`. */
+class MediumBannerViewModel extends HomeViewModelImpl {
+  constructor(private readonly after: Promise<void>) {
+    super();
+  }
+
+  override async getSlideMaterialMedium(slug: string): Promise<void> {
+    await this.after;
+    if (!this.disposed) await super.getSlideMaterialMedium(slug);
+  }
+}
+
 /** A turn of the event loop without the clamping of nested timers. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -71,10 +83,16 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
   readonly account: AccountViewModelImpl;
   private links: DeepLinkService | undefined;
   private started = false;
+  /** Settles once every start-up load has sent its request (or the start-up has stopped). */
+  private readonly sent: Promise<void>;
+  private allSent: () => void = () => undefined;
 
   /** Made before the page's first frame, so every section listens before its load starts. */
   constructor(private readonly context: BuildContext) {
     super();
+    this.sent = new Promise((resolve) => {
+      this.allSent = resolve;
+    });
     this.home = new HomeViewModelImpl();
     this.bonusCard = new BonusCardViewModeImpl(context);
     this.pharmacies = new PharmaciesViewModelImpl(context);
@@ -89,6 +107,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     // The home view model, the app links and the notifications go first and in this order;
     // the rest go with them rather than be left to answer a screen that has gone.
     this.bag.add(() => {
+      this.allSent();
       this.home.dispose();
       this.links?.dispose();
       this.notifications.dispose();
@@ -139,7 +158,17 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
       () => home.chanceLotteryViewModelImpl.getChanceLotteryInfo(),
       () => getIt.get(OneSignalService).initial(this.context, favorites),
     ];
-    void this.runInTurn(steps);
+    void this.runInTurn(steps).finally(() => this.allSent());
+  }
+
+  /**
+   * The view model of one of the page's medium banners. A banner's content loads once the
+   * start-up's requests have left, as the page is built after its start-up: its two requests
+   * would otherwise go first, take two of the few connections to the backend and have their
+   * answers drawn before the start-up's.
+   */
+  mediumBannerViewModel(): HomeViewModelImpl {
+    return new MediumBannerViewModel(this.sent);
   }
 
   private async runInTurn(steps: readonly (() => unknown)[]): Promise<void> {

@@ -61,13 +61,16 @@ export function TabView() {
   );
 }
 
-/** Resolves after the next frame has been drawn (and a little idle time, where there is some). */
+/**
+ * Resolves after the next frame has been drawn and the page has some idle time: the first
+ * tab's answers are still being drawn at first, and other tabs' code would only delay them.
+ */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     requestAnimationFrame(() => {
       requestAnimationFrame(() => {
         if (typeof requestIdleCallback === "function")
-          requestIdleCallback(() => resolve(), { timeout: 1000 });
+          requestIdleCallback(() => resolve(), { timeout: 5000 });
         else setTimeout(resolve, 0);
       });
     });
