@@ -17,7 +17,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { settings } from "../../../core/settings";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn } from "../../../ui/ReplyPending";
 import { usePalette } from "../../../ui/usePalette";
 import type { GetSiteParams } from "../../shell/models/GetSiteParams";
 import { type SharedViewModel, SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -43,12 +43,7 @@ export function Contact() {
 
   const list = params.status === Status.completed ? params.data : undefined;
   const whenLoaded = (tile: (list: readonly GetSiteParams[]) => ReactNode) => {
-    if (params.status === Status.loading)
-      return (
-        <div className="contact-tile contact-tile-waiting">
-          <Loading color="mainColor" />
-        </div>
-      );
+    if (params.status === Status.loading) return <LoadingIn className="contact-tile contact-tile-waiting" />;
     // Nothing to show or tap without the parameters.
     if (!list) return <div className="contact-tile" />;
     return tile(list);

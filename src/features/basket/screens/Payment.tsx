@@ -22,6 +22,7 @@ import { Loading } from "../../../ui/Loading";
 import { ManatSign } from "../../../ui/product/ManatSign";
 import { asPrice, formatPrice } from "../../../ui/product/ProductPrice";
 import { RadioButton } from "../../../ui/RadioButton";
+import { LoadingIn } from "../../../ui/ReplyPending";
 import { AnimationController } from "../../../ui/tiles/AnimationController";
 import { CustomExpansionTile } from "../../../ui/tiles/CustomExpansionTile";
 import { usePalette } from "../../../ui/usePalette";
@@ -159,11 +160,7 @@ function AddressBlock(props: {
   const d = pair.defaultAddressResponse;
   const a = pair.allAddressResponse;
   if (d.status === Status.loading || a.status === Status.loading)
-    return (
-      <div className="payment-centre">
-        <Loading color="mainColor" />
-      </div>
-    );
+    return <LoadingIn className="payment-centre" />;
   if (d.status !== Status.completed || a.status !== Status.completed) return null;
 
   const data = d.data.data;
@@ -314,12 +311,7 @@ function CardBlock({ vm }: { vm: PaymentViewModel }) {
   const context = useBuildContext();
   const cards = useStream(vm.cardsViewModelImpl.creditCardsStream, Response.initial<CreditCards>());
   const chosen = useStream(vm.selectedCardsStream, vm.selectedCard);
-  if (cards.status === Status.loading)
-    return (
-      <div className="payment-centre">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (cards.status === Status.loading) return <LoadingIn className="payment-centre" />;
   if (cards.status === Status.error) return <p className="payment-centre">{cards.message}</p>;
   if (cards.status !== Status.completed) return null;
   const list = cards.data.data;

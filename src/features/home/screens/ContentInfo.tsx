@@ -12,8 +12,8 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { isWebAddress } from "../../../platform/webAddress";
-import { Loading } from "../../../ui/Loading";
 import { PdfView } from "../../../ui/PdfView";
+import { LoadingIn } from "../../../ui/ReplyPending";
 import { SafeHtml } from "../../../ui/SafeHtml";
 import { type SharedViewModel, SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import type { Content } from "../models/Content";
@@ -62,11 +62,7 @@ function Page({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Spinner() {
-  return (
-    <div className="content-info-center">
-      <Loading color="mainColor" />
-    </div>
-  );
+  return <LoadingIn className="content-info-center" />;
 }
 
 function NotFound() {

@@ -23,6 +23,7 @@ import { Loading } from "../../../ui/Loading";
 import { PageController, PageView } from "../../../ui/PageView";
 import { PageError } from "../../../ui/paging/PageIndicators";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
+import { LoadingIn, MessageIn } from "../../../ui/ReplyPending";
 import { usePalette } from "../../../ui/usePalette";
 import { AccountViewModelImpl } from "../../account/viewmodels/AccountViewModelImpl";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
@@ -116,11 +117,7 @@ export function BonusCard() {
       </div>
     );
   } else if (cards === undefined) {
-    body = (
-      <div className="bonus-center">
-        <Loading color="mainColor" />
-      </div>
-    );
+    body = <LoadingIn className="bonus-center" />;
   } else if (cards.length === 0) {
     body = <EmptyCard vm={vm} />;
   } else {
@@ -378,18 +375,9 @@ function Slider({ vm }: { vm: ViewModel }) {
   const reply = useStream<Response<Slide>>(vm.homeViewModelImpl.slideMaterialStream, Response.initial());
   const [controller] = useState(() => new PageController());
   useEffect(() => () => controller.dispose(), [controller]);
-  if (reply.status === Status.loading)
-    return (
-      <div className="bonus-section-spinner">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) return <LoadingIn className="bonus-section-spinner" />;
   if (reply.status === Status.error)
-    return (
-      <p className="bonus-slider-error" style={{ fontSize: sp(14) }}>
-        {reply.message}
-      </p>
-    );
+    return <MessageIn className="bonus-slider-error">{reply.message}</MessageIn>;
   if (reply.status !== Status.completed) return null;
   const folder = reply.data.thumb_folder ?? "";
   return (
@@ -410,12 +398,7 @@ function Slider({ vm }: { vm: ViewModel }) {
 
 function StripState({ reply, empty }: { reply: Response<unknown>; empty: string }) {
   const context = useBuildContext();
-  if (reply.status === Status.loading)
-    return (
-      <div className="bonus-section-spinner">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) return <LoadingIn className="bonus-section-spinner" />;
   const text = reply.status === Status.error ? reply.message : getTranslated(context, empty);
   return (
     <p className="bonus-strip-text" style={{ fontSize: sp(16) }}>

@@ -18,9 +18,9 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import { cameraAt, latLng } from "../../../platform/map/LatLng";
 import { markerAt } from "../../../platform/map/mapView";
 import { base64PictureUrl } from "../../../ui/cards/base64Picture";
-import { Loading } from "../../../ui/Loading";
 import { MapView } from "../../../ui/MapView";
 import { PanelController, SlidingUpPanel } from "../../../ui/panels/SlidingUpPanel";
+import { LoadingIn, MessageIn } from "../../../ui/ReplyPending";
 import { usePalette } from "../../../ui/usePalette";
 import { dialNumber, SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import type { BonusPartner, BonusRule, Partners } from "../models/Partners";
@@ -42,20 +42,13 @@ export function PartnerDetail({ id }: { id: string }) {
   });
 
   let body: ReactNode = null;
-  if (reply.status === Status.loading)
-    body = (
-      <div className="partner-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) body = <LoadingIn className="partner-centred" />;
   else if (reply.status === Status.completed) {
     const partner = reply.data.data?.bonusPartners[0];
     body = partner ? (
       <PartnerContent partner={partner} shared={shared} />
     ) : (
-      <p className="partner-centred" style={{ fontSize: sp(14) }}>
-        {getTranslated(context, "Melumattapilmadi")}
-      </p>
+      <MessageIn className="partner-centred">{getTranslated(context, "Melumattapilmadi")}</MessageIn>
     );
   }
   // A failed load leaves the page empty: the partner list already said why.

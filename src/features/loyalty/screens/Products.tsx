@@ -17,9 +17,9 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { FocusNode } from "../../../ui/FocusNode";
 import { Input } from "../../../ui/Input";
-import { Loading } from "../../../ui/Loading";
 import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { SearchProductCard } from "../../../ui/product/SearchProductCard";
+import { LoadingIn, MessageIn } from "../../../ui/ReplyPending";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
@@ -88,9 +88,7 @@ export function Products({ product, thumbFolder, brand }: LoyaltyProductsProps) 
   return (
     <Scaffold appBar={<DefaultAppBar title={title} actions={<BasketShortcut onTap={openBasket} />} />}>
       {product.length === 0 ? (
-        <p className="partner-centred" style={{ fontSize: sp(14) }}>
-          {getTranslated(context, "Mehsultapilmadi")}
-        </p>
+        <MessageIn className="partner-centred">{getTranslated(context, "Mehsultapilmadi")}</MessageIn>
       ) : (
         <div className="loyalty-products">
           <div className="loyalty-products-search">
@@ -140,12 +138,7 @@ function ProductList(props: {
     vm.bonusBrandProductStream,
     Response.loading(),
   );
-  if (reply.status === Status.loading)
-    return (
-      <div className="partner-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) return <LoadingIn className="partner-centred" />;
   if (reply.status !== Status.completed) return null;
   return (
     <ul className="loyalty-products-list" aria-label={getTranslated(context, "məhsullar")}>

@@ -11,9 +11,9 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
 import { MapView } from "../../../ui/MapView";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
+import { LoadingIn } from "../../../ui/ReplyPending";
 import { usePalette } from "../../../ui/usePalette";
 import type { Distance } from "../../basket/models/Distance";
 import { WebViewRender } from "../../shell/screens/WebViewRender";
@@ -38,12 +38,7 @@ export function Tracking({ orderUid }: { orderUid: string }) {
   });
 
   let body = null;
-  if (information.status === Status.loading)
-    body = (
-      <div className="tracking-center">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (information.status === Status.loading) body = <LoadingIn className="tracking-center" />;
   else if (information.status === Status.error)
     // The failure's text; a pull asks for the delivery record again.
     body = (

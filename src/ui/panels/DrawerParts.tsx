@@ -1,0 +1,84 @@
+// The parts a side drawer of choices is made of: the title row with its reset, a section that
+// opens under its title, and the apply button at the foot. The drawer's own CSS imports
+// drawer.css, so these load only with it.
+import { ChevronDown, Circle, CircleCheck } from "lucide-react";
+import { type ReactNode, useEffect, useState } from "react";
+import { getTranslated } from "../../core/localization/getTranslated";
+import { useBuildContext } from "../../core/navigation/BuildContext";
+import { sp } from "../../core/style/scaling";
+import { Button } from "../Button";
+import { AnimationController } from "../tiles/AnimationController";
+import { CustomExpansionTile } from "../tiles/CustomExpansionTile";
+import { usePalette } from "../usePalette";
+
+/** The title ("Filter") and its reset; `kind` names the drawer's own classes (`<kind>-header`, `<kind>-reset`). */
+export function DrawerHeader({ kind, onReset }: { kind: string; onReset: () => void }) {
+  const context = useBuildContext();
+  return (
+    <div className={`${kind}-header`}>
+      <span className="drawer-title" style={{ fontSize: sp(18) }}>
+        {getTranslated(context, "Filter")}
+      </span>
+      <button type="button" className={`text-button ${kind}-reset`} onClick={onReset}>
+        {getTranslated(context, "Sifirla")}
+      </button>
+    </div>
+  );
+}
+
+/** A section that opens and shuts under its title; shut when the drawer opens. */
+export function DrawerSection(props: { title: string; className?: string; children: ReactNode }) {
+  const [controller] = useState(() => new AnimationController({ duration: 200 }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const [open, setOpen] = useState(false);
+  return (
+    <div className={props.className ? `${props.className} drawer-section` : "drawer-section"}>
+      <CustomExpansionTile
+        controller={controller}
+        expandedCrossAxisAlignment="stretch"
+        onExpansionChanged={setOpen}
+        title={
+          <span className="drawer-section-title" style={{ fontSize: sp(16) }}>
+            <span>{props.title}</span>
+            <ChevronDown
+              size={20}
+              aria-hidden="true"
+              className={open ? "drawer-chevron drawer-chevron-open" : "drawer-chevron"}
+            />
+          </span>
+        }
+      >
+        {props.children}
+      </CustomExpansionTile>
+    </div>
+  );
+}
+
+/** The full-width button at the drawer's foot. */
+export function DrawerApply(props: { label: string; elevation: number; onPressed: () => void }) {
+  const palette = usePalette();
+  return (
+    <div className="drawer-apply">
+      <Button
+        color={palette.color("mainColor")}
+        radius={12}
+        elevation={props.elevation}
+        onPressed={props.onPressed}
+      >
+        <span className="drawer-apply-text" style={{ fontSize: sp(15) }}>
+          {props.label}
+        </span>
+      </Button>
+    </div>
+  );
+}
+
+/** A switch's picture: a tick in a filled circle when on, an empty circle when off. */
+export function CheckCircle({ on, size }: { on: boolean; size: number }) {
+  const palette = usePalette();
+  return on ? (
+    <CircleCheck size={size} color="#fff" fill={palette.color("mainColor")} aria-hidden="true" />
+  ) : (
+    <Circle size={size} color="#c4c4c4" aria-hidden="true" />
+  );
+}
