@@ -16,3 +16,12 @@ export function CentredLoading() {
     </Centred>
   );
 }
+
+/** A line of text (an error, an empty list) in the middle of the body. */
+export function CentredText({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <Centred>
+      <p className={className}>{children}</p>
+    </Centred>
+  );
+}

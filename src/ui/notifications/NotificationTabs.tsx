@@ -16,7 +16,7 @@ import { Response, Status } from "../../core/network/Response";
 import { sp } from "../../core/style/scaling";
 import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
 import { Button } from "../Button";
-import { Centred, CentredLoading } from "../Centred";
+import { Centred, CentredLoading, CentredText } from "../Centred";
 import { PageError } from "../paging/PageIndicators";
 import { usePalette } from "../usePalette";
 import "./notifications.css";
@@ -183,9 +183,7 @@ export function NotificationTabs({ title, inApp, campaign, onLink, onStart }: No
 function EmptyText() {
   const context = useBuildContext();
   return (
-    <Centred>
-      <p className="notifications-empty">{getTranslated(context, "Melumattapilmadi")}</p>
-    </Centred>
+    <CentredText className="notifications-empty">{getTranslated(context, "Melumattapilmadi")}</CentredText>
   );
 }
 

@@ -3,7 +3,7 @@
 // loaded once when the page opens; the call-centre number is a build setting.
 import type { ReactNode } from "react";
 import { asset } from "../../../assets/assets";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import {
   platformBottomSheet,
   popPage,
@@ -18,6 +18,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { settings } from "../../../core/settings";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { LoadingIn } from "../../../ui/ReplyPending";
+import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { usePalette } from "../../../ui/usePalette";
 import type { GetSiteParams } from "../../shell/models/GetSiteParams";
 import { type SharedViewModel, SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -50,11 +51,7 @@ export function Contact() {
   };
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="contact-title">{getTranslated(context, "Bizimleelaqe")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="contact-title" title={getTranslated(context, "Bizimleelaqe")}>
       <LayoutBuilder>
         <div className="contact-grid">
           {whenLoaded((loaded) => (
@@ -92,7 +89,7 @@ export function Contact() {
           />
         </div>
       </LayoutBuilder>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

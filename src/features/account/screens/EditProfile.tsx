@@ -1,7 +1,7 @@
 // The profile form: name, phone (read only), e-mail, gender and birth date, the way to the
 // password page and the save. The record is fetched again at every opening; the save sends
 // what the fields hold, unchecked, and the view model shows how it went.
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { pushPagePlatform, statusBar } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -10,6 +10,7 @@ import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { Centred, CentredLoading } from "../../../ui/Centred";
 import { Input } from "../../../ui/Input";
+import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { usePalette } from "../../../ui/usePalette";
 import type { SharedViewModel } from "../../shell/viewmodels/SharedViewModelImpl";
 import { BirthdayField, GenderField } from "../components/BirthdayGenderFields";
@@ -108,12 +109,8 @@ export function EditProfile({ viewModel, shared }: { viewModel: AccountViewModel
   }
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="auth-bar-title">{getTranslated(context, "Redakteet")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="auth-bar-title" title={getTranslated(context, "Redakteet")}>
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }

@@ -2,7 +2,7 @@
 // own under the same pin and bubble. Saving sends the point under the pin; the fields are
 // checked only then.
 import { useEffect, useRef, useState } from "react";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import type { MapController } from "../../../platform/map/mapView";
@@ -10,6 +10,7 @@ import { Button } from "../../../ui/Button";
 import { Form, useFormValidation } from "../../../ui/Form";
 import { Input, requiredValidator, type Validator } from "../../../ui/Input";
 import { TextEditingController } from "../../../ui/TextEditingController";
+import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { usePalette } from "../../../ui/usePalette";
 import { AddressMap } from "../components/AddressMap";
 import { AddressSearchField } from "../components/AddressSearchField";
@@ -68,11 +69,7 @@ export function AddAddress(props: {
   };
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="address-title">{getTranslated(context, "Yeniadres")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="address-title" title={getTranslated(context, "Yeniadres")}>
       <LayoutBuilder>
         <Form controller={form} className="address-form">
           <AddressSearchField
@@ -117,6 +114,6 @@ export function AddAddress(props: {
           </Button>
         </Form>
       </LayoutBuilder>
-    </Scaffold>
+    </TitledScaffold>
   );
 }

@@ -10,7 +10,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { ButtonState } from "../../../ui/ButtonState";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { CentredLoading, CentredText } from "../../../ui/Centred";
 import { RadioButton } from "../../../ui/RadioButton";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketIcon } from "../components/basketIcons";
@@ -75,18 +75,10 @@ function AddressList({ vm }: { vm: AddressViewModel }) {
 
   if (list.status === Status.loading) return <CentredLoading />;
   if (list.status === Status.error)
-    return (
-      <Centred>
-        <p className="address-message">{list.message}</p>
-      </Centred>
-    );
+    return <CentredText className="address-message">{list.message}</CentredText>;
   if (list.status === Status.initial) return null;
   if (list.data.length === 0)
-    return (
-      <Centred>
-        <p className="address-message">{getTranslated(context, "siyahibosdur")}</p>
-      </Centred>
-    );
+    return <CentredText className="address-message">{getTranslated(context, "siyahibosdur")}</CentredText>;
 
   const rows = held && held.from === list.data ? held.rows : list.data;
   const reference = picked ?? vm.defaultUserAddress;

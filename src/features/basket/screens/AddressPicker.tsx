@@ -3,7 +3,6 @@
 // a street, and the way on replaces the picker with the form, which takes over both view
 // models (the texts and the point carry over).
 import { useState } from "react";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushReplacement } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
@@ -12,6 +11,7 @@ import { Response } from "../../../core/network/Response";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
 import { cameraAt } from "../../../platform/map/LatLng";
 import { Button } from "../../../ui/Button";
+import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { usePalette } from "../../../ui/usePalette";
 import { AddressMap, nearestHit } from "../components/AddressMap";
 import { AddressSearchField } from "../components/AddressSearchField";
@@ -48,11 +48,7 @@ export function AddressPicker({ addressViewModel }: { addressViewModel: AddressV
   };
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="address-title">{getTranslated(context, "Yeniadres")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="address-title" title={getTranslated(context, "Yeniadres")}>
       <div className="picker">
         <AddressMap
           addressViewModel={addressViewModel}
@@ -82,7 +78,7 @@ export function AddressPicker({ addressViewModel }: { addressViewModel: AddressV
           }
         />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

@@ -19,7 +19,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { Centred, CentredLoading, CentredText } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 import { ManatSign } from "../../../ui/product/ManatSign";
 import { asPrice, formatPrice, ProductPrice } from "../../../ui/product/ProductPrice";
@@ -87,11 +87,7 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
 
   if (basket.status === Status.loading) return <CentredLoading />;
   if (basket.status === Status.error)
-    return (
-      <Centred>
-        <p className="basket-message">{basket.message}</p>
-      </Centred>
-    );
+    return <CentredText className="basket-message">{basket.message}</CentredText>;
   if (basket.status === Status.initial) return null;
   const baskets = basket.data;
   if (baskets.data.length === 0)

@@ -7,7 +7,6 @@
 // address changes or the total does, never on a mere redraw.
 import { createElement, useEffect, useId, useMemo, useState } from "react";
 import { combineLatest, filter, map, type Observable, startWith } from "rxjs";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { platformBottomSheet, popPage, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
@@ -23,6 +22,7 @@ import { ManatSign } from "../../../ui/product/ManatSign";
 import { asPrice, formatPrice } from "../../../ui/product/ProductPrice";
 import { RadioButton } from "../../../ui/RadioButton";
 import { LoadingIn } from "../../../ui/ReplyPending";
+import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { AnimationController } from "../../../ui/tiles/AnimationController";
 import { CustomExpansionTile } from "../../../ui/tiles/CustomExpansionTile";
 import { usePalette } from "../../../ui/usePalette";
@@ -124,9 +124,7 @@ export function Payment({ baskets }: { baskets: Baskets }) {
   });
 
   return (
-    <Scaffold
-      appBar={<DefaultAppBar title={<h1 className="payment-title">{getTranslated(context, "odenis")}</h1>} />}
-    >
+    <TitledScaffold titleClassName="payment-title" title={getTranslated(context, "odenis")}>
       <div className="payment-page">
         <div className="payment-scroll">
           <AddressBlock pairs={pairs} order={order} address={address} />
@@ -145,7 +143,7 @@ export function Payment({ baskets }: { baskets: Baskets }) {
         <FeeRow order={order} />
         <Footer totals={totals} opened={opened} payment={payment} order={order} />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

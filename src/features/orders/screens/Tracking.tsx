@@ -5,7 +5,6 @@
 import { PhoneCall } from "lucide-react";
 import { useMemo } from "react";
 import { map as rxMap } from "rxjs";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
@@ -14,6 +13,7 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import { MapView } from "../../../ui/MapView";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
 import { LoadingIn } from "../../../ui/ReplyPending";
+import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { usePalette } from "../../../ui/usePalette";
 import type { Distance } from "../../basket/models/Distance";
 import { WebViewRender } from "../../shell/screens/WebViewRender";
@@ -58,13 +58,9 @@ export function Tracking({ orderUid }: { orderUid: string }) {
   }
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="tracking-title">{getTranslated(context, "Kuryeriizle")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="tracking-title" title={getTranslated(context, "Kuryeriizle")}>
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
