@@ -8,6 +8,7 @@ import { debugLog } from "../../core/logger";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { Button } from "../Button";
+import { IconButton } from "../IconButton";
 import { palette } from "../usePalette";
 import type { DateTimePickerLocale } from "./DatePickerI18n";
 import { DATE_FORMAT, DatePickerWidget, defaultPickerTheme } from "./DatePickerWidget";
@@ -72,14 +73,9 @@ function DatePickerDialog(props: SimpleDatePickerOptions) {
         <h2 id={titleId} className="dp-title">
           {props.title}
         </h2>
-        <button
-          type="button"
-          className="dp-close"
-          aria-label={getTranslated(context, "Bağla")}
-          onClick={close}
-        >
+        <IconButton className="dp-close" label={getTranslated(context, "Bağla")} onClick={close}>
           <X size={24} aria-hidden="true" />
-        </button>
+        </IconButton>
       </div>
       <DatePickerWidget
         firstDate={props.firstDate}

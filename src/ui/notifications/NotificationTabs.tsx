@@ -17,6 +17,7 @@ import { sp } from "../../core/style/scaling";
 import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
 import { Button } from "../Button";
 import { Centred, CentredLoading, CentredText } from "../Centred";
+import { IconButton } from "../IconButton";
 import { PageError } from "../paging/PageIndicators";
 import { usePalette } from "../usePalette";
 import "./notifications.css";
@@ -105,14 +106,13 @@ export function NotificationTabs({ title, inApp, campaign, onLink, onStart }: No
     );
 
   const markAll = (
-    <button
-      type="button"
+    <IconButton
       className="notifications-mark-all"
-      aria-label={getTranslated(context, "Hamsını oxunmuş kimi qeyd et")}
+      label={getTranslated(context, "Hamsını oxunmuş kimi qeyd et")}
       onClick={openMarkAll}
     >
       <ListChecks color={palette.color("mainColor")} size={26} aria-hidden="true" />
-    </button>
+    </IconButton>
   );
   const tabBar = (
     <div className="notifications-tabs" role="tablist">

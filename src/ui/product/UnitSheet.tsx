@@ -8,6 +8,7 @@ import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
 import { Button } from "../Button";
+import { IconButton } from "../IconButton";
 import { usePalette } from "../usePalette";
 import type { BasketViewModel } from "./contracts";
 import { ProductIcon } from "./productIcons";
@@ -76,14 +77,13 @@ export function UnitSheet(props: UnitSheetProps) {
         <h2 id={titleId} className="kit-unit-title">
           {getTranslated(context, "Vahidseçin")}
         </h2>
-        <button
-          type="button"
+        <IconButton
           className="kit-product-icon-button kit-unit-close"
-          aria-label={getTranslated(context, "Bağla")}
+          label={getTranslated(context, "Bağla")}
           onClick={() => popPage(context)}
         >
           <ProductIcon name="assets/icons/cancel.png" size={16} />
-        </button>
+        </IconButton>
       </div>
       <div role="radiogroup" aria-labelledby={titleId}>
         {row(PIECE, "Ədəd", false)}

@@ -17,6 +17,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { settings } from "../../../core/settings";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { IconButton } from "../../../ui/IconButton";
 import { LoadingIn } from "../../../ui/ReplyPending";
 import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { usePalette } from "../../../ui/usePalette";
@@ -114,14 +115,13 @@ function SocialSheet({ shared, params }: { shared: SharedViewModel; params: read
     <div className="social-sheet">
       <div className="social-sheet-head">
         <h2 className="social-sheet-title">{getTranslated(context, "Sosialmediahesablarimiz")}</h2>
-        <button
-          type="button"
+        <IconButton
           className="social-sheet-close"
-          aria-label={getTranslated(context, "Bağla")}
+          label={getTranslated(context, "Bağla")}
           onClick={() => popPage(context)}
         >
           <img src={asset("assets/icons/closebottomsheet.png")} alt="" width={24} height={24} />
-        </button>
+        </IconButton>
       </div>
       <div className="social-sheet-icons">
         <button type="button" className="social-sheet-icon" onClick={() => void openFacebook()}>

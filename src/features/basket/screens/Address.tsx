@@ -11,6 +11,7 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import { Button } from "../../../ui/Button";
 import { ButtonState } from "../../../ui/ButtonState";
 import { CentredLoading, CentredText } from "../../../ui/Centred";
+import { IconButton } from "../../../ui/IconButton";
 import { RadioButton } from "../../../ui/RadioButton";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketIcon } from "../components/basketIcons";
@@ -141,14 +142,13 @@ function AddressList({ vm }: { vm: AddressViewModel }) {
                 <RadioButton selected={isOn(a)} />
                 <span className="address-row-text">{text}</span>
               </label>
-              <button
-                type="button"
+              <IconButton
                 className="address-row-delete"
-                aria-label={`${getTranslated(context, "Sil")}: ${text}`}
+                label={`${getTranslated(context, "Sil")}: ${text}`}
                 onClick={() => confirmDelete(a)}
               >
                 <BasketIcon name="assets/icons/trash.png" size={22} />
-              </button>
+              </IconButton>
             </li>
           );
         })}

@@ -20,6 +20,7 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
 import { Centred, CentredLoading, CentredText } from "../../../ui/Centred";
+import { IconButton } from "../../../ui/IconButton";
 import { Loading } from "../../../ui/Loading";
 import { ManatSign } from "../../../ui/product/ManatSign";
 import { asPrice, formatPrice, ProductPrice } from "../../../ui/product/ProductPrice";
@@ -144,14 +145,13 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
           <div className="basket-row-body">
             <div className="basket-row-head">
               <FitText text={line.name_az ?? ""} />
-              <button
-                type="button"
+              <IconButton
                 className="basket-icon-button"
-                aria-label={getTranslated(context, "Sil")}
+                label={getTranslated(context, "Sil")}
                 onClick={() => trashTapped(vm, baskets, line)}
               >
                 <BasketIcon name="assets/icons/trash.png" size={24} />
-              </button>
+              </IconButton>
             </div>
             <ProductPrice
               price={asPrice(line.price)}
@@ -160,14 +160,13 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
             />
             <div className="basket-row-foot">
               <div className="basket-stepper">
-                <button
-                  type="button"
+                <IconButton
                   className="basket-icon-button basket-step"
-                  aria-label={getTranslated(context, "Azalt")}
+                  label={getTranslated(context, "Azalt")}
                   onClick={() => step(index, () => minusTapped(vm, baskets, line))}
                 >
                   <BasketIcon name="assets/icons/minus.png" size={18} />
-                </button>
+                </IconButton>
                 <span className="basket-count">
                   {changing && index === changingIndex ? (
                     <Loading color="mainColor" size={22} />
@@ -175,14 +174,13 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
                     <span style={{ color: GREEN }}>{line.qty ?? ""}</span>
                   )}
                 </span>
-                <button
-                  type="button"
+                <IconButton
                   className="basket-icon-button basket-step"
-                  aria-label={getTranslated(context, "Artır")}
+                  label={getTranslated(context, "Artır")}
                   onClick={() => step(index, () => plusTapped(vm, baskets, line))}
                 >
                   <BasketIcon name="assets/icons/add.png" size={18} />
-                </button>
+                </IconButton>
               </div>
               <button
                 type="button"

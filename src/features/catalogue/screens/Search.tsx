@@ -14,6 +14,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { SearchCategoryCard } from "../../../ui/cards/SearchCategoryCard";
 import { FocusNode } from "../../../ui/FocusNode";
+import { IconButton } from "../../../ui/IconButton";
 import { Input } from "../../../ui/Input";
 import { PagedListView } from "../../../ui/paging/PagedListView";
 import { SearchProductCard } from "../../../ui/product/SearchProductCard";
@@ -101,24 +102,22 @@ export function Search() {
   };
 
   const back = (
-    <button
-      type="button"
+    <IconButton
       className="search-icon-button"
-      aria-label={getTranslated(context, "Geri")}
+      label={getTranslated(context, "Geri")}
       onClick={() => popPage(context)}
     >
       <ArrowLeft size={24} color={palette.color("mainColor")} aria-hidden="true" />
-    </button>
+    </IconButton>
   );
   const cross = (
-    <button
-      type="button"
+    <IconButton
       className="search-icon-button"
-      aria-label={getTranslated(context, "axtarisitemizle")}
+      label={getTranslated(context, "axtarisitemizle")}
       onClick={clear}
     >
       <X size={22} color="#000" aria-hidden="true" />
-    </button>
+    </IconButton>
   );
 
   const signedIn = Boolean(getIt.get(SharedPreferencesService).peekString("token"));

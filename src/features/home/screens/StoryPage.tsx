@@ -9,6 +9,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
 import { CachedImage } from "../../../ui/CachedImage";
+import { IconButton } from "../../../ui/IconButton";
 import { LottieAnimation } from "../../../ui/LottieAnimation";
 import { IndicatorAnimationCommand } from "../../../ui/story/StoryControllers";
 import { STORY_DURATION_MS, StoryPageView } from "../../../ui/story/StoryPageView";
@@ -85,14 +86,9 @@ export function StoryPage({ campaigns, thumbFolder, index }: StoryPageProps) {
             <StoryItem campaign={campaigns[page]} thumbFolder={thumbFolder} hint={hint} />
           )}
           gestureItemBuilder={() => (
-            <button
-              type="button"
-              className="story-page-close"
-              aria-label={getTranslated(context, "Bağla")}
-              onClick={close}
-            >
+            <IconButton className="story-page-close" label={getTranslated(context, "Bağla")} onClick={close}>
               <X size={28} aria-hidden="true" />
-            </button>
+            </IconButton>
           )}
           onPageLimitReached={close}
           onPagedBack={follow}

@@ -19,6 +19,7 @@ import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
 import { CarouselCard } from "../../../ui/cards/CarouselCard";
 import { ServiceCard } from "../../../ui/cards/ServiceCard";
+import { IconButton } from "../../../ui/IconButton";
 import { Loading } from "../../../ui/Loading";
 import { PageController, PageView } from "../../../ui/PageView";
 import { PageError } from "../../../ui/paging/PageIndicators";
@@ -219,14 +220,13 @@ function Header({ vm }: { vm: ViewModel }) {
       <div className="bonus-header-actions">
         {account !== undefined && <TierBox rating={account.rating} />}
         <WalletButton vm={vm} />
-        <button
-          type="button"
+        <IconButton
           className="bonus-square"
-          aria-label={getTranslated(context, "Bildirisler")}
+          label={getTranslated(context, "Bildirisler")}
           onClick={() => openScreen(context, "BonusNotifications", {}, true)}
         >
           <img src={loyaltyAsset("assets/icons/notification-bing.png")} alt="" width={28} height={28} />
-        </button>
+        </IconButton>
       </div>
     </div>
   );

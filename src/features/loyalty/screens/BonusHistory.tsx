@@ -14,6 +14,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { DisposableBag } from "../../../core/viewmodel/ViewModel";
 import { CentredLoading, CentredText } from "../../../ui/Centred";
+import { IconButton } from "../../../ui/IconButton";
 import { Tooltip, TooltipKey } from "../../../ui/Tooltip";
 import { usePalette } from "../../../ui/usePalette";
 import { BonusAmount, PartnerLogo } from "../components/BonusHistoryParts";
@@ -52,14 +53,13 @@ export function BonusHistory() {
 
   const filter = (
     <Tooltip tooltipKey={tooltipKey} message="Daha çox məlumat al" showDuration={TOOLTIP_SHOW_MS}>
-      <button
-        type="button"
+      <IconButton
         className="bonus-history-filter"
-        aria-label={getTranslated(context, "Filter")}
+        label={getTranslated(context, "Filter")}
         onClick={() => openFilter(context, vm, selected)}
       >
         <SlidersHorizontal size={24} color={palette.color("mainColor")} aria-hidden="true" />
-      </button>
+      </IconButton>
     </Tooltip>
   );
   return (

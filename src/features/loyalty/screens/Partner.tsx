@@ -12,6 +12,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
+import { IconButton } from "../../../ui/IconButton";
 import { ReplyList } from "../components/ReplyList";
 import type { BonusPartner, Partners } from "../models/Partners";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
@@ -47,14 +48,9 @@ export function Partner() {
     </h1>
   );
   const sort = (
-    <button
-      type="button"
-      className="partner-sort-button"
-      aria-label={getTranslated(context, "sirala")}
-      onClick={openSort}
-    >
+    <IconButton className="partner-sort-button" label={getTranslated(context, "sirala")} onClick={openSort}>
       <ListFilter size={24} color="#000" aria-hidden="true" />
-    </button>
+    </IconButton>
   );
   return (
     <Scaffold appBar={<DefaultAppBar title={title} actions={sort} />}>
@@ -109,14 +105,13 @@ function PartnerSortSheet({ vm }: { vm: BonusCardViewModeImpl }) {
   return (
     <div className="partner-sort-sheet">
       <div className="partner-sort-close">
-        <button
-          type="button"
+        <IconButton
           className="partner-icon-button"
-          aria-label={getTranslated(context, "Bağla")}
+          label={getTranslated(context, "Bağla")}
           onClick={() => popPage(context)}
         >
           <X size={24} aria-hidden="true" />
-        </button>
+        </IconButton>
       </div>
       <ul className="partner-sort-list">
         {vm.partnerSortList.map((choice) => {

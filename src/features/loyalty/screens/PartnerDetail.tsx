@@ -18,6 +18,7 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import { cameraAt, latLng } from "../../../platform/map/LatLng";
 import { markerAt } from "../../../platform/map/mapView";
 import { base64PictureUrl } from "../../../ui/cards/base64Picture";
+import { IconButton } from "../../../ui/IconButton";
 import { MapView } from "../../../ui/MapView";
 import { PanelController, SlidingUpPanel } from "../../../ui/panels/SlidingUpPanel";
 import { LoadingIn, MessageIn } from "../../../ui/ReplyPending";
@@ -137,14 +138,9 @@ function PartnerPanel(props: {
       <div className="partner-panel-content" data-panel-scroll>
         <div className="partner-panel-head">
           {picture ? (
-            <button
-              type="button"
-              className="partner-avatar"
-              aria-label={partner.Name ?? ""}
-              onClick={openPhoto}
-            >
+            <IconButton className="partner-avatar" label={partner.Name ?? ""} onClick={openPhoto}>
               <img src={picture} alt="" width={56} height={56} />
-            </button>
+            </IconButton>
           ) : (
             <span className="partner-avatar partner-avatar-empty" aria-hidden="true" />
           )}

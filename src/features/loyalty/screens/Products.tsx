@@ -16,6 +16,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { FocusNode } from "../../../ui/FocusNode";
+import { IconButton } from "../../../ui/IconButton";
 import { Input } from "../../../ui/Input";
 import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { SearchProductCard } from "../../../ui/product/SearchProductCard";
@@ -99,14 +100,13 @@ export function Products({ product, thumbFolder, brand }: LoyaltyProductsProps) 
               ariaLabel={getTranslated(context, "Axtar")}
               prefixIcon={<Search size={10} aria-hidden="true" />}
               suffixIcon={
-                <button
-                  type="button"
+                <IconButton
                   className="loyalty-products-clear"
-                  aria-label={getTranslated(context, "Təmizlə")}
+                  label={getTranslated(context, "Təmizlə")}
                   onClick={clear}
                 >
                   <X size={20} aria-hidden="true" />
-                </button>
+                </IconButton>
               }
               onChanged={onChanged}
             />

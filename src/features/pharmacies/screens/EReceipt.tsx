@@ -20,6 +20,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CentredLoading } from "../../../ui/Centred";
+import { IconButton } from "../../../ui/IconButton";
 import { Input } from "../../../ui/Input";
 import { DraggableSheet } from "../../../ui/panels/DraggableSheet";
 import { Pill } from "../../../ui/product/cardParts";
@@ -144,35 +145,24 @@ function CodeField({ screen }: { screen: Screen }) {
         }}
         prefixIcon={
           text === "" ? undefined : (
-            <button
-              type="button"
-              className="kit-icon-button ereceipt-icon-button"
-              aria-label={t("Təmizlə")}
-              onClick={clear}
-            >
+            <IconButton className="kit-icon-button ereceipt-icon-button" label={t("Təmizlə")} onClick={clear}>
               <PharmacyIcon name="clear" size={22} />
-            </button>
+            </IconButton>
           )
         }
         suffixIcon={
           text === "" ? (
-            <button
-              type="button"
+            <IconButton
               className="kit-icon-button ereceipt-icon-button"
-              aria-label={t("QR kodu oxu")}
+              label={t("QR kodu oxu")}
               onClick={scan}
             >
               <PharmacyIcon name="assets/icons/qr.png" size={26} />
-            </button>
+            </IconButton>
           ) : (
-            <button
-              type="button"
-              className="kit-icon-button ereceipt-icon-button"
-              aria-label={t("Axtar")}
-              onClick={search}
-            >
+            <IconButton className="kit-icon-button ereceipt-icon-button" label={t("Axtar")} onClick={search}>
               <PharmacyIcon name="search" size={24} />
-            </button>
+            </IconButton>
           )
         }
       />

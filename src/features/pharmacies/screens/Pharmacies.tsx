@@ -14,6 +14,7 @@ import { useTabReturn } from "../../../core/shell/useTabReturn";
 import { sp, w } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { cameraAt } from "../../../platform/map/LatLng";
+import { IconButton } from "../../../ui/IconButton";
 import { Input } from "../../../ui/Input";
 import { MapView } from "../../../ui/MapView";
 import { PageError } from "../../../ui/paging/PageIndicators";
@@ -160,14 +161,13 @@ function PharmaciesMapArea({ vm, onFilter }: { vm: PharmaciesViewModelImpl; onFi
         }}
         onCameraIdle={() => undefined}
       />
-      <button
-        type="button"
+      <IconButton
         className="pharmacies-filter-button"
-        aria-label={getTranslated(context, "Filter")}
+        label={getTranslated(context, "Filter")}
         onClick={onFilter}
       >
         <PharmacyIcon name="assets/icons/sort.png" size={34} />
-      </button>
+      </IconButton>
     </>
   );
 }
