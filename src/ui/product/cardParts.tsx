@@ -1,11 +1,13 @@
-// Pieces the three product cards share: chips, badges, the notify pill and its sign-in check.
+// Pieces the three product cards share: chips, badges, the notify pill and its sign-in check,
+// the basket button and the heart.
 import { useEffect, useState } from "react";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { usePalette } from "../usePalette";
 import { BasketButton } from "./BasketButton";
-import type { BasketViewModel, CardProduct } from "./contracts";
+import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
+import { FavoriteButton } from "./FavoriteButton";
 import { ProductIcon, type ProductIconName } from "./productIcons";
 import { hasAccountToken } from "./signIn";
 import "./product.css";
@@ -88,24 +90,36 @@ export function useHasAccountToken(wanted: boolean): boolean {
   return wanted && has;
 }
 
-/** The basket button of a product card: the card's product, its basket and its callback. */
-export function CardBasketButton(props: {
-  product: CardProduct;
+/** What a product card's buttons work with: its product, the basket, the hearts, and the basket button's callback. */
+export interface CardButtonsProps extends CardProduct {
   basketViewModelImpl: BasketViewModel;
+  favoriteViewModelImpl: FavoriteViewModel;
   onBasketAdd?: () => void;
-  padding: number;
-}) {
-  const p = props.product;
+}
+
+/** The basket button of a product card. */
+export function CardBasketButton({ card, padding }: { card: CardButtonsProps; padding: number }) {
   return (
     <BasketButton
-      basketViewModelImpl={props.basketViewModelImpl}
-      ededsay={p.ededsay}
-      hasStock={p.hasStock}
-      logicalRef={p.logicalRef}
-      qaliq={p.qaliq}
-      vahidRedacte={p.vahidRedacte}
-      callback={props.onBasketAdd}
-      padding={props.padding}
+      basketViewModelImpl={card.basketViewModelImpl}
+      ededsay={card.ededsay}
+      hasStock={card.hasStock}
+      logicalRef={card.logicalRef}
+      qaliq={card.qaliq}
+      vahidRedacte={card.vahidRedacte}
+      callback={card.onBasketAdd}
+      padding={padding}
+    />
+  );
+}
+
+/** The heart of a product card. */
+export function CardFavoriteButton({ card, padding }: { card: CardButtonsProps; padding: number }) {
+  return (
+    <FavoriteButton
+      logicalRef={card.logicalRef}
+      favoriteViewModelImpl={card.favoriteViewModelImpl}
+      padding={padding}
     />
   );
 }
