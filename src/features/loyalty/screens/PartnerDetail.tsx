@@ -5,7 +5,6 @@ import { MapPin, Phone } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { of } from "rxjs";
 import { decimalPoint, decimalText } from "../../../core/decimalText";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { height, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
@@ -22,6 +21,7 @@ import { IconButton } from "../../../ui/IconButton";
 import { MapView } from "../../../ui/MapView";
 import { PanelController, SlidingUpPanel } from "../../../ui/panels/SlidingUpPanel";
 import { LoadingIn, MessageIn } from "../../../ui/ReplyPending";
+import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { usePalette } from "../../../ui/usePalette";
 import { dialNumber, SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import type { BonusPartner, BonusRule, Partners } from "../models/Partners";
@@ -55,19 +55,13 @@ export function PartnerDetail({ id }: { id: string }) {
   // A failed load leaves the page empty: the partner list already said why.
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={
-            <h1 className="partner-detail-title" style={{ fontSize: sp(18) }}>
-              {getTranslated(context, "Partnyor")}
-            </h1>
-          }
-        />
-      }
+    <TitledScaffold
+      titleClassName="partner-detail-title"
+      titleSize={18}
+      title={getTranslated(context, "Partnyor")}
     >
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

@@ -3,7 +3,7 @@
 // details and analogs) and those it does not sell. Opened with a code, it looks it up at once.
 import { createElement } from "react";
 import { asset } from "../../../assets/assets";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import {
   platformBottomSheet,
   popPage,
@@ -25,6 +25,7 @@ import { Input } from "../../../ui/Input";
 import { DraggableSheet } from "../../../ui/panels/DraggableSheet";
 import { Pill } from "../../../ui/product/cardParts";
 import { EReceiptCard } from "../../../ui/product/EReceiptCard";
+import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -76,17 +77,11 @@ export function EReceipt({ code }: { code?: string }) {
   });
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={
-            <h1 className="ereceipt-title" style={{ fontSize: sp(18) }}>
-              E resept
-            </h1>
-          }
-          actions={<BasketAction />}
-        />
-      }
+    <TitledScaffold
+      titleClassName="ereceipt-title"
+      titleSize={18}
+      title="E resept"
+      actions={<BasketAction />}
     >
       <LayoutBuilder>
         <div className="ereceipt">
@@ -94,7 +89,7 @@ export function EReceipt({ code }: { code?: string }) {
           <ResultArea screen={screen} />
         </div>
       </LayoutBuilder>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
