@@ -2,13 +2,12 @@
 // opens under its title, and the apply button at the foot. The drawer's own CSS imports
 // drawer.css, so these load only with it.
 import { ChevronDown, Circle, CircleCheck } from "lucide-react";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { Button } from "../Button";
-import { AnimationController } from "../tiles/AnimationController";
-import { CustomExpansionTile } from "../tiles/CustomExpansionTile";
+import { ExpansionSection } from "../tiles/ExpansionSection";
 import { usePalette } from "../usePalette";
 
 /** The title ("Filter") and its reset; `kind` names the drawer's own classes (`<kind>-header`, `<kind>-reset`). */
@@ -28,29 +27,21 @@ export function DrawerHeader({ kind, onReset }: { kind: string; onReset: () => v
 
 /** A section that opens and shuts under its title; shut when the drawer opens. */
 export function DrawerSection(props: { title: string; className?: string; children: ReactNode }) {
-  const [controller] = useState(() => new AnimationController({ duration: 200 }));
-  useEffect(() => () => controller.dispose(), [controller]);
-  const [open, setOpen] = useState(false);
   return (
-    <div className={props.className ? `${props.className} drawer-section` : "drawer-section"}>
-      <CustomExpansionTile
-        controller={controller}
-        expandedCrossAxisAlignment="stretch"
-        onExpansionChanged={setOpen}
-        title={
-          <span className="drawer-section-title" style={{ fontSize: sp(16) }}>
-            <span>{props.title}</span>
-            <ChevronDown
-              size={20}
-              aria-hidden="true"
-              className={open ? "drawer-chevron drawer-chevron-open" : "drawer-chevron"}
-            />
-          </span>
-        }
-      >
-        {props.children}
-      </CustomExpansionTile>
-    </div>
+    <ExpansionSection
+      className={props.className ? `${props.className} drawer-section` : "drawer-section"}
+      titleClassName="drawer-section-title"
+      title={props.title}
+      indicator={(open) => (
+        <ChevronDown
+          size={20}
+          aria-hidden="true"
+          className={open ? "drawer-chevron drawer-chevron-open" : "drawer-chevron"}
+        />
+      )}
+    >
+      {props.children}
+    </ExpansionSection>
   );
 }
 

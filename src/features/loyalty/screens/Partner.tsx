@@ -2,7 +2,6 @@
 // picks from a sheet (nearest, by name, most popular, best percentage, newest); a row opens
 // the partner's page.
 import { ArrowDownAZ, ListFilter, type LucideIcon, MapPin, Percent, Star, Tag, X } from "lucide-react";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { platformBottomSheet, popPage, pushPagePlatform, topRadius } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -13,6 +12,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
 import { IconButton } from "../../../ui/IconButton";
+import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { ReplyList } from "../components/ReplyList";
 import type { BonusPartner, Partners } from "../models/Partners";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
@@ -42,20 +42,20 @@ export function Partner() {
       label: getTranslated(context, "sirala"),
     });
 
-  const title = (
-    <h1 className="partner-title" style={{ fontSize: sp(18) }}>
-      {getTranslated(context, "Partnyorlar")}
-    </h1>
-  );
   const sort = (
     <IconButton className="partner-sort-button" label={getTranslated(context, "sirala")} onClick={openSort}>
       <ListFilter size={24} color="#000" aria-hidden="true" />
     </IconButton>
   );
   return (
-    <Scaffold appBar={<DefaultAppBar title={title} actions={sort} />}>
+    <TitledScaffold
+      titleClassName="partner-title"
+      titleSize={18}
+      title={getTranslated(context, "Partnyorlar")}
+      actions={sort}
+    >
       <PartnerList vm={vm} />
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
