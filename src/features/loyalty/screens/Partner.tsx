@@ -1,7 +1,7 @@
 // Every loyalty partner with its picture, bonus percentage and address, in an order the user
 // picks from a sheet (nearest, by name, most popular, best percentage, newest); a row opens
 // the partner's page.
-import { ArrowDownAZ, ListFilter, type LucideIcon, MapPin, Percent, Star, Tag, X } from "lucide-react";
+import { ArrowDownAZ, ListFilter, type LucideIcon, MapPin, Percent, Star, Tag } from "lucide-react";
 import { platformBottomSheet, popPage, pushPagePlatform, topRadius } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -11,7 +11,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { IconButton } from "../../../ui/IconButton";
+import { CloseButton, IconButton } from "../../../ui/IconButton";
 import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { ReplyList } from "../components/ReplyList";
 import type { BonusPartner, Partners } from "../models/Partners";
@@ -105,13 +105,7 @@ function PartnerSortSheet({ vm }: { vm: BonusCardViewModeImpl }) {
   return (
     <div className="partner-sort-sheet">
       <div className="partner-sort-close">
-        <IconButton
-          className="partner-icon-button"
-          label={getTranslated(context, "Bağla")}
-          onClick={() => popPage(context)}
-        >
-          <X size={24} aria-hidden="true" />
-        </IconButton>
+        <CloseButton className="partner-icon-button" size={24} onClick={() => popPage(context)} />
       </div>
       <ul className="partner-sort-list">
         {vm.partnerSortList.map((choice) => {
