@@ -15,7 +15,7 @@ import { type BuildContext, useBuildContext } from "../../core/navigation/BuildC
 import { Response, Status } from "../../core/network/Response";
 import { sp } from "../../core/style/scaling";
 import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
-import { Button } from "../Button";
+import { MainButton } from "../Button";
 import { Centred, CentredLoading, CentredText } from "../Centred";
 import { IconButton } from "../IconButton";
 import { PageError } from "../paging/PageIndicators";
@@ -353,14 +353,11 @@ const showCampaignDialog: ShowDialog = (context, row, onLink) => {
 
 function MarkAllSheet({ onConfirm }: { onConfirm: () => void }) {
   const sheet = useBuildContext();
-  const palette = usePalette();
   return (
     <div className="mark-all-sheet">
       <p className="mark-all-title">{MARK_ALL}</p>
       <p className="mark-all-text">Bütün bildirşlər oxunmuş kimi qeyd ediləcək</p>
-      <Button
-        color={palette.color("mainColor")}
-        radius={12}
+      <MainButton
         elevation={0}
         onPressed={() => {
           popPage(sheet);
@@ -368,7 +365,7 @@ function MarkAllSheet({ onConfirm }: { onConfirm: () => void }) {
         }}
       >
         <span className="mark-all-confirm">{getTranslated(sheet, "Tesdiqle")}</span>
-      </Button>
+      </MainButton>
       <button type="button" className="mark-all-cancel" onClick={() => popPage(sheet)}>
         {getTranslated(sheet, "İmtinaet")}
       </button>

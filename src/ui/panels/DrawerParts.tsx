@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
-import { Button } from "../Button";
+import { MainButton } from "../Button";
 import { ExpansionSection } from "../tiles/ExpansionSection";
 import { usePalette } from "../usePalette";
 
@@ -47,19 +47,13 @@ export function DrawerSection(props: { title: string; className?: string; childr
 
 /** The full-width button at the drawer's foot. */
 export function DrawerApply(props: { label: string; elevation: number; onPressed: () => void }) {
-  const palette = usePalette();
   return (
     <div className="drawer-apply">
-      <Button
-        color={palette.color("mainColor")}
-        radius={12}
-        elevation={props.elevation}
-        onPressed={props.onPressed}
-      >
+      <MainButton elevation={props.elevation} onPressed={props.onPressed}>
         <span className="drawer-apply-text" style={{ fontSize: sp(15) }}>
           {props.label}
         </span>
-      </Button>
+      </MainButton>
     </div>
   );
 }

@@ -7,9 +7,8 @@ import { popPage } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
-import { Button } from "../Button";
+import { MainButton } from "../Button";
 import { IconButton } from "../IconButton";
-import { usePalette } from "../usePalette";
 import type { BasketViewModel } from "./contracts";
 import { ProductIcon } from "./productIcons";
 import "../kit.css";
@@ -30,7 +29,6 @@ export interface UnitSheetProps {
 
 export function UnitSheet(props: UnitSheetProps) {
   const context = useBuildContext();
-  const palette = usePalette();
   const vm = props.basketViewModel;
   const titleId = useId();
   const groupName = useId();
@@ -90,16 +88,14 @@ export function UnitSheet(props: UnitSheetProps) {
         <hr className="kit-unit-divider" />
         {row(PACK, props.vahidRedacte, true)}
       </div>
-      <Button
-        color={palette.color("mainColor")}
-        radius={12}
+      <MainButton
         elevation={0.5}
         padding={{ top: 22, bottom: 22 }}
         className="kit-unit-confirm"
         onPressed={() => props.onConfirm(String(vm.selectedUnit))}
       >
         <span className="kit-unit-confirm-text">{getTranslated(context, "Tesdiqle")}</span>
-      </Button>
+      </MainButton>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
+import { Button, MainButton } from "../../../ui/Button";
 import { Centred, CentredLoading } from "../../../ui/Centred";
 import { Input } from "../../../ui/Input";
 import { TitledScaffold } from "../../../ui/TitledScaffold";
@@ -92,16 +92,14 @@ export function EditProfile({ viewModel, shared }: { viewModel: AccountViewModel
             >
               {getTranslated(context, "sifrenideyis")}
             </Button>
-            <Button
-              color={palette.color("mainColor")}
-              radius={12}
+            <MainButton
               elevation={0}
               padding={{ top: 18.5, bottom: 18.5 }}
               className="auth-submit"
               onPressed={() => void viewModel.updateUserInfo()}
             >
               {getTranslated(context, "saxlamaq")}
-            </Button>
+            </MainButton>
           </div>
         </div>
       </LayoutBuilder>

@@ -6,12 +6,11 @@ import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import type { MapController } from "../../../platform/map/mapView";
-import { Button } from "../../../ui/Button";
+import { MainButton } from "../../../ui/Button";
 import { Form, useFormValidation } from "../../../ui/Form";
 import { Input, requiredValidator, type Validator } from "../../../ui/Input";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { TitledScaffold } from "../../../ui/TitledScaffold";
-import { usePalette } from "../../../ui/usePalette";
 import { AddressMap } from "../components/AddressMap";
 import { AddressSearchField } from "../components/AddressSearchField";
 import { hitPoint } from "../components/hitPoint";
@@ -31,7 +30,6 @@ export function AddAddress(props: {
 }) {
   const { addressViewModel: vm, mapViewModel } = props;
   const context = useBuildContext();
-  const palette = usePalette();
   const form = useFormValidation();
   const [house] = useState(() => new TextEditingController());
   const [note] = useState(() => new TextEditingController());
@@ -102,16 +100,14 @@ export function AddAddress(props: {
               }}
             />
           </div>
-          <Button
-            color={palette.color("mainColor")}
-            radius={12}
+          <MainButton
             padding={{ top: 16, bottom: 16 }}
             className="address-save"
             streamButtonStateController={vm.createAddressButtonStateStream}
             onPressed={save}
           >
             <span className="address-button-text">{getTranslated(context, "saxlamaq")}</span>
-          </Button>
+          </MainButton>
         </Form>
       </LayoutBuilder>
     </TitledScaffold>

@@ -8,7 +8,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
+import { MainButton } from "../../../ui/Button";
 import { ButtonState } from "../../../ui/ButtonState";
 import { CentredLoading, CentredText } from "../../../ui/Centred";
 import { IconButton } from "../../../ui/IconButton";
@@ -61,7 +61,6 @@ interface Held {
 
 function AddressList({ vm }: { vm: AddressViewModel }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const list = useStream(vm.userAddressStream, Response.loading<UserAddress[]>());
   const picked = useStream<UserAddress | undefined>(vm.currentUserAddressStream, undefined);
   const [held, setHeld] = useState<Held | undefined>(undefined);
@@ -154,16 +153,14 @@ function AddressList({ vm }: { vm: AddressViewModel }) {
         })}
       </ul>
       {showSetDefault && (
-        <Button
-          color={palette.color("mainColor")}
-          radius={12}
+        <MainButton
           padding={{ top: 16, bottom: 16 }}
           className="address-wide-button"
           streamButtonStateController={buttonState}
           onPressed={() => void vm.getBasket()}
         >
           <span className="address-button-text">{getTranslated(context, "Varsayılan ünvan secin")}</span>
-        </Button>
+        </MainButton>
       )}
     </div>
   );

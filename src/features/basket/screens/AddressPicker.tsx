@@ -10,9 +10,8 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response } from "../../../core/network/Response";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
 import { cameraAt } from "../../../platform/map/LatLng";
-import { Button } from "../../../ui/Button";
+import { MainButton } from "../../../ui/Button";
 import { TitledScaffold } from "../../../ui/TitledScaffold";
-import { usePalette } from "../../../ui/usePalette";
 import { AddressMap, nearestHit } from "../components/AddressMap";
 import { AddressSearchField } from "../components/AddressSearchField";
 import { hitPoint } from "../components/hitPoint";
@@ -91,19 +90,13 @@ function GoOnButton({
   onPressed: () => void;
 }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const nearest = useStream(addressViewModel.nearestAddressStream, Response.initial<NearestAddress>());
   if (!nearestHit(nearest)) return null;
   return (
     <div className="picker-next">
-      <Button
-        color={palette.color("mainColor")}
-        radius={12}
-        padding={{ top: 16, bottom: 16 }}
-        onPressed={onPressed}
-      >
+      <MainButton padding={{ top: 16, bottom: 16 }} onPressed={onPressed}>
         <span className="address-button-text">{getTranslated(context, "İrəli")}</span>
-      </Button>
+      </MainButton>
     </div>
   );
 }

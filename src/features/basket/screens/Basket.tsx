@@ -17,7 +17,7 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
+import { MainButton } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
 import { Centred, CentredLoading, CentredText } from "../../../ui/Centred";
 import { IconButton } from "../../../ui/IconButton";
@@ -26,7 +26,6 @@ import { ManatSign } from "../../../ui/product/ManatSign";
 import { asPrice, formatPrice, ProductPrice } from "../../../ui/product/ProductPrice";
 import { UnitSheet } from "../../../ui/product/UnitSheet";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
-import { usePalette } from "../../../ui/usePalette";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { BasketIcon } from "../components/basketIcons";
 import { basketPicture } from "../components/basketPictures";
@@ -276,7 +275,6 @@ function PrescriptionBanner({ basket }: { basket: Response<Baskets> }) {
 
 function TotalBlock({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const total = useStream(vm.totalPriceStream, Response.loading<Baskets>());
   // The total is asked only after a loaded basket: after a failed one there is none to wait for.
   if (basket.status === Status.error) return null;
@@ -291,15 +289,13 @@ function TotalBlock({ vm, basket }: { vm: BasketViewModel; basket: Response<Bask
   if (baskets.data.length === 0)
     return (
       <div className="basket-total" data-bottom-controls>
-        <Button
-          color={palette.color("mainColor")}
-          radius={12}
+        <MainButton
           padding={{ top: 16, bottom: 16 }}
           className="basket-wide-button"
           onPressed={() => void pushPagePlatform(context, createElement(screens.get("Categories")))}
         >
           <span className="basket-button-text">{getTranslated(context, "Mehsullarabax")}</span>
-        </Button>
+        </MainButton>
       </div>
     );
   const sum = amount(baskets.total);
@@ -320,16 +316,14 @@ function TotalBlock({ vm, basket }: { vm: BasketViewModel; basket: Response<Bask
             {sum !== "" && <ManatSign size={16} color={GREEN} />}
           </span>
         </span>
-        <Button
-          color={palette.color("mainColor")}
-          radius={12}
+        <MainButton
           padding={{ top: 14, bottom: 14, left: 28, right: 28 }}
           onPressed={() =>
             void pushNewScreen(context, createElement(screens.get("Payment"), { baskets }), false)
           }
         >
           <span className="basket-button-text">{getTranslated(context, "Tesdiqle")}</span>
-        </Button>
+        </MainButton>
       </div>
     </div>
   );

@@ -14,7 +14,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
+import { MainButton } from "../../../ui/Button";
 import { BrandLogo, cardBrand } from "../../../ui/cards/SavedCardRow";
 import { Input } from "../../../ui/Input";
 import { Loading } from "../../../ui/Loading";
@@ -424,7 +424,6 @@ function Footer(props: {
   order: OrderViewModel;
 }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const status = useStream<Status>(props.payment.confirmButtonStatusStream, Status.initial);
   const current = useStream<number | undefined>(props.totals, props.opened);
   const total = current === undefined ? "" : formatPrice(current);
@@ -438,9 +437,7 @@ function Footer(props: {
           <ManatSign size={16} color={GREEN} />
         </span>
       </span>
-      <Button
-        color={palette.color("mainColor")}
-        radius={12}
+      <MainButton
         padding={{ top: 14, bottom: 14, left: 28, right: 28 }}
         onPressed={() => {
           if (!loading) confirm(context, props.payment, props.order);
@@ -451,7 +448,7 @@ function Footer(props: {
         ) : (
           <span className="payment-confirm-text">{getTranslated(context, "Tesdiqle")}</span>
         )}
-      </Button>
+      </MainButton>
     </div>
   );
 }
