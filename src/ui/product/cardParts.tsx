@@ -99,18 +99,9 @@ export interface CardButtonsProps extends CardProduct {
 
 /** The basket button of a product card. */
 export function CardBasketButton({ card, padding }: { card: CardButtonsProps; padding: number }) {
-  return (
-    <BasketButton
-      basketViewModelImpl={card.basketViewModelImpl}
-      ededsay={card.ededsay}
-      hasStock={card.hasStock}
-      logicalRef={card.logicalRef}
-      qaliq={card.qaliq}
-      vahidRedacte={card.vahidRedacte}
-      callback={card.onBasketAdd}
-      padding={padding}
-    />
-  );
+  const { basketViewModelImpl, ededsay, hasStock, logicalRef, qaliq, vahidRedacte } = card;
+  const product = { basketViewModelImpl, ededsay, hasStock, logicalRef, qaliq, vahidRedacte };
+  return <BasketButton {...product} callback={card.onBasketAdd} padding={padding} />;
 }
 
 /** The heart of a product card. */
