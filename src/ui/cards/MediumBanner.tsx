@@ -8,7 +8,7 @@ import { Response, Status } from "../../core/network/Response";
 import { useMountEffect, useStream, useViewModel } from "../../core/viewmodel/hooks";
 import { CarouselCard } from "./CarouselCard";
 import "./cards.css";
-import { LoadingIn } from "../ReplyPending";
+import { LoadingIn } from "../Centred";
 
 /** What the banner reads of a content-by-slug reply. */
 export interface MediumBannerContent {

@@ -5,7 +5,7 @@ import { useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { Centred } from "../Centred";
 import "./paging.css";
-import { LoadingIn } from "../ReplyPending";
+import { LoadingIn } from "../Centred";
 
 export function PageLoading() {
   return <LoadingIn className="paged-list-indicator" />;

@@ -8,7 +8,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
-import { LoadingIn } from "../../../ui/ReplyPending";
+import { LoadingIn } from "../../../ui/Centred";
 import { SafeHtml } from "../../../ui/SafeHtml";
 import { AnimationController } from "../../../ui/tiles/AnimationController";
 import { CustomExpansionTile } from "../../../ui/tiles/CustomExpansionTile";

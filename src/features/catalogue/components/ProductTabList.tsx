@@ -8,7 +8,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
-import { LoadingIn, MessageIn } from "../../../ui/ReplyPending";
+import { LoadingIn, MessageIn } from "../../../ui/Centred";
 import "./productPage.css";
 
 export function ProductTabList<Row>(props: {

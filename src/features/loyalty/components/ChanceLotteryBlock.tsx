@@ -9,7 +9,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { LoadingIn } from "../../../ui/ReplyPending";
+import { LoadingIn } from "../../../ui/Centred";
 import type { ChanceLottery } from "../models/ChanceLottery";
 import { type ChanceLotteryViewModel, chanceCount } from "../viewmodels/ChanceLotteryViewModelImpl";
 import { loyaltyAsset } from "./loyaltyAssets";

@@ -5,7 +5,7 @@ import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { type Response, Status } from "../../../core/network/Response";
-import { LoadingIn, MessageIn } from "../../../ui/ReplyPending";
+import { LoadingIn, MessageIn } from "../../../ui/Centred";
 import "../screens/partner.css";
 
 export function ReplyList<T, I>(props: {

@@ -6,7 +6,7 @@ import { useBackTarget } from "../../../core/navigation/useBackTarget";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
-import { LoadingIn } from "../../../ui/ReplyPending";
+import { LoadingIn } from "../../../ui/Centred";
 import { TAB_ROOT_ROUTE } from "../../../ui/tabbar/types";
 import { Unregistered } from "../../account/screens/Unregistered";
 import { BonusCard } from "./BonusCard";

@@ -15,7 +15,7 @@ import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImp
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
-import { LoadingIn } from "../../../ui/ReplyPending";
+import { LoadingIn } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import { Manat, OrderIcon } from "../components/orderIcons";
 import { orderTotalText } from "../components/orderTotals";

@@ -17,8 +17,8 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import type { ImageSize } from "../../../platform/imageSize";
 import { cameraAt, latLng } from "../../../platform/map/LatLng";
 import { CachedImage } from "../../../ui/CachedImage";
+import { LoadingIn, MessageIn } from "../../../ui/Centred";
 import { MapView } from "../../../ui/MapView";
-import { LoadingIn, MessageIn } from "../../../ui/ReplyPending";
 import { MapViewModelImpl, type Markers } from "../../basket/viewmodels/MapViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { PharmacyIcon, type PharmacyIconName } from "../components/pharmacyIcons";
