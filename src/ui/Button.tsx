@@ -115,9 +115,3 @@ export function Button(props: ButtonProps) {
     </button>
   );
 }
-
-/** The app's main action: a button in the main colour, its corners 12 pixels unless given. */
-export function MainButton(props: Omit<ButtonProps, "color" | "radius"> & { radius?: Radius }) {
-  const palette = usePalette();
-  return <Button {...props} color={palette.color("mainColor")} radius={props.radius ?? 12} />;
-}

@@ -7,7 +7,7 @@ import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { argb } from "../../core/style/Style";
 import { sp } from "../../core/style/scaling";
-import { IconButton } from "../IconButton";
+import { IconButton } from "../Centred";
 import { Input } from "../Input";
 import type { TextEditingController } from "../TextEditingController";
 import "./SavedCardRow.css";

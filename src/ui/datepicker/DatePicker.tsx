@@ -5,7 +5,7 @@ import { debugLog } from "../../core/logger";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { Button } from "../Button";
-import { CloseButton } from "../IconButton";
+import { CloseButton } from "../Centred";
 import { palette } from "../usePalette";
 import type { DateTimePickerLocale } from "./DatePickerI18n";
 import { DATE_FORMAT, DatePickerWidget, defaultPickerTheme } from "./DatePickerWidget";

@@ -15,9 +15,7 @@ import { type BuildContext, useBuildContext } from "../../core/navigation/BuildC
 import { Response, Status } from "../../core/network/Response";
 import { sp } from "../../core/style/scaling";
 import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
-import { MainButton } from "../Button";
-import { Centred, CentredLoading, CentredText } from "../Centred";
-import { IconButton } from "../IconButton";
+import { Centred, CentredLoading, CentredText, IconButton, MainButton } from "../Centred";
 import { PageError } from "../paging/PageIndicators";
 import { usePalette } from "../usePalette";
 import "./notifications.css";

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
-import { MainButton } from "../Button";
+import { MainButton } from "../Centred";
 import { ExpansionSection } from "../tiles/ExpansionSection";
 import { usePalette } from "../usePalette";
 

@@ -15,11 +15,12 @@ import {
   CashbackBadge,
   NotifyButton,
   OutOfStockChip,
+  openProduct,
+  opensProduct,
   Pill,
   PrescriptionChip,
   useHasAccountToken,
 } from "./cardParts";
-import { openProduct, opensProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 

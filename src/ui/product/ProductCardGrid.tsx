@@ -12,8 +12,9 @@ import {
   CardFavoriteButton,
   CashbackBadge,
   OutOfStockChip,
+  openProduct,
+  opensProduct,
 } from "./cardParts";
-import { openProduct, opensProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 

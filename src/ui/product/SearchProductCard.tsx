@@ -12,10 +12,11 @@ import {
   CashbackBadge,
   NotifyButton,
   OutOfStockChip,
+  openProduct,
+  opensProduct,
   PrescriptionChip,
   useHasAccountToken,
 } from "./cardParts";
-import { openProduct, opensProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 

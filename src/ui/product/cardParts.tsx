@@ -1,9 +1,13 @@
-// Pieces the three product cards share: chips, badges, the notify pill and its sign-in check,
-// the basket button and the heart.
-import { useEffect, useState } from "react";
+// Pieces the three product cards share: the fields they read alike from a shop row, chips,
+// badges, the notify pill and its sign-in check, the basket button and the heart, and the way a
+// card opens its product's page.
+import { createElement, useEffect, useState } from "react";
 import { getTranslated } from "../../core/localization/getTranslated";
-import { useBuildContext } from "../../core/navigation/BuildContext";
+import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
+import { numberOf } from "../../core/numberOf";
+import { screens } from "../../core/screens";
 import { sp } from "../../core/style/scaling";
+import { PersistentNavBarNavigator } from "../tabbar/PersistentNavBarNavigator";
 import { usePalette } from "../usePalette";
 import { BasketButton } from "./BasketButton";
 import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
@@ -11,6 +15,58 @@ import { FavoriteButton } from "./FavoriteButton";
 import { ProductIcon, type ProductIconName } from "./productIcons";
 import { hasAccountToken } from "./signIn";
 import "./product.css";
+
+declare module "../../core/screens" {
+  interface ScreenTable {
+    /** The product page, by the product's code, on the favourites of the screen that opens it. */
+    Product: { id: string; favoriteViewModel?: unknown };
+  }
+}
+
+/** A row without a product code names no product: there is no page to open for it. */
+export const opensProduct = (logicalRef: string | undefined): logicalRef is string =>
+  logicalRef !== undefined && logicalRef !== "";
+
+/** Opens the product page over the whole tab view, bar included; nothing without a code. */
+export function openProduct(
+  context: BuildContext,
+  logicalRef: string,
+  favoriteViewModel: FavoriteViewModel,
+): void {
+  const Product = screens.getOptional("Product");
+  if (!Product || !opensProduct(logicalRef)) return;
+  void PersistentNavBarNavigator.pushNewScreen(context, {
+    screen: createElement(Product, { id: logicalRef, favoriteViewModel }),
+    withNavBar: false,
+  });
+}
+
+/** The fields of a shop row that every card reads alike. */
+export interface StockRow {
+  thumb1?: string;
+  price?: number;
+  discount_price?: unknown;
+  qaliq?: number;
+  has_stock?: number;
+  cashback_percent?: unknown;
+}
+
+/**
+ * The fields every card reads alike from a shop row: the picture, the prices, the stock and the
+ * cashback. A row that leaves out its stock counts as out of stock and one without "has_stock"
+ * as not on sale, so nothing is offered that may not be there.
+ */
+export function cardStock(row: StockRow, thumbFolder: string) {
+  return {
+    thumb1: row.thumb1 ?? "",
+    thumbFolder,
+    price: row.price,
+    discountPrice: numberOf(row.discount_price),
+    qaliq: row.qaliq ?? 0,
+    hasStock: row.has_stock ?? 0,
+    cashbackPercent: numberOf(row.cashback_percent),
+  };
+}
 
 /** A chip of white text on a colour: out of stock (amber) or prescription only (red). */
 export function Chip({ color, text }: { color: string; text: string }) {

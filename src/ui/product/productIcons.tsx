@@ -9,7 +9,7 @@ import {
   ShoppingBasket,
   X,
 } from "lucide-react";
-import { AssetIcon } from "../AssetIcon";
+import { AssetIcon } from "../Centred";
 
 export type ProductIconName =
   | "assets/icons/basket_bold.png"

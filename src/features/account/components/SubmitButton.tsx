@@ -3,7 +3,7 @@
 import type { Observable } from "rxjs";
 import { Response, Status } from "../../../core/network/Response";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { MainButton } from "../../../ui/Button";
+import { MainButton } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 
 export function SubmitButton<T>({

@@ -10,7 +10,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
 import { useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
-import { IconButton } from "../../../ui/IconButton";
+import { IconButton } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { BirthdayField, GenderField } from "../components/BirthdayGenderFields";

@@ -15,7 +15,7 @@ import {
   Trash2,
   Wallet,
 } from "lucide-react";
-import { type AssetDrawing, AssetIcon } from "../../../ui/AssetIcon";
+import { type AssetDrawing, AssetIcon } from "../../../ui/Centred";
 
 export type BasketIconName =
   | "assets/icons/trash.png"

@@ -5,17 +5,16 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
 import { CreditCard } from "../../../ui/cards/SavedCardRow";
 import { Loading } from "../../../ui/Loading";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
-import { TitledScaffold } from "../../../ui/TitledScaffold";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketIcon } from "../components/basketIcons";
 import type { AddCreditCard, CreditCards } from "../models/CreditCards";
 import { type CardsViewModel, CardsViewModelImpl } from "../viewmodels/CardsViewModelImpl";
 import "./payment.css";
-import { Centred, CentredLoading, CentredText } from "../../../ui/Centred";
+import { Button } from "../../../ui/Button";
+import { Centred, CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
 
 declare module "../../../core/screens" {
   interface ScreenTable {

@@ -8,7 +8,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { settings } from "../../../core/settings";
 import { useStream } from "../../../core/viewmodel/hooks";
 import { shareText } from "../../../platform/share";
-import { IconButton } from "../../../ui/IconButton";
+import { IconButton } from "../../../ui/Centred";
 import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { Tooltip } from "../../../ui/Tooltip";
 import type { Baskets } from "../../basket/models/Baskets";

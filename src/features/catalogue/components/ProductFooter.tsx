@@ -8,7 +8,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useStream } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
-import { IconButton } from "../../../ui/IconButton";
+import { IconButton } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 import { addToBasket } from "../../../ui/product/BasketButton";
 import { ManatSign } from "../../../ui/product/ManatSign";

@@ -27,7 +27,7 @@ import type { FavoriteViewModel } from "../viewmodels/FavoriteViewModelImpl";
 import { FavoriteViewModelImpl } from "../viewmodels/FavoriteViewModelImpl";
 import { ProductViewModelImpl } from "../viewmodels/ProductViewModelImpl";
 import "../components/catalogue.css";
-import { cardStock } from "../../../ui/product/feedCard";
+import { cardStock } from "../../../ui/product/cardParts";
 import "./products.css";
 
 export type ProductsProps = ScreenTable["Products"];

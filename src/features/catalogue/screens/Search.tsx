@@ -12,9 +12,9 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { IconButton } from "../../../ui/Centred";
 import { SearchCategoryCard } from "../../../ui/cards/SearchCategoryCard";
 import { FocusNode } from "../../../ui/FocusNode";
-import { IconButton } from "../../../ui/IconButton";
 import { Input } from "../../../ui/Input";
 import { PagedListView } from "../../../ui/paging/PagedListView";
 import { SearchProductCard } from "../../../ui/product/SearchProductCard";
@@ -33,7 +33,7 @@ import { ProductViewModelImpl } from "../viewmodels/ProductViewModelImpl";
 import { type SearchViewModel, SearchViewModelImpl, searchText } from "../viewmodels/SearchViewModelImpl";
 import { CategoryRow } from "./Categories";
 import "../components/catalogue.css";
-import { cardStock } from "../../../ui/product/feedCard";
+import { cardStock } from "../../../ui/product/cardParts";
 import "./categories.css";
 import "./search.css";
 

@@ -4,7 +4,7 @@ import { popPage, pushPagePlatform } from "../../../core/layout/Layout";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
 import { CachedImage } from "../../../ui/CachedImage";
-import { CloseButton } from "../../../ui/IconButton";
+import { CloseButton } from "../../../ui/Centred";
 import { LottieAnimation } from "../../../ui/LottieAnimation";
 import { IndicatorAnimationCommand } from "../../../ui/story/StoryControllers";
 import { STORY_DURATION_MS, StoryPageView } from "../../../ui/story/StoryPageView";

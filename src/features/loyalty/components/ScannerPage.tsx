@@ -7,7 +7,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
-import { IconButton } from "../../../ui/IconButton";
+import { IconButton } from "../../../ui/Centred";
 import { cutOutSide, QrView, type QrViewController } from "../../../ui/scanner/QrView";
 import { usePalette } from "../../../ui/usePalette";
 import "./scannerPage.css";

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { decimalText } from "../../../core/decimalText";
 import { LayoutBuilder } from "../../../core/layout/AppBar";
-import { TitledScaffold } from "../../../ui/TitledScaffold";
+import { TitledScaffold } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import { BonusAmount, PartnerLogo } from "../components/BonusHistoryParts";
 import { invoiceText } from "../components/bonusHistory";

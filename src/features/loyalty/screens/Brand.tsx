@@ -9,7 +9,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { TitledScaffold } from "../../../ui/TitledScaffold";
+import { TitledScaffold } from "../../../ui/Centred";
 import { ReplyList } from "../components/ReplyList";
 import type { BonusBrand, Brands } from "../models/Brands";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";

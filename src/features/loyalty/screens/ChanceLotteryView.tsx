@@ -8,7 +8,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { TitledScaffold } from "../../../ui/TitledScaffold";
+import { TitledScaffold } from "../../../ui/Centred";
 import { LOTTERY_TITLE, LotteryCard, LotterySpinner } from "../components/ChanceLotteryBlock";
 import type { Chance, ChanceLottery } from "../models/ChanceLottery";
 import { ChanceLotteryViewModelImpl, chanceCount } from "../viewmodels/ChanceLotteryViewModelImpl";

@@ -4,7 +4,7 @@
 import { formatDate } from "../../../core/DateFormat";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
-import { TitledScaffold } from "../../../ui/TitledScaffold";
+import { TitledScaffold } from "../../../ui/Centred";
 import { Manat } from "../components/orderIcons";
 import { orderTotalText, plainText } from "../components/orderTotals";
 import type { OrderInfo } from "../models/OrderInfo";

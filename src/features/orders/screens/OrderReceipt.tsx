@@ -5,7 +5,7 @@ import { formatDate } from "../../../core/DateFormat";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { TitledScaffold } from "../../../ui/TitledScaffold";
+import { TitledScaffold } from "../../../ui/Centred";
 import { ReceiptCard } from "../../pharmacies/components/ReceiptCard";
 import { ReceiptDatum } from "../../pharmacies/models/ReceiptDatum";
 import { ReceiptDetail } from "../../pharmacies/screens/ReceiptDetail";

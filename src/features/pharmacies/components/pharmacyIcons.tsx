@@ -13,7 +13,7 @@ import {
   SlidersHorizontal,
   X,
 } from "lucide-react";
-import { type AssetDrawing, AssetIcon } from "../../../ui/AssetIcon";
+import { type AssetDrawing, AssetIcon } from "../../../ui/Centred";
 
 export type PharmacyIconName =
   | "assets/icons/sort.png"

@@ -12,7 +12,7 @@ import { screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { useStream } from "../../../core/viewmodel/hooks";
 import type { AppFile } from "../../../platform/documents";
-import { CloseButton, IconButton } from "../../../ui/IconButton";
+import { CloseButton, IconButton } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 import type { BasketViewModel } from "../../basket/viewmodels/BasketViewModelImpl";
 import type { ReceiptUploader } from "../viewmodels/ReceiptViewModelImpl";

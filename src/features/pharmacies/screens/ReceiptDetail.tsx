@@ -7,7 +7,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
 import { CachedImage } from "../../../ui/CachedImage";
-import { TitledScaffold } from "../../../ui/TitledScaffold";
+import { TitledScaffold } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import type { ReceiptDatum } from "../models/ReceiptDatum";
 import "./receiptDetail.css";

@@ -4,7 +4,7 @@ import { popPage } from "../../../../core/layout/Layout";
 import { getTranslated } from "../../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../../core/navigation/BuildContext";
 import { sp } from "../../../../core/style/scaling";
-import { IconButton } from "../../../../ui/IconButton";
+import { IconButton } from "../../../../ui/Centred";
 import type { CheckPrescriptionProducts } from "../../models/CheckPrescription";
 import { PharmacyIcon } from "../pharmacyIcons";
 import "./ereceiptSheets.css";

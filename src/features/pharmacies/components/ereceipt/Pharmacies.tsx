@@ -10,7 +10,7 @@ import { useBuildContext } from "../../../../core/navigation/BuildContext";
 import { errorDetail } from "../../../../core/network/errorText";
 import { screens } from "../../../../core/screens";
 import { sp } from "../../../../core/style/scaling";
-import { IconButton } from "../../../../ui/IconButton";
+import { IconButton } from "../../../../ui/Centred";
 import type { SharedViewModel } from "../../../shell/viewmodels/SharedViewModelImpl";
 import type { CheckPrescriptionProducts, Pharmacy } from "../../models/CheckPrescription";
 import { PharmacyIcon } from "../pharmacyIcons";
