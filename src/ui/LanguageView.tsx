@@ -15,7 +15,7 @@ export function LanguageView({ vm, onSelected }: { vm: LanguageViewModelImpl; on
             <input
               type="radio"
               name="language"
-              className="language-input"
+              className="kit-cover-input"
               checked={selected}
               onChange={() => undefined}
               onClick={() => {

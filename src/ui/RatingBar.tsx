@@ -62,6 +62,7 @@ export function RatingBar(props: RatingBarProps) {
         <label key={i} className="kit-rating-star kit-rating-choice" style={{ padding: `0 ${pad}px` }}>
           <input
             type="radio"
+            className="kit-cover-input"
             name={name}
             checked={rating === i + 1}
             aria-label={props.starsLabel(i + 1)}

@@ -6,9 +6,9 @@ import type { BuildContext } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { Response, Status } from "../../core/network/Response";
 import { useMountEffect, useStream, useViewModel } from "../../core/viewmodel/hooks";
-import { Loading } from "../Loading";
 import { CarouselCard } from "./CarouselCard";
 import "./cards.css";
+import { LoadingIn } from "../Centred";
 
 /** What the banner reads of a content-by-slug reply. */
 export interface MediumBannerContent {
@@ -56,11 +56,7 @@ export function MediumBanner({ slug, favoriteViewModelImpl, viewModel }: MediumB
   const value = useStream(vm.slideMaterialMediumStream, Response.loading<MediumBannerContent>());
 
   if (value.status === Status.loading) {
-    return (
-      <div className="medium-banner-loading">
-        <Loading color="mainColor" />
-      </div>
-    );
+    return <LoadingIn className="medium-banner-loading" />;
   }
   const content = value.status === Status.completed ? value.data.data : undefined;
   const folder = text(content?.thumb_folder);

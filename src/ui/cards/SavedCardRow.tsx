@@ -7,6 +7,7 @@ import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { argb } from "../../core/style/Style";
 import { sp } from "../../core/style/scaling";
+import { IconButton } from "../Centred";
 import { Input } from "../Input";
 import type { TextEditingController } from "../TextEditingController";
 import "./SavedCardRow.css";
@@ -83,14 +84,13 @@ export function CreditCard(props: CreditCardProps) {
           </span>
         </span>
       </button>
-      <button
-        type="button"
+      <IconButton
         className="saved-card-delete"
-        aria-label={getTranslated(context, "Sil")}
+        label={getTranslated(context, "Sil")}
         onClick={() => props.onDelete()}
       >
         <Trash2 size={24} aria-hidden="true" />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -1,6 +1,3 @@
-// The birth-date dialog. It opens on the navigator nearest to the caller, so inside a tab it
-// stays in that tab, and it gives back the date the wheels show when the user confirms.
-import { X } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef } from "react";
 import { popPage, showDialog } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
@@ -8,6 +5,7 @@ import { debugLog } from "../../core/logger";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { Button } from "../Button";
+import { CloseButton } from "../Centred";
 import { palette } from "../usePalette";
 import type { DateTimePickerLocale } from "./DatePickerI18n";
 import { DATE_FORMAT, DatePickerWidget, defaultPickerTheme } from "./DatePickerWidget";
@@ -72,14 +70,7 @@ function DatePickerDialog(props: SimpleDatePickerOptions) {
         <h2 id={titleId} className="dp-title">
           {props.title}
         </h2>
-        <button
-          type="button"
-          className="dp-close"
-          aria-label={getTranslated(context, "Bağla")}
-          onClick={close}
-        >
-          <X size={24} aria-hidden="true" />
-        </button>
+        <CloseButton className="dp-close" size={24} onClick={close} />
       </div>
       <DatePickerWidget
         firstDate={props.firstDate}

@@ -15,8 +15,7 @@ import { type BuildContext, useBuildContext } from "../../core/navigation/BuildC
 import { Response, Status } from "../../core/network/Response";
 import { sp } from "../../core/style/scaling";
 import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
-import { Button } from "../Button";
-import { Centred, CentredLoading } from "../Centred";
+import { Centred, CentredLoading, CentredText, IconButton, MainButton } from "../Centred";
 import { PageError } from "../paging/PageIndicators";
 import { usePalette } from "../usePalette";
 import "./notifications.css";
@@ -105,14 +104,13 @@ export function NotificationTabs({ title, inApp, campaign, onLink, onStart }: No
     );
 
   const markAll = (
-    <button
-      type="button"
+    <IconButton
       className="notifications-mark-all"
-      aria-label={getTranslated(context, "Hamsını oxunmuş kimi qeyd et")}
+      label={getTranslated(context, "Hamsını oxunmuş kimi qeyd et")}
       onClick={openMarkAll}
     >
       <ListChecks color={palette.color("mainColor")} size={26} aria-hidden="true" />
-    </button>
+    </IconButton>
   );
   const tabBar = (
     <div className="notifications-tabs" role="tablist">
@@ -183,9 +181,7 @@ export function NotificationTabs({ title, inApp, campaign, onLink, onStart }: No
 function EmptyText() {
   const context = useBuildContext();
   return (
-    <Centred>
-      <p className="notifications-empty">{getTranslated(context, "Melumattapilmadi")}</p>
-    </Centred>
+    <CentredText className="notifications-empty">{getTranslated(context, "Melumattapilmadi")}</CentredText>
   );
 }
 
@@ -355,14 +351,11 @@ const showCampaignDialog: ShowDialog = (context, row, onLink) => {
 
 function MarkAllSheet({ onConfirm }: { onConfirm: () => void }) {
   const sheet = useBuildContext();
-  const palette = usePalette();
   return (
     <div className="mark-all-sheet">
       <p className="mark-all-title">{MARK_ALL}</p>
       <p className="mark-all-text">Bütün bildirşlər oxunmuş kimi qeyd ediləcək</p>
-      <Button
-        color={palette.color("mainColor")}
-        radius={12}
+      <MainButton
         elevation={0}
         onPressed={() => {
           popPage(sheet);
@@ -370,7 +363,7 @@ function MarkAllSheet({ onConfirm }: { onConfirm: () => void }) {
         }}
       >
         <span className="mark-all-confirm">{getTranslated(sheet, "Tesdiqle")}</span>
-      </Button>
+      </MainButton>
       <button type="button" className="mark-all-cancel" onClick={() => popPage(sheet)}>
         {getTranslated(sheet, "İmtinaet")}
       </button>

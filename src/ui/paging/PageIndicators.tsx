@@ -4,15 +4,11 @@ import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { Centred } from "../Centred";
-import { Loading } from "../Loading";
 import "./paging.css";
+import { LoadingIn } from "../Centred";
 
 export function PageLoading() {
-  return (
-    <div className="paged-list-indicator">
-      <Loading color="mainColor" />
-    </div>
-  );
+  return <LoadingIn className="paged-list-indicator" />;
 }
 
 /**

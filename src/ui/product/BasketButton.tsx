@@ -85,14 +85,5 @@ export function BasketButton(props: BasketButtonProps) {
     });
   };
 
-  return (
-    <ProductToggleButton
-      label={getTranslated(context, "Səbətə əlavə et")}
-      pressed={inBasket}
-      on="assets/icons/basket_bold.png"
-      off="assets/icons/basket_outline.png"
-      padding={props.padding}
-      onTap={onTap}
-    />
-  );
+  return <ProductToggleButton kind="basket" pressed={inBasket} padding={props.padding} onTap={onTap} />;
 }

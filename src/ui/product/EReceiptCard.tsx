@@ -10,16 +10,17 @@ import { h, sp, w } from "../../core/style/scaling";
 import { CachedImage } from "../CachedImage";
 import {
   CardBasketButton,
+  type CardButtonsProps,
+  CardFavoriteButton,
   CashbackBadge,
   NotifyButton,
   OutOfStockChip,
+  openProduct,
+  opensProduct,
   Pill,
   PrescriptionChip,
   useHasAccountToken,
 } from "./cardParts";
-import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
-import { FavoriteButton } from "./FavoriteButton";
-import { openProduct, opensProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 
@@ -30,9 +31,7 @@ declare module "../../core/screens" {
   }
 }
 
-export interface EReceiptCardProps extends CardProduct {
-  basketViewModelImpl: BasketViewModel;
-  favoriteViewModelImpl: FavoriteViewModel;
+export interface EReceiptCardProps extends CardButtonsProps {
   /** The prescribed drug's id in the e-prescription; without one there are no substitutes to ask for. */
   ersdrugid?: number;
   isReceipt?: number;
@@ -98,17 +97,8 @@ export function EReceiptCard(props: EReceiptCardProps) {
         </div>
         {inStock && (
           <span className="kit-card-action kit-ereceipt-actions">
-            <FavoriteButton
-              logicalRef={props.logicalRef}
-              favoriteViewModelImpl={props.favoriteViewModelImpl}
-              padding={0}
-            />
-            <CardBasketButton
-              product={props}
-              basketViewModelImpl={props.basketViewModelImpl}
-              onBasketAdd={props.onBasketAdd}
-              padding={0}
-            />
+            <CardFavoriteButton card={props} padding={0} />
+            <CardBasketButton card={props} padding={0} />
           </span>
         )}
       </div>

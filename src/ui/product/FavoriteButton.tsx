@@ -1,7 +1,6 @@
 // The round heart of a product. It keeps no state: it draws from the favourites map of the
 // screen's view model, so every heart of one product on that screen changes together.
 import { snackBarMessage } from "../../core/layout/Layout";
-import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import type { FavoriteViewModel } from "./contracts";
 import { ProductToggleButton } from "./ProductToggleButton";
@@ -38,14 +37,5 @@ export function FavoriteButton(props: FavoriteButtonProps) {
     });
   };
 
-  return (
-    <ProductToggleButton
-      label={getTranslated(context, "Seçilmişlərə əlavə et")}
-      pressed={favorite}
-      on="assets/icons/heart_bold.png"
-      off="assets/icons/heart_outline.png"
-      padding={props.padding}
-      onTap={onTap}
-    />
-  );
+  return <ProductToggleButton kind="favorite" pressed={favorite} padding={props.padding} onTap={onTap} />;
 }

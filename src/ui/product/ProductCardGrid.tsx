@@ -6,16 +6,20 @@ import type { BuildContext } from "../../core/navigation/BuildContext";
 import { sp } from "../../core/style/scaling";
 import { CachedImage } from "../CachedImage";
 import { CountdownRow } from "./CountdownRow";
-import { CardBasketButton, CashbackBadge, OutOfStockChip } from "./cardParts";
-import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
-import { FavoriteButton } from "./FavoriteButton";
-import { openProduct, opensProduct } from "./openProduct";
+import {
+  CardBasketButton,
+  type CardButtonsProps,
+  CardFavoriteButton,
+  CashbackBadge,
+  OutOfStockChip,
+  openProduct,
+  opensProduct,
+} from "./cardParts";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 
-export interface ProductCardGridProps extends CardProduct {
-  basketViewModelImpl: BasketViewModel;
-  favoriteViewModelImpl: FavoriteViewModel;
+// A tile has no basket callback of its own.
+export interface ProductCardGridProps extends Omit<CardButtonsProps, "onBasketAdd"> {
   /** The tile's position in its list, from 0; odd tiles get a right margin too. */
   index: number;
   /** The calling screen's context: the product opens on it. */
@@ -60,14 +64,8 @@ export function ProductCardGrid(props: ProductCardGridProps) {
           <OutOfStockChip />
         )}
         <span className="kit-card-action kit-grid-actions">
-          {inStock && (
-            <CardBasketButton product={props} basketViewModelImpl={props.basketViewModelImpl} padding={6} />
-          )}
-          <FavoriteButton
-            logicalRef={props.logicalRef}
-            favoriteViewModelImpl={props.favoriteViewModelImpl}
-            padding={6}
-          />
+          {inStock && <CardBasketButton card={props} padding={6} />}
+          <CardFavoriteButton card={props} padding={6} />
         </span>
       </div>
     </article>

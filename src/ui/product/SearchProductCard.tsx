@@ -7,21 +7,20 @@ import { CachedImage } from "../CachedImage";
 import { usePalette } from "../usePalette";
 import {
   CardBasketButton,
+  type CardButtonsProps,
+  CardFavoriteButton,
   CashbackBadge,
   NotifyButton,
   OutOfStockChip,
+  openProduct,
+  opensProduct,
   PrescriptionChip,
   useHasAccountToken,
 } from "./cardParts";
-import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
-import { FavoriteButton } from "./FavoriteButton";
-import { openProduct, opensProduct } from "./openProduct";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 
-export interface SearchProductCardProps extends CardProduct {
-  basketViewModelImpl: BasketViewModel;
-  favoriteViewModelImpl: FavoriteViewModel;
+export interface SearchProductCardProps extends CardButtonsProps {
   /** 1 when sold on prescription only. */
   isReceipt?: number;
   /** The basket button's callback. */
@@ -73,11 +72,7 @@ export function SearchProductCard(props: SearchProductCardProps) {
           </span>
           {inStock && (
             <span className="kit-card-action">
-              <FavoriteButton
-                logicalRef={props.logicalRef}
-                favoriteViewModelImpl={props.favoriteViewModelImpl}
-                padding={12}
-              />
+              <CardFavoriteButton card={props} padding={12} />
             </span>
           )}
         </div>
@@ -92,12 +87,7 @@ export function SearchProductCard(props: SearchProductCardProps) {
           </span>
           {inStock && (
             <span className="kit-card-action">
-              <CardBasketButton
-                product={props}
-                basketViewModelImpl={props.basketViewModelImpl}
-                onBasketAdd={props.onBasketAdd}
-                padding={12}
-              />
+              <CardBasketButton card={props} padding={12} />
             </span>
           )}
         </div>

@@ -7,8 +7,7 @@ import { popPage } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
-import { Button } from "../Button";
-import { usePalette } from "../usePalette";
+import { IconButton, MainButton } from "../Centred";
 import type { BasketViewModel } from "./contracts";
 import { ProductIcon } from "./productIcons";
 import "../kit.css";
@@ -29,7 +28,6 @@ export interface UnitSheetProps {
 
 export function UnitSheet(props: UnitSheetProps) {
   const context = useBuildContext();
-  const palette = usePalette();
   const vm = props.basketViewModel;
   const titleId = useId();
   const groupName = useId();
@@ -76,30 +74,27 @@ export function UnitSheet(props: UnitSheetProps) {
         <h2 id={titleId} className="kit-unit-title">
           {getTranslated(context, "Vahidseçin")}
         </h2>
-        <button
-          type="button"
+        <IconButton
           className="kit-product-icon-button kit-unit-close"
-          aria-label={getTranslated(context, "Bağla")}
+          label={getTranslated(context, "Bağla")}
           onClick={() => popPage(context)}
         >
           <ProductIcon name="assets/icons/cancel.png" size={16} />
-        </button>
+        </IconButton>
       </div>
       <div role="radiogroup" aria-labelledby={titleId}>
         {row(PIECE, "Ədəd", false)}
         <hr className="kit-unit-divider" />
         {row(PACK, props.vahidRedacte, true)}
       </div>
-      <Button
-        color={palette.color("mainColor")}
-        radius={12}
+      <MainButton
         elevation={0.5}
         padding={{ top: 22, bottom: 22 }}
         className="kit-unit-confirm"
         onPressed={() => props.onConfirm(String(vm.selectedUnit))}
       >
         <span className="kit-unit-confirm-text">{getTranslated(context, "Tesdiqle")}</span>
-      </Button>
+      </MainButton>
     </div>
   );
 }

@@ -1,14 +1,72 @@
-// Pieces the three product cards share: chips, badges, the notify pill and its sign-in check.
-import { useEffect, useState } from "react";
+// Pieces the three product cards share: the fields they read alike from a shop row, chips,
+// badges, the notify pill and its sign-in check, the basket button and the heart, and the way a
+// card opens its product's page.
+import { createElement, useEffect, useState } from "react";
 import { getTranslated } from "../../core/localization/getTranslated";
-import { useBuildContext } from "../../core/navigation/BuildContext";
+import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
+import { numberOf } from "../../core/numberOf";
+import { screens } from "../../core/screens";
 import { sp } from "../../core/style/scaling";
+import { PersistentNavBarNavigator } from "../tabbar/PersistentNavBarNavigator";
 import { usePalette } from "../usePalette";
 import { BasketButton } from "./BasketButton";
-import type { BasketViewModel, CardProduct } from "./contracts";
+import type { BasketViewModel, CardProduct, FavoriteViewModel } from "./contracts";
+import { FavoriteButton } from "./FavoriteButton";
 import { ProductIcon, type ProductIconName } from "./productIcons";
 import { hasAccountToken } from "./signIn";
 import "./product.css";
+
+declare module "../../core/screens" {
+  interface ScreenTable {
+    /** The product page, by the product's code, on the favourites of the screen that opens it. */
+    Product: { id: string; favoriteViewModel?: unknown };
+  }
+}
+
+/** A row without a product code names no product: there is no page to open for it. */
+export const opensProduct = (logicalRef: string | undefined): logicalRef is string =>
+  logicalRef !== undefined && logicalRef !== "";
+
+/** Opens the product page over the whole tab view, bar included; nothing without a code. */
+export function openProduct(
+  context: BuildContext,
+  logicalRef: string,
+  favoriteViewModel: FavoriteViewModel,
+): void {
+  const Product = screens.getOptional("Product");
+  if (!Product || !opensProduct(logicalRef)) return;
+  void PersistentNavBarNavigator.pushNewScreen(context, {
+    screen: createElement(Product, { id: logicalRef, favoriteViewModel }),
+    withNavBar: false,
+  });
+}
+
+/** The fields of a shop row that every card reads alike. */
+export interface StockRow {
+  thumb1?: string;
+  price?: number;
+  discount_price?: unknown;
+  qaliq?: number;
+  has_stock?: number;
+  cashback_percent?: unknown;
+}
+
+/**
+ * The fields every card reads alike from a shop row: the picture, the prices, the stock and the
+ * cashback. A row that leaves out its stock counts as out of stock and one without "has_stock"
+ * as not on sale, so nothing is offered that may not be there.
+ */
+export function cardStock(row: StockRow, thumbFolder: string) {
+  return {
+    thumb1: row.thumb1 ?? "",
+    thumbFolder,
+    price: row.price,
+    discountPrice: numberOf(row.discount_price),
+    qaliq: row.qaliq ?? 0,
+    hasStock: row.has_stock ?? 0,
+    cashbackPercent: numberOf(row.cashback_percent),
+  };
+}
 
 /** A chip of white text on a colour: out of stock (amber) or prescription only (red). */
 export function Chip({ color, text }: { color: string; text: string }) {
@@ -88,24 +146,27 @@ export function useHasAccountToken(wanted: boolean): boolean {
   return wanted && has;
 }
 
-/** The basket button of a product card: the card's product, its basket and its callback. */
-export function CardBasketButton(props: {
-  product: CardProduct;
+/** What a product card's buttons work with: its product, the basket, the hearts, and the basket button's callback. */
+export interface CardButtonsProps extends CardProduct {
   basketViewModelImpl: BasketViewModel;
+  favoriteViewModelImpl: FavoriteViewModel;
   onBasketAdd?: () => void;
-  padding: number;
-}) {
-  const p = props.product;
+}
+
+/** The basket button of a product card. */
+export function CardBasketButton({ card, padding }: { card: CardButtonsProps; padding: number }) {
+  const { basketViewModelImpl, ededsay, hasStock, logicalRef, qaliq, vahidRedacte } = card;
+  const product = { basketViewModelImpl, ededsay, hasStock, logicalRef, qaliq, vahidRedacte };
+  return <BasketButton {...product} callback={card.onBasketAdd} padding={padding} />;
+}
+
+/** The heart of a product card. */
+export function CardFavoriteButton({ card, padding }: { card: CardButtonsProps; padding: number }) {
   return (
-    <BasketButton
-      basketViewModelImpl={props.basketViewModelImpl}
-      ededsay={p.ededsay}
-      hasStock={p.hasStock}
-      logicalRef={p.logicalRef}
-      qaliq={p.qaliq}
-      vahidRedacte={p.vahidRedacte}
-      callback={props.onBasketAdd}
-      padding={props.padding}
+    <FavoriteButton
+      logicalRef={card.logicalRef}
+      favoriteViewModelImpl={card.favoriteViewModelImpl}
+      padding={padding}
     />
   );
 }

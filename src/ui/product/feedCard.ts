@@ -1,37 +1,22 @@
 // A product tile's view of a product row as the shop's lists send it (the home feeds, the
 // discounted and best-selling products, similar products): they share the fields a tile shows.
-import { numberOf } from "../../core/numberOf";
+import { cardStock, type StockRow } from "./cardParts";
 import type { CardProduct } from "./contracts";
 
-export interface FeedRow {
+export interface FeedRow extends StockRow {
   logical_ref?: number;
   name_az?: string;
-  thumb1?: string;
-  price?: number;
-  discount_price?: unknown;
-  qaliq?: number;
-  has_stock?: number;
   ededsay?: number;
   vahid_redacte?: string;
-  cashback_percent?: unknown;
 }
 
-/**
- * The tile of a row. A row that leaves out its stock counts as out of stock and one without
- * "has_stock" as not on sale, so nothing is offered that may not be there.
- */
+/** The tile of a row. */
 export function feedCard(row: FeedRow, thumbFolder: string): CardProduct {
   return {
     logicalRef: row.logical_ref === undefined ? "" : String(row.logical_ref),
     name: row.name_az ?? "",
-    thumb1: row.thumb1 ?? "",
-    thumbFolder,
-    price: row.price,
-    discountPrice: numberOf(row.discount_price),
-    qaliq: row.qaliq ?? 0,
-    hasStock: row.has_stock ?? 0,
+    ...cardStock(row, thumbFolder),
     ededsay: row.ededsay ?? 0,
     vahidRedacte: row.vahid_redacte ?? "",
-    cashbackPercent: numberOf(row.cashback_percent),
   };
 }

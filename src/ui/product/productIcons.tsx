@@ -9,6 +9,7 @@ import {
   ShoppingBasket,
   X,
 } from "lucide-react";
+import { AssetIcon } from "../Centred";
 
 export type ProductIconName =
   | "assets/icons/basket_bold.png"
@@ -33,19 +34,12 @@ const icons: Record<ProductIconName, { Icon: LucideIcon; filled?: boolean; color
   "assets/icons/more.png": { Icon: Ellipsis, color: "#33C959" },
 };
 
-/** A decorative picture: the control around it carries the name. */
+/** A decorative picture: the control around it carries the name. A filled picture is drawn a
+ * little bolder than a line one. */
 export function ProductIcon({ name, size }: { name: ProductIconName; size: number }) {
   const { Icon, filled, color } = icons[name];
-  return (
-    <Icon
-      aria-hidden="true"
-      data-icon={name}
-      width={size}
-      height={size}
-      color={color}
-      fill={filled ? "currentColor" : "none"}
-      fillOpacity={filled ? 0.9 : undefined}
-      strokeWidth={filled ? 2.2 : 1.8}
-    />
-  );
+  const drawing = filled
+    ? { Icon, color, fill: "currentColor", fillOpacity: 0.9, strokeWidth: 2.2 }
+    : { Icon, color, strokeWidth: 1.8 };
+  return <AssetIcon name={name} drawing={drawing} size={size} />;
 }

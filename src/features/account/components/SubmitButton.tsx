@@ -3,9 +3,8 @@
 import type { Observable } from "rxjs";
 import { Response, Status } from "../../../core/network/Response";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
+import { MainButton } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
-import { usePalette } from "../../../ui/usePalette";
 
 export function SubmitButton<T>({
   results,
@@ -20,13 +19,10 @@ export function SubmitButton<T>({
   onValid: () => Promise<void>;
   spinnerSize?: number;
 }) {
-  const palette = usePalette();
   const last = useStream(results, Response.initial<T>());
   const loading = last.status === Status.loading;
   return (
-    <Button
-      color={palette.color("mainColor")}
-      radius={12}
+    <MainButton
       elevation={0}
       padding={{ top: 18.5, bottom: 18.5 }}
       className="auth-submit"
@@ -37,6 +33,6 @@ export function SubmitButton<T>({
       }}
     >
       {loading ? <Loading color="white" size={spinnerSize} /> : label}
-    </Button>
+    </MainButton>
   );
 }

@@ -3,7 +3,7 @@
 // loaded once when the page opens; the call-centre number is a build setting.
 import type { ReactNode } from "react";
 import { asset } from "../../../assets/assets";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import {
   platformBottomSheet,
   popPage,
@@ -17,7 +17,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { settings } from "../../../core/settings";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { IconButton, LoadingIn, TitledScaffold } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import type { GetSiteParams } from "../../shell/models/GetSiteParams";
 import { type SharedViewModel, SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -43,23 +43,14 @@ export function Contact() {
 
   const list = params.status === Status.completed ? params.data : undefined;
   const whenLoaded = (tile: (list: readonly GetSiteParams[]) => ReactNode) => {
-    if (params.status === Status.loading)
-      return (
-        <div className="contact-tile contact-tile-waiting">
-          <Loading color="mainColor" />
-        </div>
-      );
+    if (params.status === Status.loading) return <LoadingIn className="contact-tile contact-tile-waiting" />;
     // Nothing to show or tap without the parameters.
     if (!list) return <div className="contact-tile" />;
     return tile(list);
   };
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="contact-title">{getTranslated(context, "Bizimleelaqe")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="contact-title" title={getTranslated(context, "Bizimleelaqe")}>
       <LayoutBuilder>
         <div className="contact-grid">
           {whenLoaded((loaded) => (
@@ -97,7 +88,7 @@ export function Contact() {
           />
         </div>
       </LayoutBuilder>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
@@ -122,14 +113,13 @@ function SocialSheet({ shared, params }: { shared: SharedViewModel; params: read
     <div className="social-sheet">
       <div className="social-sheet-head">
         <h2 className="social-sheet-title">{getTranslated(context, "Sosialmediahesablarimiz")}</h2>
-        <button
-          type="button"
+        <IconButton
           className="social-sheet-close"
-          aria-label={getTranslated(context, "Bağla")}
+          label={getTranslated(context, "Bağla")}
           onClick={() => popPage(context)}
         >
           <img src={asset("assets/icons/closebottomsheet.png")} alt="" width={24} height={24} />
-        </button>
+        </IconButton>
       </div>
       <div className="social-sheet-icons">
         <button type="button" className="social-sheet-icon" onClick={() => void openFacebook()}>

@@ -1,14 +1,14 @@
 // The profile form: name, phone (read only), e-mail, gender and birth date, the way to the
 // password page and the save. The record is fetched again at every opening; the save sends
 // what the fields hold, unchecked, and the view model shows how it went.
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { pushPagePlatform, statusBar } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { Centred, CentredLoading, MainButton, TitledScaffold } from "../../../ui/Centred";
 import { Input } from "../../../ui/Input";
 import { usePalette } from "../../../ui/usePalette";
 import type { SharedViewModel } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -91,16 +91,14 @@ export function EditProfile({ viewModel, shared }: { viewModel: AccountViewModel
             >
               {getTranslated(context, "sifrenideyis")}
             </Button>
-            <Button
-              color={palette.color("mainColor")}
-              radius={12}
+            <MainButton
               elevation={0}
               padding={{ top: 18.5, bottom: 18.5 }}
               className="auth-submit"
               onPressed={() => void viewModel.updateUserInfo()}
             >
               {getTranslated(context, "saxlamaq")}
-            </Button>
+            </MainButton>
           </div>
         </div>
       </LayoutBuilder>
@@ -108,12 +106,8 @@ export function EditProfile({ viewModel, shared }: { viewModel: AccountViewModel
   }
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="auth-bar-title">{getTranslated(context, "Redakteet")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="auth-bar-title" title={getTranslated(context, "Redakteet")}>
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }

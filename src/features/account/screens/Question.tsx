@@ -8,7 +8,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn } from "../../../ui/Centred";
 import { SafeHtml } from "../../../ui/SafeHtml";
 import { AnimationController } from "../../../ui/tiles/AnimationController";
 import { CustomExpansionTile } from "../../../ui/tiles/CustomExpansionTile";
@@ -45,12 +45,7 @@ export function Question({ shared }: { shared: SharedViewModel }) {
     return undefined;
   });
   let body = null;
-  if (questions.status === Status.loading)
-    body = (
-      <div className="question-loading">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (questions.status === Status.loading) body = <LoadingIn className="question-loading" />;
   else if (questions.status === Status.completed)
     body = (
       <ul className="question-list">

@@ -1,9 +1,10 @@
 // The new password, typed twice. Both fields must be filled; the view model refuses two
 // different texts and, after a change, signs the user out on a fresh shell.
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { useViewModel } from "../../../core/viewmodel/hooks";
+import { TitledScaffold } from "../../../ui/Centred";
 import { Form, useFormValidation } from "../../../ui/Form";
 import { PasswordField } from "../components/AuthFields";
 import { SubmitButton } from "../components/SubmitButton";
@@ -16,11 +17,7 @@ export function UpdatePassword() {
   const form = useFormValidation();
   const viewModel = useViewModel(() => new AccountViewModelImpl(context));
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="auth-bar-title">{getTranslated(context, "sifrenideyis")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="auth-bar-title" title={getTranslated(context, "sifrenideyis")}>
       <LayoutBuilder>
         <div className="password-forgot">
           <Form controller={form} className="update-password-form">
@@ -52,6 +49,6 @@ export function UpdatePassword() {
           </div>
         </div>
       </LayoutBuilder>
-    </Scaffold>
+    </TitledScaffold>
   );
 }

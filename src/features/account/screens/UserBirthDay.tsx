@@ -10,6 +10,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
 import { useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
+import { IconButton } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { BirthdayField, GenderField } from "../components/BirthdayGenderFields";
@@ -43,14 +44,9 @@ export function UserBirthDay() {
         <DefaultAppBar
           leadingWidth={0}
           actions={
-            <button
-              type="button"
-              className="birthday-exit"
-              aria-label={getTranslated(context, "Çıxış")}
-              onClick={exit}
-            >
+            <IconButton className="birthday-exit" label={getTranslated(context, "Çıxış")} onClick={exit}>
               <LogOut size={24} color={main} aria-hidden="true" />
-            </button>
+            </IconButton>
           }
         />
       }

@@ -8,7 +8,6 @@ import {
   Hourglass,
   ImagePlus,
   Info,
-  type LucideIcon,
   MapPin,
   Minus,
   Plus,
@@ -16,6 +15,7 @@ import {
   Trash2,
   Wallet,
 } from "lucide-react";
+import { type AssetDrawing, AssetIcon } from "../../../ui/Centred";
 
 export type BasketIconName =
   | "assets/icons/trash.png"
@@ -34,7 +34,7 @@ export type BasketIconName =
   | "assets/img/sand-clock.png"
   | "assets/icons/error.png";
 
-const icons: Record<BasketIconName, { Icon: LucideIcon; color: string }> = {
+const icons: Record<BasketIconName, AssetDrawing> = {
   "assets/icons/trash.png": { Icon: Trash2, color: "#F55F5F" },
   "assets/icons/minus.png": { Icon: Minus, color: "#333333" },
   "assets/icons/add.png": { Icon: Plus, color: "#333333" },
@@ -54,15 +54,5 @@ const icons: Record<BasketIconName, { Icon: LucideIcon; color: string }> = {
 
 /** A decorative picture: the control around it carries the name. */
 export function BasketIcon({ name, size, color }: { name: BasketIconName; size: number; color?: string }) {
-  const { Icon, color: own } = icons[name];
-  return (
-    <Icon
-      aria-hidden="true"
-      data-icon={name}
-      width={size}
-      height={size}
-      color={color ?? own}
-      strokeWidth={2}
-    />
-  );
+  return <AssetIcon name={name} drawing={icons[name]} size={size} color={color} />;
 }

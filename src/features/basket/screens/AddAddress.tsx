@@ -2,15 +2,14 @@
 // own under the same pin and bubble. Saving sends the point under the pin; the fields are
 // checked only then.
 import { useEffect, useRef, useState } from "react";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import type { MapController } from "../../../platform/map/mapView";
-import { Button } from "../../../ui/Button";
+import { MainButton, TitledScaffold } from "../../../ui/Centred";
 import { Form, useFormValidation } from "../../../ui/Form";
 import { Input, requiredValidator, type Validator } from "../../../ui/Input";
 import { TextEditingController } from "../../../ui/TextEditingController";
-import { usePalette } from "../../../ui/usePalette";
 import { AddressMap } from "../components/AddressMap";
 import { AddressSearchField } from "../components/AddressSearchField";
 import { hitPoint } from "../components/hitPoint";
@@ -30,7 +29,6 @@ export function AddAddress(props: {
 }) {
   const { addressViewModel: vm, mapViewModel } = props;
   const context = useBuildContext();
-  const palette = usePalette();
   const form = useFormValidation();
   const [house] = useState(() => new TextEditingController());
   const [note] = useState(() => new TextEditingController());
@@ -68,11 +66,7 @@ export function AddAddress(props: {
   };
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="address-title">{getTranslated(context, "Yeniadres")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="address-title" title={getTranslated(context, "Yeniadres")}>
       <LayoutBuilder>
         <Form controller={form} className="address-form">
           <AddressSearchField
@@ -105,18 +99,16 @@ export function AddAddress(props: {
               }}
             />
           </div>
-          <Button
-            color={palette.color("mainColor")}
-            radius={12}
+          <MainButton
             padding={{ top: 16, bottom: 16 }}
             className="address-save"
             streamButtonStateController={vm.createAddressButtonStateStream}
             onPressed={save}
           >
             <span className="address-button-text">{getTranslated(context, "saxlamaq")}</span>
-          </Button>
+          </MainButton>
         </Form>
       </LayoutBuilder>
-    </Scaffold>
+    </TitledScaffold>
   );
 }

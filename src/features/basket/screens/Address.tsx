@@ -8,9 +8,8 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
 import { ButtonState } from "../../../ui/ButtonState";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { CentredLoading, CentredText, IconButton, MainButton } from "../../../ui/Centred";
 import { RadioButton } from "../../../ui/RadioButton";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketIcon } from "../components/basketIcons";
@@ -60,7 +59,6 @@ interface Held {
 
 function AddressList({ vm }: { vm: AddressViewModel }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const list = useStream(vm.userAddressStream, Response.loading<UserAddress[]>());
   const picked = useStream<UserAddress | undefined>(vm.currentUserAddressStream, undefined);
   const [held, setHeld] = useState<Held | undefined>(undefined);
@@ -75,18 +73,10 @@ function AddressList({ vm }: { vm: AddressViewModel }) {
 
   if (list.status === Status.loading) return <CentredLoading />;
   if (list.status === Status.error)
-    return (
-      <Centred>
-        <p className="address-message">{list.message}</p>
-      </Centred>
-    );
+    return <CentredText className="address-message">{list.message}</CentredText>;
   if (list.status === Status.initial) return null;
   if (list.data.length === 0)
-    return (
-      <Centred>
-        <p className="address-message">{getTranslated(context, "siyahibosdur")}</p>
-      </Centred>
-    );
+    return <CentredText className="address-message">{getTranslated(context, "siyahibosdur")}</CentredText>;
 
   const rows = held && held.from === list.data ? held.rows : list.data;
   const reference = picked ?? vm.defaultUserAddress;
@@ -149,29 +139,26 @@ function AddressList({ vm }: { vm: AddressViewModel }) {
                 <RadioButton selected={isOn(a)} />
                 <span className="address-row-text">{text}</span>
               </label>
-              <button
-                type="button"
+              <IconButton
                 className="address-row-delete"
-                aria-label={`${getTranslated(context, "Sil")}: ${text}`}
+                label={`${getTranslated(context, "Sil")}: ${text}`}
                 onClick={() => confirmDelete(a)}
               >
                 <BasketIcon name="assets/icons/trash.png" size={22} />
-              </button>
+              </IconButton>
             </li>
           );
         })}
       </ul>
       {showSetDefault && (
-        <Button
-          color={palette.color("mainColor")}
-          radius={12}
+        <MainButton
           padding={{ top: 16, bottom: 16 }}
           className="address-wide-button"
           streamButtonStateController={buttonState}
           onPressed={() => void vm.getBasket()}
         >
           <span className="address-button-text">{getTranslated(context, "Varsayılan ünvan secin")}</span>
-        </Button>
+        </MainButton>
       )}
     </div>
   );

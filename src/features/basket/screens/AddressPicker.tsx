@@ -3,7 +3,6 @@
 // a street, and the way on replaces the picker with the form, which takes over both view
 // models (the texts and the point carry over).
 import { useState } from "react";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushReplacement } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
@@ -11,8 +10,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response } from "../../../core/network/Response";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
 import { cameraAt } from "../../../platform/map/LatLng";
-import { Button } from "../../../ui/Button";
-import { usePalette } from "../../../ui/usePalette";
+import { MainButton, TitledScaffold } from "../../../ui/Centred";
 import { AddressMap, nearestHit } from "../components/AddressMap";
 import { AddressSearchField } from "../components/AddressSearchField";
 import { hitPoint } from "../components/hitPoint";
@@ -48,11 +46,7 @@ export function AddressPicker({ addressViewModel }: { addressViewModel: AddressV
   };
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="address-title">{getTranslated(context, "Yeniadres")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="address-title" title={getTranslated(context, "Yeniadres")}>
       <div className="picker">
         <AddressMap
           addressViewModel={addressViewModel}
@@ -82,7 +76,7 @@ export function AddressPicker({ addressViewModel }: { addressViewModel: AddressV
           }
         />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
@@ -95,19 +89,13 @@ function GoOnButton({
   onPressed: () => void;
 }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const nearest = useStream(addressViewModel.nearestAddressStream, Response.initial<NearestAddress>());
   if (!nearestHit(nearest)) return null;
   return (
     <div className="picker-next">
-      <Button
-        color={palette.color("mainColor")}
-        radius={12}
-        padding={{ top: 16, bottom: 16 }}
-        onPressed={onPressed}
-      >
+      <MainButton padding={{ top: 16, bottom: 16 }} onPressed={onPressed}>
         <span className="address-button-text">{getTranslated(context, "İrəli")}</span>
-      </Button>
+      </MainButton>
     </div>
   );
 }

@@ -17,15 +17,13 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { Centred, CentredLoading, CentredText, IconButton, MainButton } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 import { ManatSign } from "../../../ui/product/ManatSign";
 import { asPrice, formatPrice, ProductPrice } from "../../../ui/product/ProductPrice";
 import { UnitSheet } from "../../../ui/product/UnitSheet";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
-import { usePalette } from "../../../ui/usePalette";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { BasketIcon } from "../components/basketIcons";
 import { basketPicture } from "../components/basketPictures";
@@ -87,11 +85,7 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
 
   if (basket.status === Status.loading) return <CentredLoading />;
   if (basket.status === Status.error)
-    return (
-      <Centred>
-        <p className="basket-message">{basket.message}</p>
-      </Centred>
-    );
+    return <CentredText className="basket-message">{basket.message}</CentredText>;
   if (basket.status === Status.initial) return null;
   const baskets = basket.data;
   if (baskets.data.length === 0)
@@ -148,14 +142,13 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
           <div className="basket-row-body">
             <div className="basket-row-head">
               <FitText text={line.name_az ?? ""} />
-              <button
-                type="button"
+              <IconButton
                 className="basket-icon-button"
-                aria-label={getTranslated(context, "Sil")}
+                label={getTranslated(context, "Sil")}
                 onClick={() => trashTapped(vm, baskets, line)}
               >
                 <BasketIcon name="assets/icons/trash.png" size={24} />
-              </button>
+              </IconButton>
             </div>
             <ProductPrice
               price={asPrice(line.price)}
@@ -164,14 +157,13 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
             />
             <div className="basket-row-foot">
               <div className="basket-stepper">
-                <button
-                  type="button"
+                <IconButton
                   className="basket-icon-button basket-step"
-                  aria-label={getTranslated(context, "Azalt")}
+                  label={getTranslated(context, "Azalt")}
                   onClick={() => step(index, () => minusTapped(vm, baskets, line))}
                 >
                   <BasketIcon name="assets/icons/minus.png" size={18} />
-                </button>
+                </IconButton>
                 <span className="basket-count">
                   {changing && index === changingIndex ? (
                     <Loading color="mainColor" size={22} />
@@ -179,14 +171,13 @@ function Lines({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> 
                     <span style={{ color: GREEN }}>{line.qty ?? ""}</span>
                   )}
                 </span>
-                <button
-                  type="button"
+                <IconButton
                   className="basket-icon-button basket-step"
-                  aria-label={getTranslated(context, "Artır")}
+                  label={getTranslated(context, "Artır")}
                   onClick={() => step(index, () => plusTapped(vm, baskets, line))}
                 >
                   <BasketIcon name="assets/icons/add.png" size={18} />
-                </button>
+                </IconButton>
               </div>
               <button
                 type="button"
@@ -282,7 +273,6 @@ function PrescriptionBanner({ basket }: { basket: Response<Baskets> }) {
 
 function TotalBlock({ vm, basket }: { vm: BasketViewModel; basket: Response<Baskets> }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const total = useStream(vm.totalPriceStream, Response.loading<Baskets>());
   // The total is asked only after a loaded basket: after a failed one there is none to wait for.
   if (basket.status === Status.error) return null;
@@ -297,15 +287,13 @@ function TotalBlock({ vm, basket }: { vm: BasketViewModel; basket: Response<Bask
   if (baskets.data.length === 0)
     return (
       <div className="basket-total" data-bottom-controls>
-        <Button
-          color={palette.color("mainColor")}
-          radius={12}
+        <MainButton
           padding={{ top: 16, bottom: 16 }}
           className="basket-wide-button"
           onPressed={() => void pushPagePlatform(context, createElement(screens.get("Categories")))}
         >
           <span className="basket-button-text">{getTranslated(context, "Mehsullarabax")}</span>
-        </Button>
+        </MainButton>
       </div>
     );
   const sum = amount(baskets.total);
@@ -326,16 +314,14 @@ function TotalBlock({ vm, basket }: { vm: BasketViewModel; basket: Response<Bask
             {sum !== "" && <ManatSign size={16} color={GREEN} />}
           </span>
         </span>
-        <Button
-          color={palette.color("mainColor")}
-          radius={12}
+        <MainButton
           padding={{ top: 14, bottom: 14, left: 28, right: 28 }}
           onPressed={() =>
             void pushNewScreen(context, createElement(screens.get("Payment"), { baskets }), false)
           }
         >
           <span className="basket-button-text">{getTranslated(context, "Tesdiqle")}</span>
-        </Button>
+        </MainButton>
       </div>
     </div>
   );

@@ -1,11 +1,10 @@
 // The saved bank cards: rename, delete, and the way to register a new one on the bank's page.
 // Renames and deletions show at once; a card registered on the page shows after a pull.
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
+
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
 import { CreditCard } from "../../../ui/cards/SavedCardRow";
 import { Loading } from "../../../ui/Loading";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
@@ -14,7 +13,8 @@ import { BasketIcon } from "../components/basketIcons";
 import type { AddCreditCard, CreditCards } from "../models/CreditCards";
 import { type CardsViewModel, CardsViewModelImpl } from "../viewmodels/CardsViewModelImpl";
 import "./payment.css";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { Button } from "../../../ui/Button";
+import { Centred, CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
 
 declare module "../../../core/screens" {
   interface ScreenTable {
@@ -31,11 +31,7 @@ export function Carts() {
     return undefined;
   });
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="payment-title">{getTranslated(context, "Kartlarim")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="payment-title" title={getTranslated(context, "Kartlarim")}>
       <div className="carts-page">
         <NewCardButton vm={vm} />
         <CardList vm={vm} />
@@ -44,7 +40,7 @@ export function Carts() {
           <span>{getTranslated(context, "KartməlumatlarınızKestrovaserverlərindədeyil")}</span>
         </div>
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
@@ -82,19 +78,9 @@ function CardList({ vm }: { vm: CardsViewModel }) {
   const context = useBuildContext();
   const list = useStream(vm.creditCardsStream, Response.loading<CreditCards>());
   if (list.status === Status.loading) return <CentredLoading />;
-  if (list.status === Status.error)
-    return (
-      <Centred>
-        <p>{list.message}</p>
-      </Centred>
-    );
+  if (list.status === Status.error) return <CentredText>{list.message}</CentredText>;
   if (list.status !== Status.completed) return <Centred />;
-  if (list.data.data.length === 0)
-    return (
-      <Centred>
-        <p>{getTranslated(context, "siyahibosdur")}</p>
-      </Centred>
-    );
+  if (list.data.data.length === 0) return <CentredText>{getTranslated(context, "siyahibosdur")}</CentredText>;
   return (
     <div className="carts-list">
       <RefreshIndicator onRefresh={() => vm.getCreditCards()}>

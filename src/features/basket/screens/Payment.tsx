@@ -7,7 +7,6 @@
 // address changes or the total does, never on a mere redraw.
 import { createElement, useEffect, useId, useMemo, useState } from "react";
 import { combineLatest, filter, map, type Observable, startWith } from "rxjs";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { platformBottomSheet, popPage, pushPagePlatform, snackBarMessage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
@@ -15,7 +14,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
+import { LoadingIn, MainButton, TitledScaffold } from "../../../ui/Centred";
 import { BrandLogo, cardBrand } from "../../../ui/cards/SavedCardRow";
 import { Input } from "../../../ui/Input";
 import { Loading } from "../../../ui/Loading";
@@ -123,9 +122,7 @@ export function Payment({ baskets }: { baskets: Baskets }) {
   });
 
   return (
-    <Scaffold
-      appBar={<DefaultAppBar title={<h1 className="payment-title">{getTranslated(context, "odenis")}</h1>} />}
-    >
+    <TitledScaffold titleClassName="payment-title" title={getTranslated(context, "odenis")}>
       <div className="payment-page">
         <div className="payment-scroll">
           <AddressBlock pairs={pairs} order={order} address={address} />
@@ -144,7 +141,7 @@ export function Payment({ baskets }: { baskets: Baskets }) {
         <FeeRow order={order} />
         <Footer totals={totals} opened={opened} payment={payment} order={order} />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
@@ -159,11 +156,7 @@ function AddressBlock(props: {
   const d = pair.defaultAddressResponse;
   const a = pair.allAddressResponse;
   if (d.status === Status.loading || a.status === Status.loading)
-    return (
-      <div className="payment-centre">
-        <Loading color="mainColor" />
-      </div>
-    );
+    return <LoadingIn className="payment-centre" />;
   if (d.status !== Status.completed || a.status !== Status.completed) return null;
 
   const data = d.data.data;
@@ -314,12 +307,7 @@ function CardBlock({ vm }: { vm: PaymentViewModel }) {
   const context = useBuildContext();
   const cards = useStream(vm.cardsViewModelImpl.creditCardsStream, Response.initial<CreditCards>());
   const chosen = useStream(vm.selectedCardsStream, vm.selectedCard);
-  if (cards.status === Status.loading)
-    return (
-      <div className="payment-centre">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (cards.status === Status.loading) return <LoadingIn className="payment-centre" />;
   if (cards.status === Status.error) return <p className="payment-centre">{cards.message}</p>;
   if (cards.status !== Status.completed) return null;
   const list = cards.data.data;
@@ -434,7 +422,6 @@ function Footer(props: {
   order: OrderViewModel;
 }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const status = useStream<Status>(props.payment.confirmButtonStatusStream, Status.initial);
   const current = useStream<number | undefined>(props.totals, props.opened);
   const total = current === undefined ? "" : formatPrice(current);
@@ -448,9 +435,7 @@ function Footer(props: {
           <ManatSign size={16} color={GREEN} />
         </span>
       </span>
-      <Button
-        color={palette.color("mainColor")}
-        radius={12}
+      <MainButton
         padding={{ top: 14, bottom: 14, left: 28, right: 28 }}
         onPressed={() => {
           if (!loading) confirm(context, props.payment, props.order);
@@ -461,7 +446,7 @@ function Footer(props: {
         ) : (
           <span className="payment-confirm-text">{getTranslated(context, "Tesdiqle")}</span>
         )}
-      </Button>
+      </MainButton>
     </div>
   );
 }

@@ -4,7 +4,6 @@
 import { Trash2 } from "lucide-react";
 import { createElement, useState } from "react";
 import { formatDate } from "../../../core/DateFormat";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushNewScreen, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -13,7 +12,7 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { showPhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 import { uploadFirstPicked } from "../../pharmacies/components/photoSource";
 import { AddPhotoButton, ReceiptCard } from "../../pharmacies/components/ReceiptCard";
@@ -68,14 +67,12 @@ export function UploadReceiptOrder() {
     });
 
   return (
-    <Scaffold
-      appBar={<DefaultAppBar title={<h1 className="receipt-title">{getTranslated(context, "resept")}</h1>} />}
-    >
+    <TitledScaffold titleClassName="receipt-title" title={getTranslated(context, "resept")}>
       <div className="receipt-page">
         <BasketPhotos basket={basket} />
         <AddPhotoButton onPressed={addPhoto} />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
@@ -86,19 +83,9 @@ function BasketPhotos({ basket }: { basket: BasketViewModel }) {
   const [removing, setRemoving] = useState(0);
   if (value.status === Status.initial) return null;
   if (value.status === Status.loading) return <CentredLoading />;
-  if (value.status === Status.error)
-    return (
-      <Centred>
-        <p>{value.message}</p>
-      </Centred>
-    );
+  if (value.status === Status.error) return <CentredText>{value.message}</CentredText>;
   const photos = value.data.receipts;
-  if (photos.length === 0)
-    return (
-      <Centred>
-        <p>{getTranslated(context, "Reseptelaveedilməyib")}</p>
-      </Centred>
-    );
+  if (photos.length === 0) return <CentredText>{getTranslated(context, "Reseptelaveedilməyib")}</CentredText>;
   const busy = removal.status === Status.loading;
   const folder = value.data.receipt_folder ?? "";
   return (

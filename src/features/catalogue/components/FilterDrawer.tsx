@@ -1,19 +1,15 @@
 // The product list's filter drawer: discounted only, a price order, one subcategory and one
 // brand. Every choice is kept in the filter the moment it is made (a page loaded by scrolling
 // already uses it); only apply and reset reload the list.
-import { ChevronDown, Circle, CircleCheck } from "lucide-react";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { asset } from "../../../assets/assets";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
-import { Loading } from "../../../ui/Loading";
-import { AnimationController } from "../../../ui/tiles/AnimationController";
-import { CustomExpansionTile } from "../../../ui/tiles/CustomExpansionTile";
-import { usePalette } from "../../../ui/usePalette";
+import { ReplyPending } from "../../../ui/Centred";
+import { CheckCircle, DrawerApply, DrawerHeader, DrawerSection } from "../../../ui/panels/DrawerParts";
 import type { BrandList } from "../models/BrandList";
 import type { CategoriesList } from "../models/CategoriesList";
 import { BrandChip, SortChip } from "../models/chips";
@@ -35,7 +31,6 @@ export interface FilterDrawerProps {
 
 export function FilterDrawer(props: FilterDrawerProps) {
   const context = useBuildContext();
-  const palette = usePalette();
   return (
     <div className="filter-drawer-layer">
       <button
@@ -51,26 +46,17 @@ export function FilterDrawer(props: FilterDrawerProps) {
         aria-label={getTranslated(context, "Filter")}
       >
         <div className="drawer-scroll">
-          <div className="filter-drawer-header">
-            <span className="drawer-title" style={{ fontSize: sp(18) }}>
-              {getTranslated(context, "Filter")}
-            </span>
-            <button type="button" className="text-button filter-drawer-reset" onClick={props.onReset}>
-              {getTranslated(context, "Sifirla")}
-            </button>
-          </div>
+          <DrawerHeader kind="filter-drawer" onReset={props.onReset} />
           <DiscountRow filter={props.filter} />
           <SortSection filter={props.filter} />
           {props.withCategory && <SubcategorySection filter={props.filter} categories={props.categories} />}
           {props.withCategory && <BrandSection filter={props.filter} brands={props.brands} />}
         </div>
-        <div className="drawer-apply">
-          <Button color={palette.color("mainColor")} radius={12} elevation={0.5} onPressed={props.onApply}>
-            <span className="drawer-apply-text" style={{ fontSize: sp(15) }}>
-              {getTranslated(context, "Neticelerigoster")}
-            </span>
-          </Button>
-        </div>
+        <DrawerApply
+          label={getTranslated(context, "Neticelerigoster")}
+          elevation={0.5}
+          onPressed={props.onApply}
+        />
       </aside>
     </div>
   );
@@ -107,50 +93,15 @@ const selector = (selected: boolean) => (
 
 function DiscountRow({ filter }: { filter: FilterViewModel }) {
   const context = useBuildContext();
-  const palette = usePalette();
   const value = useStream(filter.haveDiscountStream, filter.haveDiscount);
   const on = value !== "0";
   return (
     <ChoiceRow
       label={getTranslated(context, "Endirimlerigoster")}
       selected={on}
-      icon={
-        on ? (
-          <CircleCheck size={24} color="#fff" fill={palette.color("mainColor")} aria-hidden="true" />
-        ) : (
-          <Circle size={24} color="#c4c4c4" aria-hidden="true" />
-        )
-      }
+      icon={<CheckCircle on={on} size={24} />}
       onTap={() => filter.haveDiscountSink.next(on ? "0" : "1")}
     />
-  );
-}
-
-/** A section that opens and shuts under its title; shut when the drawer opens. */
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const [controller] = useState(() => new AnimationController({ duration: 200 }));
-  useEffect(() => () => controller.dispose(), [controller]);
-  const [open, setOpen] = useState(false);
-  return (
-    <div className="filter-section drawer-section">
-      <CustomExpansionTile
-        controller={controller}
-        expandedCrossAxisAlignment="stretch"
-        onExpansionChanged={setOpen}
-        title={
-          <span className="drawer-section-title" style={{ fontSize: sp(16) }}>
-            <span>{title}</span>
-            <ChevronDown
-              size={20}
-              aria-hidden="true"
-              className={open ? "drawer-chevron drawer-chevron-open" : "drawer-chevron"}
-            />
-          </span>
-        }
-      >
-        {children}
-      </CustomExpansionTile>
-    </div>
   );
 }
 
@@ -167,7 +118,7 @@ function SortSection({ filter }: { filter: FilterViewModel }) {
     filter.sortIdSink.next(next);
   };
   return (
-    <Section title={getTranslated(context, "sirala")}>
+    <DrawerSection className="filter-section" title={getTranslated(context, "sirala")}>
       <ChoiceRow
         label={getTranslated(context, "enucuz")}
         selected={sort.has("ASC")}
@@ -180,7 +131,7 @@ function SortSection({ filter }: { filter: FilterViewModel }) {
         icon={selector(sort.has("DESC"))}
         onTap={() => toggle("DESC")}
       />
-    </Section>
+    </DrawerSection>
   );
 }
 
@@ -192,24 +143,15 @@ function SubcategorySection(props: { filter: FilterViewModel; categories: Catego
     Response.loading(),
   );
   const chosen = useStream(filter.parentCatIdStream, filter.parentCatId);
-  if (reply.status === Status.loading)
+  if (reply.status !== Status.completed)
     return (
-      <div className="drawer-centred">
-        <Loading color="mainColor" />
-      </div>
+      <ReplyPending reply={reply} className="drawer-centred" errorClassName="drawer-centred filter-error" />
     );
-  if (reply.status === Status.error)
-    return (
-      <p className="drawer-centred filter-error" style={{ fontSize: sp(14) }}>
-        {reply.message}
-      </p>
-    );
-  if (reply.status === Status.initial) return null;
   const children = reply.data.data[0]?.children ?? [];
   // A category without children (or a reply without the category) has nothing to offer here.
   if (children.length === 0) return null;
   return (
-    <Section title={getTranslated(context, "Altkategoriyalar")}>
+    <DrawerSection className="filter-section" title={getTranslated(context, "Altkategoriyalar")}>
       {children.map((child, i) => {
         const id = child.id === undefined ? undefined : String(child.id);
         const selected = id !== undefined && id === chosen;
@@ -225,7 +167,7 @@ function SubcategorySection(props: { filter: FilterViewModel; categories: Catego
           />
         );
       })}
-    </Section>
+    </DrawerSection>
   );
 }
 
@@ -234,19 +176,14 @@ function BrandSection(props: { filter: FilterViewModel; brands: BrandViewModel }
   const { filter } = props;
   const reply = useStream<Response<BrandList>>(props.brands.brandListStream, Response.loading());
   const chosen = useStream(filter.brandIdStream, filter.brandMap);
-  if (reply.status === Status.loading)
-    return (
-      <div className="drawer-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
-  if (reply.status !== Status.completed) return null;
+  // A brand list that could not be had leaves the section out.
+  if (reply.status !== Status.completed) return <ReplyPending reply={reply} className="drawer-centred" />;
   const brands = reply.data.data?.brands ?? [];
   // One brand at most: a tap on the chosen one clears it, a tap on another replaces it.
   const toggle = (id: string) =>
     filter.brandIdSink.next(filter.brandMap.has(id) ? new Map() : new Map([[id, new BrandChip()]]));
   return (
-    <Section title={getTranslated(context, "brendler")}>
+    <DrawerSection className="filter-section" title={getTranslated(context, "brendler")}>
       {brands.map((brand, i) => {
         const id = brand.id === undefined ? undefined : String(brand.id);
         const selected = id !== undefined && chosen.has(id);
@@ -262,6 +199,6 @@ function BrandSection(props: { filter: FilterViewModel; brands: BrandViewModel }
           />
         );
       })}
-    </Section>
+    </DrawerSection>
   );
 }

@@ -8,6 +8,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { settings } from "../../../core/settings";
 import { useStream } from "../../../core/viewmodel/hooks";
 import { shareText } from "../../../platform/share";
+import { IconButton } from "../../../ui/Centred";
 import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { Tooltip } from "../../../ui/Tooltip";
 import type { Baskets } from "../../basket/models/Baskets";
@@ -46,39 +47,36 @@ export function ProductAppBarActions(props: {
 
   return (
     <span className="catalogue-actions product-actions">
-      <button
-        type="button"
+      <IconButton
         className="catalogue-icon-button"
-        aria-label={getTranslated(context, "Axtarış")}
+        label={getTranslated(context, "Axtarış")}
         onClick={() => open("Search", {})}
       >
         <Search size={24} aria-hidden="true" data-icon="assets/icons/search.png" />
-      </button>
+      </IconButton>
       {props.showFilter && (
         <Tooltip
           tooltipKey={props.product.tooltipKey}
           message="Buradan filter ede bilersiniz"
           showDuration={1000}
         >
-          <button
-            type="button"
+          <IconButton
             className="catalogue-icon-button"
-            aria-label={getTranslated(context, "Filter")}
+            label={getTranslated(context, "Filter")}
             onClick={props.onFilter}
           >
             <SlidersHorizontal size={24} aria-hidden="true" data-icon="assets/icons/sort.png" />
-          </button>
+          </IconButton>
         </Tooltip>
       )}
       {props.detail.status === Status.completed && (
-        <button
-          type="button"
+        <IconButton
           className="catalogue-icon-button"
-          aria-label={getTranslated(context, "Paylas")}
+          label={getTranslated(context, "Paylas")}
           onClick={() => void share()}
         >
           <Share2 size={24} aria-hidden="true" data-icon="assets/icons/share.png" />
-        </button>
+        </IconButton>
       )}
       {lines > 0 && <BasketShortcut count={lines} onTap={() => open("AuthenticatedBasket", {})} />}
     </span>

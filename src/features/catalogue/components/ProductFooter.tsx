@@ -8,6 +8,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useStream } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
+import { IconButton } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 import { addToBasket } from "../../../ui/product/BasketButton";
 import { ManatSign } from "../../../ui/product/ManatSign";
@@ -188,25 +189,23 @@ function Stepper(
 
   return (
     <span className="product-stepper" style={{ borderColor: palette.color("mainColor") }}>
-      <button
-        type="button"
+      <IconButton
         className="kit-icon-button product-stepper-button"
-        aria-label={getTranslated(context, "azalt")}
+        label={getTranslated(context, "azalt")}
         onClick={minus}
       >
         <Minus size={22} aria-hidden="true" />
-      </button>
+      </IconButton>
       <span className="product-stepper-count" style={{ fontSize: sp(18), color: palette.color("mainColor") }}>
         {props.line.qty ?? ""}
       </span>
-      <button
-        type="button"
+      <IconButton
         className="kit-icon-button product-stepper-button"
-        aria-label={getTranslated(context, "artir")}
+        label={getTranslated(context, "artir")}
         onClick={plus}
       >
         <Plus size={22} aria-hidden="true" />
-      </button>
+      </IconButton>
     </span>
   );
 }

@@ -8,7 +8,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn, MessageIn } from "../../../ui/Centred";
 import "./productPage.css";
 
 export function ProductTabList<Row>(props: {
@@ -24,18 +24,9 @@ export function ProductTabList<Row>(props: {
     void props.load();
     return undefined;
   });
-  if (reply.status === Status.loading)
-    return (
-      <div className="product-tab-spinner">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) return <LoadingIn className="product-tab-spinner" />;
   if (reply.status === Status.error)
-    return (
-      <p className="product-tab-message" style={{ fontSize: sp(14) }}>
-        {reply.message}
-      </p>
-    );
+    return <MessageIn className="product-tab-message">{reply.message}</MessageIn>;
   if (reply.status === Status.initial) return null;
   if (reply.data.data.length === 0)
     return (

@@ -6,7 +6,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn } from "../../../ui/Centred";
 import type { FavoriteViewModel as KitFavoriteViewModel } from "../../../ui/product/contracts";
 import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
 import type { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
@@ -27,12 +27,7 @@ export function SimilarRow(props: {
 }) {
   const context = useBuildContext();
   const reply = useStream<Response<SimilarProducts>>(props.product.similarProductsStream, Response.loading());
-  if (reply.status === Status.loading)
-    return (
-      <div className="product-centred-small">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) return <LoadingIn className="product-centred-small" />;
   if (reply.status !== Status.completed || reply.data.data.length === 0) return null;
   const title = getTranslated(context, "oxşar məhsullar");
   const folder = reply.data.thumb_folder ?? "";

@@ -8,8 +8,8 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
 import { ButtonLoading } from "../../../ui/ButtonLoading";
+import { MainButton } from "../../../ui/Centred";
 import { Input } from "../../../ui/Input";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { usePalette } from "../../../ui/usePalette";
@@ -56,9 +56,7 @@ export function AddQuestion(props: { logicalRef: string; viewModel: ProductViewM
           {sending.status === Status.loading ? (
             <ButtonLoading />
           ) : (
-            <Button
-              color={palette.color("mainColor")}
-              radius={12}
+            <MainButton
               elevation={0}
               padding={{ top: 18.5, bottom: 18.5 }}
               onPressed={() => void viewModel.addProductQuestions(controller.text, props.logicalRef)}
@@ -66,7 +64,7 @@ export function AddQuestion(props: { logicalRef: string; viewModel: ProductViewM
               <span className="add-question-send-text" style={{ fontSize: sp(15) }}>
                 {getTranslated(context, "gonder")}
               </span>
-            </Button>
+            </MainButton>
           )}
         </div>
       </div>

@@ -2,15 +2,14 @@
 // description entry (an entry that is only "-" is left out), and the product's categories,
 // each a link to its product list. It asks for nothing: it draws what the page hands it.
 import { Minus, Plus } from "lucide-react";
-import { createElement, type ReactNode, useEffect, useState } from "react";
+import { createElement, type ReactNode } from "react";
 import { asset } from "../../../assets/assets";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { AnimationController } from "../../../ui/tiles/AnimationController";
-import { CustomExpansionTile } from "../../../ui/tiles/CustomExpansionTile";
+import { ExpansionSection } from "../../../ui/tiles/ExpansionSection";
 import { ExpansionTileCard } from "../../../ui/tiles/ExpansionTileCard";
 import { usePalette } from "../../../ui/usePalette";
 import type { ProductCategory, ProductDetail, ProductDetailElement } from "../models/ProductDetail";
@@ -57,27 +56,18 @@ export function ProductDescription(props: ProductDescriptionProps) {
 
 /** A block that opens and shuts under its header, with its own plus or minus. */
 function Block(props: { title: string; initiallyExpanded: boolean; children: ReactNode }) {
-  const [controller] = useState(() => new AnimationController({ duration: 200 }));
-  useEffect(() => () => controller.dispose(), [controller]);
-  const [open, setOpen] = useState(props.initiallyExpanded);
-  const Icon = open ? Minus : Plus;
   return (
-    <div className="product-block">
-      <CustomExpansionTile
-        controller={controller}
-        initiallyExpanded={props.initiallyExpanded}
-        expandedCrossAxisAlignment="stretch"
-        onExpansionChanged={setOpen}
-        title={
-          <span className="product-block-title" style={{ fontSize: sp(16) }}>
-            <span>{props.title}</span>
-            <Icon size={24} aria-hidden="true" data-icon={open ? "minus" : "add"} />
-          </span>
-        }
-      >
-        {props.children}
-      </CustomExpansionTile>
-    </div>
+    <ExpansionSection
+      className="product-block"
+      title={props.title}
+      initiallyExpanded={props.initiallyExpanded}
+      indicator={(open) => {
+        const Icon = open ? Minus : Plus;
+        return <Icon size={24} aria-hidden="true" data-icon={open ? "minus" : "add"} />;
+      }}
+    >
+      {props.children}
+    </ExpansionSection>
   );
 }
 

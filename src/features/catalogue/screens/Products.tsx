@@ -17,7 +17,6 @@ import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { SearchProductCard } from "../../../ui/product/SearchProductCard";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { FilterDrawer } from "../components/FilterDrawer";
-import { numberOf } from "../components/footerRules";
 import { listIndicators } from "../components/ListIndicators";
 import { useDrawerBack } from "../components/useDrawerBack";
 import { BrandChip } from "../models/chips";
@@ -28,28 +27,20 @@ import type { FavoriteViewModel } from "../viewmodels/FavoriteViewModelImpl";
 import { FavoriteViewModelImpl } from "../viewmodels/FavoriteViewModelImpl";
 import { ProductViewModelImpl } from "../viewmodels/ProductViewModelImpl";
 import "../components/catalogue.css";
+import { cardStock } from "../../../ui/product/cardParts";
 import "./products.css";
 
 export type ProductsProps = ScreenTable["Products"];
 
-/**
- * The card's view of a row. A row that leaves out its stock counts as out of stock and one
- * without "has_stock" as not orderable, so nothing is offered that may not be there.
- */
+/** The card's view of a row. */
 export function cardOf(row: ProductDatum, thumbFolder: string) {
   return {
     logicalRef: row.logical_ref === undefined ? "" : String(row.logical_ref),
     name: row.name ?? "",
-    thumb1: row.thumb1 ?? "",
-    thumbFolder,
-    price: row.price,
-    discountPrice: numberOf(row.discount_price),
-    qaliq: row.qaliq ?? 0,
-    hasStock: row.has_stock ?? 0,
+    ...cardStock(row, thumbFolder),
     ededsay: row.ededsay ?? 1,
     vahidRedacte: row.vahid_redacte ?? row.vahid ?? "",
     isReceipt: row.is_receipt ?? 0,
-    cashbackPercent: numberOf(row.cashback_percent),
     newItem: row.new_item,
   };
 }

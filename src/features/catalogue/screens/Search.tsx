@@ -12,6 +12,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { IconButton } from "../../../ui/Centred";
 import { SearchCategoryCard } from "../../../ui/cards/SearchCategoryCard";
 import { FocusNode } from "../../../ui/FocusNode";
 import { Input } from "../../../ui/Input";
@@ -20,7 +21,6 @@ import { SearchProductCard } from "../../../ui/product/SearchProductCard";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
-import { numberOf } from "../components/footerRules";
 import { CentredText, listIndicators, PageLoading } from "../components/ListIndicators";
 import notFoundPicture from "../components/notFoundDerman.svg";
 import type { CategoriesDatum } from "../models/CategoriesList";
@@ -33,30 +33,22 @@ import { ProductViewModelImpl } from "../viewmodels/ProductViewModelImpl";
 import { type SearchViewModel, SearchViewModelImpl, searchText } from "../viewmodels/SearchViewModelImpl";
 import { CategoryRow } from "./Categories";
 import "../components/catalogue.css";
+import { cardStock } from "../../../ui/product/cardParts";
 import "./categories.css";
 import "./search.css";
 
 /** The wait before the field takes the focus (and the keyboard opens). */
 const FOCUS_DELAY_MS = 1000;
 
-/**
- * The card's view of a found row. A row that leaves out its stock counts as out of stock and
- * one without "has_stock" as not orderable, so nothing is offered that may not be there.
- */
+/** The card's view of a found row. */
 export function searchCardOf(row: Datum, thumbFolder: string) {
   return {
     logicalRef: String(row.logical_ref),
     name: row.name ?? "",
-    thumb1: row.thumb1 ?? "",
-    thumbFolder,
-    price: row.price,
-    discountPrice: numberOf(row.discount_price),
-    qaliq: row.qaliq ?? 0,
-    hasStock: row.has_stock ?? 0,
+    ...cardStock(row, thumbFolder),
     ededsay: row.ededsay ?? 1,
     vahidRedacte: row.vahid_redacte ?? "",
     isReceipt: row.is_receipt ?? 0,
-    cashbackPercent: numberOf(row.cashback_percent),
   };
 }
 
@@ -101,24 +93,22 @@ export function Search() {
   };
 
   const back = (
-    <button
-      type="button"
+    <IconButton
       className="search-icon-button"
-      aria-label={getTranslated(context, "Geri")}
+      label={getTranslated(context, "Geri")}
       onClick={() => popPage(context)}
     >
       <ArrowLeft size={24} color={palette.color("mainColor")} aria-hidden="true" />
-    </button>
+    </IconButton>
   );
   const cross = (
-    <button
-      type="button"
+    <IconButton
       className="search-icon-button"
-      aria-label={getTranslated(context, "axtarisitemizle")}
+      label={getTranslated(context, "axtarisitemizle")}
       onClick={clear}
     >
       <X size={22} color="#000" aria-hidden="true" />
-    </button>
+    </IconButton>
   );
 
   const signedIn = Boolean(getIt.get(SharedPreferencesService).peekString("token"));

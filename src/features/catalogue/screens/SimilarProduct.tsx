@@ -7,7 +7,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn } from "../../../ui/Centred";
 import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { similarCard } from "../components/similarCard";
@@ -43,11 +43,7 @@ export function SimilarProduct(props: { logicalRef: string; name: string }) {
         <p className="similar-name" style={{ fontSize: sp(15) }}>
           {props.name}
         </p>
-        {reply.status === Status.loading && (
-          <div className="similar-centred">
-            <Loading color="mainColor" />
-          </div>
-        )}
+        {reply.status === Status.loading && <LoadingIn className="similar-centred" />}
         {reply.status === Status.completed && reply.data.data.length > 0 && (
           <ul className="similar-grid" aria-label={title}>
             {reply.data.data.map((row, i) => (

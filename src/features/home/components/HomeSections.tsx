@@ -13,11 +13,11 @@ import { type ScreenTable, screens } from "../../../core/screens";
 import { useStream } from "../../../core/viewmodel/hooks";
 import { hasConnection, network } from "../../../platform/network";
 import { CachedImage } from "../../../ui/CachedImage";
+import { LoadingIn } from "../../../ui/Centred";
 import { base64PictureUrl } from "../../../ui/cards/base64Picture";
 import { CarouselCard } from "../../../ui/cards/CarouselCard";
 import { CollectionCard } from "../../../ui/cards/CollectionCard";
 import { DotsIndicator } from "../../../ui/DotsIndicator";
-import { Loading } from "../../../ui/Loading";
 import { PageController, PageView } from "../../../ui/PageView";
 import type { BasketViewModel, FavoriteViewModel } from "../../../ui/product/contracts";
 import { type FeedRow, feedCard } from "../../../ui/product/feedCard";
@@ -33,11 +33,7 @@ const HOME_SLIDER = "mobile_slide";
 export const ROW_LENGTH = 10;
 
 function Spinner() {
-  return (
-    <div className="home-spinner">
-      <Loading color="mainColor" />
-    </div>
-  );
+  return <LoadingIn className="home-spinner" />;
 }
 
 /** Opens a screen of the table above the tab bar; back returns to home. */

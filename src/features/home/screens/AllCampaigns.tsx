@@ -2,15 +2,14 @@
 // its own home view model, made and disposed with the screen, whose campaign list it shows.
 import { ImageOff } from "lucide-react";
 import { createElement, useEffect, useState } from "react";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
-import { sp } from "../../../core/style/scaling";
 import { useViewModel } from "../../../core/viewmodel/hooks";
 import { hasConnection } from "../../../platform/network";
 import { CachedImage } from "../../../ui/CachedImage";
+import { TitledScaffold } from "../../../ui/Centred";
 import { PagedListView } from "../../../ui/paging/PagedListView";
 import { NoItemsFound, PageError, PageLoading } from "../../../ui/paging/PageIndicators";
 import type { SlideDatum } from "../models/Slide";
@@ -28,18 +27,7 @@ export function AllCampaigns() {
   // Two tiles and the gap between them inside the 16 margins.
   const tileHeight = (context.size.width - 32 - GAP) / 2 / TILE_RATIO;
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          backgroundColor="#fff"
-          title={
-            <h1 className="all-campaigns-title" style={{ fontSize: sp(18) }}>
-              {title}
-            </h1>
-          }
-        />
-      }
-    >
+    <TitledScaffold titleClassName="all-campaigns-title" titleSize={18} title={title}>
       <div className="all-campaigns">
         <PagedListView<SlideDatum>
           pagingController={home.campaignsPagingController}
@@ -57,7 +45,7 @@ export function AllCampaigns() {
           errorIndicator={(message, retry) => <PageError message={message} onRetry={retry} />}
         />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

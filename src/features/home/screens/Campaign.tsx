@@ -12,6 +12,7 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { IconButton } from "../../../ui/Centred";
 import { type AspectSize, CarouselCard } from "../../../ui/cards/CarouselCard";
 import { Loading } from "../../../ui/Loading";
 import { useCountdownTexts } from "../../../ui/product/CountdownRow";
@@ -133,14 +134,13 @@ function CampaignBody({ data, viewModel, measureImage, basket, favorites }: Camp
 function BackButton() {
   const context = useBuildContext();
   return (
-    <button
-      type="button"
+    <IconButton
       className="campaign-back"
-      aria-label={getTranslated(context, "Geri")}
+      label={getTranslated(context, "Geri")}
       onClick={() => popPage(context)}
     >
       <img src={asset("assets/icons/back.png")} alt="" width={24} height={24} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -12,7 +12,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn } from "../../../ui/Centred";
 import { BasketButton } from "../../../ui/product/BasketButton";
 import type { BasketViewModel, FavoriteViewModel } from "../../../ui/product/contracts";
 import { FavoriteButton } from "../../../ui/product/FavoriteButton";
@@ -47,11 +47,7 @@ export function Collections({ id }: { id: string }) {
 
   let body: ReactNode = null;
   if (response.status === Status.loading) {
-    body = (
-      <div className="collections-center">
-        <Loading color="mainColor" />
-      </div>
-    );
+    body = <LoadingIn className="collections-center" />;
   } else if (response.status === Status.error) {
     body = (
       <div className="collections-center">

@@ -12,7 +12,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { isWebAddress } from "../../../platform/webAddress";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn } from "../../../ui/Centred";
 import { PdfView } from "../../../ui/PdfView";
 import { SafeHtml } from "../../../ui/SafeHtml";
 import { type SharedViewModel, SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -62,11 +62,7 @@ function Page({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Spinner() {
-  return (
-    <div className="content-info-center">
-      <Loading color="mainColor" />
-    </div>
-  );
+  return <LoadingIn className="content-info-center" />;
 }
 
 function NotFound() {
@@ -89,17 +85,16 @@ function ContentById({ shared, id }: { shared: SharedViewModel; id: string }) {
   return <Page title={titleOf(response)}>{byIdBody(response)}</Page>;
 }
 
+/** The body of a reply without its content: the spinner, nothing, or the not-found text. */
+function pendingBody(response: Response<{ data?: unknown }>) {
+  if (response.status === Status.loading) return <Spinner />;
+  if (response.status === Status.initial) return null;
+  return <NotFound />;
+}
+
 function byIdBody(response: Response<Content>) {
-  switch (response.status) {
-    case Status.loading:
-      return <Spinner />;
-    case Status.initial:
-      return null;
-    case Status.error:
-      return <NotFound />;
-  }
-  const data = response.data.data;
-  if (!data) return <NotFound />;
+  const data = response.status === Status.completed ? response.data.data : undefined;
+  if (!data) return pendingBody(response);
   // By id the description shows whatever type the content has, centred and not scrolling.
   return (
     <div className="content-info-centred-html">
@@ -129,16 +124,8 @@ export function isPdfAddress(address: string): boolean {
 
 function BySlugBody(props: { shared: SharedViewModel; response: Response<ContentBySlug>; title: string }) {
   const { response } = props;
-  switch (response.status) {
-    case Status.loading:
-      return <Spinner />;
-    case Status.initial:
-      return null;
-    case Status.error:
-      return <NotFound />;
-  }
-  const data = response.data.data;
-  if (!data) return <NotFound />;
+  const data = response.status === Status.completed ? response.data.data : undefined;
+  if (!data) return pendingBody(response);
   if (data.content_type === "webview") {
     const address = data.addData_az ?? "";
     if (data.addData_az !== undefined && isPdfAddress(address))

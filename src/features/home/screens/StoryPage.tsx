@@ -1,14 +1,10 @@
-// The home page's campaigns as stories: one campaign picture per page for five seconds each,
-// closing after the last. An upward swipe opens the campaign on screen (the stories hold
-// still until it is closed), a downward swipe or the close button closes the viewer.
-import { X } from "lucide-react";
 import { createElement, useEffect, useRef, useState } from "react";
 import swipeUp from "../../../assets/lottie/swipeup.json";
 import { popPage, pushPagePlatform } from "../../../core/layout/Layout";
-import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
 import { CachedImage } from "../../../ui/CachedImage";
+import { CloseButton } from "../../../ui/Centred";
 import { LottieAnimation } from "../../../ui/LottieAnimation";
 import { IndicatorAnimationCommand } from "../../../ui/story/StoryControllers";
 import { STORY_DURATION_MS, StoryPageView } from "../../../ui/story/StoryPageView";
@@ -84,16 +80,7 @@ export function StoryPage({ campaigns, thumbFolder, index }: StoryPageProps) {
           itemBuilder={(_c, page) => (
             <StoryItem campaign={campaigns[page]} thumbFolder={thumbFolder} hint={hint} />
           )}
-          gestureItemBuilder={() => (
-            <button
-              type="button"
-              className="story-page-close"
-              aria-label={getTranslated(context, "Bağla")}
-              onClick={close}
-            >
-              <X size={28} aria-hidden="true" />
-            </button>
-          )}
+          gestureItemBuilder={() => <CloseButton className="story-page-close" size={28} onClick={close} />}
           onPageLimitReached={close}
           onPagedBack={follow}
           onPagedForward={follow}

@@ -9,7 +9,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn } from "../../../ui/Centred";
 import type { ChanceLottery } from "../models/ChanceLottery";
 import { type ChanceLotteryViewModel, chanceCount } from "../viewmodels/ChanceLotteryViewModelImpl";
 import { loyaltyAsset } from "./loyaltyAssets";
@@ -44,11 +44,7 @@ export function ChanceLotteryBlock({
 }
 
 export function LotterySpinner() {
-  return (
-    <div className="lottery-spinner">
-      <Loading color="mainColor" />
-    </div>
-  );
+  return <LoadingIn className="lottery-spinner" />;
 }
 
 export interface LotteryCardProps {

@@ -5,8 +5,7 @@ import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { type Response, Status } from "../../../core/network/Response";
-import { sp } from "../../../core/style/scaling";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn, MessageIn } from "../../../ui/Centred";
 import "../screens/partner.css";
 
 export function ReplyList<T, I>(props: {
@@ -19,18 +18,13 @@ export function ReplyList<T, I>(props: {
   const { reply } = props;
   const context = useBuildContext();
   if (reply.status === Status.initial) return null;
-  if (reply.status === Status.loading)
-    return (
-      <div className="partner-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) return <LoadingIn className="partner-centred" />;
   const items = reply.status === Status.completed ? props.itemsOf(reply.data) : [];
   if (reply.status === Status.error || items.length === 0)
     return (
-      <p className="partner-centred" style={{ fontSize: sp(14) }}>
+      <MessageIn className="partner-centred">
         {reply.status === Status.error ? reply.message : getTranslated(context, "Melumattapilmadi")}
-      </p>
+      </MessageIn>
     );
   return (
     <LayoutBuilder>

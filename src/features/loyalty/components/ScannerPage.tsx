@@ -7,6 +7,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
+import { IconButton } from "../../../ui/Centred";
 import { cutOutSide, QrView, type QrViewController } from "../../../ui/scanner/QrView";
 import { usePalette } from "../../../ui/usePalette";
 import "./scannerPage.css";
@@ -29,14 +30,13 @@ export function ScannerPage({ onQRViewCreated, onPermissionSet, bottom }: Scanne
         borderColor={argb(style.value("mainColor"))}
       />
       <div className="scanner-page-bottom code-scanner-visible">{bottom}</div>
-      <button
-        type="button"
+      <IconButton
         className="scanner-page-close code-scanner-visible"
-        aria-label={getTranslated(context, "Bağla")}
+        label={getTranslated(context, "Bağla")}
         onClick={() => popPage(context)}
       >
         <img src={asset("assets/icons/closebottomsheet.png")} alt="" width={32} height={32} />
-      </button>
+      </IconButton>
     </div>
   );
 }

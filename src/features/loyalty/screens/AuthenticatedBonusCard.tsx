@@ -6,7 +6,7 @@ import { useBackTarget } from "../../../core/navigation/useBackTarget";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn } from "../../../ui/Centred";
 import { TAB_ROOT_ROUTE } from "../../../ui/tabbar/types";
 import { Unregistered } from "../../account/screens/Unregistered";
 import { BonusCard } from "./BonusCard";
@@ -47,9 +47,7 @@ export function AuthenticatedBonusCard() {
   return (
     <div className="bonus-root">
       {token === null ? (
-        <div className="bonus-center">
-          <Loading color="mainColor" />
-        </div>
+        <LoadingIn className="bonus-center" />
       ) : token ? (
         <BonusCard />
       ) : (

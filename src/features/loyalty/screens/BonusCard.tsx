@@ -17,6 +17,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
+import { IconButton, LoadingIn, MessageIn } from "../../../ui/Centred";
 import { CarouselCard } from "../../../ui/cards/CarouselCard";
 import { ServiceCard } from "../../../ui/cards/ServiceCard";
 import { Loading } from "../../../ui/Loading";
@@ -116,11 +117,7 @@ export function BonusCard() {
       </div>
     );
   } else if (cards === undefined) {
-    body = (
-      <div className="bonus-center">
-        <Loading color="mainColor" />
-      </div>
-    );
+    body = <LoadingIn className="bonus-center" />;
   } else if (cards.length === 0) {
     body = <EmptyCard vm={vm} />;
   } else {
@@ -222,14 +219,13 @@ function Header({ vm }: { vm: ViewModel }) {
       <div className="bonus-header-actions">
         {account !== undefined && <TierBox rating={account.rating} />}
         <WalletButton vm={vm} />
-        <button
-          type="button"
+        <IconButton
           className="bonus-square"
-          aria-label={getTranslated(context, "Bildirisler")}
+          label={getTranslated(context, "Bildirisler")}
           onClick={() => openScreen(context, "BonusNotifications", {}, true)}
         >
           <img src={loyaltyAsset("assets/icons/notification-bing.png")} alt="" width={28} height={28} />
-        </button>
+        </IconButton>
       </div>
     </div>
   );
@@ -378,18 +374,9 @@ function Slider({ vm }: { vm: ViewModel }) {
   const reply = useStream<Response<Slide>>(vm.homeViewModelImpl.slideMaterialStream, Response.initial());
   const [controller] = useState(() => new PageController());
   useEffect(() => () => controller.dispose(), [controller]);
-  if (reply.status === Status.loading)
-    return (
-      <div className="bonus-section-spinner">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) return <LoadingIn className="bonus-section-spinner" />;
   if (reply.status === Status.error)
-    return (
-      <p className="bonus-slider-error" style={{ fontSize: sp(14) }}>
-        {reply.message}
-      </p>
-    );
+    return <MessageIn className="bonus-slider-error">{reply.message}</MessageIn>;
   if (reply.status !== Status.completed) return null;
   const folder = reply.data.thumb_folder ?? "";
   return (
@@ -410,12 +397,7 @@ function Slider({ vm }: { vm: ViewModel }) {
 
 function StripState({ reply, empty }: { reply: Response<unknown>; empty: string }) {
   const context = useBuildContext();
-  if (reply.status === Status.loading)
-    return (
-      <div className="bonus-section-spinner">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) return <LoadingIn className="bonus-section-spinner" />;
   const text = reply.status === Status.error ? reply.message : getTranslated(context, empty);
   return (
     <p className="bonus-strip-text" style={{ fontSize: sp(16) }}>

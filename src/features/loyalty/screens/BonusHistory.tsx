@@ -13,7 +13,7 @@ import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { DisposableBag } from "../../../core/viewmodel/ViewModel";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { CentredLoading, CentredText, IconButton } from "../../../ui/Centred";
 import { Tooltip, TooltipKey } from "../../../ui/Tooltip";
 import { usePalette } from "../../../ui/usePalette";
 import { BonusAmount, PartnerLogo } from "../components/BonusHistoryParts";
@@ -52,14 +52,13 @@ export function BonusHistory() {
 
   const filter = (
     <Tooltip tooltipKey={tooltipKey} message="Daha çox məlumat al" showDuration={TOOLTIP_SHOW_MS}>
-      <button
-        type="button"
+      <IconButton
         className="bonus-history-filter"
-        aria-label={getTranslated(context, "Filter")}
+        label={getTranslated(context, "Filter")}
         onClick={() => openFilter(context, vm, selected)}
       >
         <SlidersHorizontal size={24} color={palette.color("mainColor")} aria-hidden="true" />
-      </button>
+      </IconButton>
     </Tooltip>
   );
   return (
@@ -88,20 +87,16 @@ function HistoryBody({ vm }: { vm: BonusCardViewModel }) {
     case Status.loading:
       return <CentredLoading />;
     case Status.error:
-      return (
-        <Centred>
-          <p className="bonus-history-message">{getTranslated(context, "Xeta")}</p>
-        </Centred>
-      );
+      return <CentredText className="bonus-history-message">{getTranslated(context, "Xeta")}</CentredText>;
     case Status.initial:
       return null;
   }
   const list = reply.data.data?.response?.bonusCardTransactions ?? [];
   if (list.length === 0)
     return (
-      <Centred>
-        <p className="bonus-history-message">{getTranslated(context, "Melumattapilmadi")}</p>
-      </Centred>
+      <CentredText className="bonus-history-message">
+        {getTranslated(context, "Melumattapilmadi")}
+      </CentredText>
     );
   const dates = list.map((t) => t.CreatedDate);
   const code = language?.code ?? "az";

@@ -2,7 +2,8 @@
 // and the purchase amount.
 import type { ReactNode } from "react";
 import { decimalText } from "../../../core/decimalText";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
+import { TitledScaffold } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import { BonusAmount, PartnerLogo } from "../components/BonusHistoryParts";
 import { invoiceText } from "../components/bonusHistory";
@@ -25,7 +26,7 @@ export function BonusHistoryDetail({ transaction }: { transaction: BonusCardTran
   // The rate earned, only for a bonus that went onto the card.
   const pill = amount !== undefined && amount >= 0 && percent !== undefined;
   return (
-    <Scaffold appBar={<DefaultAppBar title={<h1 className="bonus-history-title">Tarixçə</h1>} />}>
+    <TitledScaffold titleClassName="bonus-history-title" title="Tarixçə">
       <LayoutBuilder>
         <div className="bonus-detail">
           <div className="bonus-detail-head">
@@ -46,6 +47,6 @@ export function BonusHistoryDetail({ transaction }: { transaction: BonusCardTran
           <DetailRow label="Əməliyyat məbləği">{invoiceText(transaction.InvoiceTotalAmount)}</DetailRow>
         </div>
       </LayoutBuilder>
-    </Scaffold>
+    </TitledScaffold>
   );
 }

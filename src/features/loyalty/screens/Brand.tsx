@@ -1,6 +1,5 @@
 // The brands whose products earn a raised cashback on the card, each with its picture, name
 // and percentage; a brand opens its products.
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -10,6 +9,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
+import { TitledScaffold } from "../../../ui/Centred";
 import { ReplyList } from "../components/ReplyList";
 import type { BonusBrand, Brands } from "../models/Brands";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
@@ -22,15 +22,10 @@ export function Brand() {
     void vm.getBrands();
     return undefined;
   });
-  const title = (
-    <h1 className="brand-title" style={{ fontSize: sp(18) }}>
-      {getTranslated(context, "brendlər")}
-    </h1>
-  );
   return (
-    <Scaffold appBar={<DefaultAppBar title={title} />}>
+    <TitledScaffold titleClassName="brand-title" titleSize={18} title={getTranslated(context, "brendlər")}>
       <BrandList vm={vm} />
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

@@ -3,12 +3,12 @@
 // load leaves the count at 0 and the list empty.
 
 import { formatDate } from "../../../core/DateFormat";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { TitledScaffold } from "../../../ui/Centred";
 import { LOTTERY_TITLE, LotteryCard, LotterySpinner } from "../components/ChanceLotteryBlock";
 import type { Chance, ChanceLottery } from "../models/ChanceLottery";
 import { ChanceLotteryViewModelImpl, chanceCount } from "../viewmodels/ChanceLotteryViewModelImpl";
@@ -21,18 +21,7 @@ export function ChanceLotteryView() {
   });
   const reply = useStream<Response<ChanceLottery>>(vm.chanceLotteryStream, Response.loading());
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          backgroundColor="#fff"
-          title={
-            <h1 className="lottery-view-title" style={{ fontSize: sp(18) }}>
-              {LOTTERY_TITLE}
-            </h1>
-          }
-        />
-      }
-    >
+    <TitledScaffold titleClassName="lottery-view-title" titleSize={18} title={LOTTERY_TITLE}>
       {reply.status === Status.loading ? (
         <LotterySpinner />
       ) : (
@@ -46,7 +35,7 @@ export function ChanceLotteryView() {
           </ul>
         </div>
       )}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

@@ -1,8 +1,7 @@
 // Every loyalty partner with its picture, bonus percentage and address, in an order the user
 // picks from a sheet (nearest, by name, most popular, best percentage, newest); a row opens
 // the partner's page.
-import { ArrowDownAZ, ListFilter, type LucideIcon, MapPin, Percent, Star, Tag, X } from "lucide-react";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
+import { ArrowDownAZ, ListFilter, type LucideIcon, MapPin, Percent, Star, Tag } from "lucide-react";
 import { platformBottomSheet, popPage, pushPagePlatform, topRadius } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -12,6 +11,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
+import { CloseButton, IconButton, TitledScaffold } from "../../../ui/Centred";
 import { ReplyList } from "../components/ReplyList";
 import type { BonusPartner, Partners } from "../models/Partners";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
@@ -41,25 +41,20 @@ export function Partner() {
       label: getTranslated(context, "sirala"),
     });
 
-  const title = (
-    <h1 className="partner-title" style={{ fontSize: sp(18) }}>
-      {getTranslated(context, "Partnyorlar")}
-    </h1>
-  );
   const sort = (
-    <button
-      type="button"
-      className="partner-sort-button"
-      aria-label={getTranslated(context, "sirala")}
-      onClick={openSort}
-    >
+    <IconButton className="partner-sort-button" label={getTranslated(context, "sirala")} onClick={openSort}>
       <ListFilter size={24} color="#000" aria-hidden="true" />
-    </button>
+    </IconButton>
   );
   return (
-    <Scaffold appBar={<DefaultAppBar title={title} actions={sort} />}>
+    <TitledScaffold
+      titleClassName="partner-title"
+      titleSize={18}
+      title={getTranslated(context, "Partnyorlar")}
+      actions={sort}
+    >
       <PartnerList vm={vm} />
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
@@ -109,14 +104,7 @@ function PartnerSortSheet({ vm }: { vm: BonusCardViewModeImpl }) {
   return (
     <div className="partner-sort-sheet">
       <div className="partner-sort-close">
-        <button
-          type="button"
-          className="partner-icon-button"
-          aria-label={getTranslated(context, "Bağla")}
-          onClick={() => popPage(context)}
-        >
-          <X size={24} aria-hidden="true" />
-        </button>
+        <CloseButton className="partner-icon-button" size={24} onClick={() => popPage(context)} />
       </div>
       <ul className="partner-sort-list">
         {vm.partnerSortList.map((choice) => {

@@ -5,7 +5,6 @@ import { MapPin, Phone } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { of } from "rxjs";
 import { decimalPoint, decimalText } from "../../../core/decimalText";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { height, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
@@ -17,8 +16,8 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { cameraAt, latLng } from "../../../platform/map/LatLng";
 import { markerAt } from "../../../platform/map/mapView";
+import { IconButton, LoadingIn, MessageIn, TitledScaffold } from "../../../ui/Centred";
 import { base64PictureUrl } from "../../../ui/cards/base64Picture";
-import { Loading } from "../../../ui/Loading";
 import { MapView } from "../../../ui/MapView";
 import { PanelController, SlidingUpPanel } from "../../../ui/panels/SlidingUpPanel";
 import { usePalette } from "../../../ui/usePalette";
@@ -42,38 +41,25 @@ export function PartnerDetail({ id }: { id: string }) {
   });
 
   let body: ReactNode = null;
-  if (reply.status === Status.loading)
-    body = (
-      <div className="partner-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) body = <LoadingIn className="partner-centred" />;
   else if (reply.status === Status.completed) {
     const partner = reply.data.data?.bonusPartners[0];
     body = partner ? (
       <PartnerContent partner={partner} shared={shared} />
     ) : (
-      <p className="partner-centred" style={{ fontSize: sp(14) }}>
-        {getTranslated(context, "Melumattapilmadi")}
-      </p>
+      <MessageIn className="partner-centred">{getTranslated(context, "Melumattapilmadi")}</MessageIn>
     );
   }
   // A failed load leaves the page empty: the partner list already said why.
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={
-            <h1 className="partner-detail-title" style={{ fontSize: sp(18) }}>
-              {getTranslated(context, "Partnyor")}
-            </h1>
-          }
-        />
-      }
+    <TitledScaffold
+      titleClassName="partner-detail-title"
+      titleSize={18}
+      title={getTranslated(context, "Partnyor")}
     >
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
@@ -144,14 +130,9 @@ function PartnerPanel(props: {
       <div className="partner-panel-content" data-panel-scroll>
         <div className="partner-panel-head">
           {picture ? (
-            <button
-              type="button"
-              className="partner-avatar"
-              aria-label={partner.Name ?? ""}
-              onClick={openPhoto}
-            >
+            <IconButton className="partner-avatar" label={partner.Name ?? ""} onClick={openPhoto}>
               <img src={picture} alt="" width={56} height={56} />
-            </button>
+            </IconButton>
           ) : (
             <span className="partner-avatar partner-avatar-empty" aria-hidden="true" />
           )}

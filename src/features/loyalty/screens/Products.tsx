@@ -15,9 +15,9 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { IconButton, LoadingIn, MessageIn } from "../../../ui/Centred";
 import { FocusNode } from "../../../ui/FocusNode";
 import { Input } from "../../../ui/Input";
-import { Loading } from "../../../ui/Loading";
 import { BasketShortcut } from "../../../ui/product/BasketShortcut";
 import { SearchProductCard } from "../../../ui/product/SearchProductCard";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -88,9 +88,7 @@ export function Products({ product, thumbFolder, brand }: LoyaltyProductsProps) 
   return (
     <Scaffold appBar={<DefaultAppBar title={title} actions={<BasketShortcut onTap={openBasket} />} />}>
       {product.length === 0 ? (
-        <p className="partner-centred" style={{ fontSize: sp(14) }}>
-          {getTranslated(context, "Mehsultapilmadi")}
-        </p>
+        <MessageIn className="partner-centred">{getTranslated(context, "Mehsultapilmadi")}</MessageIn>
       ) : (
         <div className="loyalty-products">
           <div className="loyalty-products-search">
@@ -101,14 +99,13 @@ export function Products({ product, thumbFolder, brand }: LoyaltyProductsProps) 
               ariaLabel={getTranslated(context, "Axtar")}
               prefixIcon={<Search size={10} aria-hidden="true" />}
               suffixIcon={
-                <button
-                  type="button"
+                <IconButton
                   className="loyalty-products-clear"
-                  aria-label={getTranslated(context, "Təmizlə")}
+                  label={getTranslated(context, "Təmizlə")}
                   onClick={clear}
                 >
                   <X size={20} aria-hidden="true" />
-                </button>
+                </IconButton>
               }
               onChanged={onChanged}
             />
@@ -140,12 +137,7 @@ function ProductList(props: {
     vm.bonusBrandProductStream,
     Response.loading(),
   );
-  if (reply.status === Status.loading)
-    return (
-      <div className="partner-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (reply.status === Status.loading) return <LoadingIn className="partner-centred" />;
   if (reply.status !== Status.completed) return null;
   return (
     <ul className="loyalty-products-list" aria-label={getTranslated(context, "məhsullar")}>

@@ -15,7 +15,7 @@ import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImp
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import { Manat, OrderIcon } from "../components/orderIcons";
 import { orderTotalText } from "../components/orderTotals";
@@ -46,12 +46,7 @@ export function Complete({ orderNumber }: { orderNumber: number }) {
   useBackTarget(context, goOn);
 
   let body = null;
-  if (info.status === Status.loading)
-    body = (
-      <div className="complete-centre">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (info.status === Status.loading) body = <LoadingIn className="complete-centre" />;
   else if (info.status === Status.error)
     body = (
       <div className="complete-centre">

@@ -2,9 +2,9 @@
 // type, the operation's code, the date and the bank's reference.
 
 import { formatDate } from "../../../core/DateFormat";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
+import { TitledScaffold } from "../../../ui/Centred";
 import { Manat } from "../components/orderIcons";
 import { orderTotalText, plainText } from "../components/orderTotals";
 import type { OrderInfo } from "../models/OrderInfo";
@@ -17,7 +17,7 @@ export function Invoice({ orderInfo }: { orderInfo: OrderInfo }) {
   const label = { color: GREY, fontSize: sp(14) };
   const value = { color: argb(0xff191717), fontSize: sp(16) };
   return (
-    <Scaffold appBar={<DefaultAppBar title={<h1 className="orders-title">Ödəniş qəbzi</h1>} />}>
+    <TitledScaffold titleClassName="orders-title" title="Ödəniş qəbzi">
       <div className="invoice">
         <section className="invoice-top" aria-label="Ödəniş qəbzi">
           <p className="invoice-amount" style={{ fontSize: sp(32) }}>
@@ -43,6 +43,6 @@ export function Invoice({ orderInfo }: { orderInfo: OrderInfo }) {
           </div>
         </section>
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }

@@ -13,7 +13,7 @@ import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { CentredLoading, CentredText } from "../../../ui/Centred";
 import { RatingBar } from "../../../ui/RatingBar";
 import { usePalette } from "../../../ui/usePalette";
 import { Manat, OrderIcon } from "../components/orderIcons";
@@ -68,11 +68,7 @@ export function OrderDetail({ orderNumber }: { orderNumber: string }) {
   let body: ReactNode = null;
   if (info.status === Status.loading) body = <CentredLoading />;
   else if (info.status === Status.error)
-    body = (
-      <Centred>
-        <p className="orders-error">{info.message}</p>
-      </Centred>
-    );
+    body = <CentredText className="orders-error">{info.message}</CentredText>;
   else if (info.status === Status.completed) body = <WithButtons info={info.data} viewModel={viewModel} />;
 
   return (

@@ -2,10 +2,10 @@
 // photo opens its detail.
 import { createElement } from "react";
 import { formatDate } from "../../../core/DateFormat";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { TitledScaffold } from "../../../ui/Centred";
 import { ReceiptCard } from "../../pharmacies/components/ReceiptCard";
 import { ReceiptDatum } from "../../pharmacies/models/ReceiptDatum";
 import { ReceiptDetail } from "../../pharmacies/screens/ReceiptDetail";
@@ -38,11 +38,7 @@ export function OrderReceipt({
       createElement(ReceiptDetail, { receiptDatum: receiptDatumOf(photo), imagePath }),
     );
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="orders-title">{getTranslated(context, "reseptlerim")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="orders-title" title={getTranslated(context, "reseptlerim")}>
       <ul className="order-receipts">
         {receipts.map((photo, i) => (
           <ReceiptCard
@@ -54,6 +50,6 @@ export function OrderReceipt({
           />
         ))}
       </ul>
-    </Scaffold>
+    </TitledScaffold>
   );
 }

@@ -3,7 +3,6 @@
 // catalogue.
 import { createElement } from "react";
 import { formatDate } from "../../../core/DateFormat";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -14,7 +13,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
 import { usePalette } from "../../../ui/usePalette";
 import { emptyOrdersPicture, Manat, OrderIcon } from "../components/orderIcons";
@@ -45,11 +44,7 @@ export function Orders() {
   let body = null;
   if (list.status === Status.loading) body = <CentredLoading />;
   else if (list.status === Status.error)
-    body = (
-      <Centred>
-        <p className="orders-error">{list.message}</p>
-      </Centred>
-    );
+    body = <CentredText className="orders-error">{list.message}</CentredText>;
   else if (list.status === Status.completed)
     body =
       list.data.length === 0 ? (
@@ -65,15 +60,11 @@ export function Orders() {
       );
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="orders-title">{getTranslated(context, "sifarislerim")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="orders-title" title={getTranslated(context, "sifarislerim")}>
       <RefreshIndicator onRefresh={() => viewModel.getOrdersList()}>
         <div className="orders-scroll">{body}</div>
       </RefreshIndicator>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

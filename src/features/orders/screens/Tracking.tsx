@@ -5,13 +5,12 @@
 import { PhoneCall } from "lucide-react";
 import { useMemo } from "react";
 import { map as rxMap } from "rxjs";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn, TitledScaffold } from "../../../ui/Centred";
 import { MapView } from "../../../ui/MapView";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
 import { usePalette } from "../../../ui/usePalette";
@@ -38,12 +37,7 @@ export function Tracking({ orderUid }: { orderUid: string }) {
   });
 
   let body = null;
-  if (information.status === Status.loading)
-    body = (
-      <div className="tracking-center">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (information.status === Status.loading) body = <LoadingIn className="tracking-center" />;
   else if (information.status === Status.error)
     // The failure's text; a pull asks for the delivery record again.
     body = (
@@ -63,13 +57,9 @@ export function Tracking({ orderUid }: { orderUid: string }) {
   }
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="tracking-title">{getTranslated(context, "Kuryeriizle")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="tracking-title" title={getTranslated(context, "Kuryeriizle")}>
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

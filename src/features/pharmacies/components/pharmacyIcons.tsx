@@ -4,7 +4,6 @@ import {
   CircleCheck,
   Clock,
   LocateFixed,
-  type LucideIcon,
   MapPin,
   Navigation,
   Phone,
@@ -14,6 +13,7 @@ import {
   SlidersHorizontal,
   X,
 } from "lucide-react";
+import { type AssetDrawing, AssetIcon } from "../../../ui/Centred";
 
 export type PharmacyIconName =
   | "assets/icons/sort.png"
@@ -31,7 +31,7 @@ export type PharmacyIconName =
   | "close"
   | "search";
 
-const icons: Record<PharmacyIconName, { Icon: LucideIcon; color: string; fill?: string }> = {
+const icons: Record<PharmacyIconName, AssetDrawing> = {
   "assets/icons/sort.png": { Icon: SlidersHorizontal, color: "#333333" },
   "assets/icons/location_pharmacies_info.png": { Icon: MapPin, color: "#67A643" },
   "assets/icons/currentlocation.png": { Icon: LocateFixed, color: "#ffffff" },
@@ -58,15 +58,5 @@ export function PharmacyIcon({
   size: number;
   color?: string;
 }) {
-  const { Icon, color: own, fill } = icons[name];
-  return (
-    <Icon
-      aria-hidden="true"
-      data-icon={name}
-      width={size}
-      height={size}
-      color={color ?? own}
-      fill={fill ?? "none"}
-    />
-  );
+  return <AssetIcon name={name} drawing={icons[name]} size={size} color={color} />;
 }

@@ -123,25 +123,21 @@ function CameraView({ state, onCapture }: { state: CameraState; onCapture: () =>
         <div className="camera-overlay">
           <span className="camera-box camera-box-light">{times(state.currentExposureOffset)}</span>
           <div className="camera-exposure">
-            <input
-              type="range"
-              aria-label={getTranslated(context, "Ekspozisiya")}
+            <Slider
+              label={getTranslated(context, "Ekspozisiya")}
               min={state.minAvailableExposureOffset}
               max={state.maxAvailableExposureOffset}
-              step="any"
               value={state.currentExposureOffset}
-              onChange={(e) => void state.setExposureOffset(Number(e.currentTarget.value))}
+              onChange={(value) => void state.setExposureOffset(value)}
             />
           </div>
           <div className="camera-zoom">
-            <input
-              type="range"
-              aria-label={getTranslated(context, "Yaxınlaşdır")}
+            <Slider
+              label={getTranslated(context, "Yaxınlaşdır")}
               min={state.minAvailableZoom}
               max={state.maxAvailableZoom}
-              step="any"
               value={state.currentZoomLevel}
-              onChange={(e) => void state.setZoomLevel(Number(e.currentTarget.value))}
+              onChange={(value) => void state.setZoomLevel(value)}
             />
             <span className="camera-box camera-box-dark">{times(state.currentZoomLevel)}</span>
           </div>
@@ -161,5 +157,26 @@ function CameraView({ state, onCapture }: { state: CameraState; onCapture: () =>
         </div>
       )}
     </>
+  );
+}
+
+/** A continuous range control of the preview (exposure, zoom). */
+function Slider(props: {
+  label: string;
+  min: number;
+  max: number;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <input
+      type="range"
+      aria-label={props.label}
+      min={props.min}
+      max={props.max}
+      step="any"
+      value={props.value}
+      onChange={(e) => props.onChange(Number(e.currentTarget.value))}
+    />
   );
 }

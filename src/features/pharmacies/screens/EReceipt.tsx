@@ -3,7 +3,7 @@
 // details and analogs) and those it does not sell. Opened with a code, it looks it up at once.
 import { createElement } from "react";
 import { asset } from "../../../assets/assets";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import {
   platformBottomSheet,
   popPage,
@@ -19,7 +19,7 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { CentredLoading } from "../../../ui/Centred";
+import { CentredLoading, IconButton, TitledScaffold } from "../../../ui/Centred";
 import { Input } from "../../../ui/Input";
 import { DraggableSheet } from "../../../ui/panels/DraggableSheet";
 import { Pill } from "../../../ui/product/cardParts";
@@ -75,17 +75,11 @@ export function EReceipt({ code }: { code?: string }) {
   });
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={
-            <h1 className="ereceipt-title" style={{ fontSize: sp(18) }}>
-              E resept
-            </h1>
-          }
-          actions={<BasketAction />}
-        />
-      }
+    <TitledScaffold
+      titleClassName="ereceipt-title"
+      titleSize={18}
+      title="E resept"
+      actions={<BasketAction />}
     >
       <LayoutBuilder>
         <div className="ereceipt">
@@ -93,7 +87,7 @@ export function EReceipt({ code }: { code?: string }) {
           <ResultArea screen={screen} />
         </div>
       </LayoutBuilder>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
@@ -144,35 +138,24 @@ function CodeField({ screen }: { screen: Screen }) {
         }}
         prefixIcon={
           text === "" ? undefined : (
-            <button
-              type="button"
-              className="kit-icon-button ereceipt-icon-button"
-              aria-label={t("Təmizlə")}
-              onClick={clear}
-            >
+            <IconButton className="kit-icon-button ereceipt-icon-button" label={t("Təmizlə")} onClick={clear}>
               <PharmacyIcon name="clear" size={22} />
-            </button>
+            </IconButton>
           )
         }
         suffixIcon={
           text === "" ? (
-            <button
-              type="button"
+            <IconButton
               className="kit-icon-button ereceipt-icon-button"
-              aria-label={t("QR kodu oxu")}
+              label={t("QR kodu oxu")}
               onClick={scan}
             >
               <PharmacyIcon name="assets/icons/qr.png" size={26} />
-            </button>
+            </IconButton>
           ) : (
-            <button
-              type="button"
-              className="kit-icon-button ereceipt-icon-button"
-              aria-label={t("Axtar")}
-              onClick={search}
-            >
+            <IconButton className="kit-icon-button ereceipt-icon-button" label={t("Axtar")} onClick={search}>
               <PharmacyIcon name="search" size={24} />
-            </button>
+            </IconButton>
           )
         }
       />

@@ -14,8 +14,8 @@ import { useTabReturn } from "../../../core/shell/useTabReturn";
 import { sp, w } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { cameraAt } from "../../../platform/map/LatLng";
+import { IconButton, LoadingIn, MessageIn } from "../../../ui/Centred";
 import { Input } from "../../../ui/Input";
-import { Loading } from "../../../ui/Loading";
 import { MapView } from "../../../ui/MapView";
 import { PageError } from "../../../ui/paging/PageIndicators";
 import { EndDrawer } from "../../../ui/panels/EndDrawer";
@@ -144,18 +144,9 @@ function PharmaciesMapArea({ vm, onFilter }: { vm: PharmaciesViewModelImpl; onFi
       ),
     [vm],
   );
-  if (markers.status === Status.loading)
-    return (
-      <div className="pharmacies-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (markers.status === Status.loading) return <LoadingIn className="pharmacies-centred" />;
   if (markers.status === Status.error)
-    return (
-      <p className="pharmacies-centred" style={{ fontSize: sp(14) }}>
-        {markers.message}
-      </p>
-    );
+    return <MessageIn className="pharmacies-centred">{markers.message}</MessageIn>;
   if (markers.status === Status.initial) return null;
   return (
     <>
@@ -169,14 +160,13 @@ function PharmaciesMapArea({ vm, onFilter }: { vm: PharmaciesViewModelImpl; onFi
         }}
         onCameraIdle={() => undefined}
       />
-      <button
-        type="button"
+      <IconButton
         className="pharmacies-filter-button"
-        aria-label={getTranslated(context, "Filter")}
+        label={getTranslated(context, "Filter")}
         onClick={onFilter}
       >
         <PharmacyIcon name="assets/icons/sort.png" size={34} />
-      </button>
+      </IconButton>
     </>
   );
 }
@@ -184,12 +174,7 @@ function PharmaciesMapArea({ vm, onFilter }: { vm: PharmaciesViewModelImpl; onFi
 function PharmaciesPanel({ vm }: { vm: PharmaciesViewModelImpl }) {
   const context = useBuildContext();
   const list = useStream<Response<PharmaciesMap>>(vm.pharmaciesMapStream, Response.loading());
-  if (list.status === Status.loading)
-    return (
-      <div className="pharmacies-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (list.status === Status.loading) return <LoadingIn className="pharmacies-centred" />;
   if (list.status === Status.error)
     return (
       <div className="pharmacies-centred">
@@ -211,9 +196,7 @@ function PharmaciesPanel({ vm }: { vm: PharmaciesViewModelImpl }) {
       </div>
       {rows.length === 0 ? (
         // A filter or a name that matches nothing says so.
-        <p className="pharmacies-centred" style={{ fontSize: sp(14) }}>
-          {getTranslated(context, "Melumattapilmadi")}
-        </p>
+        <MessageIn className="pharmacies-centred">{getTranslated(context, "Melumattapilmadi")}</MessageIn>
       ) : (
         <PharmacyList vm={vm} rows={rows} label={getTranslated(context, "Apteklr")} />
       )}

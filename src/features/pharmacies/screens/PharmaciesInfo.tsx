@@ -17,7 +17,7 @@ import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel
 import type { ImageSize } from "../../../platform/imageSize";
 import { cameraAt, latLng } from "../../../platform/map/LatLng";
 import { CachedImage } from "../../../ui/CachedImage";
-import { Loading } from "../../../ui/Loading";
+import { LoadingIn, MessageIn } from "../../../ui/Centred";
 import { MapView } from "../../../ui/MapView";
 import { MapViewModelImpl, type Markers } from "../../basket/viewmodels/MapViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -53,18 +53,9 @@ function PharmacyDetail({ id }: { id: string }) {
   });
 
   let body = null;
-  if (detail.status === Status.loading)
-    body = (
-      <div className="pharmacies-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (detail.status === Status.loading) body = <LoadingIn className="pharmacies-centred" />;
   else if (detail.status === Status.error)
-    body = (
-      <p className="pharmacies-centred" style={{ fontSize: sp(14) }}>
-        {detail.message}
-      </p>
-    );
+    body = <MessageIn className="pharmacies-centred">{detail.message}</MessageIn>;
   else if (detail.status === Status.completed)
     body = <PharmacyContent pharmacy={detail.data} id={id} vm={vm} shared={shared} map={map} />;
 
@@ -224,11 +215,7 @@ function PharmacyPicture(props: {
     };
   }, [address, shared]);
   if (!size || size.width <= 0 || size.height <= 0)
-    return (
-      <div className="pharmacy-info-picture-wait">
-        <Loading color="mainColor" />
-      </div>
-    );
+    return <LoadingIn className="pharmacy-info-picture-wait" />;
   const height = props.width / (size.width / size.height);
   return (
     <span className="pharmacy-info-picture">
@@ -271,12 +258,7 @@ function PharmacyMap(props: {
     };
   }, [map, point.latitude, point.longitude, markerId, title]);
   const shown = useMemo(() => (markers ? of(markers) : undefined), [markers]);
-  if (!markers)
-    return (
-      <div className="pharmacies-centred">
-        <Loading color="mainColor" />
-      </div>
-    );
+  if (!markers) return <LoadingIn className="pharmacies-centred" />;
   return (
     <MapView
       className="pharmacy-info-map-view"

@@ -1,6 +1,6 @@
 // The picture just taken, to upload with the tick or throw away with the cross. The tick
 // follows the upload of the mode's owner: a spinner while it runs, nothing once it is done.
-import { Check, X } from "lucide-react";
+import { Check } from "lucide-react";
 import { createElement, useEffect, useState } from "react";
 import type { Observable } from "rxjs";
 import { pushAndRemoveUntil } from "../../../core/layout/Layout";
@@ -12,6 +12,7 @@ import { screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { useStream } from "../../../core/viewmodel/hooks";
 import type { AppFile } from "../../../platform/documents";
+import { CloseButton, IconButton } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
 import type { BasketViewModel } from "../../basket/viewmodels/BasketViewModelImpl";
 import type { ReceiptUploader } from "../viewmodels/ReceiptViewModelImpl";
@@ -58,27 +59,15 @@ export function PreviewScreen({
   if (upload.status === Status.loading) action = <Loading color="mainColor" size={28} />;
   else if (upload.status !== Status.completed)
     action = (
-      <button
-        type="button"
-        className="preview-action"
-        aria-label={getTranslated(context, "Tesdiqle")}
-        onClick={confirm}
-      >
+      <IconButton className="preview-action" label={getTranslated(context, "Tesdiqle")} onClick={confirm}>
         <Check size={28} color="#fff" aria-hidden="true" />
-      </button>
+      </IconButton>
     );
 
   return (
     <div className="preview-page">
       <header className="preview-bar">
-        <button
-          type="button"
-          className="preview-action"
-          aria-label={getTranslated(context, "Bağla")}
-          onClick={discard}
-        >
-          <X size={28} color="#fff" aria-hidden="true" />
-        </button>
+        <CloseButton className="preview-action" size={28} color="#fff" onClick={discard} />
         <div className="preview-bar-action">{action}</div>
       </header>
       <main className="preview-body">

@@ -2,12 +2,12 @@
 // state. It loads nothing.
 
 import { formatDate } from "../../../core/DateFormat";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
 import { CachedImage } from "../../../ui/CachedImage";
+import { TitledScaffold } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import type { ReceiptDatum } from "../models/ReceiptDatum";
 import "./receiptDetail.css";
@@ -31,7 +31,7 @@ export function ReceiptDetail({
   const title = getTranslated(context, "resept");
   const text = { color: argb(0xff333333), fontSize: sp(16) };
   return (
-    <Scaffold appBar={<DefaultAppBar title={<h1 className="receipt-detail-title">{title}</h1>} />}>
+    <TitledScaffold titleClassName="receipt-detail-title" title={title}>
       <div className="receipt-detail">
         <div className="receipt-detail-picture">
           <CachedImage
@@ -54,6 +54,6 @@ export function ReceiptDetail({
           <span style={{ color: palette.color("mainColor") }}>{receiptDatum.status_name ?? ""}</span>
         </p>
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }

@@ -2,7 +2,6 @@
 // the camera or the gallery.
 import { createElement } from "react";
 import { formatDate } from "../../../core/DateFormat";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushNewScreen, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -10,7 +9,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { showPhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
-import { Centred, CentredLoading } from "../../../ui/Centred";
+import { CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { uploadFirstPicked } from "../components/photoSource";
@@ -52,16 +51,12 @@ export function Receipts() {
     });
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar title={<h1 className="receipt-title">{getTranslated(context, "reseptlerim")}</h1>} />
-      }
-    >
+    <TitledScaffold titleClassName="receipt-title" title={getTranslated(context, "reseptlerim")}>
       <div className="receipt-page">
         <ReceiptList vm={vm} />
         <AddPhotoButton onPressed={addPhoto} />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
@@ -70,19 +65,9 @@ function ReceiptList({ vm }: { vm: ReceiptViewModelImpl }) {
   const list = useStream(vm.receiptsStream, Response.loading<Receipt>());
   if (list.status === Status.initial) return null;
   if (list.status === Status.loading) return <CentredLoading />;
-  if (list.status === Status.error)
-    return (
-      <Centred>
-        <p>{list.message}</p>
-      </Centred>
-    );
+  if (list.status === Status.error) return <CentredText>{list.message}</CentredText>;
   const { data, path } = list.data;
-  if (data.length === 0)
-    return (
-      <Centred>
-        <p>{getTranslated(context, "Melumattapilmadi")}</p>
-      </Centred>
-    );
+  if (data.length === 0) return <CentredText>{getTranslated(context, "Melumattapilmadi")}</CentredText>;
   return (
     <ul className="receipt-list">
       {data.map((photo, i) => (

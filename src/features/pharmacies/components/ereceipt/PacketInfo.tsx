@@ -4,6 +4,7 @@ import { popPage } from "../../../../core/layout/Layout";
 import { getTranslated } from "../../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../../core/navigation/BuildContext";
 import { sp } from "../../../../core/style/scaling";
+import { IconButton } from "../../../../ui/Centred";
 import type { CheckPrescriptionProducts } from "../../models/CheckPrescription";
 import { PharmacyIcon } from "../pharmacyIcons";
 import "./ereceiptSheets.css";
@@ -50,14 +51,13 @@ export function PacketInfo({ item }: { item: PacketInfoItem }) {
         <h2 className="packet-info-name" style={{ fontSize: sp(17) }}>
           {item.name ?? ""}
         </h2>
-        <button
-          type="button"
+        <IconButton
           className="packet-info-close"
-          aria-label={getTranslated(context, "Bağla")}
+          label={getTranslated(context, "Bağla")}
           onClick={() => popPage(context)}
         >
           <PharmacyIcon name="close" size={24} />
-        </button>
+        </IconButton>
       </div>
       <dl className="packet-info-tiles">
         {tiles.map(([title, value], i) => (

@@ -10,6 +10,7 @@ import { useBuildContext } from "../../../../core/navigation/BuildContext";
 import { errorDetail } from "../../../../core/network/errorText";
 import { screens } from "../../../../core/screens";
 import { sp } from "../../../../core/style/scaling";
+import { IconButton } from "../../../../ui/Centred";
 import type { SharedViewModel } from "../../../shell/viewmodels/SharedViewModelImpl";
 import type { CheckPrescriptionProducts, Pharmacy } from "../../models/CheckPrescription";
 import { PharmacyIcon } from "../pharmacyIcons";
@@ -74,14 +75,13 @@ function PharmacyRow({ pharmacy, shared }: { pharmacy: Pharmacy; shared: SharedV
         </span>
       </div>
       <span className="ereceipt-pharmacy-buttons">
-        <button
-          type="button"
+        <IconButton
           className="ereceipt-round"
-          aria-label={`${getTranslated(context, "zəngEt")}: ${name}`}
+          label={`${getTranslated(context, "zəngEt")}: ${name}`}
           onClick={() => void shared.launchTel(pharmacy.pharmacyTel ?? "")}
         >
           <PharmacyIcon name="assets/icons/telephone1.png" size={18} />
-        </button>
+        </IconButton>
         {/* A pharmacy whose coordinates do not read has no place to show. */}
         {point !== undefined && (
           <button
