@@ -85,11 +85,26 @@ test("the kit's inputs, date picker, swipe detector and tiles", async ({ page })
   await controls.locator(".kit-swipe").scrollIntoViewIfNeeded();
   const area = await controls.locator(".kit-swipe").boundingBox();
   if (!area) throw new Error("no swipe area");
+  // A quick flick: its events carry their own times, 40 ms from touch to lift, so a busy
+  // machine's slow delivery does not make it a slow drag.
   const x = area.x + area.width / 2;
-  await page.mouse.move(x, area.y + area.height - 10);
-  await page.mouse.down();
-  await page.mouse.move(x, area.y + 10, { steps: 4 });
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const at = Date.now() / 1000;
+  const mouse = (type: string, y: number, ms: number, buttons: number) =>
+    cdp.send("Input.dispatchMouseEvent", {
+      type,
+      x,
+      y,
+      button: "left",
+      buttons,
+      clickCount: 1,
+      timestamp: at + ms / 1000,
+    });
+  await mouse("mousePressed", area.y + area.height - 10, 0, 1);
+  for (let i = 1; i <= 4; i++)
+    await mouse("mouseMoved", area.y + area.height - 10 - (i * (area.height - 20)) / 4, 10 * i, 1);
+  await mouse("mouseReleased", area.y + 10, 40, 0);
+  await cdp.detach();
   await expect(controls.getByText("Last swipe: up")).toBeVisible();
 
   const cards = page.getByRole("region", { name: "Cards" });
