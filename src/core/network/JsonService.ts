@@ -5,8 +5,8 @@
 import { type JsonObject, parseJson, toObject } from "../json";
 import { type ApiProvider, defaultApiProvider, type QueryMap } from "./ApiProvider";
 
-// The request maps' shared keys. A map's key order is what its caller writes, and each method
-// names it where it matters.
+// The request maps' shared keys. A map goes out in the key order its caller writes; a request
+// type names that order where the backend depends on it.
 
 /** "lang", which nearly every request carries. */
 export interface LangQuery {
