@@ -1,10 +1,10 @@
 // The signed-in user's account: the record, the profile save, the password change, the
 // birth date with gender and the prize draw's chances. A 401 here signs the user out and rebuilds the tab shell before the
 // error reaches the caller.
-import { type JsonObject, parseJson, toObject } from "../../../core/json";
 import { ApiProvider } from "../../../core/network/ApiProvider";
 import { AuthInterceptor } from "../../../core/network/AuthInterceptor";
 import { AuthorizedInterceptor } from "../../../core/network/AuthorizedInterceptor";
+import { JsonService, type TokenLang } from "../../../core/network/JsonService";
 import { LoggerInterceptor } from "../../../core/network/LoggerInterceptor";
 import { ChanceLottery } from "../../loyalty/models/ChanceLottery";
 import { PasswordUpdate } from "../models/PasswordUpdate";
@@ -12,18 +12,13 @@ import { UpdateDobGender } from "../models/UpdateDobGender";
 import { UpdateUserInfo } from "../models/UpdateUserInfo";
 import { UserInfo } from "../models/UserInfo";
 
-export interface UserInfoQuery {
-  token: string;
-  lang: string;
-}
+export type UserInfoQuery = TokenLang;
 
-/** In the order the backend is sent it. */
-export interface UpdateUserBody {
+/** In the order the backend is sent it: "name", "token", "birthday", "lang", "gender", "email". */
+export interface UpdateUserBody extends TokenLang<string | null> {
   name: string;
-  token: string | null;
   /** "yyyy-MM-dd" or "". */
   birthday: string;
-  lang: string;
   /** "female", "male" or "". */
   gender: string;
   email: string;
@@ -35,53 +30,40 @@ export interface UpdatePasswordBody {
   newPasswordRepeat: string;
 }
 
-export interface UpdateDobGenderBody {
-  token: string | null;
+export interface UpdateDobGenderBody extends TokenLang<string | null> {
   /** "yyyy-MM-dd". */
   dob: string;
   gender: string;
-  lang: string;
 }
 
-/** In the order the backend is sent it. */
-export interface ChanceLotteryBody {
+/** In the order the backend is sent it: "accountToken", "lang", "token". */
+export interface ChanceLotteryBody extends TokenLang {
   accountToken: string | null;
-  lang: string;
-  token: string;
 }
 
-export class AccountService {
-  protected readonly apiProvider = new ApiProvider([
-    new LoggerInterceptor(),
-    new AuthorizedInterceptor(),
-    new AuthInterceptor(),
-  ]);
-
-  private async post(path: string, body: object): Promise<JsonObject> {
-    return toObject(parseJson(await this.apiProvider.postRequest(path, { body })));
+export class AccountService extends JsonService {
+  constructor() {
+    super(new ApiProvider([new LoggerInterceptor(), new AuthorizedInterceptor(), new AuthInterceptor()]));
   }
 
   async getUserInfo(query: UserInfoQuery): Promise<UserInfo> {
-    const text = await this.apiProvider.getRequest("/api/v1/user/getUserInfo", {
-      queryParameters: { ...query },
-    });
-    return UserInfo.fromJson(toObject(parseJson(text)));
+    return UserInfo.fromJson(await this.getObject("/api/v1/user/getUserInfo", query));
   }
 
   async updateUser(body: UpdateUserBody): Promise<UpdateUserInfo> {
-    return UpdateUserInfo.fromJson(await this.post("/api/v1/user/UpdateUserInfo", body));
+    return UpdateUserInfo.fromJson(await this.postObject("/api/v1/user/UpdateUserInfo", body));
   }
 
   async updatePassword(body: UpdatePasswordBody): Promise<PasswordUpdate> {
-    return PasswordUpdate.fromJson(await this.post("/api/v1/user/updateUserPassword", body));
+    return PasswordUpdate.fromJson(await this.postObject("/api/v1/user/updateUserPassword", body));
   }
 
   async updateDobGender(body: UpdateDobGenderBody): Promise<UpdateDobGender> {
-    return UpdateDobGender.fromJson(await this.post("/api/v1/user/updateDobGender", body));
+    return UpdateDobGender.fromJson(await this.postObject("/api/v1/user/updateDobGender", body));
   }
 
   /** The prize draw's chances of the signed-in user. */
   async chanceLottery(body: ChanceLotteryBody): Promise<ChanceLottery> {
-    return ChanceLottery.fromJson(await this.post("/api/v1/chance/lottery", body));
+    return ChanceLottery.fromJson(await this.postObject("/api/v1/chance/lottery", body));
   }
 }

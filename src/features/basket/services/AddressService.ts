@@ -1,8 +1,8 @@
 // Delivery addresses of the signed-in user, and the streets the server knows. A save, a new
 // default or a deletion is done only when its reply says so.
 import { DecodeError } from "../../../core/DecodeError";
-import { parseJson, toList, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+import { toList, toObject } from "../../../core/json";
+import { JsonService, type TokenLang } from "../../../core/network/JsonService";
 import { requireSuccess } from "../../../core/network/outcome";
 import { CreateAddress } from "../models/CreateAddress";
 import { DefaultAddress } from "../models/DefaultAddress";
@@ -13,78 +13,59 @@ import { SetDefaultAddress } from "../models/SetDefaultAddress";
 import { UserAddress } from "../models/UserAddress";
 
 /** "token" and "lang". */
-export interface AddressQuery {
-  token: string | undefined;
-  lang: string;
-}
+export type AddressQuery = TokenLang<string | undefined>;
 
-/** In the order the backend is sent it; a token not stored goes as null. */
-export interface SetDefaultAddressBody {
-  token: string | null;
-  lang: string;
+/** The bodies carry "token" and "lang"; a token not stored goes as null. */
+type AddressBody = TokenLang<string | null>;
+
+/** In the order the backend is sent it: "token", "lang", "client_address_id". */
+export interface SetDefaultAddressBody extends AddressBody {
   client_address_id: number | null;
 }
 
-export interface CreateAddressBody {
+export interface CreateAddressBody extends AddressBody {
   /** Decimal text. */
   lat: string;
   long: string;
-  token: string | null;
   home: string;
   city: string;
   street: string;
   desc: string;
-  lang: string;
 }
 
-export interface NearestAddressBody {
-  token: string | null;
+export interface NearestAddressBody extends AddressBody {
   /** JSON numbers. */
   lat: number;
   lng: number;
-  lang: string;
 }
 
-export interface SearchAddressBody {
+export interface SearchAddressBody extends AddressBody {
   searchText: string;
-  token: string | null;
-  lang: string;
 }
 
-export interface RemoveAddressBody {
+export interface RemoveAddressBody extends AddressBody {
   addressId: string;
-  token: string | null;
-  lang: string;
 }
 
-export class AddressService {
-  protected readonly apiProvider: ApiProvider = defaultApiProvider();
-
+export class AddressService extends JsonService {
   /** The saved addresses ("token", "lang" as the query); the reply is a bare list. */
   async getUserAddress(query: AddressQuery): Promise<UserAddress[]> {
-    const text = await this.apiProvider.getRequest("/api/v1/user/getUserAddresses", {
-      queryParameters: { ...query },
-    });
-    return toList(parseJson(text), (v) => UserAddress.fromJson(toObject(v)));
+    const reply = await this.getJson("/api/v1/user/getUserAddresses", query);
+    return toList(reply, (v) => UserAddress.fromJson(toObject(v)));
   }
 
   /** The user's default delivery address ("token", "lang" as the query). */
   async defaultAddress(query: AddressQuery): Promise<DefaultAddress> {
-    const text = await this.apiProvider.getRequest("/api/v1/user/get/address", {
-      queryParameters: { ...query },
-    });
-    return DefaultAddress.fromJson(toObject(parseJson(text)));
+    return DefaultAddress.fromJson(await this.getObject("/api/v1/user/get/address", query));
   }
 
   async setDefaultAddress(body: SetDefaultAddressBody): Promise<SetDefaultAddress> {
-    const text = await this.apiProvider.postRequest("/api/v1/user/set/address", { body });
-    const reply = SetDefaultAddress.fromJson(toObject(parseJson(text)));
+    const reply = SetDefaultAddress.fromJson(await this.postObject("/api/v1/user/set/address", body));
     return requireSuccess(reply, reply.status === true);
   }
 
   async createAddress(body: CreateAddressBody): Promise<CreateAddress> {
-    const text = await this.apiProvider.postRequest("/api/v1/user/addUserAddress", { body });
-    const reply = CreateAddress.fromJson(toObject(parseJson(text)));
+    const reply = CreateAddress.fromJson(await this.postObject("/api/v1/user/addUserAddress", body));
     // The success code, or the server's message without a code.
     return requireSuccess(
       reply,
@@ -93,21 +74,18 @@ export class AddressService {
   }
 
   async nearestAddress(body: NearestAddressBody): Promise<NearestAddress> {
-    const text = await this.apiProvider.postRequest("/api/v1/getnearestaddress", { body });
-    return NearestAddress.fromJson(toObject(parseJson(text)));
+    return NearestAddress.fromJson(await this.postObject("/api/v1/getnearestaddress", body));
   }
 
   /** The search hits; a reply without its "data" list fails like a malformed one. */
   async searchRegion(body: SearchAddressBody): Promise<Region> {
-    const text = await this.apiProvider.postRequest("/api/v1/searchAddress", { body });
-    const json = toObject(parseJson(text));
+    const json = await this.postObject("/api/v1/searchAddress", body);
     if (json.data === undefined || json.data === null) throw new DecodeError("a list", json.data, ["data"]);
     return Region.fromJson(json);
   }
 
   async removeAddress(body: RemoveAddressBody): Promise<RemoveAddress> {
-    const text = await this.apiProvider.postRequest("/api/v1/user/removeUserAddress", { body });
-    const reply = RemoveAddress.fromJson(toObject(parseJson(text)));
+    const reply = RemoveAddress.fromJson(await this.postObject("/api/v1/user/removeUserAddress", body));
     return requireSuccess(reply, reply.success === true);
   }
 }

@@ -2,7 +2,7 @@
 // basket without its list of lines is not read as an empty one.
 import { DecodeError } from "../../../core/DecodeError";
 import { parseJson, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+import { JsonService, type TokenLang } from "../../../core/network/JsonService";
 import { requireSuccess } from "../../../core/network/outcome";
 import { BasketAdd } from "../models/BasketAdd";
 import { BasketDecrease } from "../models/BasketDecrease";
@@ -16,51 +16,42 @@ export interface BasketQuery {
   lang?: string;
 }
 
-/** In the order the backend is sent it. */
-export interface BasketAddQuery {
-  token: string | undefined;
+/** In the order the backend is sent it: "token", "logical_ref", "qty", "is_main_unit", "lang". */
+export interface BasketAddQuery extends TokenLang<string | undefined> {
   logical_ref: string;
   qty: string;
   /** "1" for pieces of the main unit. */
   is_main_unit: string;
-  lang: string;
 }
 
-/** A line's new quantity, in the order the backend is sent it. */
-export interface BasketQuantityBody {
-  token: string | null;
-  is_main_unit: number | null;
+export interface BasketRemoveBody extends TokenLang<string | null> {
   basket_item_id: string;
+}
+
+/**
+ * A line's new quantity, in the order the backend is sent it: "token", "is_main_unit",
+ * "basket_item_id", "qty", "lang", "logical_ref".
+ */
+export interface BasketQuantityBody extends BasketRemoveBody {
+  is_main_unit: number | null;
   qty: string;
-  lang: string;
   logical_ref: string;
 }
 
-export interface BasketRemoveBody {
-  token: string | null;
-  basket_item_id: string;
-  lang: string;
-}
-
-export interface UnitChangeBody {
-  token: string | null;
+export interface UnitChangeBody extends TokenLang<string | null> {
   /** A JSON number. */
   basket_id: number;
   is_main_unit: number;
-  lang: string;
 }
 
 /** A "message" of true, or the success code without a "message" of false. */
 const saysDone = (reply: { message?: boolean; code?: number }): boolean =>
   reply.message !== false && (reply.message === true || reply.code === 200);
 
-export class BasketService {
-  protected readonly apiProvider: ApiProvider = defaultApiProvider();
-
+export class BasketService extends JsonService {
   /** The whole basket; the map goes as the query ("token", "lang"; the total asks with "token" alone). */
   async getBaskets(query: BasketQuery): Promise<Baskets> {
-    const text = await this.apiProvider.getRequest("/api/v1/basket", { queryParameters: { ...query } });
-    const json = toObject(parseJson(text));
+    const json = await this.getObject("/api/v1/basket", query);
     if (!Array.isArray(json.data)) throw new DecodeError("a list", json.data, ["data"]);
     return Baskets.fromJson(json);
   }
@@ -75,21 +66,18 @@ export class BasketService {
 
   /** Sends a line's raised quantity as a JSON body. */
   async increaseBasket(body: BasketQuantityBody): Promise<BasketIncrease> {
-    const text = await this.apiProvider.postRequest("/api/v1/basket/increase", { body });
-    const reply = BasketIncrease.fromJson(toObject(parseJson(text)));
+    const reply = BasketIncrease.fromJson(await this.postObject("/api/v1/basket/increase", body));
     return requireSuccess(reply, saysDone(reply));
   }
 
   /** Sends a line's lowered quantity as a JSON body. */
   async decreaseBasket(body: BasketQuantityBody): Promise<BasketDecrease> {
-    const text = await this.apiProvider.postRequest("/api/v1/basket/decrease", { body });
-    const reply = BasketDecrease.fromJson(toObject(parseJson(text)));
+    const reply = BasketDecrease.fromJson(await this.postObject("/api/v1/basket/decrease", body));
     return requireSuccess(reply, saysDone(reply));
   }
 
   async removeBasket(body: BasketRemoveBody): Promise<BasketRemove> {
-    const text = await this.apiProvider.postRequest("/api/v1/basket/remove", { body });
-    const reply = BasketRemove.fromJson(toObject(parseJson(text)));
+    const reply = BasketRemove.fromJson(await this.postObject("/api/v1/basket/remove", body));
     return requireSuccess(reply, reply.message === true);
   }
 

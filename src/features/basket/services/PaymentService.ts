@@ -1,7 +1,7 @@
 // Checkout and payment. Its requests carry the token in their bodies, not as a header: the
 // provider has the logger as its only interceptor.
-import { parseJson, toObject } from "../../../core/json";
 import { ApiProvider } from "../../../core/network/ApiProvider";
+import { JsonService, type TokenLang } from "../../../core/network/JsonService";
 import { LoggerInterceptor } from "../../../core/network/LoggerInterceptor";
 import { CashOrder } from "../models/CashOrder";
 import { CheckM10Payment } from "../models/CheckM10Payment";
@@ -10,10 +10,7 @@ import { PreOrder } from "../models/PreOrder";
 import { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceForFreeDeliveryFee";
 
 /** "lang" and "token"; a token not stored goes as null. */
-export interface SignedInBody {
-  lang: string;
-  token: string | null;
-}
+export type SignedInBody = TokenLang<string | null>;
 
 export interface PreOrderBody extends SignedInBody {
   addressId: string;
@@ -34,33 +31,31 @@ export interface OrderBody extends SignedInBody {
 
 const NEW_ORDER_PATH = "/api/v1/order/addNewOrder";
 
-export class PaymentService {
-  protected readonly apiProvider = new ApiProvider([new LoggerInterceptor()]);
-
-  private async post(path: string, body: object) {
-    return toObject(parseJson(await this.apiProvider.postRequest(path, { body })));
+export class PaymentService extends JsonService {
+  constructor() {
+    super(new ApiProvider([new LoggerInterceptor()]));
   }
 
   async preOrder(body: PreOrderBody): Promise<PreOrder> {
-    return PreOrder.fromJson(await this.post("/api/v1/order/preOrder", body));
+    return PreOrder.fromJson(await this.postObject("/api/v1/order/preOrder", body));
   }
 
   async cash(body: OrderBody): Promise<CashOrder> {
-    return CashOrder.fromJson(await this.post(NEW_ORDER_PATH, body));
+    return CashOrder.fromJson(await this.postObject(NEW_ORDER_PATH, body));
   }
 
   /** Online, instalments, saved card and M10: the same path as cash, another reply. */
   async online(body: OrderBody): Promise<OnlineOrder> {
-    return OnlineOrder.fromJson(await this.post(NEW_ORDER_PATH, body));
+    return OnlineOrder.fromJson(await this.postObject(NEW_ORDER_PATH, body));
   }
 
   async showOrderPriceForFreeDeliveryFee(body: SignedInBody): Promise<ShowOrderPriceForFreeDeliveryFee> {
     return ShowOrderPriceForFreeDeliveryFee.fromJson(
-      await this.post("/api/v1/order/showOrderPriceForFreeDeliveryFee", body),
+      await this.postObject("/api/v1/order/showOrderPriceForFreeDeliveryFee", body),
     );
   }
 
   async checkPayments(body: SignedInBody): Promise<CheckM10Payment> {
-    return CheckM10Payment.fromJson(await this.post("/api/v2/payment-systems/m10/order-details", body));
+    return CheckM10Payment.fromJson(await this.postObject("/api/v2/payment-systems/m10/order-details", body));
   }
 }

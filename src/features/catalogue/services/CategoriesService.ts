@@ -1,6 +1,5 @@
 // The category tree, page by page or one category with its children.
-import { parseJson, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+import { JsonService } from "../../../core/network/JsonService";
 import { CategoriesList } from "../models/CategoriesList";
 
 /** A page of the top-level categories, in the order the backend is sent it. */
@@ -19,17 +18,12 @@ export interface CategoryQuery {
   "categoryId[]": string[];
 }
 
-export class CategoriesService {
-  protected readonly apiProvider: ApiProvider = defaultApiProvider();
-
+export class CategoriesService extends JsonService {
   /**
    * "with[]", "lang" and either "parent_id" and "page" (a page of top-level categories) or
    * "categoryId[]" (one category).
    */
   async getCategories(query: CategoriesPageQuery | CategoryQuery): Promise<CategoriesList> {
-    const text = await this.apiProvider.getRequest("/api/v1/shop/productCategories", {
-      queryParameters: { ...query },
-    });
-    return CategoriesList.fromJson(toObject(parseJson(text)));
+    return CategoriesList.fromJson(await this.getObject("/api/v1/shop/productCategories", query));
   }
 }

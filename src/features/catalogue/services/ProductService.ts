@@ -1,14 +1,10 @@
 // The catalogue's gateway to the main backend: it sends what its caller hands it and decodes
 // the reply of each endpoint. It keeps no state and decides nothing; failures of the client or
 // of decoding reach the caller unchanged.
-import { parseJson, toObject, toStr } from "../../../core/json";
+import { toStr } from "../../../core/json";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";
-import {
-  type ApiProvider,
-  defaultApiProvider,
-  pathSegment,
-  type QueryMap,
-} from "../../../core/network/ApiProvider";
+import { pathSegment } from "../../../core/network/ApiProvider";
+import { JsonService, type LangQuery, type TokenLang } from "../../../core/network/JsonService";
 import { AddQuestions } from "../models/AddQuestions";
 import { ContentByLogicalRef } from "../models/ContentByLogicalRef";
 import { DiscountItems } from "../models/DiscountItems";
@@ -17,11 +13,6 @@ import { ProductDetail } from "../models/ProductDetail";
 import { ProductList } from "../models/ProductList";
 import { Question } from "../models/Question";
 import { SimilarProducts } from "../models/SimilarProducts";
-
-/** "lang" alone. */
-export interface LangQuery {
-  lang: string;
-}
 
 /**
  * One page of products, in the order the backend is sent it. An absent or empty value goes as
@@ -51,12 +42,10 @@ export interface QuestionsQuery extends LangQuery {
   logical_ref: string;
 }
 
-/** In the order the backend is sent it. */
-export interface AddQuestionBody {
-  token: string;
+/** In the order the backend is sent it: "token", "logical_ref", "comment", "lang". */
+export interface AddQuestionBody extends TokenLang {
   logical_ref: string;
   comment: string;
-  lang: string;
 }
 
 /** Without a count the key goes bare and the server decides how many come. */
@@ -84,14 +73,7 @@ export function productPath(prefix: string, id: string): string {
   return `${prefix}${pathSegment(id)}`;
 }
 
-export class ProductService {
-  protected readonly apiProvider: ApiProvider = defaultApiProvider();
-
-  private async getObject(path: string, query: object) {
-    const queryParameters = { ...query } as QueryMap;
-    return toObject(parseJson(await this.apiProvider.getRequest(path, { queryParameters })));
-  }
-
+export class ProductService extends JsonService {
   /**
    * One page of products: "perPage", "page", "lang", "orderByType", "categoryId[]",
    * "orderByField", "haveDiscount", "brandId[]", "keywords", "brand".
@@ -126,8 +108,7 @@ export class ProductService {
 
   /** A new question ("token", "logical_ref", "comment", "lang"). */
   async addProductQuestions(body: AddQuestionBody): Promise<AddQuestions> {
-    const text = await this.apiProvider.postRequest("/api/v1/comment/add", { body });
-    return AddQuestions.fromJson(toObject(parseJson(text)));
+    return AddQuestions.fromJson(await this.postObject("/api/v1/comment/add", body));
   }
 
   /** The products on a time-limited discount ("lang", "count"). */
@@ -152,9 +133,6 @@ export class ProductService {
    * The reply is a JSON text, which the caller shows.
    */
   async notifyStock(body: NotifyStockBody, ref: string): Promise<string> {
-    const text = await this.apiProvider.postRequest(productPath("/api/v1/shop/product/notify/", ref), {
-      body,
-    });
-    return toStr(parseJson(text));
+    return toStr(await this.postJson(productPath("/api/v1/shop/product/notify/", ref), body));
   }
 }

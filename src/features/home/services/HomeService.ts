@@ -1,18 +1,12 @@
 // Home feeds: banner and campaign material and the product rows of the home tab.
-import { type JsonObject, parseJson, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import type { QueryMap } from "../../../core/network/ApiProvider";
+import { JsonService } from "../../../core/network/JsonService";
 import { MostViewed } from "../models/MostViewed";
 import { NewProducts } from "../models/NewProducts";
 import { ProductCashback } from "../models/ProductCashback";
 import { Slide } from "../models/Slide";
 
-export class HomeService {
-  protected readonly apiProvider: ApiProvider = defaultApiProvider();
-
-  private async getObject(path: string, query: QueryMap): Promise<JsonObject> {
-    return toObject(parseJson(await this.apiProvider.getRequest(path, { queryParameters: query })));
-  }
-
+export class HomeService extends JsonService {
   /** One page of a material category: banners, campaigns, collections, the loyalty slider. */
   async getSlideMaterial(query: QueryMap): Promise<Slide> {
     return Slide.fromJson(await this.getObject("/api/v1/material/list/v2", query));

@@ -1,8 +1,7 @@
 // The loyalty endpoints: the cards, the account link, the wallet pass, the bonus history,
 // partners, brands and the campaign notifications. Each request sends the map its caller
 // built, unchanged, and decodes the reply; failures reach the caller as they came.
-import { parseJson, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import { JsonService, type TokenLang } from "../../../core/network/JsonService";
 import { AddCardWallet } from "../models/AddCardWallet";
 import { BonusCardData } from "../models/BonusCardData";
 import { BonusCardTransaction } from "../models/BonusCardTransaction";
@@ -23,23 +22,14 @@ export interface WalletLocation {
   lng: number;
 }
 
-export class BonusService {
-  protected readonly apiProvider: ApiProvider = defaultApiProvider();
-
-  private async getObject(path: string, query: QueryMap) {
-    return toObject(parseJson(await this.apiProvider.getRequest(path, { queryParameters: query })));
-  }
-  private async postObject(path: string, body: object) {
-    return toObject(parseJson(await this.apiProvider.postRequest(path, { body })));
-  }
-
+export class BonusService extends JsonService {
   /** The cards of the loyalty account ({"accountToken"}). */
   async bonusCards(body: { accountToken: string | null }): Promise<BonusCardData> {
     return BonusCardData.fromJson(await this.postObject("/api/v2/bonus/get-card", body));
   }
 
   /** The loyalty account token of the signed-in shop user ({"token", "lang"}). */
-  async checkAccountToken(body: { token: string | null; lang: string }): Promise<BonusCheckAccountToken> {
+  async checkAccountToken(body: TokenLang<string | null>): Promise<BonusCheckAccountToken> {
     return BonusCheckAccountToken.fromJson(await this.postObject("/api/v1/auth/checkAccountToken", body));
   }
 

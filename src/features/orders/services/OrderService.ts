@@ -3,8 +3,9 @@
 
 import { decimalText } from "../../../core/decimalText";
 import { model, parseJson, toList, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import type { QueryMap } from "../../../core/network/ApiProvider";
 import { ApiProviderValtrix } from "../../../core/network/ApiProviderValtrix";
+import { JsonService } from "../../../core/network/JsonService";
 import { LoggerInterceptor } from "../../../core/network/LoggerInterceptor";
 import { CalculateDeliveryFee } from "../models/CalculateDeliveryFee";
 import { CourierTrackingForInvoiceForSite } from "../models/CourierTrackingForInvoiceForSite";
@@ -30,25 +31,21 @@ function jsonWithFractions(body: Body, keys: readonly string[]): string {
   return `{${fields.join(",")}}`;
 }
 
-export class OrderService {
-  protected readonly apiProvider: ApiProvider = defaultApiProvider();
+export class OrderService extends JsonService {
   protected readonly apiProviderValtrix = new ApiProviderValtrix([new LoggerInterceptor()]);
 
   /** The user's orders, newest first, as the server pages them. */
   async orders(query: QueryMap): Promise<OrderList[]> {
-    const text = await this.apiProvider.getRequest("/api/v1/order/getOrders", { queryParameters: query });
-    return toList(parseJson(text), model(OrderList.fromJson));
+    return toList(await this.getJson("/api/v1/order/getOrders", query), model(OrderList.fromJson));
   }
 
   async orderInfo(query: QueryMap): Promise<OrderInfo> {
-    const text = await this.apiProvider.getRequest("/api/v1/order/getOrderInfo", { queryParameters: query });
-    return OrderInfo.fromJson(objectOf(text));
+    return OrderInfo.fromJson(await this.getObject("/api/v1/order/getOrderInfo", query));
   }
 
   /** A new payment page for an order whose payment was not completed. */
   async repeatOrder(body: Body): Promise<RepeatPayment> {
-    const text = await this.apiProvider.postRequest("/api/v1/order/repeatOrder", { body });
-    return RepeatPayment.fromJson(objectOf(text));
+    return RepeatPayment.fromJson(await this.postObject("/api/v1/order/repeatOrder", body));
   }
 
   /** The stars go as a number with a fraction part ("rating": 3.0), as the backend reads them. */
@@ -60,15 +57,11 @@ export class OrderService {
   }
 
   async lastUnreviewedOrder(query: QueryMap): Promise<LastUnreviewedOrder> {
-    const text = await this.apiProvider.getRequest("/api/v1/order/lastUnreviewedOrder", {
-      queryParameters: query,
-    });
-    return LastUnreviewedOrder.fromJson(objectOf(text));
+    return LastUnreviewedOrder.fromJson(await this.getObject("/api/v1/order/lastUnreviewedOrder", query));
   }
 
   async calculateDeliveryFee(body: Body): Promise<CalculateDeliveryFee> {
-    const text = await this.apiProvider.postRequest("/api/v1/order/calculateDeliveryFee", { body });
-    return CalculateDeliveryFee.fromJson(objectOf(text));
+    return CalculateDeliveryFee.fromJson(await this.postObject("/api/v1/order/calculateDeliveryFee", body));
   }
 
   /** The second backend's information on an order ({"orderUid"}). */

@@ -1,34 +1,29 @@
 // Electronic prescriptions: the look-up of a code and the analogs of a prescribed drug. Neither
 // body carries the token; it travels only as the authorization header.
-import { parseJson, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+import { JsonService, type LangQuery } from "../../../core/network/JsonService";
 import { CheckPrescription } from "../models/CheckPrescription";
 import { EReceiptGetSimilarItems } from "../models/EReceiptGetSimilarItems";
 
-export interface CheckPrescriptionBody {
+export interface CheckPrescriptionBody extends LangQuery {
   code: string;
-  lang: string;
   /** Decimal text; "0.0" without a position. */
   lat: string;
   lng: string;
 }
 
-export interface SimilarItemsBody {
+export interface SimilarItemsBody extends LangQuery {
   /** A JSON number. */
   electron_receipt_drug_id: number;
-  lang: string;
 }
 
-export class EReceiptService {
-  protected readonly apiProvider: ApiProvider = defaultApiProvider();
-
+export class EReceiptService extends JsonService {
   async checkPrescription(body: CheckPrescriptionBody): Promise<CheckPrescription> {
-    const text = await this.apiProvider.postRequest("/api/v1/e-receipt/check-prescription", { body });
-    return CheckPrescription.fromJson(toObject(parseJson(text)));
+    return CheckPrescription.fromJson(await this.postObject("/api/v1/e-receipt/check-prescription", body));
   }
 
   async eReceiptGetSimilarItems(body: SimilarItemsBody): Promise<EReceiptGetSimilarItems> {
-    const text = await this.apiProvider.postRequest("/api/v1/e-receipt/get-similar-items", { body });
-    return EReceiptGetSimilarItems.fromJson(toObject(parseJson(text)));
+    return EReceiptGetSimilarItems.fromJson(
+      await this.postObject("/api/v1/e-receipt/get-similar-items", body),
+    );
   }
 }

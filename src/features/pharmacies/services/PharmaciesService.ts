@@ -2,7 +2,7 @@
 // product and the insurance companies of the filter. No pharmacy request carries "lang" or
 // "token": the token travels only as the authorization header.
 import { parseJson, toList, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+import { JsonService } from "../../../core/network/JsonService";
 import { Insurances } from "../models/Insurances";
 import { Pharmacies } from "../models/Pharmacies";
 import { PharmaciesForItems } from "../models/PharmaciesForItems";
@@ -17,9 +17,7 @@ const flag = (value: unknown): string => (value === undefined || value === null 
 /** A pharmacy id as the detail path takes it: decimal digits and nothing else. */
 export const isPharmacyId = (id: string): boolean => /^[0-9]+$/.test(id);
 
-export class PharmaciesService {
-  protected readonly apiProvider: ApiProvider = defaultApiProvider();
-
+export class PharmaciesService extends JsonService {
   /** The chain's pharmacies, filtered by insurance, the 24-hour and optics switches and region. */
   async pharmaciesMap(
     insurance: string | undefined,
@@ -27,22 +25,19 @@ export class PharmaciesService {
     opt: unknown,
     region: string | undefined,
   ): Promise<PharmaciesMap> {
-    const text = await this.apiProvider.getRequest("/api/v1/pharmacies/list", {
-      queryParameters: {
-        insurance: chosen(insurance),
-        is_duty: String(isDuty),
-        opt: flag(opt),
-        region_id: chosen(region),
-      },
-    });
-    return PharmaciesMap.fromJson(toObject(parseJson(text)));
+    const query = {
+      insurance: chosen(insurance),
+      is_duty: String(isDuty),
+      opt: flag(opt),
+      region_id: chosen(region),
+    };
+    return PharmaciesMap.fromJson(await this.getObject("/api/v1/pharmacies/list", query));
   }
 
   /** One pharmacy. The id comes from links and replies: anything but digits asks nothing. */
   async pharmaciesInfo(id: string): Promise<Pharmacies> {
     if (!isPharmacyId(id)) throw new Error(`Not a pharmacy id: ${id}`);
-    const text = await this.apiProvider.getRequest(`/api/v1/pharmacies/show/${id}`);
-    return Pharmacies.fromJson(toObject(parseJson(text)));
+    return Pharmacies.fromJson(await this.getObject(`/api/v1/pharmacies/show/${id}`));
   }
 
   /** The pharmacies that hold a product, nearest first as the server orders them. */
@@ -71,7 +66,6 @@ export class PharmaciesService {
 
   /** The insurance companies the filter offers. */
   async insurance(): Promise<Insurances[]> {
-    const text = await this.apiProvider.getRequest("/api/v1/insurance/list");
-    return toList(parseJson(text), (v) => Insurances.fromJson(toObject(v)));
+    return toList(await this.getJson("/api/v1/insurance/list"), (v) => Insurances.fromJson(toObject(v)));
   }
 }

@@ -2,7 +2,7 @@
 // upload carries the token as a form field only: it goes out without the sign-in header. An
 // upload or a deletion is done only when its reply says so.
 import { parseJson, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider } from "../../../core/network/ApiProvider";
+import { JsonService, type TokenLang } from "../../../core/network/JsonService";
 import { requireSuccess } from "../../../core/network/outcome";
 import type { AppFile } from "../../../platform/documents";
 import { Receipt } from "../models/Receipt";
@@ -10,10 +10,8 @@ import { ReceiptRemove } from "../models/ReceiptRemove";
 import { UploadReceipt } from "../models/UploadReceipt";
 
 /** No stored token or language sends an empty one. */
-export interface ReceiptsQuery {
-  token: string;
+export interface ReceiptsQuery extends TokenLang {
   perPage: string;
-  lang: string;
 }
 
 /** The upload's text fields beside the picture. */
@@ -23,20 +21,15 @@ export interface ReceiptUploadFields {
   is_order: string;
 }
 
-export interface ReceiptRemoveBody {
+/** A token not stored goes as null: the key is still sent. */
+export interface ReceiptRemoveBody extends TokenLang<string | null> {
   /** A JSON number. */
   id: number;
-  lang: string;
-  /** null when none is stored: the key is still sent. */
-  token: string | null;
 }
 
-export class ReceiptService {
-  protected readonly apiProvider: ApiProvider = defaultApiProvider();
-
+export class ReceiptService extends JsonService {
   async receipt(query: ReceiptsQuery): Promise<Receipt> {
-    const text = await this.apiProvider.getRequest("/api/v1/receipt/all", { queryParameters: { ...query } });
-    return Receipt.fromJson(toObject(parseJson(text)));
+    return Receipt.fromJson(await this.getObject("/api/v1/receipt/all", query));
   }
 
   /** The picture goes as the part "image", under its own file name, beside the text fields. */
@@ -47,8 +40,7 @@ export class ReceiptService {
   }
 
   async remove(body: ReceiptRemoveBody): Promise<ReceiptRemove> {
-    const text = await this.apiProvider.postRequest("/api/v1/receipt/destroy", { body });
-    const reply = ReceiptRemove.fromJson(toObject(parseJson(text)));
+    const reply = ReceiptRemove.fromJson(await this.postObject("/api/v1/receipt/destroy", body));
     return requireSuccess(reply, reply.message !== false && (reply.message === true || reply.code === 200));
   }
 }

@@ -1,18 +1,13 @@
 // Backend calls that several features share: content pages, the material list (questions),
 // regions, site parameters, brands and best-sellers.
-import { type JsonObject, model, parseJson, toList, toObject } from "../../../core/json";
-import { type ApiProvider, defaultApiProvider, type QueryMap } from "../../../core/network/ApiProvider";
+import { model, toList } from "../../../core/json";
+import type { QueryMap } from "../../../core/network/ApiProvider";
+import { JsonService } from "../../../core/network/JsonService";
 import { GetSiteParams } from "../models/GetSiteParams";
 import { Regions } from "../models/Regions";
 import { type SharedReply, type SharedReplyName, sharedReplies } from "../models/sharedReplies";
 
-export class SharedService {
-  private readonly apiProvider: ApiProvider = defaultApiProvider();
-
-  private async getObject(path: string, query?: QueryMap): Promise<JsonObject> {
-    return toObject(parseJson(await this.apiProvider.getRequest(path, { queryParameters: query })));
-  }
-
+export class SharedService extends JsonService {
   private async getShared<K extends SharedReplyName>(
     name: K,
     path: string,
@@ -28,8 +23,7 @@ export class SharedService {
 
   /** Site parameters by key ("lang", "param_keys"), in the reply's order. */
   async siteParams(body: { lang: string; param_keys: readonly string[] }): Promise<GetSiteParams[]> {
-    const text = await this.apiProvider.postRequest("/api/v1/getSiteparamsValue", { body });
-    return toList(parseJson(text), model(GetSiteParams.fromJson));
+    return toList(await this.postJson("/api/v1/getSiteparamsValue", body), model(GetSiteParams.fromJson));
   }
 
   /** A content page by id ("lang", "id"). */
