@@ -90,7 +90,12 @@ test("the kit's inputs, date picker, swipe detector and tiles", async ({ page })
   const x = area.x + area.width / 2;
   const cdp = await page.context().newCDPSession(page);
   const at = Date.now() / 1000;
-  const mouse = (type: string, y: number, ms: number, buttons: number) =>
+  const mouse = (
+    type: "mousePressed" | "mouseMoved" | "mouseReleased",
+    y: number,
+    ms: number,
+    buttons: number,
+  ) =>
     cdp.send("Input.dispatchMouseEvent", {
       type,
       x,
