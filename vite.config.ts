@@ -99,7 +99,17 @@ export default defineConfig(({ mode }) => {
     define: {
       "import.meta.env.VITE_DEMO": JSON.stringify(demo ? "1" : ""),
     },
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      // Each dynamic import would add a <link> per chunk it depends on, work on the main thread
+      // while the first screen is drawn; only the returning customer's path (the shell, home and
+      // the feature registrations) is worth fetching ahead, the rest loads as it is imported.
+      modulePreload: {
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === "html" || /(^|\/)(TabView|Home|featureSingletons)-[\w-]+\.js$/.test(file) ? deps : [],
+      },
+    },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     worker: { format: "es" },
     test: {
