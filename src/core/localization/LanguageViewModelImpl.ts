@@ -36,13 +36,10 @@ export class LanguageViewModelImpl extends ViewModelWith(languageChannels) imple
       void this.prefs.setString("lang", language.code);
     });
     this.ready = this.prefs.getString("lang").then((stored) => {
-      if (stored === undefined) {
-        this.langSink.next({ name: "Azərbaycan", code: "az" });
-      } else {
-        const entry = this.languages.find((l) => l.code === stored);
-        // An unknown stored code keeps the code but has no name of its own.
-        this.langSink.next({ name: entry?.name ?? stored, code: stored });
-      }
+      const code = stored ?? "az";
+      const entry = this.languages.find((l) => l.code === code);
+      // An unknown stored code keeps the code but has no name of its own.
+      this.langSink.next({ name: entry?.name ?? code, code });
     });
   }
 
