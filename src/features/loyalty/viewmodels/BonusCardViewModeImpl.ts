@@ -57,6 +57,8 @@ export { NO_POSITION_TEXT } from "./CardWallet";
 const bonusCardChannels = {
   bonusCards: replaying<Response<BonusCardData>>(),
   cards: broadcast<readonly CardEntry[]>(),
+  /** The failed card request's text, when no card is stored to show in its place. */
+  cardsFailure: broadcast<string>(),
   cardIndex: broadcast<number>(),
   partners: replaying<Response<Partners>>(),
   partnersDetail: replaying<Response<Partners>>(),
@@ -66,12 +68,10 @@ const bonusCardChannels = {
   bonusBrandProduct: replaying<Response<readonly BonusBrandProduct[]>>(),
   addCardWallet: replaying<Response<AddCardWallet>>(),
   campaignsNotifications: broadcast<Response<CampaignsNotifications>>(),
+  readBonusNotification: broadcast<Response<ReadBonusNotification>>(),
   readBonusNotificationAll: broadcast<Response<BonusNotificationsReadAll>>(),
   checkAccountToken: broadcast<Response<BonusCheckAccountToken>>(),
   buttonStateControllerCheckAccountToken: broadcast<ButtonState>(),
-  /** The failed card request's text, when no card is stored to show in its place. */
-  cardsFailure: broadcast<string>(),
-  readBonusNotification: broadcast<Response<ReadBonusNotification>>(),
 };
 
 export interface BonusCardViewModel extends ChannelsOf<typeof bonusCardChannels> {
