@@ -1,16 +1,16 @@
-import type { Observable } from "rxjs";
 import { PersistentTabController } from "../navigation/PersistentTabController";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";
-import { type Sink, ViewModelBase } from "../viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../viewmodel/Channels";
 
-export interface TabViewModel {
+const tabChannels = {
+  basketLength: broadcast<number>(),
+  restart: broadcast<string>(),
+};
+
+export interface TabViewModel extends ChannelsOf<typeof tabChannels> {
   readonly tabController: PersistentTabController;
   readonly lastBasketLength: number;
-  readonly basketLengthSink: Sink<number>;
-  readonly basketLengthStream: Observable<number>;
-  readonly restartSink: Sink<string>;
-  readonly restartStream: Observable<string>;
 }
 
 let keySeq = 0;
@@ -20,15 +20,9 @@ export function uniqueKey(): string {
   return `k${Date.now().toString(36)}-${keySeq}`;
 }
 
-export class TabViewModelImpl extends ViewModelBase implements TabViewModel {
+export class TabViewModelImpl extends ViewModelWith(tabChannels) implements TabViewModel {
   readonly tabController = new PersistentTabController(0);
-  private readonly basketLength = this.broadcastPair<number>();
-  private readonly restart = this.broadcastPair<string>();
   private readonly prefs = getIt.get(SharedPreferencesService);
-  readonly basketLengthSink = this.basketLength.sink;
-  readonly basketLengthStream = this.basketLength.stream;
-  readonly restartSink = this.restart.sink;
-  readonly restartStream = this.restart.stream;
   lastBasketLength = 0;
 
   constructor() {
@@ -38,6 +32,6 @@ export class TabViewModelImpl extends ViewModelBase implements TabViewModel {
     this.bag.listen(this.basketLengthStream, (count) => {
       this.lastBasketLength = count;
     });
-    void this.prefs.getInt("basket_length").then((stored) => this.basketLength.next(stored ?? 0));
+    void this.prefs.getInt("basket_length").then((stored) => this.basketLengthSink.next(stored ?? 0));
   }
 }

@@ -2,8 +2,8 @@ import { Minus, Plus } from "lucide-react";
 import { type CSSProperties, type MouseEvent, useEffect, useState } from "react";
 import type { Observable, Observer } from "rxjs";
 import { sp } from "../../core/style/scaling";
+import { broadcast, ViewModelWith } from "../../core/viewmodel/Channels";
 import { useStream, useViewModel } from "../../core/viewmodel/hooks";
-import { ViewModelBase } from "../../core/viewmodel/ViewModel";
 import { launchUrl } from "../../platform/urlLauncher";
 import { isWebAddress } from "../../platform/webAddress";
 import { SafeHtml } from "../SafeHtml";
@@ -20,11 +20,9 @@ export interface ProductExpansionTileStreams {
 }
 
 /** Stands in for the product view model where the card is made without one. */
-class ExpansionTileStreams extends ViewModelBase implements ProductExpansionTileStreams {
-  private readonly productExpansionTile = this.broadcastPair<boolean>();
-  readonly productExpansionTileSink = this.productExpansionTile.sink;
-  readonly productExpansionTileStream = this.productExpansionTile.stream;
-}
+class ExpansionTileStreams
+  extends ViewModelWith({ productExpansionTile: broadcast<boolean>() })
+  implements ProductExpansionTileStreams {}
 
 export interface ExpansionTileCardProps {
   title: string;

@@ -2,13 +2,12 @@
 // permission once when it may still be asked, and when only the settings page can grant it,
 // offers that page; the caller learns whether to go on. For a map it keeps the camera, the
 // markers and the map's controller, which the first map that reports one hands over.
-import type { Observable } from "rxjs";
 import { asset } from "../../../assets/assets";
 import { platformAlert } from "../../../core/layout/Layout";
 import { debugLog } from "../../../core/logger";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorDetail } from "../../../core/network/errorText";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { geolocation, zeroPosition } from "../../../platform/geolocation";
 import { type CameraPosition, cameraAt, type LatLng, latLng } from "../../../platform/map/LatLng";
 import { type InfoWindow, type MapController, type MapMarker, markerAt } from "../../../platform/map/mapView";
@@ -51,14 +50,17 @@ export class MapControllerHandle {
   }
 }
 
-export interface MapViewModel {
+const mapChannels = {
+  /** Marker collections to draw; nothing publishes on it yet. */
+  mapMarker: broadcast<Markers>(),
+};
+
+export interface MapViewModel extends ChannelsOf<typeof mapChannels> {
   /** The markers made so far, one per id. */
   readonly markers: Markers;
   /** The camera of the map this view model serves; the screen copies every move into it. */
   cameraPosition: CameraPosition;
   readonly mapController: MapControllerHandle;
-  /** Marker collections to draw; nothing publishes on it yet. */
-  readonly mapMarkerStream: Observable<Markers>;
   /** Fails when the position cannot be read (a refused permission, the service failing). */
   determinePosition(context: BuildContext): Promise<CurrentPosition>;
   /**
@@ -76,10 +78,8 @@ export interface MapViewModel {
   getBytesFromAsset(assetPath: string, width: number): Promise<Uint8Array>;
 }
 
-export class MapViewModelImpl extends ViewModelBase implements MapViewModel {
+export class MapViewModelImpl extends ViewModelWith(mapChannels) implements MapViewModel {
   private readonly markerMap = new Map<string, MapMarker>();
-  private readonly mapMarker = this.broadcastPair<Markers>();
-  readonly mapMarkerStream = this.mapMarker.stream;
   readonly mapController = new MapControllerHandle();
   cameraPosition: CameraPosition = START_CAMERA;
 

@@ -5,7 +5,7 @@ import { DecodeError } from "../../../core/DecodeError";
 import { snackBarMessage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { errorText } from "../../../core/network/errorText";
-import { Response, Status } from "../../../core/network/Response";
+import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
@@ -34,16 +34,12 @@ export class CategoriesViewModelImpl
 {
   imageFolder = "";
   pageCounter = 1;
-  private readonly listError = this.broadcastPair<Response<CategoriesList>>();
   private readonly categoriesService = getIt.get(CategoriesService);
   private readonly prefs = getIt.get(SharedPreferencesService);
   readonly pagingController = new PagingController<CategoriesDatum>(1);
 
   constructor(readonly context: BuildContext) {
     super();
-    this.bag.listen(this.listError.stream, (r) => {
-      if (r.status === Status.error && this.context.mounted) snackBarMessage(this.context, r.message);
-    });
     this.bag.add(this.pagingController.addPageRequestListener((request) => void this.loadPage(request)));
   }
 
@@ -70,7 +66,7 @@ export class CategoriesViewModelImpl
     } catch (e) {
       if (this.disposed) return;
       const message = errorText(e);
-      this.listError.next(Response.error(message));
+      if (this.context.mounted) snackBarMessage(this.context, message);
       // Besides the snack bar the list shows the failure with a way to ask again, in place of a
       // spinner that would otherwise turn for ever.
       if (request.active) request.fail(message);

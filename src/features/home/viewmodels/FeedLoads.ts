@@ -2,8 +2,10 @@
 // only the latest request's answer is published, and where a feed keeps its pictures, a
 // loading state met offline is answered with the kept copy, whose request's late error is then
 // not published, so the stored pictures stay on the screen while the network is away.
+
+import type { Observable } from "rxjs";
 import { Response, Status } from "../../../core/network/Response";
-import type { DisposableBag, Sink, StreamPair } from "../../../core/viewmodel/ViewModel";
+import type { DisposableBag, Sink } from "../../../core/viewmodel/ViewModel";
 import type { Slide } from "../models/Slide";
 import type { PictureCache } from "../services/PictureCache";
 
@@ -35,25 +37,25 @@ export class FeedLoads {
    * A repeatable load, numbered per feed: only the latest request's answer is published, and
    * its failure is not when the stored copy has already stood in for it.
    */
-  load<T>(pair: StreamPair<Response<T>>, request: () => Promise<T>): Promise<void> {
-    const feed = this.feed(pair);
+  load<T>(sink: Sink<Response<T>>, request: () => Promise<T>): Promise<void> {
+    const feed = this.feed(sink);
     feed.latest += 1;
     return this.runLatest(feed.sink as Sink<Response<T>>, request);
   }
 
-  private feed<T>(pair: StreamPair<Response<T>>): Feed {
-    const known = this.loads.get(pair);
+  private feed<T>(target: Sink<Response<T>>): Feed {
+    const known = this.loads.get(target);
     if (known) return known;
     const feed: Feed = {
       latest: 0,
       sink: {
         next: (value) => {
           if (value.status === Status.error && feed.copied === feed.latest) return;
-          pair.next(value as Response<T>);
+          target.next(value as Response<T>);
         },
       },
     };
-    this.loads.set(pair, feed);
+    this.loads.set(target, feed);
     return feed;
   }
 
@@ -61,19 +63,19 @@ export class FeedLoads {
    * Online, the pictures of every completed page are kept; offline, a loading state is
    * answered with the kept pictures.
    */
-  cachePictures(pair: StreamPair<Response<Slide>>, cache: PictureCache): void {
-    this.bag.listen(pair.stream, (value) => {
+  cachePictures(stream: Observable<Response<Slide>>, sink: Sink<Response<Slide>>, cache: PictureCache): void {
+    this.bag.listen(stream, (value) => {
       if (value.status === Status.completed) void cache.keep(value.data, () => !this.bag.isDisposed);
-      else if (value.status === Status.loading) void this.publishStoredCopy(pair, cache);
+      else if (value.status === Status.loading) void this.publishStoredCopy(sink, cache);
     });
   }
 
-  private async publishStoredCopy(pair: StreamPair<Response<Slide>>, cache: PictureCache): Promise<void> {
-    const state = this.loads.get(pair);
+  private async publishStoredCopy(sink: Sink<Response<Slide>>, cache: PictureCache): Promise<void> {
+    const state = this.loads.get(sink);
     const ticket = state?.latest;
     const copy = await cache.storedCopy();
     if (!copy || this.bag.isDisposed) return;
     if (state && ticket === state.latest) state.copied = ticket;
-    pair.next(Response.completed(copy));
+    sink.next(Response.completed(copy));
   }
 }

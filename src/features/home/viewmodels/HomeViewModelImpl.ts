@@ -14,7 +14,8 @@ import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
-import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import type { Sink } from "../../../core/viewmodel/ViewModel";
 import type { MediumBannerViewModel } from "../../../ui/cards/MediumBanner";
 import type { ServiceCardProps } from "../../../ui/cards/ServiceCard";
 import type { PagingController } from "../../../ui/paging/PagingController";
@@ -57,36 +58,28 @@ export interface HomeViewModelOptions {
   random?: () => number;
 }
 
-export interface HomeViewModel extends MediumBannerViewModel {
+const homeChannels = {
+  slideMaterial: replaying<SlideResponse>(),
+  slideMaterialMedium: replaying<ContentBySlugResponse>(),
+  campaigns: broadcast<SlideResponse>(),
+  collections: broadcast<SlideResponse>(),
+  servicesMenu: broadcast<readonly ServiceCardProps[]>(),
+  mostViewed: broadcast<Response<MostViewed>>(),
+  newProducts: broadcast<Response<NewProducts>>(),
+  productCashback: broadcast<Response<ProductCashback>>(),
+  productAddInfo: broadcast<Response<ProductAddInfo>>(),
+  getSiteParamsHeadTitle: broadcast<Response<GetSiteParams[]>>(),
+  lastUnreviewedOrder: broadcast<Response<LastUnreviewedOrder>>(),
+  orderFeedBack: broadcast<Response<OrderFeedback>>(),
+  addNotifications: broadcast<Response<AddNotifications>>(),
+};
+
+export interface HomeViewModel extends MediumBannerViewModel, ChannelsOf<typeof homeChannels> {
+  /** The banner's content, as the table carries it. */
+  readonly slideMaterialMediumStream: Observable<ContentBySlugResponse>;
   receiptViewModelImpl: ReceiptUploader | undefined;
   /** The five home tiles, in their order. */
   readonly servicesMenuList: readonly ServiceCardProps[];
-  readonly slideMaterialStream: Observable<SlideResponse>;
-  readonly slideMaterialSink: Sink<SlideResponse>;
-  readonly slideMaterialMediumStream: Observable<ContentBySlugResponse>;
-  readonly slideMaterialMediumSink: Sink<ContentBySlugResponse>;
-  readonly campaignsStream: Observable<SlideResponse>;
-  readonly campaignsSink: Sink<SlideResponse>;
-  readonly collectionsStream: Observable<SlideResponse>;
-  readonly collectionsSink: Sink<SlideResponse>;
-  readonly servicesMenuStream: Observable<readonly ServiceCardProps[]>;
-  readonly servicesMenuSink: Sink<readonly ServiceCardProps[]>;
-  readonly mostViewedStream: Observable<Response<MostViewed>>;
-  readonly mostViewedSink: Sink<Response<MostViewed>>;
-  readonly newProductsStream: Observable<Response<NewProducts>>;
-  readonly newProductsSink: Sink<Response<NewProducts>>;
-  readonly productCashbackStream: Observable<Response<ProductCashback>>;
-  readonly productCashbackSink: Sink<Response<ProductCashback>>;
-  readonly productAddInfoStream: Observable<Response<ProductAddInfo>>;
-  readonly productAddInfoSink: Sink<Response<ProductAddInfo>>;
-  readonly getSiteParamsHeadTitleStream: Observable<Response<GetSiteParams[]>>;
-  readonly getSiteParamsHeadTitleSink: Sink<Response<GetSiteParams[]>>;
-  readonly lastUnreviewedOrderStream: Observable<Response<LastUnreviewedOrder>>;
-  readonly lastUnreviewedOrderSink: Sink<Response<LastUnreviewedOrder>>;
-  readonly orderFeedBackStream: Observable<Response<OrderFeedback>>;
-  readonly orderFeedBackSink: Sink<Response<OrderFeedback>>;
-  readonly addNotificationsStream: Observable<Response<AddNotifications>>;
-  readonly addNotificationsSink: Sink<Response<AddNotifications>>;
   /** The endless lists behind the home rows; each asks for page 1 first. */
   readonly mostViewedPagingController: PagingController<MostViewedDatum>;
   readonly newProductsPagingController: PagingController<NewProductsDatum>;
@@ -107,7 +100,7 @@ export interface HomeViewModel extends MediumBannerViewModel {
   networkImageToBase64(address: string): Promise<string>;
 }
 
-export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
+export class HomeViewModelImpl extends ViewModelWith(homeChannels) implements HomeViewModel {
   context: BuildContext | undefined;
   favoriteViewModelImpl: unknown;
   receiptViewModelImpl: ReceiptUploader | undefined;
@@ -119,52 +112,11 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
   private readonly preferences = getIt.get(SharedPreferencesService);
   private readonly rows: ShuffledRows;
 
-  private readonly slideMaterial = this.replayingPair<SlideResponse>();
-  private readonly slideMaterialMedium = this.replayingPair<ContentBySlugResponse>();
-  private readonly campaigns = this.broadcastPair<SlideResponse>();
-  private readonly collections = this.broadcastPair<SlideResponse>();
-  private readonly servicesMenu = this.broadcastPair<readonly ServiceCardProps[]>();
-  readonly slideMaterialSink = this.slideMaterial.sink;
-  readonly slideMaterialStream = this.slideMaterial.stream;
-  readonly slideMaterialMediumSink = this.slideMaterialMedium.sink;
-  readonly slideMaterialMediumStream = this.slideMaterialMedium.stream;
-  readonly campaignsSink = this.campaigns.sink;
-  readonly campaignsStream = this.campaigns.stream;
-  readonly collectionsSink = this.collections.sink;
-  readonly collectionsStream = this.collections.stream;
-  readonly servicesMenuSink = this.servicesMenu.sink;
-  readonly servicesMenuStream = this.servicesMenu.stream;
-
-  private readonly mostViewed = this.broadcastPair<Response<MostViewed>>();
-  private readonly newProducts = this.broadcastPair<Response<NewProducts>>();
-  private readonly productCashback = this.broadcastPair<Response<ProductCashback>>();
-  private readonly productAddInfo = this.broadcastPair<Response<ProductAddInfo>>();
-  private readonly headTitle = this.broadcastPair<Response<GetSiteParams[]>>();
-  private readonly lastUnreviewedOrder = this.broadcastPair<Response<LastUnreviewedOrder>>();
-  private readonly orderFeedBack = this.broadcastPair<Response<OrderFeedback>>();
-  private readonly addNotifications = this.broadcastPair<Response<AddNotifications>>();
-  readonly mostViewedSink = this.mostViewed.sink;
-  readonly mostViewedStream = this.mostViewed.stream;
-  readonly newProductsSink = this.newProducts.sink;
-  readonly newProductsStream = this.newProducts.stream;
-  readonly productCashbackSink = this.productCashback.sink;
-  readonly productCashbackStream = this.productCashback.stream;
-  readonly productAddInfoSink = this.productAddInfo.sink;
-  readonly productAddInfoStream = this.productAddInfo.stream;
-  readonly getSiteParamsHeadTitleSink = this.headTitle.sink;
-  readonly getSiteParamsHeadTitleStream = this.headTitle.stream;
-  readonly lastUnreviewedOrderSink = this.lastUnreviewedOrder.sink;
-  readonly lastUnreviewedOrderStream = this.lastUnreviewedOrder.stream;
-  readonly orderFeedBackSink = this.orderFeedBack.sink;
-  readonly orderFeedBackStream = this.orderFeedBack.stream;
-  readonly addNotificationsSink = this.addNotifications.sink;
-  readonly addNotificationsStream = this.addNotifications.stream;
-
   private readonly lists = new HomePagedLists(this.bag, {
-    cashback: this.productCashback,
-    mostViewed: this.mostViewed,
-    campaigns: this.campaigns,
-    newProducts: this.newProducts,
+    cashback: this.productCashbackSink,
+    mostViewed: this.mostViewedSink,
+    campaigns: this.campaignsSink,
+    newProducts: this.newProductsSink,
   });
   readonly mostViewedPagingController = this.lists.mostViewedPagingController;
   readonly newProductsPagingController = this.lists.newProductsPagingController;
@@ -202,14 +154,19 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
       liveContext: () => this.liveContext(),
       screenOf: (name, props) => this.screenOf(name, props),
     }).makeTiles();
-    this.servicesMenu.next(this.servicesMenuList);
-    this.feeds.cachePictures(this.campaigns, new PictureCache({ table: "campaignDB", reverse: true }));
+    this.servicesMenuSink.next(this.servicesMenuList);
     this.feeds.cachePictures(
-      this.slideMaterial,
+      this.campaignsStream,
+      this.campaignsSink,
+      new PictureCache({ table: "campaignDB", reverse: true }),
+    );
+    this.feeds.cachePictures(
+      this.slideMaterialStream,
+      this.slideMaterialSink,
       new PictureCache({ table: "bannerDB", reverse: false, category: () => this.slideCategory }),
     );
     this.ratingPrompt.listen(this.bag, this, this.lastUnreviewedOrderStream, () => this.liveContext());
-    this.pushRegistration = new BonusPushRegistration(this.bag, this.addNotifications);
+    this.pushRegistration = new BonusPushRegistration(this.bag, this.addNotificationsSink);
   }
 
   // ---- Rating prompt and push registration --------------------------------------------------
@@ -225,7 +182,7 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
 
   /** Sends one rating of the order with the stars as they are now. */
   addFeedBack(orderId: string, text: string): Promise<void> {
-    return this.runOperation(this.orderFeedBack, () => this.ratingPrompt.send(orderId, text));
+    return this.runOperation(this.orderFeedBackSink, () => this.ratingPrompt.send(orderId, text));
   }
 
   addBonusNotifications(): Promise<void> {
@@ -283,56 +240,56 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
    * A repeatable load, numbered per feed: only the latest request's answer is published, and
    * its failure is not when the stored copy has already stood in for it.
    */
-  private load<T>(pair: StreamPair<Response<T>>, request: () => Promise<T>): Promise<void> {
-    return this.feeds.load(pair, request);
+  private load<T>(sink: Sink<Response<T>>, request: () => Promise<T>): Promise<void> {
+    return this.feeds.load(sink, request);
   }
 
   /** The home slider ("mobile_slide") or the loyalty slider ("bonus-kart-slide-mobil"). */
   getSlideMaterial(category: string): Promise<void> {
     this.slideCategory = category;
-    return this.load(this.slideMaterial, async () =>
+    return this.load(this.slideMaterialSink, async () =>
       this.homeService.getSlideMaterial(slideQuery(category, await this.preferences.getLanguage())),
     );
   }
 
   /** The campaign strip; its language is always Azerbaijani. */
   getCampaigns(): Promise<void> {
-    return this.load(this.campaigns, () =>
+    return this.load(this.campaignsSink, () =>
       this.homeService.getSlideMaterial({ ...slideQuery("adv", "az"), active: "true", perPage: "40" }),
     );
   }
 
   getCollections(): Promise<void> {
-    return this.load(this.collections, async () =>
+    return this.load(this.collectionsSink, async () =>
       this.homeService.getSlideMaterial(slideQuery("kolleksiyalar", await this.preferences.getLanguage())),
     );
   }
 
   /** The content of a medium banner. */
   getSlideMaterialMedium(slug: string): Promise<void> {
-    return this.load(this.slideMaterialMedium, async () =>
+    return this.load(this.slideMaterialMediumSink, async () =>
       this.productService.getContentBySlug({ lang: await this.preferences.getLanguage(), slug }),
     );
   }
 
   /** The most viewed row, in a random order. */
   getMostViewed(): Promise<void> {
-    return this.load(this.mostViewed, () => this.rows.mostViewed());
+    return this.load(this.mostViewedSink, () => this.rows.mostViewed());
   }
 
   /** The new-products row, in a random order. */
   getNewProducts(): Promise<void> {
-    return this.load(this.newProducts, () => this.rows.newProducts());
+    return this.load(this.newProductsSink, () => this.rows.newProducts());
   }
 
   /** The raised-cashback row, in a random order. */
   getProductCashback(): Promise<void> {
-    return this.load(this.productCashback, () => this.rows.productCashback());
+    return this.load(this.productCashbackSink, () => this.rows.productCashback());
   }
 
   /** The best sellers: home's row asks for "4", the list screen for "20". */
   getProductAddInfo(limit: string): Promise<void> {
-    return this.load(this.productAddInfo, async () =>
+    return this.load(this.productAddInfoSink, async () =>
       this.sharedService.productAddInfo({
         limit,
         lang: await this.preferences.getLanguage(),
@@ -343,7 +300,7 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
 
   /** The greeting of the home header. */
   getSiteParamsHeadTitle(): Promise<void> {
-    return this.load(this.headTitle, async () =>
+    return this.load(this.getSiteParamsHeadTitleSink, async () =>
       this.sharedService.siteParams({
         lang: await this.preferences.getLanguage(),
         param_keys: ["mobile_main_greeting"],
@@ -356,7 +313,9 @@ export class HomeViewModelImpl extends ViewModelBase implements HomeViewModel {
     const token = await this.preferences.getString("token");
     const lang = await this.preferences.getLanguage();
     if (token === undefined || token === "" || this.disposed) return;
-    await this.load(this.lastUnreviewedOrder, () => this.orderService.lastUnreviewedOrder({ token, lang }));
+    await this.load(this.lastUnreviewedOrderSink, () =>
+      this.orderService.lastUnreviewedOrder({ token, lang }),
+    );
   }
 
   // ---- Pictures ------------------------------------------------------------------------------

@@ -4,7 +4,6 @@
 // bonus history and the campaign notifications. Each screen makes its own instance with its
 // own build context; instances share only the services, the preferences and the database.
 import { type ComponentType, createElement } from "react";
-import type { Observable } from "rxjs";
 import { persistentPushPage, popTopSheet, snackBarMessage } from "../../../core/layout/Layout";
 import { translateInForce } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
@@ -16,7 +15,6 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
-import type { Sink } from "../../../core/viewmodel/ViewModel";
 import { hasConnection } from "../../../platform/network";
 import { ButtonState } from "../../../ui/ButtonState";
 import type { ServiceCardProps } from "../../../ui/cards/ServiceCard";
@@ -59,6 +57,8 @@ export { NO_POSITION_TEXT } from "./CardWallet";
 const bonusCardChannels = {
   bonusCards: replaying<Response<BonusCardData>>(),
   cards: broadcast<readonly CardEntry[]>(),
+  /** The failed card request's text, when no card is stored to show in its place. */
+  cardsFailure: broadcast<string>(),
   cardIndex: broadcast<number>(),
   partners: replaying<Response<Partners>>(),
   partnersDetail: replaying<Response<Partners>>(),
@@ -68,6 +68,7 @@ const bonusCardChannels = {
   bonusBrandProduct: replaying<Response<readonly BonusBrandProduct[]>>(),
   addCardWallet: replaying<Response<AddCardWallet>>(),
   campaignsNotifications: broadcast<Response<CampaignsNotifications>>(),
+  readBonusNotification: broadcast<Response<ReadBonusNotification>>(),
   readBonusNotificationAll: broadcast<Response<BonusNotificationsReadAll>>(),
   checkAccountToken: broadcast<Response<BonusCheckAccountToken>>(),
   buttonStateControllerCheckAccountToken: broadcast<ButtonState>(),
@@ -75,9 +76,6 @@ const bonusCardChannels = {
 
 export interface BonusCardViewModel extends ChannelsOf<typeof bonusCardChannels> {
   readonly context: BuildContext;
-  /** The failed card request's text, when no card is stored to show in its place. */
-  readonly cardsFailureStream: Observable<string>;
-  readonly readBonusNotificationSink: Sink<Response<ReadBonusNotification>>;
   /** The partners of the latest completed list, in its order. */
   readonly partnerList: readonly BonusPartner[];
   /** The five history periods. */
@@ -115,11 +113,6 @@ export class BonusCardViewModeImpl extends ViewModelWith(bonusCardChannels) impl
   private readonly bonusService = getIt.get(BonusService);
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly cardCache = new CardCache();
-
-  private readonly cardsFailure = this.broadcastPair<string>();
-  readonly cardsFailureStream = this.cardsFailure.stream;
-  private readonly readBonusNotificationPair = this.broadcastPair<Response<ReadBonusNotification>>();
-  readonly readBonusNotificationSink = this.readBonusNotificationPair.sink;
 
   partnerList: readonly BonusPartner[] = [];
   readonly transactionFilterList = transactionFilters();
@@ -212,7 +205,7 @@ export class BonusCardViewModeImpl extends ViewModelWith(bonusCardChannels) impl
         this.snack(r.message);
         if (await this.publishStoredCards())
           this.bag.timeout(() => void this.chanceLotteryViewModelImpl.getChanceLotteryInfo(), 0);
-        else if (!this.disposed) this.cardsFailure.next(r.message);
+        else if (!this.disposed) this.cardsFailureSink.next(r.message);
         return;
       default:
         return;
@@ -367,7 +360,7 @@ export class BonusCardViewModeImpl extends ViewModelWith(bonusCardChannels) impl
   async readBonusNotification(id: string | undefined): Promise<void> {
     if (id === undefined) return;
     const token = (await this.prefs.getString("token")) ?? null;
-    await this.runOperation(this.readBonusNotificationPair, () =>
+    await this.runOperation(this.readBonusNotificationSink, () =>
       this.bonusService.readNotification({ token, notificationID: id }),
     );
   }

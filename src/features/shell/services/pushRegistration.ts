@@ -5,7 +5,7 @@ import { errorText } from "../../../core/network/errorText";
 import { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { deviceId } from "../../../platform/deviceId";
 import type { PushSubscriptionState } from "../../../platform/push";
 import type { AddNotifications } from "../models/AddNotifications";
@@ -52,14 +52,15 @@ export async function sendPushRegistration(bonusAccountToken: string | undefined
  * device, so it is held back until the push service has the id, and only an accepted one
  * that carried the id marks the installation registered.
  */
-export class HomePushRegistration extends ViewModelBase {
+const homePushChannels = {
+  // No loading state: a start that sends nothing publishes nothing.
+  addNotifications: broadcast<Response<AddNotifications>>(),
+};
+
+export class HomePushRegistration extends ViewModelWith(homePushChannels) {
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly push = getIt.get(OneSignalService);
   private readonly service = getIt.get(NotificationService);
-  // No loading state: a start that sends nothing publishes nothing.
-  private readonly addNotifications = this.broadcastPair<Response<AddNotifications>>();
-  readonly addNotificationsSink = this.addNotifications.sink;
-  readonly addNotificationsStream = this.addNotifications.stream;
 
   async addBonusNotifications(): Promise<void> {
     try {
@@ -73,9 +74,9 @@ export class HomePushRegistration extends ViewModelBase {
       const reply = await this.service.addBonusNotification(body);
       // Accepted is accepted, even when this home has gone meanwhile.
       if (body.notificationid !== null) await this.prefs.setBool(REGISTERED_KEY, true);
-      if (!this.disposed) this.addNotifications.next(Response.completed(reply));
+      if (!this.disposed) this.addNotificationsSink.next(Response.completed(reply));
     } catch (e) {
-      if (!this.disposed) this.addNotifications.next(Response.error(errorText(e)));
+      if (!this.disposed) this.addNotificationsSink.next(Response.error(errorText(e)));
     }
   }
 

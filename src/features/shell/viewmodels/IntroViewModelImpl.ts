@@ -1,8 +1,7 @@
-import type { Observable } from "rxjs";
 import { tkey } from "../../../core/localization/getTranslated";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { PageController } from "../../../ui/PageView";
 
 export interface Intro {
@@ -11,9 +10,13 @@ export interface Intro {
   image: string;
 }
 
-export interface IntroViewModel {
+const introChannels = {
+  /** The page controller's position at every scroll change. */
+  page: broadcast<number>(),
+};
+
+export interface IntroViewModel extends ChannelsOf<typeof introChannels> {
   readonly intros: readonly Intro[];
-  readonly pageStream: Observable<number>;
   pageController: PageController | undefined;
   finish(): void;
 }
@@ -77,18 +80,15 @@ export const intros: readonly Intro[] = [
   },
 ];
 
-export class IntroViewModelImpl extends ViewModelBase implements IntroViewModel {
+export class IntroViewModelImpl extends ViewModelWith(introChannels) implements IntroViewModel {
   readonly intros = intros;
   private readonly prefs = getIt.get(SharedPreferencesService);
-  private readonly page = this.broadcastPair<number>();
-  readonly pageSink = this.page.sink;
-  readonly pageStream = this.page.stream;
   pageController: PageController | undefined;
 
   /** Follows the controller and publishes its position at every scroll change. */
   listen(controller: PageController): void {
     this.pageController = controller;
-    this.bag.add(controller.addListener(() => this.page.next(controller.page)));
+    this.bag.add(controller.addListener(() => this.pageSink.next(controller.page)));
   }
 
   /** The introduction was seen to its end: later starts go straight to the tab shell. */

@@ -1,14 +1,13 @@
 // The signed-in user's in-app notifications: the list, marking one or all read, the home
 // pop-up of a main notification, the notifications screen and a notification's link.
 import { createElement } from "react";
-import type { Observable } from "rxjs";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { type Sink, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { showSignInSnackBar } from "../../../ui/product/signIn";
 import type { NotificationList } from "../models/NotificationList";
 import type { NotificationRead } from "../models/NotificationRead";
@@ -26,11 +25,13 @@ declare module "../../../core/screens" {
 
 export type NotificationListResponse = Response<NotificationList[]>;
 
-export interface NotificationsViewModel {
-  readonly notificationListStream: Observable<NotificationListResponse>;
-  readonly notificationListSink: Sink<NotificationListResponse>;
-  readonly notificationReadSink: Sink<Response<NotificationRead>>;
-  readonly notificationReadAllSink: Sink<Response<NotificationRead>>;
+const notificationsChannels = {
+  notificationList: broadcast<NotificationListResponse>(),
+  notificationRead: broadcast<Response<NotificationRead>>(),
+  notificationReadAll: broadcast<Response<NotificationRead>>(),
+};
+
+export interface NotificationsViewModel extends ChannelsOf<typeof notificationsChannels> {
   getNotifications(): Promise<void>;
   showNotificationsHome(): void;
   readNotifications(id: string): Promise<void>;
@@ -40,22 +41,18 @@ export interface NotificationsViewModel {
   dispose(): void;
 }
 
-export class NotificationsViewModelImpl extends ViewModelBase implements NotificationsViewModel {
+export class NotificationsViewModelImpl
+  extends ViewModelWith(notificationsChannels)
+  implements NotificationsViewModel
+{
   private readonly notificationService = getIt.get(NotificationService);
   private readonly prefs = getIt.get(SharedPreferencesService);
   private readonly pushService = getIt.get(OneSignalService);
-  private readonly notificationList = this.broadcastPair<NotificationListResponse>();
-  private readonly notificationRead = this.broadcastPair<Response<NotificationRead>>();
-  private readonly notificationReadAll = this.broadcastPair<Response<NotificationRead>>();
-  readonly notificationListSink = this.notificationList.sink;
-  readonly notificationListStream = this.notificationList.stream;
-  readonly notificationReadSink = this.notificationRead.sink;
-  readonly notificationReadAllSink = this.notificationReadAll.sink;
 
   constructor(readonly context: BuildContext) {
     super();
     void this.pushService.requestPermission();
-    this.bag.listen(this.notificationReadAll.stream, (r) => {
+    this.bag.listen(this.notificationReadAllStream, (r) => {
       if (r.status === Status.completed) void this.getNotifications();
     });
   }
@@ -64,7 +61,7 @@ export class NotificationsViewModelImpl extends ViewModelBase implements Notific
     const token = await this.prefs.getString("token");
     const lang = await this.prefs.getLanguage();
     if (!token) return;
-    await this.runLatest(this.notificationList, () =>
+    await this.runLatest(this.notificationListSink, () =>
       this.notificationService.notifications({ token, lang }),
     );
   }
@@ -80,7 +77,7 @@ export class NotificationsViewModelImpl extends ViewModelBase implements Notific
   }
 
   async readNotifications(id: string): Promise<void> {
-    await this.runOperation(this.notificationRead, async () => {
+    await this.runOperation(this.notificationReadSink, async () => {
       const token = (await this.prefs.getString("token")) ?? "";
       return this.notificationService.notificationRead({
         token,
@@ -91,7 +88,7 @@ export class NotificationsViewModelImpl extends ViewModelBase implements Notific
   }
 
   async readAllNotifications(): Promise<void> {
-    await this.runOperation(this.notificationReadAll, async () => {
+    await this.runOperation(this.notificationReadAllSink, async () => {
       const token = (await this.prefs.getString("token")) ?? "";
       return this.notificationService.notificationReadAll({ token, lang: await this.prefs.getLanguage() });
     });

@@ -2,7 +2,6 @@
 // the about text, the questions, the contact parameters, links to other apps, a PDF saved to
 // the documents directory, the gallery picker, the camera list, a picture's size, the search
 // debounce and the birth-date picker. Each screen creates its own instance and disposes it.
-import type { Observable } from "rxjs";
 import { DateTime } from "../../../core/DateTime";
 import { decimalText } from "../../../core/decimalText";
 import { getTranslated } from "../../../core/localization/getTranslated";
@@ -13,7 +12,8 @@ import { errorDetail } from "../../../core/network/errorText";
 import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { type Sink, type StreamPair, ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import type { Sink } from "../../../core/viewmodel/ViewModel";
 import { type CameraDescription, CameraException, cameraSource } from "../../../platform/cameras";
 import { type AppFile, checkFileName, documentStore, lastPathWord } from "../../../platform/documents";
 import { filePicker } from "../../../platform/filePicker";
@@ -48,19 +48,16 @@ export function dialNumber(text: string): string {
   return text.trimStart().startsWith("+") ? `+${digits}` : digits;
 }
 
-export interface SharedViewModel {
-  readonly regionSink: Sink<Response<Regions>>;
-  readonly regionStream: Observable<Response<Regions>>;
-  readonly contentSink: Sink<Response<Content>>;
-  readonly contentStream: Observable<Response<Content>>;
-  readonly contentBySlugSink: Sink<Response<ContentBySlug>>;
-  readonly contentBySlugStream: Observable<Response<ContentBySlug>>;
-  readonly contentAppInfoSink: Sink<Response<ContentBySlug>>;
-  readonly contentAppInfoStream: Observable<Response<ContentBySlug>>;
-  readonly mostQuestionsSink: Sink<Response<Slide>>;
-  readonly mostQuestionsStream: Observable<Response<Slide>>;
-  readonly getSiteParamsWhatsappSink: Sink<Response<GetSiteParams[]>>;
-  readonly getSiteParamsWhatsappStream: Observable<Response<GetSiteParams[]>>;
+const sharedChannels = {
+  region: broadcast<Response<Regions>>(),
+  content: broadcast<Response<Content>>(),
+  contentBySlug: broadcast<Response<ContentBySlug>>(),
+  contentAppInfo: broadcast<Response<ContentBySlug>>(),
+  mostQuestions: broadcast<Response<Slide>>(),
+  getSiteParamsWhatsapp: broadcast<Response<GetSiteParams[]>>(),
+};
+
+export interface SharedViewModel extends ChannelsOf<typeof sharedChannels> {
   /** The cameras found by the last successful `initialCamera`; empty before. */
   readonly cameras: readonly CameraDescription[];
 
@@ -86,66 +83,48 @@ export interface SharedViewModel {
   dispose(): void;
 }
 
-export class SharedViewModelImpl extends ViewModelBase implements SharedViewModel {
+export class SharedViewModelImpl extends ViewModelWith(sharedChannels) implements SharedViewModel {
   private cameraList: readonly CameraDescription[] = [];
   private readonly sharedService = getIt.get(SharedService);
   /** Cancels the pending debounced callback. */
   private cancelDebounce: (() => void) | undefined;
-  private readonly regions = this.broadcastPair<Response<Regions>>();
-  private readonly content = this.broadcastPair<Response<Content>>();
-  private readonly contentBySlug = this.broadcastPair<Response<ContentBySlug>>();
-  private readonly contentAppInfo = this.broadcastPair<Response<ContentBySlug>>();
-  private readonly mostQuestions = this.broadcastPair<Response<Slide>>();
-  private readonly siteParams = this.broadcastPair<Response<GetSiteParams[]>>();
   private readonly prefs = getIt.get(SharedPreferencesService);
-  readonly regionSink = this.regions.sink;
-  readonly regionStream = this.regions.stream;
-  readonly contentSink = this.content.sink;
-  readonly contentStream = this.content.stream;
-  readonly contentBySlugSink = this.contentBySlug.sink;
-  readonly contentBySlugStream = this.contentBySlug.stream;
-  readonly contentAppInfoSink = this.contentAppInfo.sink;
-  readonly contentAppInfoStream = this.contentAppInfo.stream;
-  readonly mostQuestionsSink = this.mostQuestions.sink;
-  readonly mostQuestionsStream = this.mostQuestions.stream;
-  readonly getSiteParamsWhatsappSink = this.siteParams.sink;
-  readonly getSiteParamsWhatsappStream = this.siteParams.stream;
 
   get cameras(): readonly CameraDescription[] {
     return this.cameraList;
   }
 
   /** The usual run of a repeatable load, with the stored language. */
-  private load<T>(subject: StreamPair<Response<T>>, call: (lang: string) => Promise<T>): Promise<void> {
-    return this.runLatest(subject, async () => call(await this.prefs.getLanguage()));
+  private load<T>(sink: Sink<Response<T>>, call: (lang: string) => Promise<T>): Promise<void> {
+    return this.runLatest(sink, async () => call(await this.prefs.getLanguage()));
   }
 
   getRegions(): Promise<void> {
-    return this.load(this.regions, (lang) => this.sharedService.region({ lang }));
+    return this.load(this.regionSink, (lang) => this.sharedService.region({ lang }));
   }
 
   getContent(id: string): Promise<void> {
-    return this.load(this.content, (lang) => this.sharedService.getContent({ lang, id }));
+    return this.load(this.contentSink, (lang) => this.sharedService.getContent({ lang, id }));
   }
 
   getContentBySlug(slug: string): Promise<void> {
-    return this.load(this.contentBySlug, (lang) => this.sharedService.getContentBySlug({ lang, slug }));
+    return this.load(this.contentBySlugSink, (lang) => this.sharedService.getContentBySlug({ lang, slug }));
   }
 
   getContentAppInfo(): Promise<void> {
-    return this.load(this.contentAppInfo, (lang) =>
+    return this.load(this.contentAppInfoSink, (lang) =>
       this.sharedService.getContentBySlug({ lang, slug: ABOUT_SLUG }),
     );
   }
 
   getMostAnswer(): Promise<void> {
-    return this.load(this.mostQuestions, (lang) =>
+    return this.load(this.mostQuestionsSink, (lang) =>
       this.sharedService.getMostAnswer({ lang, categoryUrlName: "faq" }),
     );
   }
 
   getSiteParamsWhatsApp(): Promise<void> {
-    return this.load(this.siteParams, (lang) =>
+    return this.load(this.getSiteParamsWhatsappSink, (lang) =>
       this.sharedService.siteParams({ lang, param_keys: SITE_PARAM_KEYS }),
     );
   }

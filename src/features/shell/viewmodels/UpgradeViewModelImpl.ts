@@ -1,11 +1,10 @@
 // The update prompt's decision: when the store's listing is worth a dialog, and what the
 // user's answers change. Its choices live only for this run: start-up forgets them.
-import type { Observable } from "rxjs";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { settings } from "../../../core/settings";
-import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { installedVersion, onAppStateChange } from "../../../platform/appLifecycle";
 import { appStore, type StoreListing } from "../../../platform/appStore";
 import { MyUpgrader } from "../models/MyUpgrader";
@@ -20,10 +19,13 @@ export interface UpgradePrompt {
   readonly belowMinimum: boolean;
 }
 
-export interface UpgradeViewModel {
-  readonly upgrader: MyUpgrader;
+const upgradeChannels = {
   /** Each dialog to show; a listener sees only the prompts published after it listens. */
-  readonly promptStream: Observable<UpgradePrompt>;
+  prompt: broadcast<UpgradePrompt>(),
+};
+
+export interface UpgradeViewModel extends ChannelsOf<typeof upgradeChannels> {
+  readonly upgrader: MyUpgrader;
   /** Looks the store up now and at every return to the foreground (once per view model). */
   start(): void;
   /** "Ignore": this store version is not asked about again during the run. */
@@ -36,10 +38,7 @@ export interface UpgradeViewModel {
 
 const languageInForce = (): string => getIt.get(LanguageViewModelImpl).currentCode || "az";
 
-export class UpgradeViewModelImpl extends ViewModelBase implements UpgradeViewModel {
-  private readonly prompt = this.broadcastPair<UpgradePrompt>();
-  readonly promptSink = this.prompt.sink;
-  readonly promptStream = this.prompt.stream;
+export class UpgradeViewModelImpl extends ViewModelWith(upgradeChannels) implements UpgradeViewModel {
   readonly upgrader = new MyUpgrader(languageInForce());
   private readonly prefs = getIt.get(SharedPreferencesService);
   private started = false;
@@ -77,7 +76,7 @@ export class UpgradeViewModelImpl extends ViewModelBase implements UpgradeViewMo
     if (!decision.show || !listing || this.shown || this.disposed) return;
     this.shown = true;
     this.current = { listing, belowMinimum: decision.belowMinimum };
-    this.prompt.next(this.current);
+    this.promptSink.next(this.current);
   }
 
   ignore(): void {
