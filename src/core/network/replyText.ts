@@ -103,22 +103,39 @@ function unmapped(code: number, text: string): FetchDataException {
 
 /** The main backend's table (GET and POST). */
 export function mainBackendResult(reply: HttpReply): string {
+  return statusResult(reply, { problem: errorsOrMessage });
+}
+
+/**
+ * The status table both backends share; what each exception carries is the backend's own. A
+ * not-found without readers of its own is the common text and its body is not read, so an
+ * unreadable body there stays a not-found.
+ */
+function statusResult(
+  reply: HttpReply,
+  read: {
+    noContent?: (text: string) => string | undefined;
+    notFound?: (text: string) => string | undefined;
+    problem: (text: string) => string;
+  },
+): string {
   const code = reply.statusCode;
   switch (code) {
     case 200:
     case 201:
       return replyText(reply);
     case 204:
+      throw new NotFoundDataException(read.noContent ? read.noContent(replyText(reply)) : NOT_FOUND_TEXT);
     case 404:
-      throw new NotFoundDataException(NOT_FOUND_TEXT);
+      throw new NotFoundDataException(read.notFound ? read.notFound(replyText(reply)) : NOT_FOUND_TEXT);
     case 400:
     case 409:
     case 422:
     case 429:
-      throw new BadRequestException(errorsOrMessage(replyText(reply)));
+      throw new BadRequestException(read.problem(replyText(reply)));
     case 401:
     case 403:
-      throw new UnauthorisedException(errorsOrMessage(replyText(reply)));
+      throw new UnauthorisedException(read.problem(replyText(reply)));
     default:
       throw unmapped(code, replyText(reply));
   }
@@ -144,24 +161,5 @@ export function uploadResult(reply: HttpReply): string {
 
 /** The second backend's table: its not-found carries the reply's own text. */
 export function valtrixResult(reply: HttpReply): string {
-  const code = reply.statusCode;
-  switch (code) {
-    case 200:
-    case 201:
-      return replyText(reply);
-    case 204:
-      throw new NotFoundDataException(messageOf(replyText(reply)));
-    case 404:
-      throw new NotFoundDataException(errorsOrBody(replyText(reply)));
-    case 400:
-    case 409:
-    case 422:
-    case 429:
-      throw new BadRequestException(errorsOrBody(replyText(reply)));
-    case 401:
-    case 403:
-      throw new UnauthorisedException(errorsOrBody(replyText(reply)));
-    default:
-      throw unmapped(code, replyText(reply));
-  }
+  return statusResult(reply, { noContent: messageOf, notFound: errorsOrBody, problem: errorsOrBody });
 }

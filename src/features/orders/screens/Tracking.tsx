@@ -63,13 +63,13 @@ export function Tracking({ orderUid }: { orderUid: string }) {
   );
 }
 
-function CourierMap({
-  record,
-  viewModel,
-}: {
+/** What the map and the two cards under it show: the order's record, once it has come. */
+interface TrackingPartProps {
   record?: ExtOrderInformationClass;
   viewModel: TrackingViewModel;
-}) {
+}
+
+function CourierMap({ record, viewModel }: TrackingPartProps) {
   const map = viewModel.mapViewModel;
   const markers = useMemo(
     () => viewModel.trackingMarkersStream.pipe(rxMap((list) => new Map(list.map((m) => [m.id, m])))),
@@ -95,13 +95,7 @@ function CourierMap({
   );
 }
 
-function CourierCard({
-  record,
-  viewModel,
-}: {
-  record?: ExtOrderInformationClass;
-  viewModel: TrackingViewModel;
-}) {
+function CourierCard({ record, viewModel }: TrackingPartProps) {
   const context = useBuildContext();
   const main = usePalette().color("mainColor");
   return (
@@ -130,13 +124,7 @@ export function travelMinutes(reply: Response<Distance>): number | undefined {
   return seconds === undefined ? undefined : Math.max(1, Math.round(seconds / 60));
 }
 
-function InfoCard({
-  record,
-  viewModel,
-}: {
-  record?: ExtOrderInformationClass;
-  viewModel: TrackingViewModel;
-}) {
+function InfoCard({ record, viewModel }: TrackingPartProps) {
   const context = useBuildContext();
   const main = usePalette().color("mainColor");
   const minutes = travelMinutes(useStream(viewModel.distanceStream, Response.initial<Distance>()));
