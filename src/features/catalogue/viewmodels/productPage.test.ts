@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { productPageStandin } from "../../../../standin/productPage";
-import { holdReply } from "../../../core/hold.testing";
+import { firstAnswerHeld, holdReply } from "../../../core/hold.testing";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { type NavEntry, NavigatorController } from "../../../core/navigation/NavigatorController";
 import { rootContext } from "../../../core/navigation/rootContext.testing";
@@ -108,23 +108,16 @@ describe("loading a product", () => {
   });
 
   it("an older questions reply that comes late does not replace the newer one", async () => {
-    const { held, release } = holdReply();
-    let calls = 0;
-    server.use(
-      http.get(api("/api/v1/comment/getOne"), async () => {
-        calls += 1;
-        if (calls === 1) {
-          await held;
-          return HttpResponse.json({ data: [{ comment: "köhnə" }] });
-        }
-        return HttpResponse.json({ data: [{ comment: "yeni" }] });
-      }),
+    const { reply, release, calls } = firstAnswerHeld(
+      { data: [{ comment: "köhnə" }] },
+      { data: [{ comment: "yeni" }] },
     );
+    server.use(http.get(api("/api/v1/comment/getOne"), reply));
     const { vm } = productPage();
     const seen: Response<Question>[] = [];
     vm.productQuestionStream.subscribe((r) => seen.push(r));
     const older = vm.getProductQuestions("71001");
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(calls()).toBe(1));
     await vm.getProductQuestions("71001");
     release();
     await older;
