@@ -55,6 +55,15 @@ async function loadDetail(vm: ProductViewModelImpl, ref = "71001"): Promise<void
   await done;
 }
 
+/** A signed-in user's product page, its detail loaded, with the question form open above it. */
+async function signedInWithForm(): Promise<{ vm: ProductViewModelImpl; page: NavEntry; form: NavEntry }> {
+  await prefs().setString("token", "t-1");
+  const { vm, page } = productPage();
+  vm.getProductDetailListener(() => undefined);
+  await loadDetail(vm);
+  return { vm, page, form: openForm(vm) };
+}
+
 beforeEach(() => {
   getIt.reset();
   getIt.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService());
@@ -149,11 +158,7 @@ describe("sending a question", () => {
   });
 
   it("signed in: sends the text as typed, closes the open form, shows the message and loads the questions again", async () => {
-    await prefs().setString("token", "t-1");
-    const { vm, page } = productPage();
-    vm.getProductDetailListener(() => undefined);
-    await loadDetail(vm);
-    const form = openForm(vm);
+    const { vm, page, form } = await signedInWithForm();
     const bodies: string[] = [];
     server.events.on("request:start", async ({ request }) => {
       if (request.method === "POST") bodies.push(await request.clone().text());
@@ -168,11 +173,7 @@ describe("sending a question", () => {
   });
 
   it("a reply after the form was left closes nothing, and still shows the message and reloads", async () => {
-    await prefs().setString("token", "t-1");
-    const { vm, page } = productPage();
-    vm.getProductDetailListener(() => undefined);
-    await loadDetail(vm);
-    const form = openForm(vm);
+    const { vm, page, form } = await signedInWithForm();
     const { sent, release } = sendHeldQuestion(vm);
     // The form goes (system back); something else is opened on top of the page.
     root.popEntry(form);
