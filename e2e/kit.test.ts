@@ -1,5 +1,30 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { expectPicturesLoaded, openApp, seedPreferences } from "./support";
+
+/**
+ * The mouse pressed at `from`, moved up or down to `toY` in four moves and released, its events
+ * stamped 10 ms apart: a swipe's speed is then the test's, however slowly a loaded machine sends them.
+ */
+async function mouseStroke(page: Page, from: { x: number; y: number }, toY: number): Promise<void> {
+  const { x, y } = from;
+  const steps = 4;
+  const start = Date.now() / 1000;
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: "mousePressed" | "mouseMoved" | "mouseReleased", i: number, atY: number) =>
+    cdp.send("Input.dispatchMouseEvent", {
+      type,
+      x,
+      y: atY,
+      button: "left",
+      buttons: type === "mouseReleased" ? 0 : 1,
+      clickCount: type === "mouseMoved" ? 0 : 1,
+      timestamp: start + i * 0.01,
+    });
+  await send("mousePressed", 0, y);
+  for (let i = 1; i <= steps; i++) await send("mouseMoved", i, y + ((toY - y) * i) / steps);
+  await send("mouseReleased", steps, toY);
+  await cdp.detach();
+}
 
 test("the action sheet opens from the bottom and its cancel row closes it", async ({ page }) => {
   await openApp(page, "/?kit");
@@ -87,9 +112,7 @@ test("the kit's inputs, date picker, swipe detector and tiles", async ({ page })
   if (!area) throw new Error("no swipe area");
   const x = area.x + area.width / 2;
   await page.mouse.move(x, area.y + area.height - 10);
-  await page.mouse.down();
-  await page.mouse.move(x, area.y + 10, { steps: 4 });
-  await page.mouse.up();
+  await mouseStroke(page, { x, y: area.y + area.height - 10 }, area.y + 10);
   await expect(controls.getByText("Last swipe: up")).toBeVisible();
 
   const cards = page.getByRole("region", { name: "Cards" });
