@@ -1,19 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DEMO_USER, openAppAs } from "./support";
+import { DEMO_USER, openAppAs, recordRequests } from "./support";
 
 const HISTORY = "/api/v2/bonus/bonus-card-transaction";
 const GREEN = "rgb(103, 166, 67)";
 const GREY = "rgb(158, 158, 158)";
 
 /** The "lastDay" of every history request, in order. */
-function periods(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === HISTORY) seen.push(url.searchParams.get("lastDay") ?? "");
-  });
-  return seen;
-}
+const periods = (page: Page): string[] =>
+  recordRequests(page, (_, url) =>
+    url.pathname === HISTORY ? (url.searchParams.get("lastDay") ?? "") : undefined,
+  );
 
 async function openCardTab(page: Page) {
   await openAppAs(page, DEMO_USER);

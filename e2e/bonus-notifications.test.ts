@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DEMO_USER, openAppAs } from "./support";
+import { DEMO_USER, openAppAs, recordRequests } from "./support";
 
 const CAMPAIGNS = "/api/v2/bonus/userNotifications";
 const IN_APP = "/api/v1/notification/getClientNotifications";
@@ -7,15 +7,12 @@ const PUSH_REGISTRATION = "/api/v2/bonus/add-notification";
 
 /** The method and path of every backend request, in order, but the home start's push registration,
  * which waits for the push id and so may come at any point of these journeys. */
-function requests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === PUSH_REGISTRATION) return;
-    if (url.pathname.startsWith("/api/")) seen.push(`${request.method()} ${url.pathname}`);
-  });
-  return seen;
-}
+const requests = (page: Page): string[] =>
+  recordRequests(page, (request, url) =>
+    url.pathname !== PUSH_REGISTRATION && url.pathname.startsWith("/api/")
+      ? `${request.method()} ${url.pathname}`
+      : undefined,
+  );
 
 /** Opens the card page's notifications with the page's clock stopped; gives how many requests came before. */
 async function openNotifications(page: Page, seen: string[]): Promise<number> {

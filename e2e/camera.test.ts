@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "./chromium.mjs";
-import { basketTab, openAppAs, seriousViolations } from "./support";
+import { basketTab, openAppAs, recordRequests, seriousViolations } from "./support";
 
 // Chromium's own fake camera, allowed without a prompt.
 test.use({
@@ -38,11 +38,11 @@ async function openCamera(page: Page) {
 test("the camera from the photo list: loading, the live preview at 0.0x and 1.0x, a capture, the tick uploads and closes preview and camera; the cross gives a fresh shell", async ({
   page,
 }) => {
-  const uploads: string[] = [];
-  page.on("request", (r) => {
-    if (new URL(r.url()).pathname === "/api/v1/receipt/add_form_data")
-      uploads.push(r.postDataBuffer()?.toString("latin1") ?? "");
-  });
+  const uploads = recordRequests(page, (r, url) =>
+    url.pathname === "/api/v1/receipt/add_form_data"
+      ? (r.postDataBuffer()?.toString("latin1") ?? "")
+      : undefined,
+  );
   await openAppAs(page, { token: AYSEL });
   await tab(page, "Profil").click();
   await page.getByRole("button", { name: /^Reseptlərim/ }).click();
@@ -84,11 +84,11 @@ test("the camera from the photo list: loading, the live preview at 0.0x and 1.0x
 });
 
 test("the camera from the basket's photo page attaches the picture to the basket", async ({ page }) => {
-  const flags: string[] = [];
-  page.on("request", (r) => {
-    if (new URL(r.url()).pathname !== "/api/v1/receipt/add_form_data") return;
-    flags.push(/name="is_order"\r\n\r\n(\d)/.exec(r.postDataBuffer()?.toString("latin1") ?? "")?.[1] ?? "");
-  });
+  const flags = recordRequests(page, (r, url) =>
+    url.pathname === "/api/v1/receipt/add_form_data"
+      ? (/name="is_order"\r\n\r\n(\d)/.exec(r.postDataBuffer()?.toString("latin1") ?? "")?.[1] ?? "")
+      : undefined,
+  );
   await openAppAs(page, { token: "demo-token" });
   await basketTab(page).click();
   await page.getByRole("button", { name: /Bəzi məhsullar üçün resept tələb olunur/ }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openAppAs, scrollUntil, swipe } from "./support";
+import { openAppAs, recordRequests, scrollUntil, swipe } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const title = (page: Page, name: string) => page.locator(".app-bar-title").getByText(name, { exact: true });
@@ -11,15 +11,12 @@ const row = (page: Page, name: string) =>
     .filter({ has: page.getByText(name, { exact: true }) });
 
 /** The query of every product-list request, in the order sent; `raw` is the text as sent. */
-function listQueries(page: Page): (URLSearchParams & { raw: string })[] {
-  const seen: (URLSearchParams & { raw: string })[] = [];
-  page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === "/api/v1/shop/productList")
-      seen.push(Object.assign(url.searchParams, { raw: url.search.slice(1) }));
-  });
-  return seen;
-}
+const listQueries = (page: Page): (URLSearchParams & { raw: string })[] =>
+  recordRequests(page, (_, url) =>
+    url.pathname === "/api/v1/shop/productList"
+      ? Object.assign(url.searchParams, { raw: url.search.slice(1) })
+      : undefined,
+  );
 
 /** The back button of the page on top (covered pages keep theirs). */
 const back = (page: Page) => page.getByRole("button", { name: "Geri" }).last();

@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { allowLocation, basketTab, openAppAs, pagesSettled, passAddressCheck, postedBodies } from "./support";
+import {
+  allowLocation,
+  basketTab,
+  openAppAs,
+  pagesSettled,
+  passAddressCheck,
+  postedBodies,
+  recordRequests,
+} from "./support";
 
 /** The stand-in's user whose basket comes to exactly 50.00. */
 const FIFTY = "demo-free-delivery";
@@ -14,11 +22,7 @@ const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: t
 const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
 
 /** The paths of main-backend requests, in order. */
-function paths(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => seen.push(new URL(request.url()).pathname));
-  return seen;
-}
+const paths = (page: Page): string[] => recordRequests(page, (_, url) => url.pathname);
 
 /** A tap on a method's row. */
 async function choose(page: Page, method: string) {

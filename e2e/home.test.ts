@@ -1,17 +1,20 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, openAppAs, pullDown, restartOfflineWithStoredCampaigns, seedPreferences } from "./support";
+import {
+  openApp,
+  openAppAs,
+  pullDown,
+  recordRequests,
+  restartOfflineWithStoredCampaigns,
+  seedPreferences,
+} from "./support";
 
 /** Every request to the main backend, as "METHOD path", in the order sent. */
-function requests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (!url.pathname.startsWith("/api/")) return;
+const requests = (page: Page): string[] =>
+  recordRequests(page, (r, url) => {
+    if (!url.pathname.startsWith("/api/")) return undefined;
     const category = url.searchParams.get("categoryUrlName");
-    seen.push(`${r.method()} ${url.pathname}${category ? `#${category}` : ""}`);
+    return `${r.method()} ${url.pathname}${category ? `#${category}` : ""}`;
   });
-  return seen;
-}
 
 const homePage = (page: Page) => page.getByTestId("home-page");
 const bell = (page: Page) => page.getByRole("button", { name: "Bildirişlər" });
@@ -305,13 +308,10 @@ test("offline, the slider and the campaigns show the stored pictures and their t
 });
 
 /** The bodies of the rating requests, as sent. */
-function feedbacks(page: Page): string[] {
-  const sent: string[] = [];
-  page.on("request", (r) => {
-    if (new URL(r.url()).pathname === "/api/v1/order/addFeedback") sent.push(r.postData() ?? "");
-  });
-  return sent;
-}
+const feedbacks = (page: Page): string[] =>
+  recordRequests(page, (r, url) =>
+    url.pathname === "/api/v1/order/addFeedback" ? (r.postData() ?? "") : undefined,
+  );
 
 test("the rating prompt: four stars and Ok send 4 with an empty note, then the success snack bar", async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, seedPreferences } from "./support";
+import { openApp, recordRequests, seedPreferences } from "./support";
 
 const SITE = "https://kestrova.test";
 
@@ -14,11 +14,9 @@ const heading = (page: Page, name: string) => page.getByRole("heading", { name, 
 test("an app link at start opens its screen with the link's arguments, above the tab bar", async ({
   page,
 }) => {
-  const lists: URLSearchParams[] = [];
-  page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === "/api/v1/shop/productList") lists.push(url.searchParams);
-  });
+  const lists = recordRequests(page, (_, url) =>
+    url.pathname === "/api/v1/shop/productList" ? url.searchParams : undefined,
+  );
   await startWith(page, `${SITE}/shop/products/25?keywords=g%C3%BCn%C9%99%C5%9F+kremi&discount`);
   await expect(page.getByText(/^\d+ nəticə$/)).toBeVisible();
   expect(lists[0]?.getAll("categoryId[]")).toEqual(["25"]);
@@ -32,10 +30,9 @@ test("an app link at start opens its screen with the link's arguments, above the
 });
 
 test("a product address at start is looked up and opens the product by its code", async ({ page }) => {
-  const details: string[] = [];
-  page.on("request", (r) => {
-    if (r.url().includes("/api/v1/shop/product_by_ref/")) details.push(new URL(r.url()).pathname);
-  });
+  const details = recordRequests(page, (r, url) =>
+    r.url().includes("/api/v1/shop/product_by_ref/") ? url.pathname : undefined,
+  );
   await startWith(page, `${SITE}/product/spf-50-gunes-kremi`);
   await expect(heading(page, "SPF 50 günəş kremi, 50 ml")).toBeVisible();
   expect(details).toEqual(["/api/v1/shop/product_by_ref/50101"]);

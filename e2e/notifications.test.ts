@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openAppAs, seedPreferences } from "./support";
+import { openApp, openAppAs, recordRequests, seedPreferences } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const bell = (page: Page) => page.getByRole("button", { name: "Bildirişlər" });
@@ -7,11 +7,8 @@ const badge = (page: Page) => page.getByTestId("notification-badge");
 
 /** Counts the requests to one backend path. */
 function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname === path) count += 1;
-  });
-  return () => count;
+  const seen = recordRequests(page, (_, url) => (url.pathname === path ? path : undefined));
+  return () => seen.length;
 }
 
 test("a guest's tap on the bell asks to sign in; the action opens the sign-in tab", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openAppAs, pagesSettled, touchStroke } from "./support";
+import { openAppAs, pagesSettled, postedBodies, recordRequests, touchStroke } from "./support";
 
 /** The stand-in's ready-made user with a complete profile. */
 const AYSEL = "tok-REG-1001-1";
@@ -18,14 +18,8 @@ const shown = (page: Page, text: string | RegExp) =>
 const card = (page: Page, status: string) => page.getByRole("button", { name: new RegExp(`^${status} `) });
 
 /** The query strings of one main-backend path, in order. */
-function queries(page: Page, path: string): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === path) seen.push(url.search);
-  });
-  return seen;
-}
+const queries = (page: Page, path: string): string[] =>
+  recordRequests(page, (_, url) => (url.pathname === path ? url.search : undefined));
 
 /** The back button of the page in front, once no page is sliding. */
 async function back(page: Page) {
@@ -228,10 +222,7 @@ test("the timeline of an order on its way lights three steps; the invoice shows 
 });
 
 test("rating: an empty note is refused; three stars and OK send the rating 3", async ({ page }) => {
-  const sent: Array<Record<string, unknown>> = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname === "/api/v1/order/addFeedback") sent.push(request.postDataJSON());
-  });
+  const sent = postedBodies(page, "/api/v1/order/addFeedback");
   await openOrders(page);
   await openOrder(page, "Tamamlanıb");
   await button(page, "Sifarişi qiymətləndir").click();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
-import { allowLocation, openApp, openAppAs, seedPreferences, touchDrag } from "./support";
+import { allowLocation, openApp, openAppAs, recordRequests, seedPreferences, touchDrag } from "./support";
 
 const SITE = "https://kestrova.test";
 const BAKU = { latitude: 40.4093, longitude: 49.8671 };
@@ -7,13 +7,8 @@ const button = (page: Page | Locator, name: string | RegExp) =>
   page.getByRole("button", { name, exact: true });
 
 /** The requests of one backend path, in order. */
-function requests(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname === path) seen.push(request);
-  });
-  return seen;
-}
+const requests = (page: Page, path: string): Request[] =>
+  recordRequests(page, (request, url) => (url.pathname === path ? request : undefined));
 
 const query = (r: Request | undefined): string => (r ? new URL(r.url()).search.slice(1) : "");
 const launched = (page: Page) => page.evaluate(() => window.kestrovaDemo?.launcher?.opened() ?? []);

@@ -1,5 +1,5 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
-import { basketTab, openAppAs, seriousViolations } from "./support";
+import { expect, type Page, test } from "@playwright/test";
+import { basketTab, openAppAs, recordRequests, seriousViolations } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
@@ -23,10 +23,9 @@ interface Upload {
 }
 
 /** The uploads the app sends, with their form fields read from the multipart body. */
-function uploads(page: Page): Upload[] {
-  const seen: Upload[] = [];
-  page.on("request", (request: Request) => {
-    if (new URL(request.url()).pathname !== "/api/v1/receipt/add_form_data") return;
+const uploads = (page: Page): Upload[] =>
+  recordRequests(page, (request, url) => {
+    if (url.pathname !== "/api/v1/receipt/add_form_data") return undefined;
     const body = request.postDataBuffer()?.toString("latin1") ?? "";
     const fields: Record<string, string> = {};
     for (const m of body.matchAll(
@@ -35,15 +34,13 @@ function uploads(page: Page): Upload[] {
       if (m[2] === undefined) fields[m[1] ?? ""] = m[3] ?? "";
     }
     const headers = request.headers();
-    seen.push({
+    return {
       authorization: headers.authorization,
       contentType: headers["content-type"] ?? "",
       fields,
       fileName: /name="image"; filename="([^"]*)"/.exec(body)?.[1],
-    });
+    };
   });
-  return seen;
-}
 
 async function pickFromGallery(page: Page, files: ReturnType<typeof jpeg>[]) {
   const chooser = page.waitForEvent("filechooser");

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openAppAs, scrollUntil } from "./support";
+import { openAppAs, recordRequests, scrollUntil } from "./support";
 
 const title = (page: Page, name: string) => page.locator(".app-bar-title").getByText(name, { exact: true });
 const back = (page: Page) => page.getByRole("button", { name: "Geri" }).last();
@@ -20,15 +20,10 @@ async function openList(page: Page, row: string): Promise<void> {
 }
 
 /** The pages asked of a feed, in the order sent. */
-function pagesAsked(page: Page, path: string): string[] {
-  const seen: string[] = [];
-  page.on("request", (r) => {
-    const url = new URL(r.url());
-    const p = url.searchParams.get("page");
-    if (url.pathname === path && p !== null) seen.push(p);
-  });
-  return seen;
-}
+const pagesAsked = (page: Page, path: string): string[] =>
+  recordRequests(page, (_, url) =>
+    url.pathname === path ? (url.searchParams.get("page") ?? undefined) : undefined,
+  );
 
 /** Taps the tile and waits for the product it opens to be asked for. */
 async function openTile(page: Page, list: Locator, position: number, ref: number) {

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { allowLocation, openAppAs, swipe } from "./support";
+import { allowLocation, openAppAs, recordRequests, swipe } from "./support";
 
 const SITE = "https://kestrova.test";
 const PARACETAMOL = "Parasetamol 500 mq tablet №20";
@@ -11,14 +11,10 @@ const stepperCount = (page: Page) => footer(page).locator(".product-stepper-coun
 const snack = (page: Page) => page.getByRole("status");
 
 /** Every request the app sends, as "METHOD path?query". */
-function requests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.startsWith("/api/")) seen.push(`${r.method()} ${url.pathname}${url.search}`);
-  });
-  return seen;
-}
+const requests = (page: Page): string[] =>
+  recordRequests(page, (r, url) =>
+    url.pathname.startsWith("/api/") ? `${r.method()} ${url.pathname}${url.search}` : undefined,
+  );
 
 async function allowPosition(context: BrowserContext): Promise<void> {
   await allowLocation(context, { latitude: 40.4093, longitude: 49.8671 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openAppAs, readPreference, seedPreferences } from "./support";
+import { openApp, openAppAs, readPreference, recordRequests, seedPreferences } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
@@ -13,25 +13,18 @@ const RESAD = "tok-REG-1002-1";
 
 /** Every request the app sends to the main backend's API, as "METHOD path" (not its pictures,
  * which home may still be fetching). */
-function backendRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => {
-    const url = new URL(request.url());
-    if (url.hostname === "api.kestrova.test" && url.pathname.startsWith("/api/"))
-      seen.push(`${request.method()} ${url.pathname}`);
-  });
-  return seen;
-}
+const backendRequests = (page: Page): string[] =>
+  recordRequests(page, (request, url) =>
+    url.hostname === "api.kestrova.test" && url.pathname.startsWith("/api/")
+      ? `${request.method()} ${url.pathname}`
+      : undefined,
+  );
 
 /** The raw JSON texts posted to one backend path, in order. */
-function postedTexts(page: Page, path: string): string[] {
-  const seen: string[] = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === path)
-      seen.push(request.postData() ?? "");
-  });
-  return seen;
-}
+const postedTexts = (page: Page, path: string): string[] =>
+  recordRequests(page, (request, url) =>
+    request.method() === "POST" && url.pathname === path ? (request.postData() ?? "") : undefined,
+  );
 
 /** The user without gender, whom the home start's user record sends to the birthday form. */
 const withoutGender = (token: string) => token === RESAD;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openAppAs } from "./support";
+import { openAppAs, recordRequests } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
@@ -9,14 +9,12 @@ const PARACETAMOL = "Parasetamol 500 mq tablet №20";
 const LINEX = "Linex kapsul №16";
 
 /** The barcode searches sent, in order. */
-function barcodeSearches(page: Page): Array<Record<string, unknown>> {
-  const seen: Array<Record<string, unknown>> = [];
-  page.on("request", (r) => {
-    if (new URL(r.url()).pathname === "/api/v1/shop/productList_mobile")
-      seen.push(r.postDataJSON() as Record<string, unknown>);
-  });
-  return seen;
-}
+const barcodeSearches = (page: Page): Array<Record<string, unknown>> =>
+  recordRequests(page, (r, url) =>
+    url.pathname === "/api/v1/shop/productList_mobile"
+      ? (r.postDataJSON() as Record<string, unknown>)
+      : undefined,
+  );
 
 async function openBarCode(page: Page, prefs: Record<string, string | boolean> = { token: "demo-token" }) {
   await openAppAs(page, prefs);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openAppAs } from "./support";
+import { openAppAs, recordRequests } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const field = (page: Page) => page.getByRole("textbox", { name: "Axtar" });
@@ -20,19 +20,15 @@ interface Sent {
 }
 
 /** Every search-related request, in the order sent. */
-function searchRequests(page: Page): Sent[] {
-  const seen: Sent[] = [];
-  page.on("request", (r) => {
-    const url = new URL(r.url());
+const searchRequests = (page: Page): Sent[] =>
+  recordRequests(page, (r, url) => {
     if (
       !/^\/api\/(v1\/shop\/(productList_mobile|search_category2)|v1\/search\/|internal\/)/.test(url.pathname)
     )
-      return;
+      return undefined;
     const text = r.postData();
-    seen.push({ path: url.pathname, body: text ? JSON.parse(text) : null, query: url.search.slice(1) });
+    return { path: url.pathname, body: text ? JSON.parse(text) : null, query: url.search.slice(1) };
   });
-  return seen;
-}
 const sentTo = (seen: Sent[], path: string) => seen.filter((s) => s.path === path);
 
 async function openSearch(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {

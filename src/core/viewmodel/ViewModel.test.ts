@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { Subject } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { fakeTimersInEachTest } from "../fakeTimers.testing";
 import { CustomException, FetchDataException } from "../network/CustomException";
 import { errorText } from "../network/errorText";
 import { type Response, Status, statusText } from "../network/Response";
@@ -112,8 +113,7 @@ describe("DisposableBag", () => {
   });
 
   describe("timers", () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
+    fakeTimersInEachTest();
 
     it("a timeout runs once, unless cancelled or disposed first", () => {
       const bag = new DisposableBag();

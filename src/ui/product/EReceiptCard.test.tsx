@@ -9,7 +9,7 @@ import { getIt } from "../../core/registry";
 import { screens } from "../../core/screens";
 import { renderWithFrame } from "../renderWithFrame.testing";
 import { EReceiptCard, type EReceiptCardProps } from "./EReceiptCard";
-import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels.testing";
+import { productCardProps } from "./fakeViewModels.testing";
 
 function Root() {
   return <Navigator controller={useBuildContext().rootNavigator} />;
@@ -25,18 +25,15 @@ function renderCard(props: Partial<EReceiptCardProps> = {}) {
   renderWithFrame(
     <>
       <EReceiptCard
-        basketViewModelImpl={new FakeBasketViewModel()}
-        favoriteViewModelImpl={new FakeFavoriteViewModel()}
+        {...productCardProps({
+          logicalRef: "71006",
+          name: "Amoksiklav 625 mq tablet №14",
+          thumb1: "p71006.jpg",
+          price: 11.8,
+          qaliq: 9,
+          ededsay: 14,
+        })}
         ersdrugid={501}
-        logicalRef="71006"
-        name="Amoksiklav 625 mq tablet №14"
-        thumb1="p71006.jpg"
-        thumbFolder=""
-        price={11.8}
-        qaliq={9}
-        hasStock={1}
-        ededsay={14}
-        vahidRedacte="qutu"
         isReceipt={1}
         pharmacies={[{}, {}, {}]}
         {...handlers}

@@ -6,7 +6,7 @@ import { type BuildContext, useBuildContext } from "../../core/navigation/BuildC
 import { Navigator } from "../../core/navigation/Navigator";
 import { screens } from "../../core/screens";
 import { renderWithFrame } from "../renderWithFrame.testing";
-import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels.testing";
+import { productCardProps } from "./fakeViewModels.testing";
 import { ProductCardGrid, type ProductCardGridProps } from "./ProductCardGrid";
 
 function Tiles({ tiles }: { tiles: Partial<ProductCardGridProps>[] }) {
@@ -17,19 +17,16 @@ function Tiles({ tiles }: { tiles: Partial<ProductCardGridProps>[] }) {
         <ProductCardGrid
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
           key={i}
-          basketViewModelImpl={new FakeBasketViewModel()}
-          favoriteViewModelImpl={new FakeFavoriteViewModel()}
+          {...productCardProps({
+            logicalRef: `7100${i + 1}`,
+            name: `Məhsul ${i + 1}`,
+            thumb1: "",
+            price: 2.35,
+            qaliq: 4,
+            ededsay: 20,
+          })}
           index={i}
           pageContext={context}
-          logicalRef={`7100${i + 1}`}
-          name={`Məhsul ${i + 1}`}
-          thumb1=""
-          thumbFolder=""
-          price={2.35}
-          qaliq={4}
-          hasStock={1}
-          ededsay={20}
-          vahidRedacte="qutu"
           {...t}
         />
       ))}

@@ -8,7 +8,7 @@ import { SharedPreferencesService } from "../../core/preferences/SharedPreferenc
 import { getIt } from "../../core/registry";
 import { screens } from "../../core/screens";
 import { renderWithFrame } from "../renderWithFrame.testing";
-import { FakeBasketViewModel, FakeFavoriteViewModel } from "./fakeViewModels.testing";
+import { FakeFavoriteViewModel, productCardProps } from "./fakeViewModels.testing";
 import { SearchProductCard, type SearchProductCardProps } from "./SearchProductCard";
 
 const prefs = () => getIt.get(SharedPreferencesService);
@@ -23,17 +23,16 @@ function renderCard(props: Partial<SearchProductCardProps> = {}) {
   renderWithFrame(
     <>
       <SearchProductCard
-        basketViewModelImpl={new FakeBasketViewModel()}
+        {...productCardProps({
+          logicalRef: "71002",
+          name: "Nurofen 200 mq tablet №24",
+          thumb1: "p71002.jpg",
+          thumbFolder: "https://example.test/uploads/products/",
+          price: 6,
+          qaliq: 12,
+          ededsay: 24,
+        })}
         favoriteViewModelImpl={favorites}
-        logicalRef="71002"
-        name="Nurofen 200 mq tablet №24"
-        thumb1="p71002.jpg"
-        thumbFolder="https://example.test/uploads/products/"
-        price={6}
-        qaliq={12}
-        hasStock={1}
-        ededsay={24}
-        vahidRedacte="qutu"
         {...handlers}
         {...props}
       />

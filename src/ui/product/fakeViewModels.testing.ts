@@ -1,6 +1,6 @@
 // Test equipment: view models that implement only what the product components use.
 import { Subject } from "rxjs";
-import type { BasketViewModel, FavoriteViewModel, ProductMap } from "./contracts";
+import type { BasketViewModel, CardProduct, FavoriteViewModel, ProductMap } from "./contracts";
 
 export class FakeBasketViewModel implements BasketViewModel {
   basketsValue: ProductMap = {};
@@ -47,4 +47,21 @@ export class FakeFavoriteViewModel implements FavoriteViewModel {
     this.selectedFavorites = map;
     this.selectedFavoriteStream.next(map);
   }
+}
+
+type CardFigures = Pick<CardProduct, "logicalRef" | "name" | "thumb1" | "price" | "qaliq" | "ededsay">;
+
+/**
+ * What every product card takes: the product, sold by the box and in stock unless `product` says
+ * otherwise, and fresh fake view models unless it brings its own.
+ */
+export function productCardProps<P extends CardFigures>(product: P) {
+  return {
+    basketViewModelImpl: new FakeBasketViewModel() as BasketViewModel,
+    favoriteViewModelImpl: new FakeFavoriteViewModel() as FavoriteViewModel,
+    thumbFolder: "",
+    hasStock: 1,
+    vahidRedacte: "qutu",
+    ...product,
+  };
 }

@@ -1,5 +1,6 @@
 import { act } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { fakeTimersInEachTest } from "../../core/fakeTimers.testing";
 import { renderWithFrame } from "../renderWithFrame.testing";
 import { CountdownRow, countdownTexts } from "./CountdownRow";
 import { remainingTime, secondClock } from "./secondClock";
@@ -22,11 +23,7 @@ describe("count-down texts", () => {
 });
 
 describe("the shared clock", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(2025, 0, 10, 12, 0, 0));
-  });
-  afterEach(() => vi.useRealTimers());
+  fakeTimersInEachTest(new Date(2025, 0, 10, 12, 0, 0));
 
   it("many count-downs run on one timer, which stops with the last of them", () => {
     const intervals = vi.spyOn(globalThis, "setInterval");

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { fakeTimersInEachTest } from "../../core/fakeTimers.testing";
 import { PageController } from "../PageView";
 import { renderWithFrame } from "../renderWithFrame.testing";
 import { IndicatorAnimationCommand } from "./StoryControllers";
@@ -63,12 +64,7 @@ function scrollTo(position: number) {
 }
 
 describe("StoryPageView", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  fakeTimersInEachTest();
 
   it("opens at its page with the timer running from the start, then turns after 5 s", () => {
     const { animate, onStoryIndexChanged } = renderPager();

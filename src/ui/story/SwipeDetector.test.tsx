@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { fakeTimersInEachTest } from "../../core/fakeTimers.testing";
 import { SwipeDetector } from "./SwipeDetector";
 
 function setup() {
@@ -26,12 +27,7 @@ function drag(dx: number, dy: number, ms: number, end: "up" | "cancel" = "up") {
 }
 
 describe("SwipeDetector", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  fakeTimersInEachTest();
 
   it.each([
     ["up", 10, -60, 150, "onSwipeUp"],

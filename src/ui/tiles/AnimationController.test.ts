@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { fakeTimersInEachTest } from "../../core/fakeTimers.testing";
 import { AnimationController, type AnimationStatus } from "./AnimationController";
 
 describe("AnimationController", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  fakeTimersInEachTest();
 
   it("runs forward over its duration and reports each status once", () => {
     const c = new AnimationController({ duration: 200 });

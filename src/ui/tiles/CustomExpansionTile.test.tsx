@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Subject } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { fakeTimersInEachTest } from "../../core/fakeTimers.testing";
 import { PageScopeContext } from "../../core/navigation/BuildContext";
 import type { NavEntry } from "../../core/navigation/NavigatorController";
 import { NavigatorController } from "../../core/navigation/NavigatorController";
@@ -22,12 +23,7 @@ const tap = (el: HTMLElement) => act(() => fireEvent.click(el));
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe("CustomExpansionTile", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  fakeTimersInEachTest();
 
   it("starts closed without a body, opens on a tap and closes again", () => {
     const controller = new AnimationController({ duration: 200 });
@@ -124,12 +120,7 @@ describe("CustomExpansionTile", () => {
 });
 
 describe("ExpansionTileCard", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  fakeTimersInEachTest();
 
   const icon = () => document.querySelector("[data-icon]")?.getAttribute("data-icon");
 

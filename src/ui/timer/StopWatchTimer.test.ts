@@ -1,15 +1,10 @@
 // @vitest-environment node
 import type { Observable } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { fakeTimersInEachTest } from "../../core/fakeTimers.testing";
 import { StopWatchMode, StopWatchTimer } from "./StopWatchTimer";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 0, 1, 12, 0, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakeTimersInEachTest(new Date(2024, 0, 1, 12, 0, 0));
 
 function make(presetMillisecond: number) {
   const calls: string[] = [];

@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { addressHandlers, addressStandin } from "../../../../standin/addresses";
 import { basketStandin } from "../../../../standin/basket";
+import { cutReply } from "../../../../standin/cutReply.testing";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
@@ -266,14 +267,7 @@ describe("saving an address", () => {
 describe("a save whose reply cannot be read", () => {
   const ADD = "/api/v1/user/addUserAddress";
   /** The stand-in saves, then its answer is cut in the middle. */
-  const cut = async ({ request }: { request: Request }) => {
-    const real = addressHandlers.find((h) => String(h.info.header).endsWith(ADD));
-    const result = await real?.run({ request, requestId: "cut" });
-    const text = (await result?.response?.text()) ?? "";
-    return new HttpResponse(text.slice(0, text.length / 2), {
-      headers: { "Content-Type": "application/json" },
-    });
-  };
+  const cut = cutReply(addressHandlers, ADD);
   it.each([
     ["saved, its reply cut", cut, true],
     ["not saved, its reply empty", () => HttpResponse.json({}), false],

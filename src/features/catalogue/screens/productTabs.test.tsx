@@ -8,26 +8,10 @@ import { renderWithFrame } from "../../../ui/renderWithFrame.testing";
 import { PharmaciesForItems } from "../../pharmacies/models/PharmaciesForItems";
 import type { PharmaciesViewModel } from "../../pharmacies/viewmodels/PharmaciesViewModelImpl";
 import { ProductCategory, ProductDetail, ProductDetailElement } from "../models/ProductDetail";
-import { parseHtmlString } from "../viewmodels/ProductViewModelImpl";
 import { distanceText, Pharmacies } from "./Pharmacies";
 import { ProductDescription, shownEntries } from "./ProductDescription";
 
 afterEach(() => vi.restoreAllMocks());
-
-describe("reading the server's HTML as text", () => {
-  it.each([
-    ["<p>Baş ağrısı</p>", "Baş ağrısı"],
-    ["&lt;p&gt;word&lt;/p&gt;", "word"],
-    ["&amp;#45;", "-"],
-    ["a &amp;amp; b", "a & b"],
-    // A script before any text goes into the head, whose text does not count.
-    ["<script>x</script><!-- c -->y", "y"],
-    ["<p><script>x</script></p><!-- c -->y", "xy"],
-    ["  two  spaces ", "  two  spaces "],
-  ])("%j reads %j", (html, text) => {
-    expect(parseHtmlString(html)).toBe(text);
-  });
-});
 
 describe("the description tab", () => {
   it.each([

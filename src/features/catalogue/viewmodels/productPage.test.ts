@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { productPageStandin } from "../../../../standin/productPage";
-import { holdReply } from "../../../core/hold.testing";
+import { firstAnswerHeld, holdReply } from "../../../core/hold.testing";
 import type { BuildContext, SnackBarOptions } from "../../../core/navigation/BuildContext";
 import { type NavEntry, NavigatorController } from "../../../core/navigation/NavigatorController";
 import { rootContext } from "../../../core/navigation/rootContext.testing";
@@ -53,6 +53,15 @@ async function loadDetail(vm: ProductViewModelImpl, ref = "71001"): Promise<void
   });
   await vm.getProductDetail(ref);
   await done;
+}
+
+/** A signed-in user's product page, its detail loaded, with the question form open above it. */
+async function signedInWithForm(): Promise<{ vm: ProductViewModelImpl; page: NavEntry; form: NavEntry }> {
+  await prefs().setString("token", "t-1");
+  const { vm, page } = productPage();
+  vm.getProductDetailListener(() => undefined);
+  await loadDetail(vm);
+  return { vm, page, form: openForm(vm) };
 }
 
 beforeEach(() => {
@@ -108,23 +117,16 @@ describe("loading a product", () => {
   });
 
   it("an older questions reply that comes late does not replace the newer one", async () => {
-    const { held, release } = holdReply();
-    let calls = 0;
-    server.use(
-      http.get(api("/api/v1/comment/getOne"), async () => {
-        calls += 1;
-        if (calls === 1) {
-          await held;
-          return HttpResponse.json({ data: [{ comment: "köhnə" }] });
-        }
-        return HttpResponse.json({ data: [{ comment: "yeni" }] });
-      }),
+    const { reply, release, calls } = firstAnswerHeld(
+      { data: [{ comment: "köhnə" }] },
+      { data: [{ comment: "yeni" }] },
     );
+    server.use(http.get(api("/api/v1/comment/getOne"), reply));
     const { vm } = productPage();
     const seen: Response<Question>[] = [];
     vm.productQuestionStream.subscribe((r) => seen.push(r));
     const older = vm.getProductQuestions("71001");
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(calls()).toBe(1));
     await vm.getProductQuestions("71001");
     release();
     await older;
@@ -156,11 +158,7 @@ describe("sending a question", () => {
   });
 
   it("signed in: sends the text as typed, closes the open form, shows the message and loads the questions again", async () => {
-    await prefs().setString("token", "t-1");
-    const { vm, page } = productPage();
-    vm.getProductDetailListener(() => undefined);
-    await loadDetail(vm);
-    const form = openForm(vm);
+    const { vm, page, form } = await signedInWithForm();
     const bodies: string[] = [];
     server.events.on("request:start", async ({ request }) => {
       if (request.method === "POST") bodies.push(await request.clone().text());
@@ -175,11 +173,7 @@ describe("sending a question", () => {
   });
 
   it("a reply after the form was left closes nothing, and still shows the message and reloads", async () => {
-    await prefs().setString("token", "t-1");
-    const { vm, page } = productPage();
-    vm.getProductDetailListener(() => undefined);
-    await loadDetail(vm);
-    const form = openForm(vm);
+    const { vm, page, form } = await signedInWithForm();
     const { sent, release } = sendHeldQuestion(vm);
     // The form goes (system back); something else is opened on top of the page.
     root.popEntry(form);

@@ -2,11 +2,11 @@
 
 import { HttpResponse, http } from "msw";
 import { isValidElement } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
-import { holdReply } from "../../../core/hold.testing";
+import { firstAnswerHeld } from "../../../core/hold.testing";
 import { currentLocalization } from "../../../core/localization/Localization";
 import { tabContext } from "../../../core/navigation/tabContext.testing";
 import { Response, Status, statusText } from "../../../core/network/Response";
@@ -82,20 +82,15 @@ describe("ChanceLotteryViewModelImpl.getChanceLotteryInfo", () => {
 
   it("an overlapping earlier call's answer is not published after the later one's", async () => {
     await store({ token: "tok" });
-    const { held, release } = holdReply();
-    let calls = 0;
-    reply = async () => {
-      calls += 1;
-      if (calls === 1) await held;
-      return HttpResponse.json({ data: { totalChancesCount: calls === 1 ? 1 : 2 } });
-    };
+    const answers = firstAnswerHeld({ data: { totalChancesCount: 1 } }, { data: { totalChancesCount: 2 } });
+    reply = answers.reply;
     const vm = new ChanceLotteryViewModelImpl();
     const counts: number[] = [];
     vm.chanceLotteryStream.subscribe((r) => r.status === Status.completed && counts.push(chanceCount(r)));
     const first = vm.getChanceLotteryInfo();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(answers.calls()).toBe(1));
     await vm.getChanceLotteryInfo();
-    release();
+    answers.release();
     await first;
     expect(counts).toEqual([2]);
   });

@@ -2,6 +2,7 @@
 
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { cutReply } from "../../../../standin/cutReply.testing";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { receiptHandlers, receiptsStandin } from "../../../../standin/receipts";
@@ -181,14 +182,7 @@ describe("ReceiptViewModelImpl", () => {
 describe("an upload whose reply cannot be read", () => {
   const UPLOAD = "/api/v1/receipt/add_form_data";
   /** The stand-in keeps the photo, then its answer is cut in the middle. */
-  const cut = async ({ request }: { request: Request }) => {
-    const real = receiptHandlers.find((h) => String(h.info.header).endsWith(UPLOAD));
-    const result = await real?.run({ request, requestId: "cut" });
-    const text = (await result?.response?.text()) ?? "";
-    return new HttpResponse(text.slice(0, text.length / 2), {
-      headers: { "Content-Type": "application/json" },
-    });
-  };
+  const cut = cutReply(receiptHandlers, UPLOAD);
   it.each([
     ["kept, its reply cut", cut, true],
     ["not kept, its reply saying nothing", () => HttpResponse.json({}), false],

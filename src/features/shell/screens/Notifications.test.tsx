@@ -46,6 +46,13 @@ beforeEach(() => {
   screens.set("Notifications", Notifications);
 });
 
+/** The mark-all button, then `answer` in its sheet, with the request log started afresh. */
+async function markAllAnswering(answer: string): Promise<void> {
+  requests.length = 0;
+  await userEvent.click(screen.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }));
+  await userEvent.click(screen.getByRole("button", { name: answer }));
+}
+
 describe("Notifications", () => {
   it("lists the in-app notifications with their unread dots and dates", async () => {
     await openScreen();
@@ -97,9 +104,7 @@ describe("Notifications", () => {
   it("marks all in-app notifications read and reloads the list once", async () => {
     await openScreen();
     await within(inAppPanel()).findByText("Yay endirimləri başladı");
-    requests.length = 0;
-    await userEvent.click(screen.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }));
-    await userEvent.click(screen.getByRole("button", { name: "Təsdiqlə" }));
+    await markAllAnswering("Təsdiqlə");
     await vi.waitFor(() => expect(unreadDots(inAppPanel())).toHaveLength(0));
     expect(requests).toEqual([
       "POST /api/v1/notification/readAll",
@@ -131,9 +136,7 @@ describe("Notifications", () => {
     await openScreen();
     await userEvent.click(screen.getByRole("tab", { name: "Kampaniya" }));
     await within(campaignPanel()).findByText("Varnok bonus həftəsi");
-    requests.length = 0;
-    await userEvent.click(screen.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }));
-    await userEvent.click(screen.getByRole("button", { name: "Təsdiqlə" }));
+    await markAllAnswering("Təsdiqlə");
     await vi.waitFor(() => expect(requests).toHaveLength(2));
     expect(requests).toEqual(["POST /api/v2/bonus/readAll", "GET /api/v2/bonus/userNotifications"]);
   });
@@ -141,9 +144,7 @@ describe("Notifications", () => {
   it("closes the mark-all sheet on cancel without sending anything", async () => {
     await openScreen();
     await within(inAppPanel()).findByText("Yay endirimləri başladı");
-    requests.length = 0;
-    await userEvent.click(screen.getByRole("button", { name: "Hamsını oxunmuş kimi qeyd et" }));
-    await userEvent.click(screen.getByRole("button", { name: "İmtina et" }));
+    await markAllAnswering("İmtina et");
     expect(screen.queryByRole("button", { name: "Təsdiqlə" })).toBeNull();
     expect(requests).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { registerPushServices } from "../../../app/registry.testing";
-import { holdReply } from "../../../core/hold.testing";
+import { firstAnswerHeld } from "../../../core/hold.testing";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import type { NavigatorController } from "../../../core/navigation/NavigatorController";
 import { Status } from "../../../core/network/Response";
@@ -140,19 +140,9 @@ describe("NotificationsViewModelImpl", () => {
 
   it("an older list answering after a newer one is dropped", async () => {
     await signIn();
-    const { held, release } = holdReply();
     const stale = [{ id: 1, notif_title: "Köhnə", is_read: 0 }];
-    let calls = 0;
-    server.use(
-      http.post(api("/api/v1/notification/getClientNotifications"), async () => {
-        calls += 1;
-        if (calls === 1) {
-          await held;
-          return HttpResponse.json(stale);
-        }
-        return HttpResponse.json(list);
-      }),
-    );
+    const { reply, release } = firstAnswerHeld(stale, list);
+    server.use(http.post(api("/api/v1/notification/getClientNotifications"), reply));
     const vm = new NotificationsViewModelImpl(homeContext().context);
     const seen = record(vm);
     const startUp = vm.getNotifications();
