@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../standin/hosts";
 import { server } from "../../../../standin/node";
 import { freshRegistry } from "../../../app/registry.testing";
+import { decimalText } from "../../../core/decimalText";
 import type { JsonObject } from "../../../core/json";
 import { ContentBySlug } from "../../../core/models/ContentBySlug";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
@@ -304,6 +305,16 @@ describe("links to other apps", () => {
     launcher.canOpenAnswer = false;
     expect(await vm.launchWebLink("https://www.facebook.com/kestrova.az")).toBe(false);
     expect(launcher.opened).toEqual(["https://www.instagram.com/kestrova.az"]);
+  });
+
+  it("writes numbers in their shortest form, whole ones with .0", () => {
+    expect([40, 40.5, -0, 49.123456789, 1e21].map(decimalText)).toEqual([
+      "40.0",
+      "40.5",
+      "-0.0",
+      "49.123456789",
+      "1e+21",
+    ]);
   });
 });
 
