@@ -11,13 +11,12 @@ class Line extends record(lineSpec) {
   }
 }
 
-const pageSpec = {
+class Page extends record({
   first: { model: Line.fromJson },
   lines: { list: Line.fromJson },
   extras: { list: "any" },
   on: "bool",
-} as const;
-class Page extends record(pageSpec) {}
+}) {}
 
 const nodeSpec = { name: "text", children: { list: "self" } } as const;
 class TreeNode extends record(nodeSpec) {

@@ -227,7 +227,7 @@ export interface RecordClass<S extends FieldSpec> {
  * The class shell of a reply record, made once from its table, so a model states its keys and
  * kinds and nothing else: `export class Data extends record(dataSpec) {}`.
  */
-export function record<S extends FieldSpec>(spec: S): RecordClass<S> {
+export function record<const S extends FieldSpec>(spec: S): RecordClass<S> {
   class ReplyRecord {
     static readonly spec = spec;
     constructor(fields: FieldsInput<S> = {}) {

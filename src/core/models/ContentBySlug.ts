@@ -4,17 +4,16 @@
 import { record } from "../record";
 import { contentCategoryFields, contentDateFields, contentTextFields } from "./replyFields";
 
-const categorieSpec = {
+/** The content's category; carried, read by no screen. */
+export class Categorie extends record({
   ...contentCategoryFields,
   name_en: "any",
   name_ru: "any",
   img: "any",
-} as const;
+}) {}
 
-/** The content's category; carried, read by no screen. */
-export class Categorie extends record(categorieSpec) {}
-
-const contentDataSpec = {
+/** A content record: a page, a campaign, a collection or a banner of the site. */
+export class ContentData extends record({
   /** Base address of the content's pictures, followed directly by `img`. */
   thumb_folder: "text",
   products_thumb_folder: "text",
@@ -35,16 +34,11 @@ const contentDataSpec = {
   /** "webview" (exactly) shows `addData_az` as a web page or PDF; anything else the description. */
   content_type: "text",
   categorie: { model: Categorie.fromJson },
-} as const;
+}) {}
 
-/** A content record: a page, a campaign, a collection or a banner of the site. */
-export class ContentData extends record(contentDataSpec) {}
-
-const contentBySlugSpec = {
+/** The reply of "/api/v1/getContentBySlug". */
+export class ContentBySlug extends record({
   /** Absent when the server found nothing (a null "data"). */
   data: { model: ContentData.fromJson },
   status: "int",
-} as const;
-
-/** The reply of "/api/v1/getContentBySlug". */
-export class ContentBySlug extends record(contentBySlugSpec) {}
+}) {}

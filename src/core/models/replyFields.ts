@@ -19,15 +19,13 @@ export const keptReplyFields = shopReplyFields({ list: "any" });
 // ---- The paginator: every paged reply carries the same keys around its rows, with the same
 // three-key page links.
 
-const linkSpec = {
+/** One of the paginator's page links. */
+export class Link extends record({
   url: "text",
   label: "text",
   /** True for the current page's link. */
   active: "bool",
-} as const;
-
-/** One of the paginator's page links. */
-export class Link extends record(linkSpec) {}
+}) {}
 
 /** The paginator's keys in the server's order, over rows decoded by `row`. */
 export function pageFields<M extends { toJson(): JsonObject }>(row: (json: JsonObject) => M) {

@@ -1,7 +1,7 @@
 // The reply of a confirmed code: the sign-in token and the loyalty wallet opened for the user.
 import { record } from "../../../core/record";
 
-const dataSpec = {
+export class Data extends record({
   /** Result code of the loyalty system. */
   code: "int",
   message: "text",
@@ -18,19 +18,15 @@ const dataSpec = {
   /** The loyalty account token. */
   accountToken: "text",
   clientName: "text",
-} as const;
-
-export class Data extends record(dataSpec) {}
+}) {}
 
 const walletSpec = { data: { model: Data.fromJson } } as const;
 
 export class Wallet extends record(walletSpec) {}
 
-const acceptOtpSpec = {
+export class AcceptOtp extends record({
   token: "text",
   wallet: { model: Wallet.fromJson },
   /** What the backend says when a reply comes without the sign-in; text when it is one. */
   message: "any",
-} as const;
-
-export class AcceptOtp extends record(acceptOtpSpec) {}
+}) {}

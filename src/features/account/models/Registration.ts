@@ -1,9 +1,7 @@
 // The reply of the registration: the id of the pending registration that the code confirms.
 import { record } from "../../../core/record";
 
-const registrationSpec = {
+export class Registration extends record({
   /** Every later code request carries it as "registerId". */
   register_id: "text",
-} as const;
-
-export class Registration extends record(registrationSpec) {}
+}) {}

@@ -1,9 +1,7 @@
 import { record } from "../../../core/record";
 
-const updateDobGenderSpec = {
+/** The reply of the birth-date and gender save. */
+export class UpdateDobGender extends record({
   /** Shown to the user after a save. */
   message: "text",
-} as const;
-
-/** The reply of the birth-date and gender save. */
-export class UpdateDobGender extends record(updateDobGenderSpec) {}
+}) {}

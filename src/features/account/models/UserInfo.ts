@@ -2,7 +2,8 @@
 // e-mail, birth date and gender; the other keys are kept so the record is complete.
 import { record } from "../../../core/record";
 
-const dataSpec = {
+/** The user record of `UserInfo`. */
+export class Data extends record({
   id: "int",
   reg_id: "text",
   ref_id: "text",
@@ -33,15 +34,10 @@ const dataSpec = {
   notify_id: "text",
   otp_send_count: "int",
   surname: "text",
-} as const;
+}) {}
 
-/** The user record of `UserInfo`. */
-export class Data extends record(dataSpec) {}
-
-const userInfoSpec = {
+export class UserInfo extends record({
   message: "bool",
   /** Absent when the reply has none. */
   data: { model: Data.fromJson },
-} as const;
-
-export class UserInfo extends record(userInfoSpec) {}
+}) {}

@@ -11,7 +11,8 @@ import {
 import { record } from "../../../core/record";
 import { receiptPhotoFields } from "../../pharmacies/models/ReceiptDatum";
 
-const datumSpec = {
+/** One basket line: the product's own fields, then the line's. */
+export class Datum extends record({
   ...productHeadFields,
   /** A number above 0 shows the cashback badge. */
   cashback_percent: "any",
@@ -26,22 +27,18 @@ const datumSpec = {
   internalPrice: "double",
   /** The line's amount. */
   price: "double",
-} as const;
+}) {}
 
-/** One basket line: the product's own fields, then the line's. */
-export class Datum extends record(datumSpec) {}
-
-const receiptSpec = {
+/** A prescription photo attached to the basket. */
+export class Receipt extends record({
   id: "int",
   status_name: "text",
   // A photo's "image" is a file under the basket's "receipt_folder".
   ...receiptPhotoFields,
-} as const;
+}) {}
 
-/** A prescription photo attached to the basket. */
-export class Receipt extends record(receiptSpec) {}
-
-const basketsSpec = {
+/** The reply of the basket load. */
+export class Baskets extends record({
   /** The lines in the server's order; empty when the reply has none. */
   data: { list: Datum.fromJson },
   delivery_cost: "int",
@@ -53,7 +50,4 @@ const basketsSpec = {
   receipt_folder: "text",
   /** Base address of the line thumbnails; a line's picture is this followed by its "thumb1". */
   basket_items_folder: "text",
-} as const;
-
-/** The reply of the basket load. */
-export class Baskets extends record(basketsSpec) {}
+}) {}

@@ -2,7 +2,7 @@
 import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const dataSpec = {
+export class CheckM10PaymentData extends record({
   amount: "text",
   currencyISO: "text",
   netAmount: "text",
@@ -11,8 +11,6 @@ const dataSpec = {
   transactionId: "text",
   transactionType: "text",
   userdata: "text",
-} as const;
-
-export class CheckM10PaymentData extends record(dataSpec) {}
+}) {}
 
 export class CheckM10Payment extends record(shopReplyFields({ model: CheckM10PaymentData.fromJson })) {}

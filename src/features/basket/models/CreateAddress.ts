@@ -1,11 +1,9 @@
 // The reply of saving a new delivery address.
 import { record } from "../../../core/record";
 
-const createAddressSpec = {
+export class CreateAddress extends record({
   message: "text",
   /** Kept as it came; empty when the reply has none. */
   data: { list: "any" },
   code: "int",
-} as const;
-
-export class CreateAddress extends record(createAddressSpec) {}
+}) {}

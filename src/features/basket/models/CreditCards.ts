@@ -2,29 +2,26 @@
 import { keptReplyFields, shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const creditCardDataSpec = {
+export class CreditCardData extends record({
   /** Names the card in rename, delete and payment with a saved card. */
   key_uid: "text",
   /** As the server gives it; its first digit chooses the brand logo. */
   masked_pan: "text",
   /** The customer's name for the card. */
   card_name: "text",
-} as const;
-
-export class CreditCardData extends record(creditCardDataSpec) {}
+}) {}
 
 export class CreditCards extends record(shopReplyFields({ list: CreditCardData.fromJson })) {}
 
-const addCreditCardSpec = {
+export class AddCreditCard extends record({
   /** The card registration page. */
   redirect: "text",
-} as const;
-
-export class AddCreditCard extends record(addCreditCardSpec) {}
+}) {}
 
 export class UpdateCreditCard extends record(keptReplyFields) {}
 
-const messageSpec = {
+/** The card row that was deleted. */
+export class Message extends record({
   id: "int",
   uid: "text",
   client_id: "int",
@@ -38,10 +35,7 @@ const messageSpec = {
   deleted_at: "any",
   key_uid: "text",
   card_name: "text",
-} as const;
-
-/** The card row that was deleted. */
-export class Message extends record(messageSpec) {}
+}) {}
 
 // The deleted card's row stands where the envelope's flag does.
 export class DeleteCard extends record({ ...keptReplyFields, message: { model: Message.fromJson } }) {}

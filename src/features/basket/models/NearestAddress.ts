@@ -1,7 +1,8 @@
 // The known streets nearest to a map point; the last one is the nearest.
 import { record } from "../../../core/record";
 
-const datumSpec = {
+/** One nearby known address. */
+export class Datum extends record({
   /** Latitude as decimal text. */
   lat: "text",
   /** Longitude as decimal text. */
@@ -12,14 +13,9 @@ const datumSpec = {
   region_id: "int",
   /** From the asked point, as the server gives it. */
   distance: "double",
-} as const;
+}) {}
 
-/** One nearby known address. */
-export class Datum extends record(datumSpec) {}
-
-const nearestAddressSpec = {
+export class NearestAddress extends record({
   /** Empty when the server knows no street near the point. */
   data: { list: Datum.fromJson },
-} as const;
-
-export class NearestAddress extends record(nearestAddressSpec) {}
+}) {}

@@ -1,8 +1,6 @@
 // The reply of deleting a saved delivery address.
 import { record } from "../../../core/record";
 
-const removeAddressSpec = {
+export class RemoveAddress extends record({
   success: "bool",
-} as const;
-
-export class RemoveAddress extends record(removeAddressSpec) {}
+}) {}

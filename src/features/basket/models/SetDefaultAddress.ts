@@ -1,9 +1,7 @@
 // The reply of choosing the default delivery address.
 import { record } from "../../../core/record";
 
-const setDefaultAddressSpec = {
+export class SetDefaultAddress extends record({
   /** True when the server took the new default. */
   status: "bool",
-} as const;
-
-export class SetDefaultAddress extends record(setDefaultAddressSpec) {}
+}) {}

@@ -2,12 +2,10 @@
 import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const dataSpec = {
+export class FreeDeliveryData extends record({
   /** Shown by the checkout's band when it is a number above 0. */
   price: "any",
-} as const;
-
-export class FreeDeliveryData extends record(dataSpec) {}
+}) {}
 
 export class ShowOrderPriceForFreeDeliveryFee extends record(
   shopReplyFields({ model: FreeDeliveryData.fromJson }),

@@ -2,11 +2,9 @@
 import { record } from "../../../core/record";
 import { addressPlaceFields, addressStateFields } from "./addressFields";
 
-const userAddressSpec = {
+export class UserAddress extends record({
   ...addressPlaceFields,
   ...addressStateFields,
   /** Whether the server lets the address be removed; the app does not read it. */
   removeable: "bool",
-} as const;
-
-export class UserAddress extends record(userAddressSpec) {}
+}) {}

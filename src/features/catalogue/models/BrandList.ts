@@ -2,7 +2,7 @@
 import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const brandSpec = {
+export class Brand extends record({
   /** Sent as "brandId[]" by the product list. */
   id: "int",
   user_id: "int",
@@ -14,19 +14,15 @@ const brandSpec = {
   weight: "int",
   /** Logo file under "brand_img_folder". */
   img: "text",
-} as const;
+}) {}
 
-export class Brand extends record(brandSpec) {}
-
-const dataSpec = {
+/** The brands and the folder of their logos. */
+export class Data extends record({
   /** Base address of the logos; a logo's address is this followed by the brand's "img". */
   brand_img_folder: "text",
   /** In the server's order; empty when the reply has none. */
   brands: { list: Brand.fromJson },
-} as const;
-
-/** The brands and the folder of their logos. */
-export class Data extends record(dataSpec) {}
+}) {}
 
 // A reply without "data" counts as failed.
 export class BrandList extends record(shopReplyFields({ model: Data.fromJson })) {}

@@ -5,7 +5,8 @@ import type { JsonObject } from "../../../core/json";
 import { pageFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const categoryFieldsSpec = {
+/** One category; its children have the same form (the last key, "children"). */
+export class CategoriesDatum extends record({
   id: "int",
   user_id: "int",
   parent_id: "int",
@@ -22,20 +23,15 @@ const categoryFieldsSpec = {
   name: "text",
   /** Sub-categories, of the same form; empty when the reply has none. */
   children: { list: "self" },
-} as const;
-
-/** One category; its children have the same form (the last key, "children"). */
-export class CategoriesDatum extends record(categoryFieldsSpec) {
+}) {
   declare static readonly fromJson: (json: JsonObject) => CategoriesDatum;
   declare readonly children: readonly CategoriesDatum[];
 }
 
-const categoriesListSpec = {
+/** The paged envelope of the categories. */
+export class CategoriesList extends record({
   /** Base address of the pictures; a row's picture is this followed by its "mobile_img". */
   main_folder: "text",
   // A page without "last_page" counts as failed.
   ...pageFields(CategoriesDatum.fromJson),
-} as const;
-
-/** The paged envelope of the categories. */
-export class CategoriesList extends record(categoriesListSpec) {}
+}) {}

@@ -3,7 +3,8 @@
 import { contentDateFields, contentTextFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const contentDetailsSpec = {
+/** One content record (a campaign). */
+export class ContentDetails extends record({
   ...contentTextFields,
   /** The campaign card's title. */
   name_az: "text",
@@ -19,12 +20,10 @@ const contentDetailsSpec = {
   content_type: "text",
   /** Number of products in the campaign, shown on its card. */
   mallar_count: "int",
-} as const;
+}) {}
 
-/** One content record (a campaign). */
-export class ContentDetails extends record(contentDetailsSpec) {}
-
-const contentByLogicalRefDatumSpec = {
+/** One link between the product and a content record. */
+export class ContentByLogicalRefDatum extends record({
   id: "int",
   /** The campaign page opens with this id. */
   content_id: "int",
@@ -32,14 +31,9 @@ const contentByLogicalRefDatumSpec = {
   created_at: "date",
   updated_at: "date",
   content_details: { model: ContentDetails.fromJson },
-} as const;
+}) {}
 
-/** One link between the product and a content record. */
-export class ContentByLogicalRefDatum extends record(contentByLogicalRefDatumSpec) {}
-
-const contentByLogicalRefSpec = {
+export class ContentByLogicalRef extends record({
   /** Empty when the reply has none. */
   data: { list: ContentByLogicalRefDatum.fromJson },
-} as const;
-
-export class ContentByLogicalRef extends record(contentByLogicalRefSpec) {}
+}) {}

@@ -9,7 +9,8 @@ import {
 } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const discountDiscountSpec = {
+/** One discount campaign. */
+export class DiscountDiscount extends record({
   id: "int",
   start_at: "date",
   /** The end of the tile's count-down. */
@@ -21,22 +22,18 @@ const discountDiscountSpec = {
   created_at: "date",
   updated_at: "date",
   deleted_at: "date",
-} as const;
+}) {}
 
-/** One discount campaign. */
-export class DiscountDiscount extends record(discountDiscountSpec) {}
-
-const datumDiscountSpec = {
+/** The link between a product and a discount. */
+export class DatumDiscount extends record({
   id: "int",
   discount_id: "int",
   logical_ref: "int",
   discount: { model: DiscountDiscount.fromJson },
-} as const;
+}) {}
 
-/** The link between a product and a discount. */
-export class DatumDiscount extends record(datumDiscountSpec) {}
-
-const datumSpec = {
+/** One discounted product. */
+export class Datum extends record({
   id: "int",
   has_stock: "int",
   cashback_percent: "any",
@@ -52,18 +49,13 @@ const datumSpec = {
   price: "double",
   ...productSyncFields,
   discount: { model: DatumDiscount.fromJson },
-} as const;
+}) {}
 
-/** One discounted product. */
-export class Datum extends record(datumSpec) {}
-
-const discountItemsSpec = {
+export class DiscountItems extends record({
   data: { list: Datum.fromJson },
   /** Base address in front of each row's "thumb1". */
   folder: "text",
-} as const;
-
-export class DiscountItems extends record(discountItemsSpec) {}
+}) {}
 
 /** The tile's end time: the "end_at" of the row's discount's own discount, when all are there. */
 export const discountEnd = (row: Datum): DateTime | undefined => row.discount?.discount?.end_at;

@@ -2,16 +2,14 @@
 import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const dataSpec = {
+/** The favourite entry the server made. */
+export class Data extends record({
   logical_ref: "text",
   device_id: "text",
   client_id: "int",
   updated_at: "date",
   created_at: "date",
   id: "int",
-} as const;
-
-/** The favourite entry the server made. */
-export class Data extends record(dataSpec) {}
+}) {}
 
 export class FavoriteCreate extends record(shopReplyFields({ model: Data.fromJson })) {}

@@ -1,8 +1,6 @@
 // The reply of removing a favourite.
 import { record } from "../../../core/record";
 
-const favoriteDeleteSpec = {
+export class FavoriteDelete extends record({
   success: "bool",
-} as const;
-
-export class FavoriteDelete extends record(favoriteDeleteSpec) {}
+}) {}

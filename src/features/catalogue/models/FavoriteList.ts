@@ -2,7 +2,8 @@
 import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const favoriteSpec = {
+/** One favourite product (a record of its own, not the catalogue's product row). */
+export class Favorite extends record({
   /** The favourite entry's id. */
   id: "int",
   name: "text",
@@ -27,19 +28,14 @@ const favoriteSpec = {
   ededsay: "int",
   status: "int",
   client_id: "any",
-} as const;
+}) {}
 
-/** One favourite product (a record of its own, not the catalogue's product row). */
-export class Favorite extends record(favoriteSpec) {}
-
-const dataSpec = {
+/** The list's record: the favourites and the folder of their pictures. */
+export class Data extends record({
   /** Base address in front of each row's "image1". */
   thumb_folder: "text",
   /** Empty when the reply has none. */
   favorites: { list: Favorite.fromJson },
-} as const;
-
-/** The list's record: the favourites and the folder of their pictures. */
-export class Data extends record(dataSpec) {}
+}) {}
 
 export class FavoriteList extends record(shopReplyFields({ model: Data.fromJson })) {}

@@ -8,7 +8,8 @@ import {
 } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const productDataSpec = {
+/** One best-selling product. */
+export class ProductData extends record({
   id: "int",
   cashback_percent: "any",
   has_stock: "int",
@@ -23,19 +24,14 @@ const productDataSpec = {
   created_at: "date",
   ...productSyncFields,
   price: "double",
-} as const;
+}) {}
 
-/** One best-selling product. */
-export class ProductData extends record(productDataSpec) {}
-
-const dataSpec = {
+export class Data extends record({
   count: "int",
   products: { list: ProductData.fromJson },
   /** Spelt so by the server: the base address in front of a row's "thumb1". */
   thumpFolder: "text",
-} as const;
-
-export class Data extends record(dataSpec) {}
+}) {}
 
 export class ProductAddInfo extends record(shopReplyFields({ model: Data.fromJson })) {}
 

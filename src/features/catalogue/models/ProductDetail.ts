@@ -5,7 +5,8 @@
 import { productRecordFields, shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const promoSpec = {
+/** A promotion that includes the product; the page counts them and reads nothing else. */
+export class Promo extends record({
   promoId: "int",
   mainLogicalRef: "int",
   promoLogicalRef: "any",
@@ -21,39 +22,30 @@ const promoSpec = {
   promoName: "text",
   start_at: "any",
   end_at: "any",
-} as const;
-
-/** A promotion that includes the product; the page counts them and reads nothing else. */
-export class Promo extends record(promoSpec) {}
-
-const pivotSpec = {
-  logical_ref: "int",
-  product_categorie_id: "int",
-} as const;
+}) {}
 
 /** The link between a product and one of its categories. */
-export class Pivot extends record(pivotSpec) {}
+export class Pivot extends record({
+  logical_ref: "int",
+  product_categorie_id: "int",
+}) {}
 
-const productCategorySpec = {
+export class ProductCategory extends record({
   /** The category the description tab's link opens. */
   id: "int",
   /** The link's caption. */
   name_caz: "text",
   pivot: { model: Pivot.fromJson },
-} as const;
+}) {}
 
-export class ProductCategory extends record(productCategorySpec) {}
-
-const productDetailElementSpec = {
+/** One entry of the product's description. */
+export class ProductDetailElement extends record({
   key: "text",
   /** The entry's body, as HTML. */
   value: "text",
   /** The caption; the server's key has a trailing blank, written back the same way. */
   "label ": "text",
-} as const;
-
-/** One entry of the product's description. */
-export class ProductDetailElement extends record(productDetailElementSpec) {}
+}) {}
 
 // The server reads "cashback_percent" after "categories"; written back it comes second, so it
 // sits there in the table.
@@ -80,7 +72,7 @@ export const productSpec = {
 /** The product record of the product page. */
 export class Product extends record(productSpec) {}
 
-const dataSpec = {
+export class Data extends record({
   /** The description entries in the server's order. */
   productDetails: { list: ProductDetailElement.fromJson },
   /** Picture files; an element that is not a text reads as the empty text. */
@@ -89,9 +81,7 @@ const dataSpec = {
   /** Base address of the pictures: a picture is this followed directly by its file. */
   main_folder: "text",
   product: { model: Product.fromJson },
-} as const;
-
-export class Data extends record(dataSpec) {}
+}) {}
 
 /** The reply of "/api/v1/shop/product_by_ref/<code>". */
 export class ProductDetail extends record(shopReplyFields({ model: Data.fromJson })) {}

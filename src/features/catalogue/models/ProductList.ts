@@ -3,7 +3,8 @@
 import { pageFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const productDatumSpec = {
+/** One product row of a product list page. */
+export class ProductDatum extends record({
   id: "int",
   /** True for a product marked new. */
   new_item: "bool",
@@ -54,12 +55,10 @@ const productDatumSpec = {
   only_eded: "int",
   /** Loyalty cashback in percent. */
   cashback_percent: "any",
-} as const;
+}) {}
 
-/** One product row of a product list page. */
-export class ProductDatum extends record(productDatumSpec) {}
-
-const productListSpec = {
+/** The paged envelope of the product list. */
+export class ProductList extends record({
   /** Base address of the thumbnails; a card's picture is this followed by the row's "thumb1". */
   thumb_folder: "text",
   ...pageFields(ProductDatum.fromJson),
@@ -67,7 +66,4 @@ const productListSpec = {
   /** Page size as the server echoes it, text or number. */
   per_page: "any",
   prev_page_url: "text",
-} as const;
-
-/** The paged envelope of the product list. */
-export class ProductList extends record(productListSpec) {}
+}) {}

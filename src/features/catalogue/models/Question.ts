@@ -3,16 +3,15 @@
 // question and the first answer; the rest is carried only.
 import { record } from "../../../core/record";
 
-const clientSpec = {
+export class Client extends record({
   id: "int",
   /** The asker's name as shown. */
   name: "text",
   phone: "text",
-} as const;
+}) {}
 
-export class Client extends record(clientSpec) {}
-
-const replySpec = {
+/** One answer of the shop. */
+export class Reply extends record({
   id: "int",
   user_id: "int",
   product_comment_id: "int",
@@ -21,12 +20,10 @@ const replySpec = {
   created_at: "date",
   updated_at: "date",
   deleted_at: "any",
-} as const;
+}) {}
 
-/** One answer of the shop. */
-export class Reply extends record(replySpec) {}
-
-const datumSpec = {
+/** One question. */
+export class Datum extends record({
   id: "int",
   logical_ref: "int",
   client_id: "int",
@@ -39,15 +36,10 @@ const datumSpec = {
   /** The answers in the server's order; the tab shows the first. */
   replies: { list: Reply.fromJson },
   client: { model: Client.fromJson },
-} as const;
+}) {}
 
-/** One question. */
-export class Datum extends record(datumSpec) {}
-
-const questionSpec = {
+export class Question extends record({
   message: "bool",
   /** The product's questions in the server's order; empty when the reply has none. */
   data: { list: Datum.fromJson },
-} as const;
-
-export class Question extends record(questionSpec) {}
+}) {}

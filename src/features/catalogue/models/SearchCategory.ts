@@ -1,7 +1,8 @@
 // The reply of the category search.
 import { record } from "../../../core/record";
 
-const categoryDatumSpec = {
+/** One category found. */
+export class CategoryDatum extends record({
   /** Opens the category's product list. */
   id: "int",
   user_id: "int",
@@ -16,14 +17,9 @@ const categoryDatumSpec = {
   priority: "int",
   /** The name shown in the results. */
   name_caz: "text",
-} as const;
+}) {}
 
-/** One category found. */
-export class CategoryDatum extends record(categoryDatumSpec) {}
-
-const searchCategorySpec = {
+export class SearchCategory extends record({
   message: "bool",
   data: { list: CategoryDatum.fromJson },
-} as const;
-
-export class SearchCategory extends record(searchCategorySpec) {}
+}) {}

@@ -2,7 +2,8 @@
 import { pageFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const datumSpec = {
+/** One product found. */
+export class Datum extends record({
   /** 1 when the product can be put in the basket. */
   has_stock: "int",
   name: "text",
@@ -20,15 +21,10 @@ const datumSpec = {
   /** Remaining stock; 0 is out of stock. */
   qaliq: "int",
   cashback_percent: "any",
-} as const;
+}) {}
 
-/** One product found. */
-export class Datum extends record(datumSpec) {}
-
-const searchProductSpec = {
+export class SearchProduct extends record({
   thumb_folder: "text",
   // An empty "data" is the screen's not-found state.
   ...pageFields(Datum.fromJson),
-} as const;
-
-export class SearchProduct extends record(searchProductSpec) {}
+}) {}

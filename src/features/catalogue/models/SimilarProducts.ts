@@ -10,7 +10,8 @@ import {
 } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const datumSpec = {
+/** One product of the similar-products reply. */
+export class Datum extends record({
   ...productHeadFields,
   ...productTextFields,
   ...productStateFields,
@@ -18,16 +19,11 @@ const datumSpec = {
   ...productSyncFields,
   price: "double",
   cashback_percent: "any",
-} as const;
+}) {}
 
-/** One product of the similar-products reply. */
-export class Datum extends record(datumSpec) {}
-
-const similarProductsSpec = {
+export class SimilarProducts extends record({
   /** Base address of the thumbnails; a tile's picture is this followed by its "thumb1". */
   thumb_folder: "text",
   /** Empty when the reply has none. */
   data: { list: Datum.fromJson },
-} as const;
-
-export class SimilarProducts extends record(similarProductsSpec) {}
+}) {}

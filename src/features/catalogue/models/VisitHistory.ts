@@ -2,7 +2,8 @@
 import { asInt, asList, type JsonObject, model, orNull } from "../../../core/json";
 import { record } from "../../../core/record";
 
-const datumSpec = {
+/** One product looked at. */
+export class Datum extends record({
   id: "int",
   /** The product's address word on the shop site. */
   url_id: "text",
@@ -19,10 +20,7 @@ const datumSpec = {
   vahid: "text",
   price: "double",
   count: "int",
-} as const;
-
-/** One product looked at. */
-export class Datum extends record(datumSpec) {}
+}) {}
 
 /** Unlike most lists, an absent "data" stays absent here and is written back as null. */
 export class VisitHistory {

@@ -9,7 +9,8 @@ import {
 } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const productDatumSpec = {
+/** One product row of a content. */
+export class ProductDatum extends record({
   id: "int",
   // The collection card shows "firma" second and names "vahid" on its basket button; the
   // campaign page's cards show "vahid_redacte"; "thumb1" is under the content's `products_thumb_folder`.
@@ -26,15 +27,13 @@ const productDatumSpec = {
   cashback_percent: "any",
   max_qutu: "int",
   only_eded: "int",
-} as const;
-
-/** One product row of a content. */
-export class ProductDatum extends record(productDatumSpec) {}
+}) {}
 
 /** The content's category; carried, read by no screen. */
 export class Categorie extends record(contentCategoryFields) {}
 
-const dataSpec = {
+/** The content record of a `Content` reply. */
+export class Data extends record({
   /** Base address of the content's pictures, followed directly by `img`. */
   thumb_folder: "text",
   /** Base address of the product pictures, followed directly by a row's `thumb1`. */
@@ -48,15 +47,10 @@ const dataSpec = {
   mobile_img: "any",
   ...contentDateFields,
   categorie: { model: Categorie.fromJson },
-} as const;
+}) {}
 
-/** The content record of a `Content` reply. */
-export class Data extends record(dataSpec) {}
-
-const contentSpec = {
+export class Content extends record({
   /** Absent when the server found nothing (a null "data"). */
   data: { model: Data.fromJson },
   status: "int",
-} as const;
-
-export class Content extends record(contentSpec) {}
+}) {}

@@ -8,11 +8,9 @@ export class MostViewedDatum extends record(feedRowSpec) {}
 /** The paginator of the most-viewed reply. */
 export class Data extends record(feedPageSpec(MostViewedDatum.fromJson)) {}
 
-const mostViewedSpec = {
+export class MostViewed extends record({
   /** Absent: no page. */
   data: { model: Data.fromJson },
   /** Base address of the rows' pictures, followed directly by a row's `thumb1`. */
   folder: "text",
-} as const;
-
-export class MostViewed extends record(mostViewedSpec) {}
+}) {}

@@ -8,11 +8,9 @@ export class NewProductsDatum extends record(feedRowSpec) {}
 /** The paginator of the new-products reply. */
 export class Data extends record(feedPageSpec(NewProductsDatum.fromJson)) {}
 
-const newProductsSpec = {
+export class NewProducts extends record({
   /** Absent: no page. */
   data: { model: Data.fromJson },
   /** Base address of the rows' pictures, followed directly by a row's `thumb1`. */
   folder: "text",
-} as const;
-
-export class NewProducts extends record(newProductsSpec) {}
+}) {}

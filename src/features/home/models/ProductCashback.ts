@@ -12,7 +12,8 @@ import {
 } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const productCashbackDatumSpec = {
+/** One full product record of the cashback reply. */
+export class ProductCashbackDatum extends record({
   ...productHeadFields,
   ...productTextFields,
   saxlama_az: "text",
@@ -25,29 +26,22 @@ const productCashbackDatumSpec = {
   ...productSyncFields,
   cashback_percent: "any",
   price: "double",
-} as const;
+}) {}
 
-/** One full product record of the cashback reply. */
-export class ProductCashbackDatum extends record(productCashbackDatumSpec) {}
-
-const productCashbackDataSpec = {
+/** The paginator of the cashback reply. */
+export class ProductCashbackData extends record({
   // The list screen asks for no page after "last_page".
   ...pageFields(ProductCashbackDatum.fromJson),
   /** Text in this reply: a number fails it. */
   per_page: "text",
-} as const;
+}) {}
 
-/** The paginator of the cashback reply. */
-export class ProductCashbackData extends record(productCashbackDataSpec) {}
-
-const dataSpec = {
+/** The envelope around the cashback paginator. */
+export class Data extends record({
   /** Base address of the rows' pictures, followed directly by a row's `thumb1`. */
   thumb_folder: "text",
   /** Absent: no page. */
   products: { model: ProductCashbackData.fromJson },
-} as const;
-
-/** The envelope around the cashback paginator. */
-export class Data extends record(dataSpec) {}
+}) {}
 
 export class ProductCashback extends record(shopReplyFields({ model: Data.fromJson })) {}

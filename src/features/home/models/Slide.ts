@@ -9,18 +9,20 @@ import {
 } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const categorieSpec = {
+/** The category record nested in a material. */
+export class Categorie extends record({
   ...contentCategoryFields,
   keywords: "text",
   img: "any",
   created_at: "any",
   updated_at: "any",
-} as const;
+}) {}
 
-/** The category record nested in a material. */
-export class Categorie extends record(categorieSpec) {}
-
-const slideDatumSpec = {
+/**
+ * One material. `img` is a picture name under the page's `thumb_folder`; in an offline copy
+ * it is the Base64 text of the picture itself.
+ */
+export class SlideDatum extends record({
   ...contentTextFields,
   description_az: "any",
   addData_az: "any",
@@ -33,13 +35,7 @@ const slideDatumSpec = {
   content_type: "any",
   mallar_count: "int",
   categorie: { model: Categorie.fromJson },
-} as const;
-
-/**
- * One material. `img` is a picture name under the page's `thumb_folder`; in an offline copy
- * it is the Base64 text of the picture itself.
- */
-export class SlideDatum extends record(slideDatumSpec) {
+}) {
   declare static readonly fromJson: (json: JsonObject) => SlideDatum;
   /** The banner's link as text; empty when it has none (or a value of another kind). */
   get link(): string {
@@ -50,14 +46,12 @@ export class SlideDatum extends record(slideDatumSpec) {
 /** The paginator of a material page. */
 export class SlideData extends record(pageFields(SlideDatum.fromJson)) {}
 
-const slideSpec = {
+/** The reply of the material list. */
+export class Slide extends record({
   thumb_folder: "text",
   data: { model: SlideData.fromJson },
   status: "int",
-} as const;
-
-/** The reply of the material list. */
-export class Slide extends record(slideSpec) {
+}) {
   declare static readonly fromJson: (json: JsonObject) => Slide;
   /** The page's materials; empty without a page. */
   get materials(): readonly SlideDatum[] {

@@ -1,7 +1,8 @@
 // The reply of the card request: the loyalty account rows and the cards of the account.
 import { record } from "../../../core/record";
 
-const bonusCardDatumSpec = {
+/** One card of the account. */
+export class BonusCardDatum extends record({
   bonusCardId: "int",
   /** The number printed on the card and encoded in its barcode. */
   cardNumber: "text",
@@ -28,12 +29,10 @@ const bonusCardDatumSpec = {
   expenseBonusSumAmount: "any",
   profitBonusSumPoints: "any",
   expenseBonusSumPoints: "any",
-} as const;
+}) {}
 
-/** One card of the account. */
-export class BonusCardDatum extends record(bonusCardDatumSpec) {}
-
-const bonusAccountDatumSpec = {
+/** One loyalty account. */
+export class BonusAccountDatum extends record({
   accountId: "int",
   siteuserid: "int",
   firstName: "text",
@@ -69,20 +68,15 @@ const bonusAccountDatumSpec = {
   expenseBonusSumAmount: "any",
   profitBonusSumPoints: "any",
   expenseBonusSumPoints: "any",
-} as const;
+}) {}
 
-/** One loyalty account. */
-export class BonusAccountDatum extends record(bonusAccountDatumSpec) {}
-
-const responseBonusSpec = {
+export class ResponseBonus extends record({
   code: "int",
   message: "text",
   bonusAccountData: { list: BonusAccountDatum.fromJson },
   /** In the server's order. */
   bonusCardData: { list: BonusCardDatum.fromJson },
-} as const;
-
-export class ResponseBonus extends record(responseBonusSpec) {}
+}) {}
 
 const dataSpec = { response: { model: ResponseBonus.fromJson } } as const;
 

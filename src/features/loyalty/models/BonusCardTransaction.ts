@@ -3,7 +3,8 @@
 import { tkey } from "../../../core/localization/getTranslated";
 import { record } from "../../../core/record";
 
-const bonusCardTransactionElementSpec = {
+/** One transaction. */
+export class BonusCardTransactionElement extends record({
   PartnerCode: "text",
   PartnerName: "text",
   /** Address of the partner's logo. */
@@ -17,18 +18,13 @@ const bonusCardTransactionElementSpec = {
   /** Negative when bonus was taken off the card. */
   BonusAmount: "double",
   BonusPercent: "double",
-} as const;
+}) {}
 
-/** One transaction. */
-export class BonusCardTransactionElement extends record(bonusCardTransactionElementSpec) {}
-
-const responseTransactionSpec = {
+export class ResponseTransaction extends record({
   code: "int",
   message: "text",
   bonusCardTransactions: { list: BonusCardTransactionElement.fromJson },
-} as const;
-
-export class ResponseTransaction extends record(responseTransactionSpec) {}
+}) {}
 
 const dataSpec = { response: { model: ResponseTransaction.fromJson } } as const;
 

@@ -2,12 +2,10 @@
 import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const dataDataSpec = {
+export class DataData extends record({
   /** The loyalty account token the app stores. */
   accountToken: "text",
-} as const;
-
-export class DataData extends record(dataDataSpec) {}
+}) {}
 
 const bonusCheckAccountTokenDataSpec = { data: { model: DataData.fromJson } } as const;
 

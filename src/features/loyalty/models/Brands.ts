@@ -10,7 +10,8 @@ import {
 } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const bonusBrandProductSpec = {
+/** One product of a brand: the catalogue's product record and its bonus percentage. */
+export class BonusBrandProduct extends record({
   ...productHeadFields,
   ...productTextFields,
   saxlama_az: "text",
@@ -22,20 +23,16 @@ const bonusBrandProductSpec = {
   price: "double",
   ...productStockFields,
   bonusPercent: "int",
-} as const;
+}) {}
 
-/** One product of a brand: the catalogue's product record and its bonus percentage. */
-export class BonusBrandProduct extends record(bonusBrandProductSpec) {}
-
-const brandItemSpec = {
+export class BrandItem extends record({
   /** A product's catalogue reference. */
   itemLogicalRef: "int",
   bonusPercent: "any",
-} as const;
+}) {}
 
-export class BrandItem extends record(brandItemSpec) {}
-
-const bonusBrandSpec = {
+/** One cashback brand. */
+export class BonusBrand extends record({
   Id: "int",
   name: "text",
   code: "text",
@@ -55,23 +52,16 @@ const bonusBrandSpec = {
   product: { list: BonusBrandProduct.fromJson },
   /** Base address of the product pictures. */
   thumb_folder: "text",
-} as const;
+}) {}
 
-/** One cashback brand. */
-export class BonusBrand extends record(bonusBrandSpec) {}
-
-const dataSpec = {
+export class Data extends record({
   code: "int",
   message: "text",
   /** In the server's order. */
   bonusBrands: { list: BonusBrand.fromJson },
-} as const;
+}) {}
 
-export class Data extends record(dataSpec) {}
-
-const brandsSpec = {
+export class Brands extends record({
   data: { model: Data.fromJson },
   code: "int",
-} as const;
-
-export class Brands extends record(brandsSpec) {}
+}) {}

@@ -3,17 +3,15 @@
 import type { JsonObject } from "../../../core/json";
 import { record } from "../../../core/record";
 
-const datumSpec = {
+/** One campaign notification. */
+export class Datum extends record({
   notificationText: "text",
   notificationDate: "date",
   notificationLink: "text",
   notificationId: "text",
   isRead: "bool",
   notificationSubject: "text",
-} as const;
-
-/** One campaign notification. */
-export class Datum extends record(datumSpec) {
+}) {
   declare static readonly fromJson: (json: JsonObject) => Datum;
   /** False is unread; absent counts as read. Set on the shown copy when it is opened. */
   declare isRead?: boolean;
@@ -22,22 +20,16 @@ export class Datum extends record(datumSpec) {
   }
 }
 
-const campaignsNotificationsSpec = {
+export class CampaignsNotifications extends record({
   /** Empty when the reply has none. */
   data: { list: Datum.fromJson },
-} as const;
+}) {}
 
-export class CampaignsNotifications extends record(campaignsNotificationsSpec) {}
-
-const readBonusNotificationSpec = {
+export class ReadBonusNotification extends record({
   /** Kept as it came; nothing reads it. */
   data: "any",
-} as const;
+}) {}
 
-export class ReadBonusNotification extends record(readBonusNotificationSpec) {}
-
-const bonusNotificationsReadAllSpec = {
+export class BonusNotificationsReadAll extends record({
   status: "int",
-} as const;
-
-export class BonusNotificationsReadAll extends record(bonusNotificationsReadAllSpec) {}
+}) {}

@@ -2,7 +2,7 @@
 import { shopReplyFields } from "../../../core/models/replyFields";
 import { record } from "../../../core/record";
 
-const chanceSpec = {
+export class Chance extends record({
   id: "int",
   /** The chance number shown to the customer. */
   transactionUid: "text",
@@ -14,17 +14,13 @@ const chanceSpec = {
   accountToken: "text",
   /** True for a cancelled chance. */
   isDeleted: "bool",
-} as const;
+}) {}
 
-export class Chance extends record(chanceSpec) {}
-
-const dataSpec = {
+export class Data extends record({
   code: "int",
   message: "text",
   totalChancesCount: "int",
   chances: { list: Chance.fromJson },
-} as const;
-
-export class Data extends record(dataSpec) {}
+}) {}
 
 export class ChanceLottery extends record(shopReplyFields({ model: Data.fromJson })) {}

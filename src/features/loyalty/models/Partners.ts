@@ -2,7 +2,8 @@
 // bonus rules.
 import { record } from "../../../core/record";
 
-const bonusRuleSpec = {
+/** One bonus rule of a partner. */
+export class BonusRule extends record({
   Id: "int",
   /** 1 a physical card, 2 a virtual card. */
   cardType: "int",
@@ -19,12 +20,10 @@ const bonusRuleSpec = {
   CreatedDate: "any",
   ModifiedBy: "int",
   ModifiedDate: "any",
-} as const;
+}) {}
 
-/** One bonus rule of a partner. */
-export class BonusRule extends record(bonusRuleSpec) {}
-
-const bonusPartnerSpec = {
+/** One partner branch. */
+export class BonusPartner extends record({
   Id: "int",
   Code: "text",
   Name: "text",
@@ -57,23 +56,16 @@ const bonusPartnerSpec = {
   /** Transactions at the partner. */
   partnerTrCount: "int",
   bonusRule: { list: BonusRule.fromJson },
-} as const;
+}) {}
 
-/** One partner branch. */
-export class BonusPartner extends record(bonusPartnerSpec) {}
-
-const partnersDataSpec = {
+export class PartnersData extends record({
   message: "text",
   code: "int",
   /** In the server's order. */
   bonusPartners: { list: BonusPartner.fromJson },
-} as const;
+}) {}
 
-export class PartnersData extends record(partnersDataSpec) {}
-
-const partnersSpec = {
+export class Partners extends record({
   data: { model: PartnersData.fromJson },
   status: "int",
-} as const;
-
-export class Partners extends record(partnersSpec) {}
+}) {}

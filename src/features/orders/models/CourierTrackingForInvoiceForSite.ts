@@ -2,7 +2,8 @@
 // as sent, is where the courier is now.
 import { record } from "../../../core/record";
 
-const kuryerTrackingSpec = {
+/** One reported position of the courier. */
+export class KuryerTracking extends record({
   GpsID: "int",
   DeviceId: "int",
   DeviceUID: "text",
@@ -14,15 +15,10 @@ const kuryerTrackingSpec = {
   GpsIsEnable: "int",
   BatteryStatus: "int",
   RangeMetr: "double",
-} as const;
+}) {}
 
-/** One reported position of the courier. */
-export class KuryerTracking extends record(kuryerTrackingSpec) {}
-
-const courierTrackingForInvoiceForSiteSpec = {
+export class CourierTrackingForInvoiceForSite extends record({
   message: "text",
   code: "int",
   kuryerTrackings: { list: KuryerTracking.fromJson },
-} as const;
-
-export class CourierTrackingForInvoiceForSite extends record(courierTrackingForInvoiceForSiteSpec) {}
+}) {}

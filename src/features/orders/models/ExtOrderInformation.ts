@@ -3,7 +3,8 @@
 // screens read "code", "message" and "trackingUrl" before they open the tracking screen.
 import { record } from "../../../core/record";
 
-const extOrderInformationClassSpec = {
+/** The delivery information of an order. */
+export class ExtOrderInformationClass extends record({
   anbarNo: "int",
   /** The warehouse's name, on the info card. */
   anbarName: "text",
@@ -40,17 +41,12 @@ const extOrderInformationClassSpec = {
   /** The backend's own tracking page; when it is not empty it is shown instead of the map. */
   trackingUrl: "text",
   nettotal: "double",
-} as const;
+}) {}
 
-/** The delivery information of an order. */
-export class ExtOrderInformationClass extends record(extOrderInformationClassSpec) {}
-
-const extOrderInformationSpec = {
+/** The reply of the second backend's order-information handler. */
+export class ExtOrderInformation extends record({
   ExtOrderInformation: { model: ExtOrderInformationClass.fromJson },
   /** 1 when the backend does not know the order; "message" then says so. */
   code: "int",
   message: "text",
-} as const;
-
-/** The reply of the second backend's order-information handler. */
-export class ExtOrderInformation extends record(extOrderInformationSpec) {}
+}) {}

@@ -10,26 +10,23 @@ import {
 import { record } from "../../../core/record";
 import { Internal, orderFields, orderLineFields } from "./orderFields";
 
-const productSpec = {
+/** The product of an order line, as the order information carries it. */
+export class Product extends record({
   ...productHeadFields,
   ...productLooseTextFields,
   elave_melumat_az: "any",
   elave_melumat_ru: "any",
   ...productLooseStateFields,
-} as const;
-
-/** The product of an order line, as the order information carries it. */
-export class Product extends record(productSpec) {}
-
-const orderBodySpec = {
-  ...orderLineFields,
-  product: { model: Product.fromJson },
-} as const;
+}) {}
 
 /** One line of the order. */
-export class OrderBody extends record(orderBodySpec) {}
+export class OrderBody extends record({
+  ...orderLineFields,
+  product: { model: Product.fromJson },
+}) {}
 
-const orderReceiptsSpec = {
+/** A prescription photo attached to the order. */
+export class OrderReceipts extends record({
   id: "int",
   order_id: "int",
   client_id: "int",
@@ -43,12 +40,10 @@ const orderReceiptsSpec = {
   status: "text",
   /** The operator's note. */
   note: "text",
-} as const;
+}) {}
 
-/** A prescription photo attached to the order. */
-export class OrderReceipts extends record(orderReceiptsSpec) {}
-
-const timelineSpec = {
+/** One change of the order's status; kept, shown nowhere. */
+export class Timeline extends record({
   id: "int",
   order_id: "int",
   user_id: "int",
@@ -61,12 +56,10 @@ const timelineSpec = {
   updated_at: "date",
   deleted_at: "any",
   status_name: "text",
-} as const;
+}) {}
 
-/** One change of the order's status; kept, shown nowhere. */
-export class Timeline extends record(timelineSpec) {}
-
-const dataSpec = {
+/** The order. */
+export class Data extends record({
   id: "int",
   basket_id: "int",
   ...orderFields,
@@ -85,18 +78,13 @@ const dataSpec = {
   internal: { model: Internal.fromJson },
   order_body: { list: OrderBody.fromJson },
   timeline: { list: Timeline.fromJson },
-} as const;
+}) {}
 
-/** The order. */
-export class Data extends record(dataSpec) {}
-
-const orderInfoSpec = {
+/** The order information reply. */
+export class OrderInfo extends record({
   /** Base address of the prescription photos. */
   receipt_path: "text",
   /** Base address of the lines' pictures. */
   product_path: "text",
   data: { model: Data.fromJson },
-} as const;
-
-/** The order information reply. */
-export class OrderInfo extends record(orderInfoSpec) {}
+}) {}

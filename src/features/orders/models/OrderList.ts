@@ -6,7 +6,8 @@ import { productHeadFields, productStateFields, productTextFields } from "../../
 import { record } from "../../../core/record";
 import { Internal, orderFields, orderLineFields } from "./orderFields";
 
-const productSpec = {
+/** The product of an order line, as the order list carries it. */
+export class Product extends record({
   ...productHeadFields,
   ...productTextFields,
   famakoloji_tesir_en: "text",
@@ -21,12 +22,10 @@ const productSpec = {
   bridge: "int",
   temple: "int",
   skinType_az: "any",
-} as const;
+}) {}
 
-/** The product of an order line, as the order list carries it. */
-export class Product extends record(productSpec) {}
-
-const orderBodySpec = {
+/** One line of an order. */
+export class OrderBody extends record({
   ...orderLineFields,
   discountPrice: "double",
   discountPercent: "double",
@@ -35,29 +34,22 @@ const orderBodySpec = {
   promoId: "int",
   promo_desc: "text",
   product: { model: Product.fromJson },
-} as const;
+}) {}
 
-/** One line of an order. */
-export class OrderBody extends record(orderBodySpec) {}
-
-const orderSpec = {
+/** An order as the list carries it. */
+export class Order extends record({
   /** The order number; the detail is opened with it. */
   id: "int",
   ...orderFields,
   internal: { model: Internal.fromJson },
   order_body: { list: OrderBody.fromJson },
-} as const;
+}) {}
 
-/** An order as the list carries it. */
-export class Order extends record(orderSpec) {}
-
-const orderListSpec = {
+/** One element of the order list. */
+export class OrderList extends record({
   order: { model: Order.fromJson },
   /** Base address of the lines' thumbnails. */
   img_path: "text",
   thumb_path: "text",
   feedbacks: "any",
-} as const;
-
-/** One element of the order list. */
-export class OrderList extends record(orderListSpec) {}
+}) {}

@@ -25,14 +25,12 @@ export const orderLineFields = {
   promo_desc: "any",
 } as const;
 
-const internalSpec = {
+/** The order's link to the second backend. */
+export class Internal extends record({
   /** The order's identifier at the second backend: the courier is followed with it. */
   uid: "text",
   order_id: "int",
-} as const;
-
-/** The order's link to the second backend. */
-export class Internal extends record(internalSpec) {}
+}) {}
 
 /**
  * The order's keys after its id, as the list sends them. "order_operator" (the operator's user

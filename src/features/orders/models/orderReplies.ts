@@ -6,17 +6,13 @@ import { record } from "../../../core/record";
 /** The reply of "addFeedback"; nothing in it is read. */
 export class OrderFeedback extends record(keptReplyFields) {}
 
-const lastUnreviewedOrderSpec = {
+export class LastUnreviewedOrder extends record({
   /** The order the home screen asks the rating of; none to ask about when absent. */
   id: "int",
-} as const;
+}) {}
 
-export class LastUnreviewedOrder extends record(lastUnreviewedOrderSpec) {}
-
-const repeatPaymentSpec = {
+export class RepeatPayment extends record({
   code: "int",
   /** The payment page, opened in the in-app browser. */
   redirect: "text",
-} as const;
-
-export class RepeatPayment extends record(repeatPaymentSpec) {}
+}) {}

@@ -5,12 +5,10 @@
 import { shopReplyFields } from "../../../core/models/replyFields";
 import { jsonKey, record } from "../../../core/record";
 
-const doctorSpec = {
+export class Doctor extends record({
   fullName: jsonKey("full_name", "text"),
   phone: "text",
-} as const;
-
-export class Doctor extends record(doctorSpec) {}
+}) {}
 
 const commonPharmacySpec = {
   refNumber: "int",
@@ -27,16 +25,14 @@ const commonPharmacySpec = {
 /** A pharmacy that holds the whole prescription. */
 export class CommonPharmacy extends record(commonPharmacySpec) {}
 
-const pharmacySpec = {
+/** A pharmacy that holds one prescribed drug. */
+export class Pharmacy extends record({
   ...commonPharmacySpec,
   /** 1 for a pharmacy open around the clock. */
   isDuty: "int",
   /** How many of the drug it has. */
   foundCount: "int",
-} as const;
-
-/** A pharmacy that holds one prescribed drug. */
-export class Pharmacy extends record(pharmacySpec) {}
+}) {}
 
 /** What the doctor prescribed of a drug, how and for how long. */
 const prescriptionSpec = {
@@ -118,7 +114,8 @@ const { id, cashbackPercent, ...productAfterCashback } = productKeysSpec;
 const { hasStock, userId, ...productAfterUser } = productAfterCashback;
 const { countWithPackageType1, countWithPackageType2, ...prescriptionDetails } = prescriptionSpec;
 
-const checkPrescriptionProductsSpec = {
+/** A prescribed drug the shop sells. */
+export class CheckPrescriptionProducts extends record({
   id,
   cashbackPercent,
   countWithPackageType1,
@@ -130,23 +127,18 @@ const checkPrescriptionProductsSpec = {
   ...productAfterUser,
   ...prescriptionDetails,
   pharmacies: { list: Pharmacy.fromJson },
-} as const;
+}) {}
 
-/** A prescribed drug the shop sells. */
-export class CheckPrescriptionProducts extends record(checkPrescriptionProductsSpec) {}
-
-const nonFoundedSpec = {
+/** A prescribed drug the shop does not sell. */
+export class NonFounded extends record({
   logicalref: "int",
   ersdrugid: "int",
   name: "text",
   ...prescriptionSpec,
   pharmacies: { list: Pharmacy.fromJson },
-} as const;
+}) {}
 
-/** A prescribed drug the shop does not sell. */
-export class NonFounded extends record(nonFoundedSpec) {}
-
-const dataSpec = {
+export class Data extends record({
   nonFounded: { list: NonFounded.fromJson },
   founded: { list: CheckPrescriptionProducts.fromJson },
   doctor: { model: Doctor.fromJson },
@@ -156,8 +148,6 @@ const dataSpec = {
   thumbFolder: jsonKey("thumb_folder", "text"),
   receiptCode: jsonKey("receipt_code", "text"),
   commonPharmacies: jsonKey("common_pharmacies", { list: CommonPharmacy.fromJson }),
-} as const;
-
-export class Data extends record(dataSpec) {}
+}) {}
 
 export class CheckPrescription extends record(shopReplyFields({ model: Data.fromJson })) {}

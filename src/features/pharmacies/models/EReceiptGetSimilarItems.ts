@@ -4,24 +4,20 @@ import { shopReplyFields } from "../../../core/models/replyFields";
 import { jsonKey, record } from "../../../core/record";
 import { productKeysSpec } from "./CheckPrescription";
 
-const productSpec = {
+/** An analog of the drug. */
+export class Product extends record({
   ...productKeysSpec,
   brandId: jsonKey("brand_id", "any"),
   /** Not converted: the number as it came. */
   price: "any",
   maxEded: jsonKey("max_eded", "any"),
   minEded: jsonKey("min_eded", "any"),
-} as const;
+}) {}
 
-/** An analog of the drug. */
-export class Product extends record(productSpec) {}
-
-const dataSpec = {
+export class Data extends record({
   products: { list: Product.fromJson },
   thumbFolder: jsonKey("thumb_folder", "text"),
   mainFolder: jsonKey("main_folder", "text"),
-} as const;
-
-export class Data extends record(dataSpec) {}
+}) {}
 
 export class EReceiptGetSimilarItems extends record(shopReplyFields({ model: Data.fromJson })) {}

@@ -1,7 +1,7 @@
 // One insurance company of the list the pharmacy filter offers ("/api/v1/insurance/list").
 import { record } from "../../../core/record";
 
-const insurancesSpec = {
+export class Insurances extends record({
   /** The filter sends it as the chosen insurance. */
   id: "int",
   name: "text",
@@ -9,6 +9,4 @@ const insurancesSpec = {
   isVisible: "int",
   addData: "any",
   created: "date",
-} as const;
-
-export class Insurances extends record(insurancesSpec) {}
+}) {}

@@ -4,7 +4,8 @@ import { record } from "../../../core/record";
 import { Pivot } from "./PharmaciesForItems";
 import { datumPharmaciesSpec } from "./PharmaciesMap";
 
-const regionSpec = {
+/** The pharmacy's region (not the address search's region of the basket). */
+export class Region extends record({
   id: "int",
   regionName_az: "text",
   regionName_ru: "text",
@@ -17,30 +18,23 @@ const regionSpec = {
   deleted_at: "any",
   weight: "int",
   isUnvan: "int",
-} as const;
+}) {}
 
-/** The pharmacy's region (not the address search's region of the basket). */
-export class Region extends record(regionSpec) {}
-
-const insuranceSpec = {
+/** An insurance company the pharmacy works with, as the detail gives it. */
+export class Insurance extends record({
   id: "int",
   name: "text",
   logo: "text",
   url: "text",
   created_at: "date",
   pivot: { model: Pivot.fromJson },
-} as const;
+}) {}
 
-/** An insurance company the pharmacy works with, as the detail gives it. */
-export class Insurance extends record(insuranceSpec) {}
-
-const pharmaciesSpec = {
+export class Pharmacies extends record({
   thumb_folder: "text",
   ...datumPharmaciesSpec,
   /** Any value, as received. */
   pharmacyTel: "any",
   region: { model: Region.fromJson },
   insurance: { list: Insurance.fromJson },
-} as const;
-
-export class Pharmacies extends record(pharmaciesSpec) {}
+}) {}

@@ -2,8 +2,6 @@
 // map counts; nothing reads the value.
 import { record } from "../../../core/record";
 
-const pharmaciesFilterSpec = {
+export class PharmaciesFilter extends record({
   value: "int",
-} as const;
-
-export class PharmaciesFilter extends record(pharmaciesFilterSpec) {}
+}) {}

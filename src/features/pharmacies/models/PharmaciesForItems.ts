@@ -4,15 +4,14 @@
 import { record } from "../../../core/record";
 import { datumPharmaciesSpec } from "./PharmaciesMap";
 
-const pivotSpec = {
+export class Pivot extends record({
   /** The pharmacy's reference number. */
   refNumber: "int",
   insurance_id: "int",
-} as const;
+}) {}
 
-export class Pivot extends record(pivotSpec) {}
-
-const insuranceSpec = {
+/** An insurance company a pharmacy works with. */
+export class Insurance extends record({
   id: "int",
   name: "text",
   url: "text",
@@ -23,25 +22,18 @@ const insuranceSpec = {
   deleted_at: "date",
   addData: "any",
   pivot: { model: Pivot.fromJson },
-} as const;
+}) {}
 
-/** An insurance company a pharmacy works with. */
-export class Insurance extends record(insuranceSpec) {}
-
-const datumSpec = {
+/** One pharmacy that holds the product. */
+export class Datum extends record({
   ...datumPharmaciesSpec,
   /** Metres from the position sent. */
   distance: "double",
   insurance: { list: Insurance.fromJson },
-} as const;
+}) {}
 
-/** One pharmacy that holds the product. */
-export class Datum extends record(datumSpec) {}
-
-const pharmaciesForItemsSpec = {
+export class PharmaciesForItems extends record({
   thumb_folder: "text",
   /** Empty when the reply has none. */
   data: { list: Datum.fromJson },
-} as const;
-
-export class PharmaciesForItems extends record(pharmaciesForItemsSpec) {}
+}) {}

@@ -48,9 +48,7 @@ export class DatumPharmacies extends record(datumPharmaciesSpec) {}
 // The pharmacies' pages carry no page links.
 const { links: _noLinks, ...pharmaciesPage } = pageFields(DatumPharmacies.fromJson);
 
-const pharmaciesMapSpec = {
+export class PharmaciesMap extends record({
   thumb_folder: "text",
   ...pharmaciesPage,
-} as const;
-
-export class PharmaciesMap extends record(pharmaciesMapSpec) {}
+}) {}

@@ -2,11 +2,9 @@
 import { record } from "../../../core/record";
 import { ReceiptDatum } from "./ReceiptDatum";
 
-const receiptSpec = {
+export class Receipt extends record({
   /** Base address of the photos: a photo's picture is this followed by its "image". */
   path: "text",
   /** The photos in the reply's order; empty when the reply has none. */
   data: { list: ReceiptDatum.fromJson },
-} as const;
-
-export class Receipt extends record(receiptSpec) {}
+}) {}

@@ -18,11 +18,9 @@ export const receiptPhotoFields = {
   is_order: "int",
 } as const;
 
-const receiptDatumSpec = {
+export class ReceiptDatum extends record({
   id: "int",
   ...receiptPhotoFields,
   /** The review state as the server words it. */
   status_name: "text",
-} as const;
-
-export class ReceiptDatum extends record(receiptDatumSpec) {}
+}) {}

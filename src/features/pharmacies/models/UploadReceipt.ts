@@ -1,8 +1,6 @@
 // The reply of a prescription-photo upload: a "status" of true says it was kept.
 import { record } from "../../../core/record";
 
-const uploadReceiptSpec = {
+export class UploadReceipt extends record({
   status: "bool",
-} as const;
-
-export class UploadReceipt extends record(uploadReceiptSpec) {}
+}) {}

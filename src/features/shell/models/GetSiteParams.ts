@@ -1,9 +1,7 @@
 import { record } from "../../../core/record";
 
-const getSiteParamsSpec = {
+/** One site parameter (contact numbers, social links, the home greeting). */
+export class GetSiteParams extends record({
   key: "text",
   value: "text",
-} as const;
-
-/** One site parameter (contact numbers, social links, the home greeting). */
-export class GetSiteParams extends record(getSiteParamsSpec) {}
+}) {}

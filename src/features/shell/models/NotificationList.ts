@@ -1,7 +1,8 @@
 import type { JsonObject } from "../../../core/json";
 import { record } from "../../../core/record";
 
-const notificationListSpec = {
+/** One in-app notification of the signed-in user. */
+export class NotificationList extends record({
   notif_title: "text",
   /** Kept as it came: only a text that is not empty is a link. */
   url: "any",
@@ -15,10 +16,7 @@ const notificationListSpec = {
   is_main: "int",
   args: "text",
   created_at: "date",
-} as const;
-
-/** One in-app notification of the signed-in user. */
-export class NotificationList extends record(notificationListSpec) {
+}) {
   declare static readonly fromJson: (json: JsonObject) => NotificationList;
   /** 0 is unread; opening the notification sets it to 1 on the shown copy. */
   declare is_read?: number;

@@ -1,8 +1,6 @@
 import { record } from "../../../core/record";
 
-const notificationReadSpec = {
-  success: "text",
-} as const;
-
 /** The answer to marking one or all notifications read. */
-export class NotificationRead extends record(notificationReadSpec) {}
+export class NotificationRead extends record({
+  success: "text",
+}) {}

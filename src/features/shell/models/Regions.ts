@@ -1,17 +1,13 @@
 import { record } from "../../../core/record";
 
-const regionDatumSpec = {
+export class RegionDatum extends record({
   id: "int",
   regionName_az: "text",
-} as const;
+}) {}
 
-export class RegionDatum extends record(regionDatumSpec) {}
-
-const regionsSpec = {
+/** The region list of the pharmacy filter. */
+export class Regions extends record({
   message: "bool",
   /** Empty when the reply has none. */
   data: { list: RegionDatum.fromJson },
-} as const;
-
-/** The region list of the pharmacy filter. */
-export class Regions extends record(regionsSpec) {}
+}) {}
