@@ -47,43 +47,40 @@ export interface RouterConfig {
   readonly tracking: "lookUp" | "direct";
 }
 
+/** Links from outside the app: push clicks and app links try the same rows, but for the e-prescription's. */
+const outsideQuery: readonly QueryRowId[] = [
+  "pharmaciesThenOn",
+  "cashbackList",
+  "productList",
+  "categoryList",
+];
+const outsidePath = (...eReceipt: PathRowId[]): readonly PathRowId[] => [
+  "productByUrl",
+  "productByRef",
+  "allCampaigns",
+  "catalog",
+  "pharmacies",
+  "productCategory",
+  "loyaltyCabinet",
+  "tracking",
+  ...eReceipt,
+  "collection",
+  "content",
+  "campaign",
+];
+
 export const routers: Readonly<Record<RouterName, RouterConfig>> = {
   pushClick: {
     name: "pushClick",
-    query: ["pharmaciesThenOn", "cashbackList", "productList", "categoryList"],
-    path: [
-      "productByUrl",
-      "productByRef",
-      "allCampaigns",
-      "catalog",
-      "pharmacies",
-      "productCategory",
-      "loyaltyCabinet",
-      "tracking",
-      "collection",
-      "content",
-      "campaign",
-    ],
+    query: outsideQuery,
+    path: outsidePath(),
     ownCabinet: "page",
     tracking: "lookUp",
   },
   appLink: {
     name: "appLink",
-    query: ["pharmaciesThenOn", "cashbackList", "productList", "categoryList"],
-    path: [
-      "productByUrl",
-      "productByRef",
-      "allCampaigns",
-      "catalog",
-      "pharmacies",
-      "productCategory",
-      "loyaltyCabinet",
-      "tracking",
-      "eReceipt",
-      "collection",
-      "content",
-      "campaign",
-    ],
+    query: outsideQuery,
+    path: outsidePath("eReceipt"),
     ownCabinet: "page",
     tracking: "lookUp",
   },
