@@ -13,6 +13,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { Sink } from "../../../core/viewmodel/ViewModel";
+import { PAYMENT_PAGE } from "../../../platform/inAppBrowser/InAppBrowserDriver";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { MyInAppBrowser } from "../../shell/services/MyInAppBrowser";
 import {
@@ -23,9 +24,6 @@ import {
   type UpdateCreditCard,
 } from "../models/CreditCards";
 import { CartsService } from "../services/CartsService";
-
-/** The card registration page: no toolbar, no address bar. */
-export const PAGE_SETTINGS = { hideToolbarTop: true, hideUrlBar: true, paymentPage: true } as const;
 
 const cardsChannels = {
   creditCards: broadcast<Response<CreditCards>>(),
@@ -173,7 +171,7 @@ export class CardsViewModelImpl extends ViewModelWith(cardsChannels) implements 
 
   private openPage(url: string): void {
     this.browser
-      .openUrlRequest({ url, settings: PAGE_SETTINGS })
+      .openUrlRequest({ url, settings: PAYMENT_PAGE })
       .catch((e: unknown) => debugLog("CardsViewModel", errorDetail(e)));
   }
 

@@ -12,6 +12,7 @@ import type { SharedPreferencesService } from "../../../core/preferences/SharedP
 import { type ScreenTable, screens } from "../../../core/screens";
 import type { TabViewModel } from "../../../core/shell/TabViewModelImpl";
 import type { InAppBrowser } from "../../../platform/inAppBrowser/InAppBrowser";
+import { BARE_PAGE } from "../../../platform/inAppBrowser/InAppBrowserDriver";
 import { isWebAddress } from "../../../platform/webAddress";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import type { ProductService } from "../../catalogue/services/ProductService";
@@ -250,7 +251,7 @@ const rows: Readonly<Record<QueryRowId | PathRowId, Row>> = {
         if (env.context.mounted)
           await env.services.inAppBrowser.openUrlRequest({
             url: trackingUrl,
-            settings: { hideToolbarTop: true, hideUrlBar: true },
+            settings: BARE_PAGE,
           });
       } else {
         cover(env, screen("Tracking", { orderUid: l.last }));
