@@ -27,7 +27,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { PAYMENT_PAGE } from "../../../platform/inAppBrowser/InAppBrowserDriver";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
@@ -85,7 +85,7 @@ const paymentChannels = {
   confirmButtonStatus: broadcast<Status>(),
 };
 
-export interface PaymentViewModel extends ChannelsOf<typeof paymentChannels> {
+export interface PaymentViewModel extends ViewModelOf<typeof paymentChannels> {
   readonly paymentMethods: readonly PaymentMethod[];
   readonly selectedMethod: PaymentMethod | undefined;
   readonly saveCard: boolean;
@@ -103,7 +103,6 @@ export interface PaymentViewModel extends ChannelsOf<typeof paymentChannels> {
   m10Order(addressId: string, paymentType: string): Promise<void>;
   withCardOrder(addressId: string): Promise<void>;
   checkPayments(): Promise<void>;
-  dispose(): void;
 }
 
 export class PaymentViewModelImpl extends ViewModelWith(paymentChannels) implements PaymentViewModel {

@@ -13,7 +13,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import {
   BARE_PAGE,
   type InAppBrowserSettings,
@@ -89,7 +89,7 @@ const orderChannels = {
   orderBottomButtons: broadcast<Response<OrderStatusStates>>(),
 };
 
-export interface OrderViewModel extends ChannelsOf<typeof orderChannels> {
+export interface OrderViewModel extends ViewModelOf<typeof orderChannels> {
   /** The note of the rating dialog, kept between openings. */
   readonly feedbackController: TextEditingController;
   readonly feedbackFormKey: FormController;
@@ -110,7 +110,6 @@ export interface OrderViewModel extends ChannelsOf<typeof orderChannels> {
   repeatOrder(orderInfo: OrderInfo | undefined): Promise<void>;
   addFeedBack(note: string, orderInfo: OrderInfo | undefined): Promise<void>;
   prePareBottomButtons(orderInfo: OrderInfo): void;
-  dispose(): void;
 }
 
 export class OrderViewModelImpl extends ViewModelWith(orderChannels) implements OrderViewModel {
