@@ -31,6 +31,9 @@ export type Channels<M> = { readonly [K in keyof M & string as `${K}Sink`]: Sink
 /** The pairs of a channel table. */
 export type ChannelsOf<S extends ChannelTable> = Channels<ValuesOf<S>>;
 
+/** What a screen that owns a view model sees of it: the table's pairs, and `dispose()`, which ends them. */
+export type ViewModelOf<S extends ChannelTable> = ChannelsOf<S> & { dispose(): void };
+
 /**
  * A view-model base whose instances carry the table's pairs, made before the subclass's own
  * fields and completed on dispose like every other pair.

@@ -10,6 +10,11 @@ export interface InAppBrowserSettings {
   paymentPage?: boolean;
 }
 
+/** A shop page over the app: no toolbar, no address bar. */
+export const BARE_PAGE: InAppBrowserSettings = { hideToolbarTop: true, hideUrlBar: true };
+/** A payment or card-registration page: bare, and opened only over https. */
+export const PAYMENT_PAGE: InAppBrowserSettings = { ...BARE_PAGE, paymentPage: true };
+
 /** What a window tells the browser object that opened it. */
 export interface BrowserCallbacks {
   created(): void;

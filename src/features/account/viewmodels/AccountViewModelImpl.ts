@@ -23,7 +23,7 @@ import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { clearSignedInState } from "../../../core/shell/signOut";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { ButtonState } from "../../../ui/ButtonState";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { sendPushRegistration } from "../../shell/services/pushRegistration";
@@ -72,7 +72,7 @@ const accountChannels = {
   forgotPasswordConfirmationObscureText: broadcast<boolean>(),
 };
 
-export interface AccountViewModel extends ChannelsOf<typeof accountChannels> {
+export interface AccountViewModel extends ViewModelOf<typeof accountChannels> {
   readonly fullNameController: TextEditingController;
   readonly phoneController: TextEditingController;
   readonly emailController: TextEditingController;
@@ -92,7 +92,6 @@ export interface AccountViewModel extends ChannelsOf<typeof accountChannels> {
   addBonusNotification(): Promise<void>;
   /** No request: the user's state on the device goes, and the shell rebuilds signed out. */
   logOut(): void;
-  dispose(): void;
 }
 
 type ScreenName = keyof ScreenTable;

@@ -1,7 +1,7 @@
 // What the sign-in screens read of their view model, and the code screen's resend wait, apart
 // from the implementation, which opens those screens.
 import type { Response } from "../../../core/network/Response";
-import { broadcast, type ChannelsOf } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf } from "../../../core/viewmodel/Channels";
 import type { FocusNode } from "../../../ui/FocusNode";
 import type { TextEditingController } from "../../../ui/TextEditingController";
 import type { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
@@ -30,7 +30,7 @@ export const authChannels = {
   birthday: broadcast<string>(),
 };
 
-export interface AuthViewModel extends ChannelsOf<typeof authChannels> {
+export interface AuthViewModel extends ViewModelOf<typeof authChannels> {
   readonly signInPhoneController: TextEditingController;
   readonly signInPasswordController: TextEditingController;
   readonly signUpPhoneController: TextEditingController;
@@ -58,5 +58,4 @@ export interface AuthViewModel extends ChannelsOf<typeof authChannels> {
   addBonusNotification(accountToken: string): Promise<void>;
   initializeQuickActions(): Promise<void>;
   createBarCode(cardNumber: string, height?: number): string;
-  dispose(): void;
 }

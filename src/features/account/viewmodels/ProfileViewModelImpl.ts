@@ -2,16 +2,15 @@
 // a sign-out or a rejected token rebuilds the whole shell).
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { replaying, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 
 const profileChannels = {
   /** True with a non-empty "token"; nothing until the first read. */
   signedIn: replaying<boolean>(),
 };
 
-export interface ProfileViewModel extends ChannelsOf<typeof profileChannels> {
+export interface ProfileViewModel extends ViewModelOf<typeof profileChannels> {
   readSignedIn(): Promise<void>;
-  dispose(): void;
 }
 
 export class ProfileViewModelImpl extends ViewModelWith(profileChannels) implements ProfileViewModel {

@@ -19,7 +19,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { LatLng } from "../../../platform/map/LatLng";
 import { ButtonState } from "../../../ui/ButtonState";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -64,7 +64,7 @@ const addressChannels = {
   basket: broadcast<Response<Baskets>>(),
 };
 
-export interface AddressViewModel extends ChannelsOf<typeof addressChannels> {
+export interface AddressViewModel extends ViewModelOf<typeof addressChannels> {
   /** The region id of the chosen point, as text; sent as "city". */
   readonly cityController: TextEditingController;
   /** The region name of the chosen point; shown in the form's read-only field. */
@@ -92,7 +92,6 @@ export interface AddressViewModel extends ChannelsOf<typeof addressChannels> {
   removeAddress(id: string): Promise<void>;
   /** The basket, to decide whether to warn before the default changes. */
   getBasket(): Promise<void>;
-  dispose(): void;
 }
 
 export class AddressViewModelImpl extends ViewModelWith(addressChannels) implements AddressViewModel {

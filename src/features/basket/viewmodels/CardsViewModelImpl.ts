@@ -11,8 +11,9 @@ import { outcomeUnknown } from "../../../core/network/outcome";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { Sink } from "../../../core/viewmodel/ViewModel";
+import { PAYMENT_PAGE } from "../../../platform/inAppBrowser/InAppBrowserDriver";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { MyInAppBrowser } from "../../shell/services/MyInAppBrowser";
 import {
@@ -24,9 +25,6 @@ import {
 } from "../models/CreditCards";
 import { CartsService } from "../services/CartsService";
 
-/** The card registration page: no toolbar, no address bar. */
-export const PAGE_SETTINGS = { hideToolbarTop: true, hideUrlBar: true, paymentPage: true } as const;
-
 const cardsChannels = {
   creditCards: broadcast<Response<CreditCards>>(),
   addCreditCards: broadcast<Response<AddCreditCard>>(),
@@ -34,7 +32,7 @@ const cardsChannels = {
   deleteCreditCard: broadcast<Response<DeleteCard>>(),
 };
 
-export interface CardsViewModel extends ChannelsOf<typeof cardsChannels> {
+export interface CardsViewModel extends ViewModelOf<typeof cardsChannels> {
   /** The rename field's text, shared by the rows. */
   readonly cardNameController: TextEditingController;
   /** The list as last published: renames and deletions edit it. */
@@ -49,7 +47,6 @@ export interface CardsViewModel extends ChannelsOf<typeof cardsChannels> {
   rename(card: CreditCardData): void;
   /** Sends the deletion and takes the card out of the list at once; a failure puts it back. */
   remove(card: CreditCardData): void;
-  dispose(): void;
 }
 
 export class CardsViewModelImpl extends ViewModelWith(cardsChannels) implements CardsViewModel {
@@ -173,7 +170,7 @@ export class CardsViewModelImpl extends ViewModelWith(cardsChannels) implements 
 
   private openPage(url: string): void {
     this.browser
-      .openUrlRequest({ url, settings: PAGE_SETTINGS })
+      .openUrlRequest({ url, settings: PAYMENT_PAGE })
       .catch((e: unknown) => debugLog("CardsViewModel", errorDetail(e)));
   }
 

@@ -27,7 +27,8 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { PAYMENT_PAGE } from "../../../platform/inAppBrowser/InAppBrowserDriver";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { StopWatchTimer } from "../../../ui/timer/StopWatchTimer";
 import { OrderService } from "../../orders/services/OrderService";
@@ -44,7 +45,7 @@ import type { ShowOrderPriceForFreeDeliveryFee } from "../models/ShowOrderPriceF
 import { BasketService } from "../services/BasketService";
 import { type OrderBody, PaymentService } from "../services/PaymentService";
 import { BasketViewModelImpl } from "./BasketViewModelImpl";
-import { CardsViewModelImpl, PAGE_SETTINGS } from "./CardsViewModelImpl";
+import { CardsViewModelImpl } from "./CardsViewModelImpl";
 
 declare module "../../../core/screens" {
   interface ScreenTable {
@@ -84,7 +85,7 @@ const paymentChannels = {
   confirmButtonStatus: broadcast<Status>(),
 };
 
-export interface PaymentViewModel extends ChannelsOf<typeof paymentChannels> {
+export interface PaymentViewModel extends ViewModelOf<typeof paymentChannels> {
   readonly paymentMethods: readonly PaymentMethod[];
   readonly selectedMethod: PaymentMethod | undefined;
   readonly saveCard: boolean;
@@ -102,7 +103,6 @@ export interface PaymentViewModel extends ChannelsOf<typeof paymentChannels> {
   m10Order(addressId: string, paymentType: string): Promise<void>;
   withCardOrder(addressId: string): Promise<void>;
   checkPayments(): Promise<void>;
-  dispose(): void;
 }
 
 export class PaymentViewModelImpl extends ViewModelWith(paymentChannels) implements PaymentViewModel {
@@ -164,7 +164,7 @@ export class PaymentViewModelImpl extends ViewModelWith(paymentChannels) impleme
         const url = r.data.redirect;
         if (url && this.shown())
           this.browser
-            .openUrlRequest({ url, settings: PAGE_SETTINGS })
+            .openUrlRequest({ url, settings: PAYMENT_PAGE })
             .catch((e: unknown) => debugLog("PaymentViewModel", errorDetail(e)));
       } else if (r.status === Status.error) this.snackBar(r.message);
     });

@@ -2,7 +2,7 @@
 import { DecodeError } from "../../../core/DecodeError";
 import type { Response } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { SharedService } from "../../shell/services/SharedService";
 import type { BrandList } from "../models/BrandList";
 
@@ -10,9 +10,8 @@ const brandChannels = {
   brandList: broadcast<Response<BrandList>>(),
 };
 
-export interface BrandViewModel extends ChannelsOf<typeof brandChannels> {
+export interface BrandViewModel extends ViewModelOf<typeof brandChannels> {
   getBrandList(): Promise<void>;
-  dispose(): void;
 }
 
 export class BrandViewModelImpl extends ViewModelWith(brandChannels) implements BrandViewModel {

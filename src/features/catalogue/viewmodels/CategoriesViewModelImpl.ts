@@ -8,7 +8,7 @@ import { errorText } from "../../../core/network/errorText";
 import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { type PageRequest, PagingController } from "../../../ui/paging/PagingController";
 import type { CategoriesDatum, CategoriesList } from "../models/CategoriesList";
 import { CategoriesService } from "../services/CategoriesService";
@@ -18,14 +18,13 @@ const categoriesChannels = {
   parentCategories: broadcast<Response<CategoriesList>>(),
 };
 
-export interface CategoriesViewModel extends ChannelsOf<typeof categoriesChannels> {
+export interface CategoriesViewModel extends ViewModelOf<typeof categoriesChannels> {
   /** "main_folder" of the last page: the rows put it before their pictures. */
   readonly imageFolder: string;
   /** Key of the next page; set back to 1 by whoever refreshes the list. */
   pageCounter: number;
   readonly pagingController: PagingController<CategoriesDatum>;
   getParentCategories(categoryId: number): Promise<void>;
-  dispose(): void;
 }
 
 export class CategoriesViewModelImpl

@@ -6,7 +6,7 @@ import type { Observable } from "rxjs";
 import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, replaying, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { Sink } from "../../../core/viewmodel/ViewModel";
 import { deviceId } from "../../../platform/deviceId";
 import type { FavoriteViewModel as KitFavoriteViewModel } from "../../../ui/product/contracts";
@@ -29,7 +29,7 @@ const favoriteChannels = {
   selectedFavorite: broadcast<FavoriteMap>(),
 };
 
-export interface FavoriteViewModel extends KitFavoriteViewModel, ChannelsOf<typeof favoriteChannels> {
+export interface FavoriteViewModel extends KitFavoriteViewModel, ViewModelOf<typeof favoriteChannels> {
   /** Product code to true for each favourite; a new object after every change. */
   readonly selectedFavorites: FavoriteMap;
   /** The same map as `selectedFavorites`. */
@@ -39,7 +39,6 @@ export interface FavoriteViewModel extends KitFavoriteViewModel, ChannelsOf<type
   getFavorites(): Promise<void>;
   createFavorite(logicalRef: string): Promise<Response<FavoriteCreate>>;
   removeFavorite(logicalRef: string): Promise<Response<FavoriteDelete>>;
-  dispose(): void;
 }
 
 export class FavoriteViewModelImpl extends ViewModelWith(favoriteChannels) implements FavoriteViewModel {

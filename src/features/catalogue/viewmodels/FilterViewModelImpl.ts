@@ -2,7 +2,7 @@
 // brands and the sort order. The product view model reads them at every page request, so a
 // page loaded after a change already uses it. Whoever publishes a choice makes it the current
 // one; the maps are replaced, never edited, so the drawer redraws on every change.
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { BrandChip, SortChip } from "../models/chips";
 
 export type BrandMap = ReadonlyMap<string, BrandChip>;
@@ -15,7 +15,7 @@ const filterChannels = {
   haveDiscount: broadcast<string>(),
 };
 
-export interface FilterViewModel extends ChannelsOf<typeof filterChannels> {
+export interface FilterViewModel extends ViewModelOf<typeof filterChannels> {
   /** "1" for discounted products only, "0" for all. */
   readonly haveDiscount: string;
   /** One category id as text, or "" for none. */
@@ -24,7 +24,6 @@ export interface FilterViewModel extends ChannelsOf<typeof filterChannels> {
   readonly brandMap: BrandMap;
   /** Key: "ASC" or "DESC". */
   readonly sortMap: SortMap;
-  dispose(): void;
 }
 
 export class FilterViewModelImpl extends ViewModelWith(filterChannels) implements FilterViewModel {

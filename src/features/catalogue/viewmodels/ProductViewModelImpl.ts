@@ -13,7 +13,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { shuffled } from "../../../core/shuffle";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { PageController } from "../../../ui/PageView";
 import { type PageRequest, PagingController } from "../../../ui/paging/PagingController";
 import { FIXED_SIGN_IN_TEXTS, showSignInSnackBar } from "../../../ui/product/signIn";
@@ -62,7 +62,7 @@ const productChannels = {
   discountItems: broadcast<Response<DiscountItems>>(),
 };
 
-export interface ProductViewModel extends ProductExpansionTileStreams, ChannelsOf<typeof productChannels> {
+export interface ProductViewModel extends ProductExpansionTileStreams, ViewModelOf<typeof productChannels> {
   readonly context: BuildContext;
   /** Search words of the list; sent as "keywords". */
   keywords: string | undefined;
@@ -93,7 +93,6 @@ export interface ProductViewModel extends ProductExpansionTileStreams, ChannelsO
   addProductQuestions(comment: string, ref: string): Promise<void>;
   parseHtmlString(html: string): string;
   getDiscountItems(options?: { count?: string }): Promise<void>;
-  dispose(): void;
 }
 
 export class ProductViewModelImpl extends ViewModelWith(productChannels) implements ProductViewModel {

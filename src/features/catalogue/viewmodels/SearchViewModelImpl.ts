@@ -9,7 +9,7 @@ import { errorText } from "../../../core/network/errorText";
 import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, replaying, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { Sink } from "../../../core/viewmodel/ViewModel";
 import type { SearchCategory } from "../models/SearchCategory";
 import type { SearchList } from "../models/SearchList";
@@ -42,7 +42,7 @@ const searchChannels = {
   visitHistory: broadcast<Response<VisitHistory>>(),
 };
 
-export interface SearchViewModel extends ChannelsOf<typeof searchChannels> {
+export interface SearchViewModel extends ViewModelOf<typeof searchChannels> {
   onSearchChanged(text: string, onEmpty: () => void): void;
   /** Searches now, without the wait, for the text as given (a history entry). */
   searchNow(text: string): void;
@@ -56,7 +56,6 @@ export interface SearchViewModel extends ChannelsOf<typeof searchChannels> {
   rememberSearch(logicalRef: string, keyword: string): Promise<void>;
   deleteSearchStore(): Promise<void>;
   getVisitHistory(): Promise<void>;
-  dispose(): void;
 }
 
 export class SearchViewModelImpl extends ViewModelWith(searchChannels) implements SearchViewModel {

@@ -3,7 +3,7 @@ import { parseHtmlString } from "../../../core/htmlText";
 import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { Content } from "../models/Content";
 import { CampaignService } from "../services/CampaignService";
 
@@ -12,12 +12,11 @@ const campaignChannels = {
   campaign: broadcast<Response<Content>>(),
 };
 
-export interface CampaignViewModel extends ChannelsOf<typeof campaignChannels> {
+export interface CampaignViewModel extends ViewModelOf<typeof campaignChannels> {
   /** Loads the campaign of the key, sent as "id" unchanged, in the stored language. */
   getCampaign(key: string): Promise<void>;
   /** The description's plain text: markup and character references gone. */
   parseHtmlString(html: string): string;
-  dispose(): void;
 }
 
 export class CampaignViewModelImpl extends ViewModelWith(campaignChannels) implements CampaignViewModel {

@@ -2,7 +2,7 @@
 import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { Content } from "../models/Content";
 import { CollectionsService } from "../services/CollectionsService";
 
@@ -11,10 +11,9 @@ const collectionsChannels = {
   collection: broadcast<Response<Content>>(),
 };
 
-export interface CollectionsViewModel extends ChannelsOf<typeof collectionsChannels> {
+export interface CollectionsViewModel extends ViewModelOf<typeof collectionsChannels> {
   /** Loads the collection of the content id, in the stored language. */
   getCollection(id: string): Promise<void>;
-  dispose(): void;
 }
 
 export class CollectionsViewModelImpl

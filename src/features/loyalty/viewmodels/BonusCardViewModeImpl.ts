@@ -14,7 +14,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
-import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, replaying, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { hasConnection } from "../../../platform/network";
 import { ButtonState } from "../../../ui/ButtonState";
 import type { ServiceCardProps } from "../../../ui/cards/ServiceCard";
@@ -74,7 +74,7 @@ const bonusCardChannels = {
   buttonStateControllerCheckAccountToken: broadcast<ButtonState>(),
 };
 
-export interface BonusCardViewModel extends ChannelsOf<typeof bonusCardChannels> {
+export interface BonusCardViewModel extends ViewModelOf<typeof bonusCardChannels> {
   readonly context: BuildContext;
   /** The partners of the latest completed list, in its order. */
   readonly partnerList: readonly BonusPartner[];
@@ -106,7 +106,6 @@ export interface BonusCardViewModel extends ChannelsOf<typeof bonusCardChannels>
   revealBrandProducts(products: readonly BonusBrandProduct[], onShown: () => void): void;
   /** The card number's EAN-13 bars as SVG text, as wide as the screen; fails on a number EAN-13 refuses. */
   createBarCode(data: string, height?: number): string;
-  dispose(): void;
 }
 
 export class BonusCardViewModeImpl extends ViewModelWith(bonusCardChannels) implements BonusCardViewModel {

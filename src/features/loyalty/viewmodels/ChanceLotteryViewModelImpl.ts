@@ -8,7 +8,7 @@ import { SharedPreferencesService } from "../../../core/preferences/SharedPrefer
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl } from "../../../core/shell/TabViewModelImpl";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { nothingSent } from "../../../core/viewmodel/ViewModel";
 import { showSignInSnackBar } from "../../../ui/product/signIn";
 import { AccountService } from "../../account/services/AccountService";
@@ -25,10 +25,9 @@ const chanceLotteryChannels = {
   chanceLottery: broadcast<Response<ChanceLottery>>(),
 };
 
-export interface ChanceLotteryViewModel extends ChannelsOf<typeof chanceLotteryChannels> {
+export interface ChanceLotteryViewModel extends ViewModelOf<typeof chanceLotteryChannels> {
   getChanceLotteryInfo(): Promise<void>;
   redirectTransactionView(context: BuildContext): Promise<void>;
-  dispose(): void;
 }
 
 /** The number on the count button: 0 unless a reply with a count is held. */

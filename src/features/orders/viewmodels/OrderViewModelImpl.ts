@@ -13,8 +13,12 @@ import { Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
-import type { InAppBrowserSettings } from "../../../platform/inAppBrowser/InAppBrowserDriver";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import {
+  BARE_PAGE,
+  type InAppBrowserSettings,
+  PAYMENT_PAGE,
+} from "../../../platform/inAppBrowser/InAppBrowserDriver";
 import { FormController } from "../../../ui/Form";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { DefaultAddress } from "../../basket/models/DefaultAddress";
@@ -73,9 +77,6 @@ export function statusStateOf(
 }
 
 export const ORDER_BUTTONS_DELAY_MS = 1000;
-/** The in-app browser of payment and tracking pages: no toolbar, no address bar. */
-const BROWSER_SETTINGS = { hideToolbarTop: true, hideUrlBar: true } as const;
-const PAYMENT_SETTINGS = { ...BROWSER_SETTINGS, paymentPage: true } as const;
 
 const orderChannels = {
   orderList: broadcast<Response<OrderList[]>>(),
@@ -88,7 +89,7 @@ const orderChannels = {
   orderBottomButtons: broadcast<Response<OrderStatusStates>>(),
 };
 
-export interface OrderViewModel extends ChannelsOf<typeof orderChannels> {
+export interface OrderViewModel extends ViewModelOf<typeof orderChannels> {
   /** The note of the rating dialog, kept between openings. */
   readonly feedbackController: TextEditingController;
   readonly feedbackFormKey: FormController;
@@ -109,7 +110,6 @@ export interface OrderViewModel extends ChannelsOf<typeof orderChannels> {
   repeatOrder(orderInfo: OrderInfo | undefined): Promise<void>;
   addFeedBack(note: string, orderInfo: OrderInfo | undefined): Promise<void>;
   prePareBottomButtons(orderInfo: OrderInfo): void;
-  dispose(): void;
 }
 
 export class OrderViewModelImpl extends ViewModelWith(orderChannels) implements OrderViewModel {
@@ -135,7 +135,7 @@ export class OrderViewModelImpl extends ViewModelWith(orderChannels) implements 
       else if (r.status === Status.error) this.snackBar(r.message);
     });
     this.bag.listen(this.repeatPaymentStream, (r) => {
-      if (r.status === Status.completed && r.data.redirect) this.openPage(r.data.redirect, PAYMENT_SETTINGS);
+      if (r.status === Status.completed && r.data.redirect) this.openPage(r.data.redirect, PAYMENT_PAGE);
       else if (r.status === Status.error) this.snackBar(r.message);
     });
     this.bag.listen(this.extOrderInformationStream, (r) => {
@@ -284,7 +284,7 @@ export class OrderViewModelImpl extends ViewModelWith(orderChannels) implements 
   }
 
   /** A page of the server's in the in-app browser; an address that is not a web page opens nothing. */
-  private openPage(url: string, settings: InAppBrowserSettings = BROWSER_SETTINGS): void {
+  private openPage(url: string, settings: InAppBrowserSettings = BARE_PAGE): void {
     if (!this.context.mounted) return;
     this.inAppBrowser
       .openUrlRequest({ url, settings })

@@ -7,7 +7,7 @@ import { debugLog } from "../../../core/logger";
 import { errorDetail } from "../../../core/network/errorText";
 import { type Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, replaying, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { cameraAt, type LatLng, latLng } from "../../../platform/map/LatLng";
 import { type MapMarker, markerAt } from "../../../platform/map/mapView";
 import { launchUrl } from "../../../platform/urlLauncher";
@@ -70,7 +70,7 @@ const trackingChannels = {
   trackingMarkers: replaying<readonly TrackingMarker[]>(),
 };
 
-export interface TrackingViewModel extends ChannelsOf<typeof trackingChannels> {
+export interface TrackingViewModel extends ViewModelOf<typeof trackingChannels> {
   readonly mapViewModel: MapViewModel;
   getExtOrderInformationByUID(uid: string): Promise<void>;
   getCourierTrackingForInvoiceForSite(uid: string): Promise<void>;
@@ -80,7 +80,6 @@ export interface TrackingViewModel extends ChannelsOf<typeof trackingChannels> {
   calcCrow(lat1: number, lng1: number, lat2: number, lng2: number): number;
   /** Hands the courier's number to the telephone. */
   callCourier(phone: string): Promise<boolean>;
-  dispose(): void;
 }
 
 export class TrackingViewModelImpl extends ViewModelWith(trackingChannels) implements TrackingViewModel {

@@ -7,7 +7,7 @@ import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { FocusNode } from "../../../ui/FocusNode";
 import { FIXED_SIGN_IN_TEXTS, showSignInSnackBar } from "../../../ui/product/signIn";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -28,7 +28,7 @@ const eReceiptChannels = {
   notifyStock: broadcast<Response<string>>(),
 };
 
-export interface EReceiptViewModel extends ChannelsOf<typeof eReceiptChannels> {
+export interface EReceiptViewModel extends ViewModelOf<typeof eReceiptChannels> {
   readonly codeController: TextEditingController;
   readonly codeFocus: FocusNode;
   /** Looks up the code in the field; the context serves the location question. */
@@ -36,7 +36,6 @@ export interface EReceiptViewModel extends ChannelsOf<typeof eReceiptChannels> {
   eReceiptGetSimilarItems(drugId: number): Promise<void>;
   /** Asks to be told when the product (its code as text) is back in stock. */
   notifyStock(context: BuildContext, logicalRef: string): Promise<void>;
-  dispose(): void;
 }
 
 export class EReceiptViewModelImpl extends ViewModelWith(eReceiptChannels) implements EReceiptViewModel {

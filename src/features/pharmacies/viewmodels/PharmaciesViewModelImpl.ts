@@ -8,7 +8,7 @@ import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { settings } from "../../../core/settings";
-import { broadcast, type ChannelsOf, replaying, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, replaying, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { nothingSent } from "../../../core/viewmodel/ViewModel";
 import { type LatLng, latLng } from "../../../platform/map/LatLng";
 import type { MapMarker } from "../../../platform/map/mapView";
@@ -68,7 +68,7 @@ const pharmaciesChannels = {
   mapMarkerPharmacies: replaying<Response<Markers>>(),
 };
 
-export interface PharmaciesViewModel extends ChannelsOf<typeof pharmaciesChannels> {
+export interface PharmaciesViewModel extends ViewModelOf<typeof pharmaciesChannels> {
   /** The last list loaded; the search filters it. */
   readonly pharmaciesMap: PharmaciesMap | undefined;
   /** The latest list request failed. */
@@ -93,7 +93,6 @@ export interface PharmaciesViewModel extends ChannelsOf<typeof pharmaciesChannel
   launchMaps(lat: string, lng: string): Promise<void>;
   /** Puts the device's marker on the map at once. */
   showCurrentLocation(point: LatLng): Promise<void>;
-  dispose(): void;
 }
 
 /** Lower case as the search needs it: a dotted capital I becomes a plain "i", without a combining dot. */

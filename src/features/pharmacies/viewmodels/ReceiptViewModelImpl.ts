@@ -11,7 +11,7 @@ import { outcomeUnknown } from "../../../core/network/outcome";
 import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { AppFile } from "../../../platform/documents";
 import type { Receipt } from "../models/Receipt";
 import { UploadReceipt } from "../models/UploadReceipt";
@@ -36,11 +36,10 @@ const receiptChannels = {
   receiptUpload: broadcast<Response<UploadReceipt>>(),
 };
 
-export interface ReceiptViewModel extends ReceiptUploader, ChannelsOf<typeof receiptChannels> {
+export interface ReceiptViewModel extends ReceiptUploader, ViewModelOf<typeof receiptChannels> {
   readonly receiptUploadStream: Observable<Response<UploadReceipt>>;
   getReceipts(): Promise<void>;
   uploadReceipt(file: AppFile, isOrder: number, context: BuildContext): Promise<void>;
-  dispose(): void;
 }
 
 /** Without a stored token nothing is sent: the user is asked to sign in. */

@@ -12,6 +12,7 @@ import type { SharedPreferencesService } from "../../../core/preferences/SharedP
 import { type ScreenTable, screens } from "../../../core/screens";
 import type { TabViewModel } from "../../../core/shell/TabViewModelImpl";
 import type { InAppBrowser } from "../../../platform/inAppBrowser/InAppBrowser";
+import { BARE_PAGE } from "../../../platform/inAppBrowser/InAppBrowserDriver";
 import { isWebAddress } from "../../../platform/webAddress";
 import { PersistentNavBarNavigator } from "../../../ui/tabbar/PersistentNavBarNavigator";
 import type { ProductService } from "../../catalogue/services/ProductService";
@@ -47,43 +48,40 @@ export interface RouterConfig {
   readonly tracking: "lookUp" | "direct";
 }
 
+/** Links from outside the app: push clicks and app links try the same rows, but for the e-prescription's. */
+const outsideQuery: readonly QueryRowId[] = [
+  "pharmaciesThenOn",
+  "cashbackList",
+  "productList",
+  "categoryList",
+];
+const outsidePath = (...eReceipt: PathRowId[]): readonly PathRowId[] => [
+  "productByUrl",
+  "productByRef",
+  "allCampaigns",
+  "catalog",
+  "pharmacies",
+  "productCategory",
+  "loyaltyCabinet",
+  "tracking",
+  ...eReceipt,
+  "collection",
+  "content",
+  "campaign",
+];
+
 export const routers: Readonly<Record<RouterName, RouterConfig>> = {
   pushClick: {
     name: "pushClick",
-    query: ["pharmaciesThenOn", "cashbackList", "productList", "categoryList"],
-    path: [
-      "productByUrl",
-      "productByRef",
-      "allCampaigns",
-      "catalog",
-      "pharmacies",
-      "productCategory",
-      "loyaltyCabinet",
-      "tracking",
-      "collection",
-      "content",
-      "campaign",
-    ],
+    query: outsideQuery,
+    path: outsidePath(),
     ownCabinet: "page",
     tracking: "lookUp",
   },
   appLink: {
     name: "appLink",
-    query: ["pharmaciesThenOn", "cashbackList", "productList", "categoryList"],
-    path: [
-      "productByUrl",
-      "productByRef",
-      "allCampaigns",
-      "catalog",
-      "pharmacies",
-      "productCategory",
-      "loyaltyCabinet",
-      "tracking",
-      "eReceipt",
-      "collection",
-      "content",
-      "campaign",
-    ],
+    query: outsideQuery,
+    path: outsidePath("eReceipt"),
     ownCabinet: "page",
     tracking: "lookUp",
   },
@@ -253,7 +251,7 @@ const rows: Readonly<Record<QueryRowId | PathRowId, Row>> = {
         if (env.context.mounted)
           await env.services.inAppBrowser.openUrlRequest({
             url: trackingUrl,
-            settings: { hideToolbarTop: true, hideUrlBar: true },
+            settings: BARE_PAGE,
           });
       } else {
         cover(env, screen("Tracking", { orderUid: l.last }));

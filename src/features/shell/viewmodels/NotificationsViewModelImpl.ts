@@ -7,7 +7,7 @@ import { type Response, Status } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import { showSignInSnackBar } from "../../../ui/product/signIn";
 import type { NotificationList } from "../models/NotificationList";
 import type { NotificationRead } from "../models/NotificationRead";
@@ -31,14 +31,13 @@ const notificationsChannels = {
   notificationReadAll: broadcast<Response<NotificationRead>>(),
 };
 
-export interface NotificationsViewModel extends ChannelsOf<typeof notificationsChannels> {
+export interface NotificationsViewModel extends ViewModelOf<typeof notificationsChannels> {
   getNotifications(): Promise<void>;
   showNotificationsHome(): void;
   readNotifications(id: string): Promise<void>;
   readAllNotifications(): Promise<void>;
   assignAndRedirect(link: unknown): void;
   pushNotificationPage(): Promise<void>;
-  dispose(): void;
 }
 
 export class NotificationsViewModelImpl

@@ -12,7 +12,7 @@ import { errorDetail } from "../../../core/network/errorText";
 import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
-import { broadcast, type ChannelsOf, ViewModelWith } from "../../../core/viewmodel/Channels";
+import { broadcast, type ViewModelOf, ViewModelWith } from "../../../core/viewmodel/Channels";
 import type { Sink } from "../../../core/viewmodel/ViewModel";
 import { type CameraDescription, CameraException, cameraSource } from "../../../platform/cameras";
 import { type AppFile, checkFileName, documentStore, lastPathWord } from "../../../platform/documents";
@@ -57,7 +57,7 @@ const sharedChannels = {
   getSiteParamsWhatsapp: broadcast<Response<GetSiteParams[]>>(),
 };
 
-export interface SharedViewModel extends ChannelsOf<typeof sharedChannels> {
+export interface SharedViewModel extends ViewModelOf<typeof sharedChannels> {
   /** The cameras found by the last successful `initialCamera`; empty before. */
   readonly cameras: readonly CameraDescription[];
 
@@ -80,7 +80,6 @@ export interface SharedViewModel extends ChannelsOf<typeof sharedChannels> {
   calculateImageDimension(url: string): Promise<ImageSize>;
   selectDate(context: BuildContext, lastDate: SimpleDate, initial?: string): Promise<SimpleDate | undefined>;
   selectedLocale(): Promise<DateTimePickerLocale>;
-  dispose(): void;
 }
 
 export class SharedViewModelImpl extends ViewModelWith(sharedChannels) implements SharedViewModel {
