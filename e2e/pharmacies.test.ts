@@ -26,6 +26,14 @@ const drawer = (page: Page) => page.getByRole("dialog", { name: "Filtr" });
 const expectRows = (page: Page, count: number) =>
   expect(rows(page).first()).toHaveAttribute("aria-setsize", String(count));
 
+/** The pharmacies tab with its whole list of 15, and the list requests sent from the start. */
+async function openWholeList(page: Page): Promise<Request[]> {
+  const lists = requests(page, "/api/v1/pharmacies/list");
+  await openPharmacies(page);
+  await expectRows(page, 15);
+  return lists;
+}
+
 /** The list scrolled to its end, as a finger flicking it would. */
 async function scrollToEnd(page: Page): Promise<void> {
   await rows(page).first().hover();
@@ -89,9 +97,7 @@ test("the tab: the list, then the markers about two seconds later, the panel ope
 test("the name search finds Şəfa by ş, ə, f and Əhmədli by either case without asking the server; an empty field shows every row", async ({
   page,
 }) => {
-  const lists = requests(page, "/api/v1/pharmacies/list");
-  await openPharmacies(page);
-  await expectRows(page, 15);
+  const lists = await openWholeList(page);
   const field = page.getByLabel("Aptek axtar");
   await field.pressSequentially("şəf");
   await expect(rows(page)).toHaveText([/Şəfa Aptek/]);
@@ -110,9 +116,7 @@ test("the name search finds Şəfa by ş, ə, f and Əhmədli by either case wit
 test("the filter drawer: 24-hour, optics and an insurer shown together; reset keeps it open and clears it", async ({
   page,
 }) => {
-  const lists = requests(page, "/api/v1/pharmacies/list");
-  await openPharmacies(page);
-  await expectRows(page, 15);
+  const lists = await openWholeList(page);
   await button(page, "Filtr").click();
   await expect(drawer(page)).toBeVisible();
   expect(Math.round((await drawer(page).boundingBox())?.width ?? 0)).toBe(306);
