@@ -20,6 +20,12 @@ async function openAuth(page: Page, name: "Qeydiyyatdan keç" | "Daxil ol") {
   await expect(page.getByRole("heading", { name: "Profil yaradın" })).toBeHidden();
 }
 
+/** A guest's sign-in or registration page, opened from the profile tab. */
+async function openGuestAuth(page: Page, name: "Qeydiyyatdan keç" | "Daxil ol") {
+  await openProfile(page);
+  await openAuth(page, name);
+}
+
 async function signIn(page: Page, phone: string, password: string) {
   await page.getByLabel("Mobil nömrə").fill(phone);
   await page.getByLabel("Şifrə", { exact: true }).fill(password);
@@ -35,8 +41,7 @@ test("register: the mask, the password check, the code with its count-down, then
   const registrations = postedBodies(page, "/api/v1/auth/register");
   const codes = postedBodies(page, "/api/v1/auth/acceptOtp");
   const resends = postedBodies(page, "/api/v1/auth/resentOtp");
-  await openProfile(page);
-  await openAuth(page, "Qeydiyyatdan keç");
+  await openGuestAuth(page, "Qeydiyyatdan keç");
   await expect(tab(page, "Qeydiyyat")).toHaveAttribute("aria-selected", "true");
 
   await page.getByLabel("Ad, soyad").fill("Nərmin Əliyeva");
@@ -114,8 +119,7 @@ test("a registration reply without its id: the message, no code page, no id stor
   page,
 }) => {
   const registrations = postedBodies(page, "/api/v1/auth/register");
-  await openProfile(page);
-  await openAuth(page, "Qeydiyyatdan keç");
+  await openGuestAuth(page, "Qeydiyyatdan keç");
   await page.getByLabel("Ad, soyad").fill("Nərmin Əliyeva");
   await page.getByLabel("Mobil nömrə").pressSequentially("501234567");
   await page.getByLabel("Şifrə", { exact: true }).fill("gizli123");
@@ -138,8 +142,7 @@ test("sign in with phone and password: the home tab of a fresh shell, and the ca
   context,
 }) => {
   await allowLocation(context, BAKU);
-  await openProfile(page);
-  await openAuth(page, "Daxil ol");
+  await openGuestAuth(page, "Daxil ol");
   await expect(tab(page, "Daxil ol")).toHaveAttribute("aria-selected", "true");
   await signIn(page, "551112233", "demo1234");
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
@@ -166,8 +169,7 @@ test("the forgotten password: the number typed carries over and the code page op
   context,
 }) => {
   await context.grantPermissions(["geolocation"]);
-  await openProfile(page);
-  await openAuth(page, "Daxil ol");
+  await openGuestAuth(page, "Daxil ol");
   await page.getByLabel("Mobil nömrə").pressSequentially("551112233");
   await button(page, "Şifrəni unutmusunuz?").click();
   await expect(page.getByRole("heading", { name: "Şifrəni unutmusunuz?" })).toBeVisible();
@@ -187,8 +189,7 @@ test("three refused sign-ins bring the recovery question, the fourth and fifth d
 }) => {
   await allowLocation(context, BAKU);
   const logins = postedBodies(page, "/api/v1/auth/login");
-  await openProfile(page);
-  await openAuth(page, "Daxil ol");
+  await openGuestAuth(page, "Daxil ol");
   const question = page.getByRole("dialog", { name: "Şifrə bərpasi ekranına keçmək istərmisiniz?" });
   const attempt = async (n: number) => {
     await signIn(page, "551112233", `yanlis${n}`);
@@ -232,8 +233,7 @@ test("a refusal the browser remembers offers no settings page: every sign-in goe
 
 test("location denied still signs in, with no position", async ({ page }) => {
   const logins = postedBodies(page, "/api/v1/auth/login");
-  await openProfile(page);
-  await openAuth(page, "Daxil ol");
+  await openGuestAuth(page, "Daxil ol");
   await signIn(page, "551112233", "demo1234");
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
   expect(logins).toHaveLength(1);
