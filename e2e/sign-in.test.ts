@@ -196,19 +196,19 @@ test("three refused sign-ins bring the recovery question, the fourth and fifth d
     await expect.poll(() => logins.length).toBe(n);
     await expect(snackBar(page).last()).toContainText("Mobil nömrə və ya şifrə yanlışdır");
   };
+  /** Three refusals from this one on: only the third brings the question. */
+  const threeAttempts = async (first: number) => {
+    await attempt(first);
+    await attempt(first + 1);
+    await expect(question).toHaveCount(0);
+    await attempt(first + 2);
+    await expect(question).toBeVisible();
+  };
 
-  await attempt(1);
-  await attempt(2);
-  await expect(question).toHaveCount(0);
-  await attempt(3);
-  await expect(question).toBeVisible();
+  await threeAttempts(1);
   await button(page, "Yenidən cəhd et").click();
   await expect(question).toHaveCount(0);
-  await attempt(4);
-  await attempt(5);
-  await expect(question).toHaveCount(0);
-  await attempt(6);
-  await expect(question).toBeVisible();
+  await threeAttempts(4);
   await button(page, "Şifrə bərpasına keç").click();
   await expect(page.getByRole("heading", { name: "Şifrəni unutmusunuz?" })).toBeVisible();
   await expect(page.getByText("Zəhmət olmasa, hesabınıza daxil olun")).toBeHidden();
