@@ -1,7 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { allowLocation, apiPaths, openAppAs, postedBodies, touchDrag } from "./support";
+import { allowLocation, apiPaths, BAKU, openAppAs, postedBodies, touchDrag } from "./support";
 
-const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole("button", { name, exact: true });
 const PROMPT =

@@ -1,8 +1,15 @@
 import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
-import { allowLocation, openApp, openAppAs, recordRequests, seedPreferences, touchDrag } from "./support";
+import {
+  allowLocation,
+  BAKU,
+  openApp,
+  openAppAs,
+  recordRequests,
+  seedPreferences,
+  touchDrag,
+} from "./support";
 
 const SITE = "https://kestrova.test";
-const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 const button = (page: Page | Locator, name: string | RegExp) =>
   page.getByRole("button", { name, exact: true });
 

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { allowLocation, openAppAs, recordRequests, swipe } from "./support";
+import { allowLocation, BAKU, openAppAs, recordRequests, swipe } from "./support";
 
 const SITE = "https://kestrova.test";
 const PARACETAMOL = "Parasetamol 500 mq tablet №20";
@@ -17,7 +17,7 @@ const requests = (page: Page): string[] =>
   );
 
 async function allowPosition(context: BrowserContext): Promise<void> {
-  await allowLocation(context, { latitude: 40.4093, longitude: 49.8671 });
+  await allowLocation(context, BAKU);
 }
 
 async function start(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {

@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   allowLocation,
+  BAKU,
   basketTab,
   DEMO_USER,
   expectPicturesLoaded,
@@ -11,7 +12,6 @@ import {
 } from "./support";
 
 const NO_INTERNET = "No Internet connection";
-const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (scope: Page | Locator, name: string | RegExp) =>
@@ -151,6 +151,10 @@ test("the card tab after a failed card request online: the stored card, the text
 test("the card tab offline with no stored card: the text and a retry; online the retry brings the cards", async ({
   page,
 }) => {
+  // The start-up's own card request fails, so no card is kept before the tab goes offline.
+  await page.addInitScript(() =>
+    sessionStorage.setItem("kestrova.demo.failNext", JSON.stringify({ "/api/v2/bonus/get-card": "reset" })),
+  );
   const failure = await openTabOffline(page, "Varnok", cardTab(page));
   await setOffline(page, false);
   await retry(failure).click();

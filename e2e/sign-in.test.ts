@@ -1,10 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { allowLocation, denyLocation, openAppAs, postedBodies, readPreference } from "./support";
+import { allowLocation, BAKU, denyLocation, openAppAs, postedBodies, readPreference } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const snackBar = (page: Page) => page.getByRole("status");
-const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 
 const lastCode = (page: Page) => page.evaluate(() => window.kestrovaDemo?.signIn?.lastCode() ?? "");
 
