@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import {
   allowLocation,
+  BAKU,
   basketTab,
   openApp,
   openAppAs,
@@ -223,7 +224,7 @@ test("the pharmacies tab, its filter drawer, a pharmacy's page and the e-prescri
   page,
   context,
 }) => {
-  await allowLocation(context, { latitude: 40.4093, longitude: 49.8671 });
+  await allowLocation(context, BAKU);
   await openAppAs(page, { token: "demo-token" });
   await page.getByRole("tab", { name: "Apteklər", exact: true }).click();
   await expect(page.locator(".pharmacies-map")).toHaveAttribute("data-markers", /\d+/);

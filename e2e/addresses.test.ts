@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { allowLocation, denyLocation, openAppAs, passAddressCheck, recordRequests } from "./support";
 
 const NEW_USER = "demo-new-user";
@@ -22,6 +22,14 @@ async function openAddresses(page: Page, token: string) {
   await page.getByRole("tab", { name: "Profil", exact: true }).click();
   await page.getByRole("button", { name: /^Ünvanlarım/ }).click();
   await expect(heading(page, "Çatdırılma ünvanı")).toBeVisible();
+}
+
+/** The new user's address list with the position allowed, and the requests to a path from the start. */
+async function openLocatedNewUser(page: Page, context: BrowserContext, path: string): Promise<string[]> {
+  await allowLocation(context, BAKU);
+  const sent = requests(page, path);
+  await openAddresses(page, NEW_USER);
+  return sent;
 }
 
 /** A touch drag across the map's middle. */
@@ -95,9 +103,7 @@ test("a new address with the position allowed: the map, a drag, a search hit, th
   page,
   context,
 }) => {
-  await allowLocation(context, BAKU);
-  const saves = requests(page, "/api/v1/user/addUserAddress");
-  await openAddresses(page, NEW_USER);
+  const saves = await openLocatedNewUser(page, context, "/api/v1/user/addUserAddress");
   await expect(page.getByText("Siyahı boşdur")).toBeVisible();
   await page.getByRole("button", { name: "Yeni ünvan əlavə et" }).click();
 
@@ -160,9 +166,7 @@ test("the street search asks at every keystroke; an earlier answer that comes la
   page,
   context,
 }) => {
-  await allowLocation(context, BAKU);
-  const searches = requests(page, "/api/v1/searchAddress");
-  await openAddresses(page, NEW_USER);
+  const searches = await openLocatedNewUser(page, context, "/api/v1/searchAddress");
   await page.getByRole("button", { name: "Yeni ünvan əlavə et" }).click();
   await expect(heading(page, "Yeni ünvan")).toBeVisible();
 

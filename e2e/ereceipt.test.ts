@@ -1,18 +1,20 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { allowLocation, apiPaths, openAppAs, postedBodies, touchDrag } from "./support";
+import { allowLocation, apiPaths, BAKU, openAppAs, postedBodies, touchDrag } from "./support";
 
-const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole("button", { name, exact: true });
 const PROMPT =
   "QR kod düyməsinə basaraq reseptin QR kodunu oxudun və ya axtarış bölməsinə resept kodunu daxil edin.";
 
 /** The e-prescription screen as the home screen's tile opens it, without a code. */
+/** The e-prescription screen, and the checks it sends from the start. */
 async function openEReceipt(page: Page, prefs: Record<string, string | boolean> = { token: "demo-token" }) {
+  const checks = postedBodies(page, "/api/v1/e-receipt/check-prescription");
   await openAppAs(page, prefs);
   await expect(page.getByRole("tab", { name: "Əsas" })).toBeVisible();
   await page.evaluate(() => window.kestrovaDemo?.pharmacies?.open("EReceipt", {}));
   await expect(page.getByRole("heading", { name: "E resept" })).toBeVisible();
+  return checks;
 }
 
 const field = (page: Page) => page.getByRole("textbox", { name: "Resept kodu" });
@@ -30,8 +32,7 @@ test("look-up: the field's buttons, the check with the position, the doctor, the
   context,
 }) => {
   await allowLocation(context, BAKU);
-  const checks = postedBodies(page, "/api/v1/e-receipt/check-prescription");
-  await openEReceipt(page);
+  const checks = await openEReceipt(page);
   await expect(page.getByText(PROMPT)).toBeVisible();
   await expect(button(page, "QR kodu oxu")).toBeVisible();
   await expect(button(page, "Təmizlə")).toHaveCount(0);
@@ -120,8 +121,7 @@ test("look-up: the field's buttons, the check with the position, the doctor, the
 test("without a position the check sends 0.0; a code from the QR page is checked, an empty scan changes nothing", async ({
   page,
 }) => {
-  const checks = postedBodies(page, "/api/v1/e-receipt/check-prescription");
-  await openEReceipt(page);
+  const checks = await openEReceipt(page);
   await button(page, "QR kodu oxu").click();
   await expect(page.getByText(QR_HINT)).toBeVisible();
   await scan(page, "7654321");

@@ -2,7 +2,7 @@
 // failure the server reports, a reply that cannot be read (the stand-in may have acted first),
 // and a lost connection. What the screen shows must be what the server holds.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { allowLocation, basketTab, openAppAs, postedBodies, pullDown } from "./support";
+import { allowLocation, BAKU, basketTab, openAppAs, postedBodies, pullDown } from "./support";
 
 type Fault = number | "html" | "empty" | "{}" | "null" | "reset" | "cut" | "garbled";
 
@@ -283,7 +283,7 @@ test("the pharmacies list answered after its tab was left puts nothing on the ma
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await allowLocation(context, { latitude: 40.4093, longitude: 49.8671 });
+  await allowLocation(context, BAKU);
   await openAppAs(page);
   await page.evaluate(() => window.kestrovaDemo?.network.holdNext("/api/v1/pharmacies/list"));
   await page.getByRole("tab", { name: "Apteklər" }).click();

@@ -26,13 +26,16 @@ async function shellSizes(page: Page) {
   });
 }
 
+/** A desktop browser's window, with a mouse and no touch. */
+const DESKTOP = {
+  viewport: { width: 1280, height: 800 },
+  isMobile: false,
+  hasTouch: false,
+  deviceScaleFactor: 1,
+};
+
 test.describe("on a desktop window", () => {
-  test.use({
-    viewport: { width: 1280, height: 800 },
-    isMobile: false,
-    hasTouch: false,
-    deviceScaleFactor: 1,
-  });
+  test.use(DESKTOP);
 
   test("the app is a phone-sized frame in the middle; a resize to a phone gives a fresh start's sizes", async ({
     page,
@@ -95,12 +98,7 @@ test("nothing to tap lies under the tab bar: a product's stepper from the basket
 });
 
 test.describe("on a desktop window, in English", () => {
-  test.use({
-    viewport: { width: 1280, height: 800 },
-    isMobile: false,
-    hasTouch: false,
-    deviceScaleFactor: 1,
-  });
+  test.use(DESKTOP);
 
   test("the product page's three tabs fit their strip", async ({ page }) => {
     await seedPreferences(page, { lang: "en", introVerify: true, token: "tok-REG-1001-00000000" });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   allowLocation,
+  BAKU,
   DEMO_USER,
   openApp,
   openAppAs,
@@ -14,7 +15,6 @@ import {
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const cardTab = (page: Page) => page.locator('[data-tab="1"]');
-const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 
 async function openCardTab(page: Page, prefs: Record<string, string> = DEMO_USER) {
   await openAppAs(page, prefs);

@@ -14,7 +14,9 @@ async function choose(page: Page, name: string) {
   await page.locator(".payment-method-row").filter({ hasText: name }).click();
 }
 
-async function openCheckout(page: Page) {
+/** The checkout of the demo user's basket, and the orders sent from then on. */
+async function openCheckout(page: Page): Promise<Record<string, unknown>[]> {
+  const orders = postedBodies(page, "/api/v1/order/addNewOrder");
   await openAppAs(page, { token: TOKEN });
   await basketTab(page).click();
   await button(page, "Təsdiqlə").click();
@@ -22,13 +24,13 @@ async function openCheckout(page: Page) {
   await expect(page.getByText("Nizami küçəsi")).toBeVisible();
   // Under 50.00 the fee comes from the server.
   await expect(page.locator(".payment-fee")).toContainText("2.50");
+  return orders;
 }
 
 test("online with the card saved: the notice, the bank's page, and paying there ends the checkout in a fresh shell", async ({
   page,
 }) => {
-  const orders = postedBodies(page, "/api/v1/order/addNewOrder");
-  await openCheckout(page);
+  const orders = await openCheckout(page);
   await choose(page, "Onlayn (Yeni kartla)");
   const save = page.getByRole("checkbox", { name: "Rahat ödəniş üçün kartı yadda saxlayın" });
   await page.locator(".payment-save-card").click();
@@ -68,8 +70,7 @@ test("online with the card saved: the notice, the bank's page, and paying there 
 test("instalments refused in their dialog mark cash; a saved card marks no method and goes out as with_card", async ({
   page,
 }) => {
-  const orders = postedBodies(page, "/api/v1/order/addNewOrder");
-  await openCheckout(page);
+  const orders = await openCheckout(page);
   await choose(page, "Birkart taksit");
   const term = dialog(page, "Hissə-hissə ödəniş");
   await expect(term.getByLabel("Müddət")).toHaveValue("2");
@@ -124,8 +125,7 @@ test("another default address brings the remark and the basket's new total: refu
   page,
 }) => {
   const checks = postedBodies(page, "/api/v1/order/preOrder");
-  const orders = postedBodies(page, "/api/v1/order/addNewOrder");
-  await openCheckout(page);
+  const orders = await openCheckout(page);
   await expect(page.locator(".payment-footer")).toContainText("25.41");
   // The address list: the last address becomes the default (after the basket's warning); its
   // pharmacy has no Amoksiklav (11.80), which leaves the basket, and the total follows.

@@ -241,14 +241,20 @@ test("rating: an empty note is refused; three stars and OK send the rating 3", a
   ]);
 });
 
+/** The in-app browser shows a site's page under its heading and is closed; it is returned. */
+async function closeInAppPage(page: Page, host: string, pageHeading: string): Promise<Locator> {
+  const browser = page.getByRole("dialog", { name: host });
+  await expect(browser).toBeVisible();
+  await expect(browser.frameLocator("iframe").getByRole("heading", { name: pageHeading })).toBeVisible();
+  await button(browser, "Bağla").click();
+  return browser;
+}
+
 test("an unpaid order's payment opens in the in-app browser", async ({ page }) => {
   await openOrders(page);
   await openOrder(page, "Ödəniş tamamlanmayıb");
   await button(page, "Ödənişi tamamla").click();
-  const browser = page.getByRole("dialog", { name: "pay.kestrova.test" });
-  await expect(browser).toBeVisible();
-  await expect(browser.frameLocator("iframe").getByRole("heading", { name: "Onlayn ödəniş" })).toBeVisible();
-  await button(browser, "Bağla").click();
+  const browser = await closeInAppPage(page, "pay.kestrova.test", "Onlayn ödəniş");
   await expect(browser).toBeHidden();
   await expect(heading(page, "Sifariş detalları")).toBeVisible();
 });
@@ -268,10 +274,7 @@ test("following the courier: an order the courier service does not know, one wit
   await page.evaluate(() => window.kestrovaDemo?.orders?.courier("page"));
   await openOrder(page, "Çatdırılır");
   await button(page, "Kuryeri izlə").click();
-  const browser = page.getByRole("dialog", { name: "courier.kestrova.test" });
-  await expect(browser).toBeVisible();
-  await expect(browser.frameLocator("iframe").getByRole("heading", { name: "Kuryer izləmə" })).toBeVisible();
-  await button(browser, "Bağla").click();
+  await closeInAppPage(page, "courier.kestrova.test", "Kuryer izləmə");
   await expect(heading(page, "Sifariş detalları")).toBeVisible();
 });
 

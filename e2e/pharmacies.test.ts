@@ -1,8 +1,15 @@
 import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
-import { allowLocation, openApp, openAppAs, recordRequests, seedPreferences, touchDrag } from "./support";
+import {
+  allowLocation,
+  BAKU,
+  openApp,
+  openAppAs,
+  recordRequests,
+  seedPreferences,
+  touchDrag,
+} from "./support";
 
 const SITE = "https://kestrova.test";
-const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 const button = (page: Page | Locator, name: string | RegExp) =>
   page.getByRole("button", { name, exact: true });
 
@@ -25,6 +32,14 @@ const drawer = (page: Page) => page.getByRole("dialog", { name: "Filtr" });
 /** The list holds this many pharmacies (only those near its visible part are in the page). */
 const expectRows = (page: Page, count: number) =>
   expect(rows(page).first()).toHaveAttribute("aria-setsize", String(count));
+
+/** The pharmacies tab with its whole list of 15, and the list requests sent from the start. */
+async function openWholeList(page: Page): Promise<Request[]> {
+  const lists = requests(page, "/api/v1/pharmacies/list");
+  await openPharmacies(page);
+  await expectRows(page, 15);
+  return lists;
+}
 
 /** The list scrolled to its end, as a finger flicking it would. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -89,9 +104,7 @@ test("the tab: the list, then the markers about two seconds later, the panel ope
 test("the name search finds Şəfa by ş, ə, f and Əhmədli by either case without asking the server; an empty field shows every row", async ({
   page,
 }) => {
-  const lists = requests(page, "/api/v1/pharmacies/list");
-  await openPharmacies(page);
-  await expectRows(page, 15);
+  const lists = await openWholeList(page);
   const field = page.getByLabel("Aptek axtar");
   await field.pressSequentially("şəf");
   await expect(rows(page)).toHaveText([/Şəfa Aptek/]);
@@ -110,9 +123,7 @@ test("the name search finds Şəfa by ş, ə, f and Əhmədli by either case wit
 test("the filter drawer: 24-hour, optics and an insurer shown together; reset keeps it open and clears it", async ({
   page,
 }) => {
-  const lists = requests(page, "/api/v1/pharmacies/list");
-  await openPharmacies(page);
-  await expectRows(page, 15);
+  const lists = await openWholeList(page);
   await button(page, "Filtr").click();
   await expect(drawer(page)).toBeVisible();
   expect(Math.round((await drawer(page).boundingBox())?.width ?? 0)).toBe(306);

@@ -19,11 +19,27 @@ async function openList(page: Page, row: string): Promise<void> {
   await arrow.click();
 }
 
+/** A home row's full list, once its first tile is shown. */
+async function openTiles(page: Page, row: string): Promise<Locator> {
+  await openList(page, row);
+  const list = grid(page, row);
+  await expect(tile(list, 0)).toBeVisible();
+  return list;
+}
+
 /** The pages asked of a feed, in the order sent. */
 const pagesAsked = (page: Page, path: string): string[] =>
   recordRequests(page, (_, url) =>
     url.pathname === path ? (url.searchParams.get("page") ?? undefined) : undefined,
   );
+
+/** A feed's full list from a fresh start, and the pages asked of it from then on. */
+async function openFeed(page: Page, row: string, path: string) {
+  await start(page);
+  const asked = pagesAsked(page, path);
+  const list = await openTiles(page, row);
+  return { asked, list };
+}
 
 /** Taps the tile and waits for the product it opens to be asked for. */
 async function openTile(page: Page, list: Locator, position: number, ref: number) {
@@ -37,12 +53,8 @@ async function openTile(page: Page, list: Locator, position: number, ref: number
 test("most viewed asks for pages 1, 2 and 3 as the user scrolls, then for none; tiles count on across pages", async ({
   page,
 }) => {
-  await start(page);
-  const asked = pagesAsked(page, "/api/v1/shop/mostViewed");
-  await openList(page, "Ən çox baxılan");
+  const { asked, list } = await openFeed(page, "Ən çox baxılan", "/api/v1/shop/mostViewed");
   await expect(title(page, "Ən çox baxılan")).toBeVisible();
-  const list = grid(page, "Ən çox baxılan");
-  await expect(tile(list, 0)).toBeVisible();
   expect(asked).toEqual(["1"]);
 
   // 55 products: two pages of 20 and a last one of 15.
@@ -65,11 +77,7 @@ test("most viewed asks for pages 1, 2 and 3 as the user scrolls, then for none; 
 test("a failed page of new products shows its error under the rows, and the retry loads it", async ({
   page,
 }) => {
-  await start(page);
-  const asked = pagesAsked(page, "/api/v1/shop/newProducts");
-  await openList(page, "Yeni məhsullar");
-  const list = grid(page, "Yeni məhsullar");
-  await expect(tile(list, 0)).toBeVisible();
+  const { asked, list } = await openFeed(page, "Yeni məhsullar", "/api/v1/shop/newProducts");
   await page.evaluate(() => window.kestrovaDemo?.home?.failNextListPage());
 
   const failure = page.getByRole("alert");
@@ -102,9 +110,7 @@ test("an empty first page of the cashback list says no items were found", async 
 
 test("best sellers: the tiles, offline the failure's text, an empty reply 'Empty'", async ({ page }) => {
   await start(page);
-  await openList(page, "Ən çox satılanlar");
-  const list = grid(page, "Ən çox satılanlar");
-  await expect(tile(list, 0)).toBeVisible();
+  await openTiles(page, "Ən çox satılanlar");
   await back(page).click();
 
   await page.evaluate(() => window.kestrovaDemo?.network.setOffline(true));
@@ -122,9 +128,7 @@ test("best sellers: the tiles, offline the failure's text, an empty reply 'Empty
 
 test("the discounted products show a tile for every row", async ({ page }) => {
   await start(page);
-  await openList(page, "ENDİRİMLİ MƏHSULLAR");
-  const list = grid(page, "ENDİRİMLİ MƏHSULLAR");
-  await expect(tile(list, 0)).toBeVisible();
+  const list = await openTiles(page, "ENDİRİMLİ MƏHSULLAR");
   const count = await list.locator("article[data-index]").count();
   expect(count).toBeGreaterThan(1);
   await expect(tile(list, count - 1)).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { allowLocation, openAppAs, recordRequests, swipe } from "./support";
+import { allowLocation, BAKU, openAppAs, recordRequests, swipe } from "./support";
 
 const SITE = "https://kestrova.test";
 const PARACETAMOL = "Parasetamol 500 mq tablet №20";
@@ -17,7 +17,7 @@ const requests = (page: Page): string[] =>
   );
 
 async function allowPosition(context: BrowserContext): Promise<void> {
-  await allowLocation(context, { latitude: 40.4093, longitude: 49.8671 });
+  await allowLocation(context, BAKU);
 }
 
 async function start(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {
@@ -29,6 +29,19 @@ async function start(page: Page, prefs: Record<string, string | boolean> = {}): 
 async function openProduct(page: Page, ref: string, name: string): Promise<void> {
   await page.evaluate((link) => window.kestrovaDemo?.links?.openAppLink(link), `${SITE}/productByRef/${ref}`);
   await expect(heading(page, name)).toBeVisible();
+}
+
+/** From a fresh start, a product's page, and every request sent since the start. */
+async function startOnProduct(
+  page: Page,
+  ref: string,
+  name: string,
+  prefs: Record<string, string | boolean> = {},
+): Promise<string[]> {
+  await start(page, prefs);
+  const sent = requests(page);
+  await openProduct(page, ref, name);
+  return sent;
 }
 
 async function scrollTo(target: Locator): Promise<void> {
@@ -97,9 +110,7 @@ test("a product from a list: its pictures with their dots, and the similar tiles
 test("the similar grid: every similar product, the first and the last tile opening theirs", async ({
   page,
 }) => {
-  await start(page);
-  const sent = requests(page);
-  await openProduct(page, "71003", "Bepanten krem 5% 30 q");
+  const sent = await startOnProduct(page, "71003", "Bepanten krem 5% 30 q");
   await scrollTo(page.getByRole("region", { name: "Oxşar məhsullar" }));
   await page.getByRole("button", { name: "Oxşar məhsullar" }).click();
   const grid = page.getByRole("list", { name: "Oxşar məhsullar" });
@@ -123,9 +134,7 @@ test("the similar grid: every similar product, the first and the last tile openi
 test("each product's unit sheet opens on the pack, not on the unit chosen for the product before", async ({
   page,
 }) => {
-  await start(page, { token: "demo-token" });
-  const sent = requests(page);
-  await openProduct(page, "71001", PARACETAMOL);
+  const sent = await startOnProduct(page, "71001", PARACETAMOL, { token: "demo-token" });
   await footer(page).getByRole("button", { name: "Səbətə at" }).click();
   let sheet = page.getByRole("dialog", { name: "Vahid seçin" });
   await expect(sheet.getByRole("radio", { name: "qutu" })).toBeChecked();
@@ -153,9 +162,7 @@ test("each product's unit sheet opens on the pack, not on the unit chosen for th
 test("the footer adds by pack through the unit sheet; the stepper's count moves before the reply and minus stops at 1", async ({
   page,
 }) => {
-  await start(page, { token: "demo-token" });
-  const sent = requests(page);
-  await openProduct(page, "71001", PARACETAMOL);
+  const sent = await startOnProduct(page, "71001", PARACETAMOL, { token: "demo-token" });
   await expect(footer(page)).toContainText("2.35");
   await footer(page).getByRole("button", { name: "Səbətə at" }).click();
   const sheet = page.getByRole("dialog");
@@ -188,9 +195,9 @@ test("the footer adds by pack through the unit sheet; the stepper's count moves 
 test("the footer adds by the piece; a piece line stops one below a full pack with the message, sending nothing", async ({
   page,
 }) => {
-  await start(page, { token: "demo-token" });
-  const sent = requests(page);
-  await openProduct(page, "71004", "Vitamin C 1000 mq suda həll olan tablet №10");
+  const sent = await startOnProduct(page, "71004", "Vitamin C 1000 mq suda həll olan tablet №10", {
+    token: "demo-token",
+  });
   await footer(page).getByRole("button", { name: "Səbətə at" }).click();
   const sheet = page.getByRole("dialog");
   await sheet.getByText("Ədəd").click();
@@ -211,9 +218,7 @@ test("the footer adds by the piece; a piece line stops one below a full pack wit
 test("a guest's add button asks to sign in; a product not on sale has no footer, one out of stock its mark", async ({
   page,
 }) => {
-  await start(page);
-  const sent = requests(page);
-  await openProduct(page, "71002", "Nurofen 200 mq tablet №24");
+  const sent = await startOnProduct(page, "71002", "Nurofen 200 mq tablet №24");
   // The discounted price, the regular one struck through, and the cashback badge.
   await expect(footer(page).locator(".product-price-now")).toHaveText("4.50");
   await expect(footer(page).locator("s")).toHaveText("6.00");
@@ -242,9 +247,7 @@ test("the three tabs: the filter and its hint on the pharmacies tab only, the qu
   context,
 }) => {
   await allowPosition(context);
-  await start(page);
-  const sent = requests(page);
-  await openProduct(page, "71001", PARACETAMOL);
+  const sent = await startOnProduct(page, "71001", PARACETAMOL);
   const filter = page.getByRole("button", { name: "Filtr" });
   const ask = page.getByRole("button", { name: "Sual ver" });
   const tab = (name: string) => page.getByRole("tab", { name });

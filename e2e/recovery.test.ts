@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   allowLocation,
+  BAKU,
   basketTab,
   DEMO_USER,
   expectPicturesLoaded,
@@ -11,7 +12,6 @@ import {
 } from "./support";
 
 const NO_INTERNET = "No Internet connection";
-const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (scope: Page | Locator, name: string | RegExp) =>
@@ -24,6 +24,17 @@ const setOffline = (page: Page, offline: boolean) =>
 async function signIn(page: Page, prefs: Record<string, string> = DEMO_USER) {
   await openAppAs(page, prefs);
   await expect(page.getByTestId("home-page")).toBeVisible();
+}
+
+/** Signed in and offline, a tab's failure says so with no spinner turning; it is returned. */
+async function openTabOffline(page: Page, name: string, panel: Locator): Promise<Locator> {
+  await signIn(page);
+  await setOffline(page, true);
+  await tab(page, name).click();
+  const failure = panel.getByRole("alert");
+  await expect(failure).toContainText(NO_INTERNET);
+  await expect(spinners(panel)).toHaveCount(0);
+  return failure;
 }
 
 test.beforeEach(async ({ context }) => {
@@ -140,12 +151,11 @@ test("the card tab after a failed card request online: the stored card, the text
 test("the card tab offline with no stored card: the text and a retry; online the retry brings the cards", async ({
   page,
 }) => {
-  await signIn(page);
-  await setOffline(page, true);
-  await tab(page, "Varnok").click();
-  const failure = cardTab(page).getByRole("alert");
-  await expect(failure).toContainText(NO_INTERNET);
-  await expect(spinners(cardTab(page))).toHaveCount(0);
+  // The start-up's own card request fails, so no card is kept before the tab goes offline.
+  await page.addInitScript(() =>
+    sessionStorage.setItem("kestrova.demo.failNext", JSON.stringify({ "/api/v2/bonus/get-card": "reset" })),
+  );
+  const failure = await openTabOffline(page, "Varnok", cardTab(page));
   await setOffline(page, false);
   await retry(failure).click();
   await expect(cardTab(page).getByText("12.5 AZN")).toBeVisible();
@@ -177,13 +187,8 @@ const pharmacyRows = (page: Page) => page.getByRole("list", { name: "Apteklər" 
 test("the pharmacies tab offline: the map drawn, the list's text and retry; back on the tab online the list comes", async ({
   page,
 }) => {
-  await signIn(page);
-  await setOffline(page, true);
-  await tab(page, "Apteklər").click();
-  const failure = pharmaciesTab(page).getByRole("alert");
-  await expect(failure).toContainText(NO_INTERNET);
+  const failure = await openTabOffline(page, "Apteklər", pharmaciesTab(page));
   await expect(pharmaciesTab(page).locator(".pharmacies-map")).toBeVisible();
-  await expect(spinners(pharmaciesTab(page))).toHaveCount(0);
 
   await setOffline(page, false);
   await tab(page, "Əsas").click();
@@ -221,14 +226,10 @@ test("the pharmacies tab: a name that matches nothing says so; the zoom buttons 
 test("the profile after a failed user record keeps its menus and says why; returning online shows the name", async ({
   page,
 }) => {
-  await signIn(page);
-  await setOffline(page, true);
-  await tab(page, "Profil").click();
   const profile = page.locator('[data-tab="4"]');
-  await expect(profile.getByRole("alert")).toContainText(NO_INTERNET);
+  await openTabOffline(page, "Profil", profile);
   await expect(profile.getByRole("button", { name: /Sifarişlərim/ })).toBeVisible();
   await expect(profile.getByRole("button", { name: /Çıxış/ })).toBeVisible();
-  await expect(spinners(profile)).toHaveCount(0);
 
   await setOffline(page, false);
   await tab(page, "Əsas").click();

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { allowLocation, denyLocation, openAppAs, postedBodies, readPreference } from "./support";
+import { allowLocation, BAKU, denyLocation, openAppAs, postedBodies, readPreference } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const snackBar = (page: Page) => page.getByRole("status");
-const BAKU = { latitude: 40.4093, longitude: 49.8671 };
 
 const lastCode = (page: Page) => page.evaluate(() => window.kestrovaDemo?.signIn?.lastCode() ?? "");
 
@@ -18,6 +17,12 @@ async function openProfile(page: Page) {
 async function openAuth(page: Page, name: "Qeydiyyatdan keç" | "Daxil ol") {
   await button(page, name).click();
   await expect(page.getByRole("heading", { name: "Profil yaradın" })).toBeHidden();
+}
+
+/** A guest's sign-in or registration page, opened from the profile tab. */
+async function openGuestAuth(page: Page, name: "Qeydiyyatdan keç" | "Daxil ol") {
+  await openProfile(page);
+  await openAuth(page, name);
 }
 
 async function signIn(page: Page, phone: string, password: string) {
@@ -35,8 +40,7 @@ test("register: the mask, the password check, the code with its count-down, then
   const registrations = postedBodies(page, "/api/v1/auth/register");
   const codes = postedBodies(page, "/api/v1/auth/acceptOtp");
   const resends = postedBodies(page, "/api/v1/auth/resentOtp");
-  await openProfile(page);
-  await openAuth(page, "Qeydiyyatdan keç");
+  await openGuestAuth(page, "Qeydiyyatdan keç");
   await expect(tab(page, "Qeydiyyat")).toHaveAttribute("aria-selected", "true");
 
   await page.getByLabel("Ad, soyad").fill("Nərmin Əliyeva");
@@ -114,8 +118,7 @@ test("a registration reply without its id: the message, no code page, no id stor
   page,
 }) => {
   const registrations = postedBodies(page, "/api/v1/auth/register");
-  await openProfile(page);
-  await openAuth(page, "Qeydiyyatdan keç");
+  await openGuestAuth(page, "Qeydiyyatdan keç");
   await page.getByLabel("Ad, soyad").fill("Nərmin Əliyeva");
   await page.getByLabel("Mobil nömrə").pressSequentially("501234567");
   await page.getByLabel("Şifrə", { exact: true }).fill("gizli123");
@@ -138,8 +141,7 @@ test("sign in with phone and password: the home tab of a fresh shell, and the ca
   context,
 }) => {
   await allowLocation(context, BAKU);
-  await openProfile(page);
-  await openAuth(page, "Daxil ol");
+  await openGuestAuth(page, "Daxil ol");
   await expect(tab(page, "Daxil ol")).toHaveAttribute("aria-selected", "true");
   await signIn(page, "551112233", "demo1234");
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
@@ -166,8 +168,7 @@ test("the forgotten password: the number typed carries over and the code page op
   context,
 }) => {
   await context.grantPermissions(["geolocation"]);
-  await openProfile(page);
-  await openAuth(page, "Daxil ol");
+  await openGuestAuth(page, "Daxil ol");
   await page.getByLabel("Mobil nömrə").pressSequentially("551112233");
   await button(page, "Şifrəni unutmusunuz?").click();
   await expect(page.getByRole("heading", { name: "Şifrəni unutmusunuz?" })).toBeVisible();
@@ -187,27 +188,26 @@ test("three refused sign-ins bring the recovery question, the fourth and fifth d
 }) => {
   await allowLocation(context, BAKU);
   const logins = postedBodies(page, "/api/v1/auth/login");
-  await openProfile(page);
-  await openAuth(page, "Daxil ol");
+  await openGuestAuth(page, "Daxil ol");
   const question = page.getByRole("dialog", { name: "Şifrə bərpasi ekranına keçmək istərmisiniz?" });
   const attempt = async (n: number) => {
     await signIn(page, "551112233", `yanlis${n}`);
     await expect.poll(() => logins.length).toBe(n);
     await expect(snackBar(page).last()).toContainText("Mobil nömrə və ya şifrə yanlışdır");
   };
+  /** Three refusals from this one on: only the third brings the question. */
+  const threeAttempts = async (first: number) => {
+    await attempt(first);
+    await attempt(first + 1);
+    await expect(question).toHaveCount(0);
+    await attempt(first + 2);
+    await expect(question).toBeVisible();
+  };
 
-  await attempt(1);
-  await attempt(2);
-  await expect(question).toHaveCount(0);
-  await attempt(3);
-  await expect(question).toBeVisible();
+  await threeAttempts(1);
   await button(page, "Yenidən cəhd et").click();
   await expect(question).toHaveCount(0);
-  await attempt(4);
-  await attempt(5);
-  await expect(question).toHaveCount(0);
-  await attempt(6);
-  await expect(question).toBeVisible();
+  await threeAttempts(4);
   await button(page, "Şifrə bərpasına keç").click();
   await expect(page.getByRole("heading", { name: "Şifrəni unutmusunuz?" })).toBeVisible();
   await expect(page.getByText("Zəhmət olmasa, hesabınıza daxil olun")).toBeHidden();
@@ -232,8 +232,7 @@ test("a refusal the browser remembers offers no settings page: every sign-in goe
 
 test("location denied still signs in, with no position", async ({ page }) => {
   const logins = postedBodies(page, "/api/v1/auth/login");
-  await openProfile(page);
-  await openAuth(page, "Daxil ol");
+  await openGuestAuth(page, "Daxil ol");
   await signIn(page, "551112233", "demo1234");
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
   expect(logins).toHaveLength(1);

@@ -106,6 +106,9 @@ export async function openLinkedCardTab(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Varnok", exact: true }).click();
 }
 
+/** Where the device stands in most tests: the middle of Baku, among the demo's pharmacies. */
+export const BAKU = { latitude: 40.4093, longitude: 49.8671 };
+
 /** The site's location permission granted, the device standing at `at`. */
 export async function allowLocation(
   context: BrowserContext,

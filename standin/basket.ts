@@ -8,6 +8,7 @@ import { basketReceipts } from "./receipts";
 import {
   jsonBodyOf,
   listingFields,
+  listOf,
   namingFields,
   shelfSyncFields,
   stamp,
@@ -48,12 +49,7 @@ function startingBasket(token: string): Line[] {
 }
 
 function basketOf(token: string): Line[] {
-  let lines = baskets.get(token);
-  if (!lines) {
-    lines = startingBasket(token);
-    baskets.set(token, lines);
-  }
-  return lines;
+  return listOf(baskets, token, () => startingBasket(token));
 }
 
 /** Test and demo controls of the basket stand-in. */

@@ -17,7 +17,7 @@ import {
   standinBrands,
   urlIdOf,
 } from "./products";
-import { laravelPage, notFound, stamp, whole } from "./records";
+import { laravelPage, notFound, pictureFields, stamp, whole } from "./records";
 
 /** Rows per page of the category tree. */
 const CATEGORIES_PER_PAGE = 6;
@@ -78,11 +78,7 @@ function productRow(p: StandinProduct) {
     discount_price: p.discount_price,
     discount_percent: discountPercent,
     dozlama_novu: p.vahid,
-    image1: pictureOf(p),
-    image2: null,
-    image3: null,
-    image4: null,
-    thumb1: pictureOf(p),
+    ...pictureFields(pictureOf(p)),
     logical_ref: p.logical_ref,
     url_id: urlIdOf(p),
     ededsay: p.ededsay,

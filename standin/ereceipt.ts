@@ -7,7 +7,7 @@ import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
 import { type StandinPharmacy, standinPharmacies } from "./pharmacies";
 import { productByRef, type StandinProduct } from "./products";
-import { leafletFields, notFound, pageTailFields, stamp } from "./records";
+import { leafletFields, notFound, pageTailFields, pictureFields, stamp } from "./records";
 
 const productFolder = api("/uploads/products/");
 
@@ -73,11 +73,7 @@ function productKeys(p: StandinProduct) {
     qaliq: p.qaliq,
     qadaga: 0,
     sit: "2026-12-31 00:00:00",
-    image1: `p${p.logical_ref}.svg`,
-    image2: null,
-    image3: null,
-    image4: null,
-    thumb1: `p${p.logical_ref}.svg`,
+    ...pictureFields(`p${p.logical_ref}.svg`),
     discount_percent: null,
     discount_price: p.discount_price,
     created_at: stamp,

@@ -76,6 +76,17 @@ async function refused() {
   );
 }
 
+/** A change to the favourites: it needs a token, and is refused while a refusal is set. */
+function change(handle: (body: Record<string, unknown>, token: string) => Response) {
+  return async ({ request }: { request: Request }) => {
+    const body = await jsonBodyOf(request);
+    const token = text(body.token);
+    if (!token) return unauthenticated();
+    if (refusal !== null) return refused();
+    return handle(body, token);
+  };
+}
+
 export const favoriteHandlers = [
   http.get(api("/api/v1/favorite/getAllFavorites"), ({ request }) => {
     const token = new URL(request.url).searchParams.get("token") ?? "";
@@ -87,43 +98,41 @@ export const favoriteHandlers = [
     });
   }),
 
-  http.post(api("/api/v1/favorite/addNewFavorite"), async ({ request }) => {
-    const body = await jsonBodyOf(request);
-    const token = text(body.token);
-    if (!token) return unauthenticated();
-    if (refusal !== null) return refused();
-    const p = productByRef(text(body.logical_ref));
-    if (!p) return HttpResponse.json({ message: "Məhsul tapılmadı" }, { status: 404 });
-    const list = favouritesOf(token);
-    if (list.some((e) => e.ref === p.logical_ref)) {
-      return HttpResponse.json({ message: "Məhsul artıq seçilmişlərdədir" }, { status: 409 });
-    }
-    entrySeq += 1;
-    const at = new Date().toISOString();
-    list.push({ id: entrySeq, ref: p.logical_ref, device: text(body.device_id), at });
-    return HttpResponse.json({
-      message: true,
-      data: {
-        logical_ref: String(p.logical_ref),
-        device_id: text(body.device_id),
-        client_id: 1,
-        updated_at: at,
-        created_at: at,
-        id: entrySeq,
-      },
-      code: 201,
-    });
-  }),
+  http.post(
+    api("/api/v1/favorite/addNewFavorite"),
+    change((body, token) => {
+      const p = productByRef(text(body.logical_ref));
+      if (!p) return HttpResponse.json({ message: "Məhsul tapılmadı" }, { status: 404 });
+      const list = favouritesOf(token);
+      if (list.some((e) => e.ref === p.logical_ref)) {
+        return HttpResponse.json({ message: "Məhsul artıq seçilmişlərdədir" }, { status: 409 });
+      }
+      entrySeq += 1;
+      const at = new Date().toISOString();
+      list.push({ id: entrySeq, ref: p.logical_ref, device: text(body.device_id), at });
+      return HttpResponse.json({
+        message: true,
+        data: {
+          logical_ref: String(p.logical_ref),
+          device_id: text(body.device_id),
+          client_id: 1,
+          updated_at: at,
+          created_at: at,
+          id: entrySeq,
+        },
+        code: 201,
+      });
+    }),
+  ),
 
-  http.post(api("/api/v1/favorite/deleteOneFavorites"), async ({ request }) => {
-    const body = await jsonBodyOf(request);
-    const token = text(body.token);
-    if (!token) return unauthenticated();
-    if (refusal !== null) return refused();
-    const list = favouritesOf(token);
-    const at = list.findIndex((e) => String(e.ref) === text(body.logical_ref));
-    if (at < 0) return HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
-    list.splice(at, 1);
-    return HttpResponse.json({ success: true });
-  }),
+  http.post(
+    api("/api/v1/favorite/deleteOneFavorites"),
+    change((body, token) => {
+      const list = favouritesOf(token);
+      const at = list.findIndex((e) => String(e.ref) === text(body.logical_ref));
+      if (at < 0) return HttpResponse.json({ message: "Məlumat tapılmadı" }, { status: 404 });
+      list.splice(at, 1);
+      return HttpResponse.json({ success: true });
+    }),
+  ),
 ];

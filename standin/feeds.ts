@@ -5,7 +5,7 @@
 // from fixed word lists, so the rows are the same on every run.
 import { HttpResponse, http } from "msw";
 import { api } from "./hosts";
-import { laravelPage, stamp, syncFields, tenPieceLimits, whole } from "./records";
+import { laravelPage, pictureFields, stamp, syncFields, tenPieceLimits, whole } from "./records";
 
 // The drawn pictures of the products folder (pictures.ts).
 const folder = api("/uploads/products/");
@@ -141,11 +141,7 @@ function cashbackRow(p: Product) {
     dozlama_novu_az: null,
     dozlama_novu_ru: null,
     dozlama_novu_en: null,
-    image1: `p${p.ref}.svg`,
-    image2: null,
-    image3: null,
-    image4: null,
-    thumb1: `p${p.ref}.svg`,
+    ...pictureFields(`p${p.ref}.svg`),
     discount_percent: null,
     discount_price: p.discount,
     created_at: stamp,

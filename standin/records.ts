@@ -158,6 +158,15 @@ export function leafletFields(
   };
 }
 
+/** A record's four picture keys and its thumbnail, of which only the first picture is filled. */
+export const pictureFields = (image: string | undefined) => ({
+  image1: image,
+  image2: null,
+  image3: null,
+  image4: null,
+  thumb1: image,
+});
+
 /** The middle of a full product record: its leaflet, price, stock, pictures and stamps. */
 export function productRecordFields(v: ProductRecordValues) {
   return {
@@ -169,11 +178,7 @@ export function productRecordFields(v: ProductRecordValues) {
     qadaga: 0,
     qaliq: v.qaliq,
     sit: "2026-12-31 00:00:00",
-    image1: v.image,
-    image2: null,
-    image3: null,
-    image4: null,
-    thumb1: v.image,
+    ...pictureFields(v.image),
     discount_percent: v.discount_percent,
     discount_price: v.discount_price,
     created_at: stamp,

@@ -3,6 +3,14 @@ import { canLaunchUrl, FakeUrlLauncher, isLaunchableUrl, launchUrl, setUrlLaunch
 
 afterEach(() => setUrlLauncher());
 
+/** Launches and checks a link on a fake platform: the two answers, and what the platform saw. */
+async function tryLink(url: string) {
+  const fake = new FakeUrlLauncher();
+  setUrlLauncher(fake);
+  const answers = [await launchUrl(url), await canLaunchUrl(url)];
+  return { answers, opened: fake.opened, asked: fake.asked };
+}
+
 describe("launchUrl", () => {
   it.each([
     "https://kestrova.test/kampaniya",
@@ -15,12 +23,7 @@ describe("launchUrl", () => {
     "google.navigation:q=40.5,49.75&mode=d",
     "market://details?id=az.kestrova.app",
   ])("hands %s to the platform", async (url) => {
-    const fake = new FakeUrlLauncher();
-    setUrlLauncher(fake);
-    expect(await launchUrl(url)).toBe(true);
-    expect(await canLaunchUrl(url)).toBe(true);
-    expect(fake.opened).toEqual([url]);
-    expect(fake.asked).toEqual([url]);
+    expect(await tryLink(url)).toEqual({ answers: [true, true], opened: [url], asked: [url] });
   });
 
   it.each([
@@ -40,13 +43,8 @@ describe("launchUrl", () => {
     "kestrova.test",
     "",
   ])("refuses %j without asking the platform", async (url) => {
-    const fake = new FakeUrlLauncher();
-    setUrlLauncher(fake);
     expect(isLaunchableUrl(url)).toBe(false);
-    expect(await launchUrl(url)).toBe(false);
-    expect(await canLaunchUrl(url)).toBe(false);
-    expect(fake.opened).toEqual([]);
-    expect(fake.asked).toEqual([]);
+    expect(await tryLink(url)).toEqual({ answers: [false, false], opened: [], asked: [] });
   });
 
   it("in the browser opens a window that cannot reach this page, and can tell only web and telephone links", async () => {

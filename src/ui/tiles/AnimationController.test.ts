@@ -2,14 +2,20 @@ import { describe, expect, it, vi } from "vitest";
 import { fakeTimersInEachTest } from "../../core/fakeTimers.testing";
 import { AnimationController, type AnimationStatus } from "./AnimationController";
 
+/** A controller started forward, with the statuses it reports from then on. */
+function runForward(options: { duration: number }) {
+  const c = new AnimationController(options);
+  const statuses: AnimationStatus[] = [];
+  c.addStatusListener((s) => statuses.push(s));
+  c.forward();
+  return { c, statuses };
+}
+
 describe("AnimationController", () => {
   fakeTimersInEachTest();
 
   it("runs forward over its duration and reports each status once", () => {
-    const c = new AnimationController({ duration: 200 });
-    const statuses: AnimationStatus[] = [];
-    c.addStatusListener((s) => statuses.push(s));
-    c.forward();
+    const { c, statuses } = runForward({ duration: 200 });
     vi.advanceTimersByTime(100);
     expect(c.value).toBeGreaterThan(0.35);
     expect(c.value).toBeLessThan(0.65);
@@ -45,10 +51,7 @@ describe("AnimationController", () => {
   });
 
   it("setting the value stops the run and reports completion at the end", () => {
-    const c = new AnimationController({ duration: 1000 });
-    const statuses: AnimationStatus[] = [];
-    c.addStatusListener((s) => statuses.push(s));
-    c.forward();
+    const { c, statuses } = runForward({ duration: 1000 });
     vi.advanceTimersByTime(100);
     c.value = 1;
     expect(c.isAnimating).toBe(false);

@@ -86,6 +86,10 @@ async function whenAnswered(path: string, reply: unknown, run: () => Promise<voi
   await settle();
 }
 
+/** A registration the server refuses with this text for the phone. */
+const registrationRefused = (message: string) =>
+  whenAnswered("/api/v1/auth/register", { errors: { phone: [message] } }, () => vm.registration(), 422);
+
 function mount() {
   snacks = [];
   root = mountRootFrame({
@@ -364,22 +368,12 @@ describe("registration", () => {
     ["Nömrə bloklanıb/409", "Nömrə bloklanıb", undefined],
     ["Server xətası", "Server xətası", undefined],
   ])("the error %j shows %j", async (message, text, action) => {
-    await whenAnswered(
-      "/api/v1/auth/register",
-      { errors: { phone: [message] } },
-      () => vm.registration(),
-      422,
-    );
+    await registrationRefused(message);
     expect(snacks.map((s) => [s.text, s.action?.label])).toEqual([[text, action]]);
   });
 
   it("the Redirect action opens the password-forgot page on this view model", async () => {
-    await whenAnswered(
-      "/api/v1/auth/register",
-      { errors: { phone: ["Artıq var/400"] } },
-      () => vm.registration(),
-      422,
-    );
+    await registrationRefused("Artıq var/400");
     act(() => snacks[0]?.action?.onPressed());
     expect(topPage()?.type?.name).toBe("PasswordForgot");
     const page = root.stack.at(-1)?.node as { props?: { viewModel?: unknown } } | undefined;
