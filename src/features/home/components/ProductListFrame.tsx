@@ -112,6 +112,34 @@ export function PagedFeedScreen<T extends FeedRow>(props: {
   );
 }
 
+/** What the new and most-viewed lists are opened with: the picture folder of their home row's reply. */
+export interface FolderFeedProps {
+  folder: string;
+  favoriteViewModel?: unknown;
+}
+
+declare module "../../../core/screens" {
+  interface ScreenTable {
+    MostViewedProducts: FolderFeedProps;
+    ProductsNew: FolderFeedProps;
+  }
+}
+
+/** A paged list whose tiles sit under the folder its home row handed in. */
+export function FolderFeedScreen<T extends FeedRow>(
+  props: FolderFeedProps & { titleKey: string; listOf: (home: HomeViewModelImpl) => PagingController<T> },
+) {
+  const { folder } = props;
+  return (
+    <PagedFeedScreen
+      titleKey={props.titleKey}
+      favoriteViewModel={props.favoriteViewModel}
+      listOf={props.listOf}
+      folderOf={() => folder}
+    />
+  );
+}
+
 /**
  * The caller's favourites view model when it handed one in; otherwise one of the screen's
  * own, loaded at start and disposed with the screen.
