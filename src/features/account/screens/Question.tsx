@@ -7,11 +7,12 @@ import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
-import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
+import { useStream } from "../../../core/viewmodel/hooks";
 import { LoadingIn } from "../../../ui/Centred";
 import { SafeHtml } from "../../../ui/SafeHtml";
 import { AnimationController } from "../../../ui/tiles/AnimationController";
 import { CustomExpansionTile } from "../../../ui/tiles/CustomExpansionTile";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import type { SharedViewModel, Slide } from "../../shell/viewmodels/SharedViewModelImpl";
 import "./contact.css";
@@ -40,10 +41,7 @@ export function faqItems(reply: unknown): FaqItem[] {
 export function Question({ shared }: { shared: SharedViewModel }) {
   const context = useBuildContext();
   const questions = useStream(shared.mostQuestionsStream, Response.loading<Slide>());
-  useMountEffect(() => {
-    void shared.getMostAnswer();
-    return undefined;
-  });
+  useMountLoad(() => shared.getMostAnswer());
   let body = null;
   if (questions.status === Status.loading) body = <LoadingIn className="question-loading" />;
   else if (questions.status === Status.completed)

@@ -7,9 +7,10 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useTabReturn } from "../../../core/shell/useTabReturn";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CentredLoading } from "../../../ui/Centred";
 import { PageError } from "../../../ui/paging/PageIndicators";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { ProfileMenuRow } from "../components/ProfileMenuRow";
@@ -26,10 +27,7 @@ export function Registered() {
   const viewModel = useViewModel(() => new AccountViewModelImpl(context));
   const shared = useViewModel(() => new SharedViewModelImpl());
   const userInfo = useStream(viewModel.userInfoStream, Response.loading<UserInfo>());
-  useMountEffect(() => {
-    void viewModel.getUserInfo();
-    return undefined;
-  });
+  useMountLoad(() => viewModel.getUserInfo());
 
   // Back on the tab after a failed record, the page asks again.
   useTabReturn(PROFILE_TAB, () => {

@@ -7,10 +7,11 @@ import { platformAlert, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { ButtonState } from "../../../ui/ButtonState";
 import { CentredLoading, CentredText, IconButton, MainButton } from "../../../ui/Centred";
 import { RadioButton } from "../../../ui/RadioButton";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketIcon } from "../components/basketIcons";
 import { DialogTextButton } from "../components/DialogTextButton";
@@ -23,10 +24,7 @@ export function Address() {
   const context = useBuildContext();
   const palette = usePalette();
   const vm = useViewModel(() => new AddressViewModelImpl(context));
-  useMountEffect(() => {
-    void vm.getAddress();
-    return undefined;
-  });
+  useMountLoad(() => vm.getAddress());
   return (
     <Scaffold
       appBar={

@@ -10,10 +10,11 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { showPhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
 import { CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { uploadFirstPicked } from "../../pharmacies/components/photoSource";
 import { AddPhotoButton, ReceiptCard } from "../../pharmacies/components/ReceiptCard";
 import { ReceiptDatum } from "../../pharmacies/models/ReceiptDatum";
@@ -42,10 +43,7 @@ export function UploadReceiptOrder() {
   const basket = getIt.get(BasketViewModelImpl);
   const receipts = useViewModel(() => new ReceiptViewModelImpl(context));
   const shared = useViewModel(() => new SharedViewModelImpl());
-  useMountEffect(() => {
-    void basket.getBasket();
-    return undefined;
-  });
+  useMountLoad(() => basket.getBasket());
 
   const addPhoto = () =>
     void showPhotoSourceSheet(context, {

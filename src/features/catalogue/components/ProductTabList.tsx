@@ -7,8 +7,9 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
+import { useStream } from "../../../core/viewmodel/hooks";
 import { LoadingIn, MessageIn } from "../../../ui/Centred";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import "./productPage.css";
 
 export function ProductTabList<Row>(props: {
@@ -20,10 +21,7 @@ export function ProductTabList<Row>(props: {
 }) {
   const context = useBuildContext();
   const reply = useStream(props.stream, Response.loading());
-  useMountEffect(() => {
-    void props.load();
-    return undefined;
-  });
+  useMountLoad(() => props.load());
   if (reply.status === Status.loading) return <LoadingIn className="product-tab-spinner" />;
   if (reply.status === Status.error)
     return <MessageIn className="product-tab-message">{reply.message}</MessageIn>;

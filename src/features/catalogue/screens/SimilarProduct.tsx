@@ -6,9 +6,10 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { LoadingIn } from "../../../ui/Centred";
 import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { similarCard } from "../components/similarCard";
 import type { SimilarProducts } from "../models/SimilarProducts";
@@ -22,10 +23,7 @@ export function SimilarProduct(props: { logicalRef: string; name: string }) {
   const favorites = useViewModel(() => new FavoriteViewModelImpl());
   const product = useViewModel(() => new ProductViewModelImpl(context));
   const reply = useStream<Response<SimilarProducts>>(product.similarProductsStream, Response.loading());
-  useMountEffect(() => {
-    void product.getProductSimilar(props.logicalRef);
-    return undefined;
-  });
+  useMountLoad(() => product.getProductSimilar(props.logicalRef));
   const title = getTranslated(context, "oxşar məhsullar");
   return (
     <Scaffold

@@ -7,9 +7,10 @@ import { Response } from "../../../core/network/Response";
 import { textForm } from "../../../core/network/textForm";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
 import { TitledScaffold } from "../../../ui/Centred";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { ReplyList } from "../components/ReplyList";
 import type { BonusBrand, Brands } from "../models/Brands";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
@@ -18,10 +19,7 @@ import "./partner.css";
 export function Brand() {
   const context = useBuildContext();
   const vm = useViewModel(() => new BonusCardViewModeImpl(context));
-  useMountEffect(() => {
-    void vm.getBrands();
-    return undefined;
-  });
+  useMountLoad(() => vm.getBrands());
   return (
     <TitledScaffold titleClassName="brand-title" titleSize={18} title={getTranslated(context, "brendlər")}>
       <BrandList vm={vm} />

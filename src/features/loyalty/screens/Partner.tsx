@@ -9,9 +9,10 @@ import { Response } from "../../../core/network/Response";
 import { textForm } from "../../../core/network/textForm";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
 import { CloseButton, IconButton, TitledScaffold } from "../../../ui/Centred";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { ReplyList } from "../components/ReplyList";
 import type { BonusPartner, Partners } from "../models/Partners";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
@@ -29,10 +30,7 @@ const sortIcons: Readonly<Record<string, LucideIcon>> = {
 export function Partner() {
   const context = useBuildContext();
   const vm = useViewModel(() => new BonusCardViewModeImpl(context));
-  useMountEffect(() => {
-    void vm.getPartners();
-    return undefined;
-  });
+  useMountLoad(() => vm.getPartners());
 
   const openSort = () =>
     platformBottomSheet(context, <PartnerSortSheet vm={vm} />, {

@@ -12,10 +12,11 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
 import { LoadingIn } from "../../../ui/Centred";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { Manat, OrderIcon } from "../components/orderIcons";
 import { orderTotalText } from "../components/orderTotals";
@@ -39,10 +40,7 @@ export function Complete({ orderNumber }: { orderNumber: number }) {
   const vm = useViewModel(() => new OrderViewModelImpl(context));
   const info = useStream(vm.orderInfoStream, Response.loading<OrderInfo>());
   const goOn = useCallback(() => leave(context), [context]);
-  useMountEffect(() => {
-    void vm.getOrderInfo(String(orderNumber));
-    return undefined;
-  });
+  useMountLoad(() => vm.getOrderInfo(String(orderNumber)));
   useBackTarget(context, goOn);
 
   let body = null;

@@ -11,10 +11,11 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
 import { CentredLoading, CentredText } from "../../../ui/Centred";
 import { RatingBar } from "../../../ui/RatingBar";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { Manat, OrderIcon } from "../components/orderIcons";
 import { amountText, plainText } from "../components/orderTotals";
@@ -42,10 +43,7 @@ export function OrderDetail({ orderNumber }: { orderNumber: string }) {
   const context = useBuildContext();
   const viewModel = useViewModel(() => new OrderViewModelImpl(context));
   const info = useStream(viewModel.orderInfoStream, Response.loading<OrderInfo>());
-  useMountEffect(() => {
-    void viewModel.getOrderInfo(orderNumber);
-    return undefined;
-  });
+  useMountLoad(() => viewModel.getOrderInfo(orderNumber));
 
   const photos = info.status === Status.completed ? (info.data.data?.receipts ?? []) : [];
   const action =

@@ -7,9 +7,10 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { showPhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
 import { CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { uploadFirstPicked } from "../components/photoSource";
@@ -23,10 +24,7 @@ export function Receipts() {
   const context = useBuildContext();
   const vm = useViewModel(() => new ReceiptViewModelImpl(context));
   const shared = useViewModel(() => new SharedViewModelImpl());
-  useMountEffect(() => {
-    void vm.getReceipts();
-    return undefined;
-  });
+  useMountLoad(() => vm.getReceipts());
 
   const addPhoto = () =>
     void showPhotoSourceSheet(context, {

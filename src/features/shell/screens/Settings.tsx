@@ -10,11 +10,12 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { settings } from "../../../core/settings";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { installedVersion } from "../../../platform/appLifecycle";
 import { LanguageView } from "../../../ui/LanguageView";
 import { Loading } from "../../../ui/Loading";
 import { SafeHtml } from "../../../ui/SafeHtml";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { type ContentBySlug, SharedViewModelImpl } from "../viewmodels/SharedViewModelImpl";
 import "./settings.css";
 
@@ -78,10 +79,7 @@ export function Settings() {
   const appInfo = useStream(viewModel.contentAppInfoStream, Response.loading<ContentBySlug>());
   const version = useInstalledVersion();
 
-  useMountEffect(() => {
-    void viewModel.getContentAppInfo();
-    return undefined;
-  });
+  useMountLoad(() => viewModel.getContentAppInfo());
 
   return (
     <Scaffold
