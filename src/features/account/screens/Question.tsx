@@ -3,12 +3,11 @@
 // questions stay in Azerbaijani whatever the interface language; only the request names it.
 import { ChevronDown } from "lucide-react";
 import { useEffect, useState } from "react";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { LoadingIn } from "../../../ui/Centred";
+import { LoadingIn, TitledScaffold } from "../../../ui/Centred";
 import { SafeHtml } from "../../../ui/SafeHtml";
 import { AnimationController } from "../../../ui/tiles/AnimationController";
 import { CustomExpansionTile } from "../../../ui/tiles/CustomExpansionTile";
@@ -55,15 +54,9 @@ export function Question({ shared }: { shared: SharedViewModel }) {
       </ul>
     );
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={<h1 className="contact-title">{getTranslated(context, "Encoxverilənsuallar")}</h1>}
-        />
-      }
-    >
+    <TitledScaffold titleClassName="contact-title" title={getTranslated(context, "Encoxverilənsuallar")}>
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

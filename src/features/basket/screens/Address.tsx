@@ -2,14 +2,13 @@
 // delete one, or go to the map to add one. The screen owns its address view model.
 import { useId, useMemo, useState } from "react";
 import { map } from "rxjs";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { platformAlert, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { ButtonState } from "../../../ui/ButtonState";
-import { CentredLoading, CentredText, IconButton, MainButton } from "../../../ui/Centred";
+import { CentredLoading, CentredText, IconButton, MainButton, TitledScaffold } from "../../../ui/Centred";
 import { RadioButton } from "../../../ui/RadioButton";
 import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
@@ -26,13 +25,7 @@ export function Address() {
   const vm = useViewModel(() => new AddressViewModelImpl(context));
   useMountLoad(() => vm.getAddress());
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={<h1 className="address-title">{getTranslated(context, "çatdırılma ünvanı")}</h1>}
-        />
-      }
-    >
+    <TitledScaffold titleClassName="address-title" title={getTranslated(context, "çatdırılma ünvanı")}>
       <div className="address-page">
         <button
           type="button"
@@ -45,7 +38,7 @@ export function Address() {
         </button>
         <AddressList vm={vm} />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

@@ -4,7 +4,7 @@ import { WrapText } from "lucide-react";
 import { createElement, type ReactNode } from "react";
 import { formatDate } from "../../../core/DateFormat";
 import { decimalText } from "../../../core/decimalText";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -13,7 +13,7 @@ import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { CentredLoading, CentredText } from "../../../ui/Centred";
+import { CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
 import { RatingBar } from "../../../ui/RatingBar";
 import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
@@ -70,16 +70,13 @@ export function OrderDetail({ orderNumber }: { orderNumber: string }) {
   else if (info.status === Status.completed) body = <WithButtons info={info.data} viewModel={viewModel} />;
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={<h1 className="orders-title">{getTranslated(context, "Sifariş detayı")}</h1>}
-          actions={action}
-        />
-      }
+    <TitledScaffold
+      titleClassName="orders-title"
+      title={getTranslated(context, "Sifariş detayı")}
+      actions={action}
     >
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
