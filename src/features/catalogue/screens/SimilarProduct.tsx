@@ -8,7 +8,7 @@ import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { LoadingIn } from "../../../ui/Centred";
-import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { ProductCardGrid, tileOwners } from "../../../ui/product/ProductCardGrid";
 import { useMountLoad } from "../../../ui/useMountLoad";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { similarCard } from "../components/similarCard";
@@ -49,10 +49,8 @@ export function SimilarProduct(props: { logicalRef: string; name: string }) {
               <li key={i}>
                 <ProductCardGrid
                   {...similarCard(row, reply.data.thumb_folder ?? "")}
-                  basketViewModelImpl={basket}
-                  favoriteViewModelImpl={favorites}
+                  {...tileOwners(basket, favorites, context)}
                   index={i}
-                  pageContext={context}
                 />
               </li>
             ))}

@@ -18,7 +18,7 @@ import { Loading } from "../../../ui/Loading";
 import { useCountdownTexts } from "../../../ui/product/CountdownRow";
 import type { BasketViewModel, FavoriteViewModel } from "../../../ui/product/contracts";
 import { feedCard } from "../../../ui/product/feedCard";
-import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { ProductCardGrid, tileOwners } from "../../../ui/product/ProductCardGrid";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -119,10 +119,8 @@ function CampaignBody({ data, viewModel, measureImage, basket, favorites }: Camp
               key={index}
               // A content row names its product in "name"; the tile reads the shop's rows' field.
               {...feedCard({ ...row, name_az: row.name }, data?.products_thumb_folder ?? "")}
-              basketViewModelImpl={basket}
-              favoriteViewModelImpl={favorites}
+              {...tileOwners(basket, favorites, context)}
               index={index}
-              pageContext={context}
             />
           ))}
         </div>
