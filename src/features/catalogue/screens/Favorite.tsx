@@ -1,7 +1,6 @@
 // The signed-in user's favourites as a grid of cards. A heart takes its card off the grid at
 // once; the removal then reloads the list (the spinner, then the fresh list).
 import { createElement, type ReactNode } from "react";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -10,6 +9,7 @@ import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
+import { TitledScaffold } from "../../../ui/Centred";
 import { CashbackBadge } from "../../../ui/product/cardParts";
 import { FavoriteButton } from "../../../ui/product/FavoriteButton";
 import { asPrice, ProductPrice } from "../../../ui/product/ProductPrice";
@@ -64,20 +64,9 @@ export function Favorite() {
   }
 
   return (
-    <Scaffold
-      background="#fff"
-      appBar={
-        <DefaultAppBar
-          title={
-            <span className="catalogue-title" style={{ fontSize: sp(18) }}>
-              {title}
-            </span>
-          }
-        />
-      }
-    >
+    <TitledScaffold titleTag="span" titleClassName="catalogue-title" titleSize={18} title={title}>
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

@@ -1,13 +1,13 @@
 // Every product the backend proposes as like one product, in a grid of tiles; one request,
 // no paging. A failed request leaves the grid empty.
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { LoadingIn } from "../../../ui/Centred";
+import { LoadingIn, TitledScaffold } from "../../../ui/Centred";
 import { ProductCardGrid, tileOwners } from "../../../ui/product/ProductCardGrid";
 import { useMountLoad } from "../../../ui/useMountLoad";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
@@ -26,17 +26,7 @@ export function SimilarProduct(props: { logicalRef: string; name: string }) {
   useMountLoad(() => product.getProductSimilar(props.logicalRef));
   const title = getTranslated(context, "oxşar məhsullar");
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={
-            <span className="catalogue-title" style={{ fontSize: sp(18) }}>
-              {title}
-            </span>
-          }
-        />
-      }
-    >
+    <TitledScaffold titleTag="span" titleClassName="catalogue-title" titleSize={18} title={title}>
       <LayoutBuilder>
         <p className="similar-name" style={{ fontSize: sp(15) }}>
           {props.name}
@@ -57,6 +47,6 @@ export function SimilarProduct(props: { logicalRef: string; name: string }) {
           </ul>
         )}
       </LayoutBuilder>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
