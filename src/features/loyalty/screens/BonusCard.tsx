@@ -412,11 +412,10 @@ function Strip<T, I>(props: {
   itemsOf: (data: T) => readonly I[];
   percentOf: (item: I) => unknown;
   empty: string;
-  moreKey: string;
+  moreLabel: string;
   onMore: () => void;
   item: (item: I) => ReactNode;
 }) {
-  const context = useBuildContext();
   const reply = useStream(props.stream, Response.initial<T>());
   if (reply.status === Status.initial) return null;
   const items = reply.status === Status.completed ? props.itemsOf(reply.data) : [];
@@ -429,7 +428,7 @@ function Strip<T, I>(props: {
         // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole from each reply
         <Fragment key={i}>{props.item(item)}</Fragment>
       ))}
-      {strip.more && <Chevron label={getTranslated(context, props.moreKey)} onTap={props.onMore} />}
+      {strip.more && <Chevron label={props.moreLabel} onTap={props.onMore} />}
     </div>
   );
 }
@@ -442,7 +441,7 @@ function PartnerStrip({ vm }: { vm: ViewModel }) {
       itemsOf={(r) => r.data?.bonusPartners ?? []}
       percentOf={(p) => p.Percent}
       empty="Hal hazirda aktiv partnyor movcud deyil"
-      moreKey="Bütün partnyorlar"
+      moreLabel={getTranslated(context, "Bütün partnyorlar")}
       onMore={() => openScreen(context, "Partner", {})}
       item={(partner) => (
         <button
@@ -474,7 +473,7 @@ function BrandStrip({ vm }: { vm: ViewModel }) {
       itemsOf={(r) => r.data?.bonusBrands ?? []}
       percentOf={(b) => b.percent}
       empty="Artirilmis kesbekli brend movcud deyil"
-      moreKey="Bütün brendlər"
+      moreLabel={getTranslated(context, "Bütün brendlər")}
       onMore={() => openScreen(context, "Brand", {})}
       item={(brand) => (
         <button
