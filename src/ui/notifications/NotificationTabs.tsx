@@ -134,6 +134,18 @@ export function NotificationTabs({ title, inApp, campaign, onLink, onStart }: No
     </div>
   );
 
+  const panel = (i: number, page: ReactNode) => (
+    <div
+      className="notifications-page"
+      role="tabpanel"
+      id={`notifications-page-${i}`}
+      aria-labelledby={`notifications-tab-${i}`}
+      hidden={tab !== i}
+    >
+      {page}
+    </div>
+  );
+
   // Both pages stay built, so each listens to its stream before its first load answers.
   return (
     <TitledScaffold
@@ -144,30 +156,20 @@ export function NotificationTabs({ title, inApp, campaign, onLink, onStart }: No
       actions={markAll}
       bottom={tabBar}
     >
-      <div
-        className="notifications-page"
-        role="tabpanel"
-        id="notifications-page-0"
-        aria-labelledby="notifications-tab-0"
-        hidden={tab !== IN_APP_TAB}
-      >
-        <NotificationPage source={inApp} picture={bell} showDialog={showInAppDialog} onLink={onLink} />
-      </div>
-      <div
-        className="notifications-page"
-        role="tabpanel"
-        id="notifications-page-1"
-        aria-labelledby="notifications-tab-1"
-        hidden={tab !== CAMPAIGN_TAB}
-      >
+      {panel(
+        IN_APP_TAB,
+        <NotificationPage source={inApp} picture={bell} showDialog={showInAppDialog} onLink={onLink} />,
+      )}
+      {panel(
+        CAMPAIGN_TAB,
         <NotificationPage
           source={campaign}
           picture={badge}
           oneLine
           showDialog={showCampaignDialog}
           onLink={onLink}
-        />
-      </div>
+        />,
+      )}
     </TitledScaffold>
   );
 }
