@@ -1,10 +1,29 @@
-// The large button at the foot of the sign-in and password pages: it validates the form and
-// starts the request, and shows a spinner in place of its label while the request runs.
+// The large flat button at the foot of the account pages; the sign-in and password pages' one
+// validates the form and starts the request, and shows a spinner in place of its label while
+// the request runs.
 import type { Observable } from "rxjs";
 import { Response, Status } from "../../../core/network/Response";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { MainButton } from "../../../ui/Centred";
+import { Button, type ButtonProps } from "../../../ui/Button";
 import { Loading } from "../../../ui/Loading";
+import { usePalette } from "../../../ui/usePalette";
+
+/** The foot button, in the main colour unless given another. */
+export function FootButton(
+  props: Omit<ButtonProps, "color" | "radius" | "elevation" | "padding" | "className"> & { color?: string },
+) {
+  const palette = usePalette();
+  return (
+    <Button
+      {...props}
+      color={props.color ?? palette.color("mainColor")}
+      radius={12}
+      elevation={0}
+      padding={{ top: 18.5, bottom: 18.5 }}
+      className="auth-submit"
+    />
+  );
+}
 
 export function SubmitButton<T>({
   results,
@@ -22,10 +41,7 @@ export function SubmitButton<T>({
   const last = useStream(results, Response.initial<T>());
   const loading = last.status === Status.loading;
   return (
-    <MainButton
-      elevation={0}
-      padding={{ top: 18.5, bottom: 18.5 }}
-      className="auth-submit"
+    <FootButton
       onPressed={() => {
         // While a request runs, a second tap sends nothing.
         if (loading) return;
@@ -33,6 +49,6 @@ export function SubmitButton<T>({
       }}
     >
       {loading ? <Loading color="white" size={spinnerSize} /> : label}
-    </MainButton>
+    </FootButton>
   );
 }
