@@ -1,6 +1,5 @@
-// What a product-page tab that lists one reply's rows shows before and beside the rows: it
-// asks on mount, then shows the spinner, the failure's text or the empty text, and only a
-// reply with rows reaches the tab's own list.
+// A product-page tab that lists one reply's rows: it asks on mount, then shows the spinner,
+// the failure's text or the empty text, and a reply with rows as the tab's named list.
 import type { ReactNode } from "react";
 import type { Observable } from "rxjs";
 import { getTranslated } from "../../../core/localization/getTranslated";
@@ -17,7 +16,11 @@ export function ProductTabList<Row>(props: {
   load: () => Promise<void>;
   /** The class that styles this tab's empty text beside "product-tab-message". */
   emptyClassName: string;
-  children: (rows: readonly Row[]) => ReactNode;
+  listClassName: string;
+  /** The list's accessible name. */
+  label: string;
+  itemClassName?: string;
+  row: (row: Row) => ReactNode;
 }) {
   const context = useBuildContext();
   const reply = useStream(props.stream, Response.loading());
@@ -32,5 +35,14 @@ export function ProductTabList<Row>(props: {
         {getTranslated(context, "Melumattapilmadi")}
       </p>
     );
-  return props.children(reply.data.data);
+  return (
+    <ul className={props.listClassName} aria-label={props.label}>
+      {reply.data.data.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply never reorder
+        <li key={i} className={props.itemClassName}>
+          {props.row(row)}
+        </li>
+      ))}
+    </ul>
+  );
 }
