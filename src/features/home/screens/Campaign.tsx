@@ -2,9 +2,8 @@
 // the top while the page scrolls, its description as plain text, a count-down to the end of
 // its last day and a grid of the products it covers.
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import { asset } from "../../../assets/assets";
 import { DateTime } from "../../../core/DateTime";
-import { popPage, pushPagePlatform } from "../../../core/layout/Layout";
+import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
@@ -12,9 +11,9 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { IconButton } from "../../../ui/Centred";
 import { type AspectSize, CarouselCard } from "../../../ui/cards/CarouselCard";
 import { Loading } from "../../../ui/Loading";
+import { PopButton } from "../../../ui/PopButton";
 import { useCountdownTexts } from "../../../ui/product/CountdownRow";
 import type { BasketViewModel, FavoriteViewModel } from "../../../ui/product/contracts";
 import { feedCard } from "../../../ui/product/feedCard";
@@ -132,13 +131,12 @@ function CampaignBody({ data, viewModel, measureImage, basket, favorites }: Camp
 function BackButton() {
   const context = useBuildContext();
   return (
-    <IconButton
+    <PopButton
       className="campaign-back"
       label={getTranslated(context, "Geri")}
-      onClick={() => popPage(context)}
-    >
-      <img src={asset("assets/icons/back.png")} alt="" width={24} height={24} />
-    </IconButton>
+      picture="assets/icons/back.png"
+      size={24}
+    />
   );
 }
 

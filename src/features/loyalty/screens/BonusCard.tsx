@@ -3,8 +3,7 @@
 // and the best partners and brands. With no card known it offers to link the loyalty account
 // again. Everything comes from the page's own loyalty view model.
 import { ChevronRight } from "lucide-react";
-import { Fragment, type ReactNode, useEffect, useId, useState } from "react";
-import type { Observable } from "rxjs";
+import { type ReactNode, useEffect, useId, useState } from "react";
 import { capitalize } from "../../../core/extensions";
 import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { height, persistentPushPage, width } from "../../../core/layout/Layout";
@@ -33,6 +32,8 @@ import { stripOf, tierOf } from "../components/cardPage";
 import { loyaltyAsset } from "../components/loyaltyAssets";
 import { openScreen } from "../components/openScreen";
 import type { BonusCardData } from "../models/BonusCardData";
+import type { Brands } from "../models/Brands";
+import type { Partners } from "../models/Partners";
 import {
   BonusCardViewModeImpl,
   type BonusCardViewModel,
@@ -403,48 +404,20 @@ function Chevron({ label, onTap }: { label: string; onTap: () => void }) {
 const percentText = (percent: unknown): string | undefined =>
   percent === undefined || percent === null ? undefined : `${textForm(percent)} %`;
 
-/**
- * A strip of the card page over the latest reply: nothing before it is asked, the spinner, the
- * failure's or the empty list's text, else the best ten by percent and the chevron to them all.
- */
-function Strip<T, I>(props: {
-  stream: Observable<Response<T>>;
-  itemsOf: (data: T) => readonly I[];
-  percentOf: (item: I) => unknown;
-  empty: string;
-  moreLabel: string;
-  onMore: () => void;
-  item: (item: I) => ReactNode;
-}) {
-  const reply = useStream(props.stream, Response.initial<T>());
-  if (reply.status === Status.initial) return null;
-  const items = reply.status === Status.completed ? props.itemsOf(reply.data) : [];
-  if (reply.status !== Status.completed || items.length === 0)
-    return <StripState reply={reply} empty={props.empty} />;
-  const strip = stripOf(items, props.percentOf);
-  return (
-    <div className="bonus-strip">
-      {strip.shown.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole from each reply
-        <Fragment key={i}>{props.item(item)}</Fragment>
-      ))}
-      {strip.more && <Chevron label={props.moreLabel} onTap={props.onMore} />}
-    </div>
-  );
-}
-
 function PartnerStrip({ vm }: { vm: ViewModel }) {
   const context = useBuildContext();
+  const reply = useStream<Response<Partners>>(vm.partnersStream, Response.initial());
+  if (reply.status === Status.initial) return null;
+  const partners = reply.status === Status.completed ? (reply.data.data?.bonusPartners ?? []) : [];
+  if (reply.status !== Status.completed || partners.length === 0)
+    return <StripState reply={reply} empty="Hal hazirda aktiv partnyor movcud deyil" />;
+  const strip = stripOf(partners, (p) => p.Percent);
   return (
-    <Strip
-      stream={vm.partnersStream}
-      itemsOf={(r) => r.data?.bonusPartners ?? []}
-      percentOf={(p) => p.Percent}
-      empty="Hal hazirda aktiv partnyor movcud deyil"
-      moreLabel={getTranslated(context, "Bütün partnyorlar")}
-      onMore={() => openScreen(context, "Partner", {})}
-      item={(partner) => (
+    <div className="bonus-strip">
+      {strip.shown.map((partner, i) => (
         <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole from each reply
+          key={i}
           type="button"
           className="bonus-partner"
           onClick={() => openScreen(context, "PartnerDetail", { id: String(partner.Id ?? "") })}
@@ -460,23 +433,31 @@ function PartnerStrip({ vm }: { vm: ViewModel }) {
           </span>
           <span className="bonus-partner-address">{partner.Address ?? ""}</span>
         </button>
+      ))}
+      {strip.more && (
+        <Chevron
+          label={getTranslated(context, "Bütün partnyorlar")}
+          onTap={() => openScreen(context, "Partner", {})}
+        />
       )}
-    />
+    </div>
   );
 }
 
 function BrandStrip({ vm }: { vm: ViewModel }) {
   const context = useBuildContext();
+  const reply = useStream<Response<Brands>>(vm.brandsStream, Response.initial());
+  if (reply.status === Status.initial) return null;
+  const brands = reply.status === Status.completed ? (reply.data.data?.bonusBrands ?? []) : [];
+  if (reply.status !== Status.completed || brands.length === 0)
+    return <StripState reply={reply} empty="Artirilmis kesbekli brend movcud deyil" />;
+  const strip = stripOf(brands, (b) => b.percent);
   return (
-    <Strip
-      stream={vm.brandsStream}
-      itemsOf={(r) => r.data?.bonusBrands ?? []}
-      percentOf={(b) => b.percent}
-      empty="Artirilmis kesbekli brend movcud deyil"
-      moreLabel={getTranslated(context, "Bütün brendlər")}
-      onMore={() => openScreen(context, "Brand", {})}
-      item={(brand) => (
+    <div className="bonus-strip">
+      {strip.shown.map((brand, i) => (
         <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole from each reply
+          key={i}
           type="button"
           className="bonus-brand"
           aria-label={[brand.name, percentText(brand.percent)].filter(Boolean).join(" ")}
@@ -501,7 +482,13 @@ function BrandStrip({ vm }: { vm: ViewModel }) {
             <span className="bonus-brand-percent">{percentText(brand.percent)}</span>
           )}
         </button>
+      ))}
+      {strip.more && (
+        <Chevron
+          label={getTranslated(context, "Bütün brendlər")}
+          onTap={() => openScreen(context, "Brand", {})}
+        />
       )}
-    />
+    </div>
   );
 }
