@@ -19,7 +19,7 @@ import { LoadingIn } from "../../../ui/Centred";
 import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { Manat, OrderIcon } from "../components/orderIcons";
-import { orderTotalText } from "../components/orderTotals";
+import { linePicture, orderTotalText } from "../components/orderTotals";
 import type { OrderInfo } from "../models/OrderInfo";
 import { type OrderViewModel, OrderViewModelImpl, statusStateOf } from "../viewmodels/OrderViewModelImpl";
 import "./complete.css";
@@ -93,9 +93,7 @@ function ThankYou({ info, vm }: { info: OrderInfo; vm: OrderViewModel }) {
         </div>
         <ul className="complete-lines">
           {(order?.order_body ?? []).map((line, i) => {
-            const image = line.product?.image1;
-            const address =
-              info.product_path !== undefined && image !== undefined ? `${info.product_path}${image}` : "";
+            const address = linePicture(info.product_path, line.product?.image1);
             return (
               <li key={line.id ?? `line-${i}`} className="complete-line">
                 <CachedImage address={address} width={40} height={48} fit="contain" />

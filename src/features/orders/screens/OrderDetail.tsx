@@ -18,7 +18,7 @@ import { RatingBar } from "../../../ui/RatingBar";
 import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { Manat, OrderIcon } from "../components/orderIcons";
-import { amountText, plainText } from "../components/orderTotals";
+import { amountText, linePicture, plainText } from "../components/orderTotals";
 import { StatusButton } from "../components/StatusButton";
 import type { OrderInfo } from "../models/OrderInfo";
 import {
@@ -174,9 +174,7 @@ function OrderLines(props: { info: OrderInfo; statusImage?: string; statusTitle?
         </span>
       </div>
       {(data?.order_body ?? []).map((line, i) => {
-        const image = line.product?.image1;
-        const address =
-          info.product_path !== undefined && image !== undefined ? `${info.product_path}${image}` : "";
+        const address = linePicture(info.product_path, line.product?.image1);
         return (
           <div key={line.id ?? `line-${i}`} className="order-line">
             <CachedImage address={address} width={32} height={48} fit="contain" />
