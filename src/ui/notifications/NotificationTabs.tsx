@@ -104,7 +104,7 @@ export function NotificationTabs({ title, inApp, campaign, onLink, onStart }: No
 
   const markAll = (
     <IconButton
-      className="notifications-mark-all"
+      className="kit-bar-action"
       label={getTranslated(context, "Hamsını oxunmuş kimi qeyd et")}
       onClick={openMarkAll}
     >

@@ -53,7 +53,7 @@ export function BonusHistory() {
   const filter = (
     <Tooltip tooltipKey={tooltipKey} message="Daha çox məlumat al" showDuration={TOOLTIP_SHOW_MS}>
       <IconButton
-        className="bonus-history-filter"
+        className="kit-bar-action"
         label={getTranslated(context, "Filter")}
         onClick={() => openFilter(context, vm, selected)}
       >
