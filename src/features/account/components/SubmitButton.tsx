@@ -5,6 +5,7 @@ import type { Observable } from "rxjs";
 import { Response, Status } from "../../../core/network/Response";
 import { useStream } from "../../../core/viewmodel/hooks";
 import { Button, type ButtonProps } from "../../../ui/Button";
+import type { FormController } from "../../../ui/Form";
 import { Loading } from "../../../ui/Loading";
 import { usePalette } from "../../../ui/usePalette";
 
@@ -25,30 +26,33 @@ export function FootButton(
   );
 }
 
+/** The submit button in the foot of a sign-in or password page, for the page's form. */
 export function SubmitButton<T>({
+  form,
   results,
   label,
-  validate,
   onValid,
   spinnerSize = 22,
 }: {
+  form: FormController;
   results: Observable<Response<T>>;
   label: string;
-  validate: () => boolean;
   onValid: () => Promise<void>;
   spinnerSize?: number;
 }) {
   const last = useStream(results, Response.initial<T>());
   const loading = last.status === Status.loading;
   return (
-    <FootButton
-      onPressed={() => {
-        // While a request runs, a second tap sends nothing.
-        if (loading) return;
-        if (validate()) void onValid();
-      }}
-    >
-      {loading ? <Loading color="white" size={spinnerSize} /> : label}
-    </FootButton>
+    <div className="auth-foot" data-bottom-controls>
+      <FootButton
+        onPressed={() => {
+          // While a request runs, a second tap sends nothing.
+          if (loading) return;
+          if (form.validate()) void onValid();
+        }}
+      >
+        {loading ? <Loading color="white" size={spinnerSize} /> : label}
+      </FootButton>
+    </div>
   );
 }

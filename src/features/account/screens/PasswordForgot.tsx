@@ -21,14 +21,12 @@ export function PasswordForgot({ viewModel }: { viewModel: AuthViewModel }) {
             focusNode={viewModel.forgotPasswordPhoneFocusNode}
           />
         </Form>
-        <div className="auth-foot" data-bottom-controls>
-          <SubmitButton
-            results={viewModel.forgotPasswordStream}
-            label={getTranslated(context, "daxilol")}
-            onValid={() => viewModel.forgotPassword()}
-            validate={() => form.validate()}
-          />
-        </div>
+        <SubmitButton
+          form={form}
+          results={viewModel.forgotPasswordStream}
+          label={getTranslated(context, "daxilol")}
+          onValid={() => viewModel.forgotPassword()}
+        />
       </div>
     </TitledScaffold>
   );
