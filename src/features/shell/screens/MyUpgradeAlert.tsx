@@ -30,25 +30,16 @@ export function MyUpgradeAlert({ children }: { children: ReactNode }) {
 
 function showTheDialog(context: BuildContext, vm: UpgradeViewModel, prompt: UpgradePrompt): void {
   const messages = vm.upgrader.messages;
+  // Ignore and Later close the dialog at once; Update Now only once the store has opened.
+  const closing = (run: () => void) => (dialog: BuildContext) => {
+    run();
+    popPage(dialog);
+  };
   void platformAlert(context, <UpgradeBody body={messages.body} notes={prompt.listing.releaseNotes} />, {
     title: messages.title,
     actionsAndroid: [
-      <UpgradeAction
-        key="ignore"
-        textKey={tkey("Ignore")}
-        onPressed={(dialog) => {
-          vm.ignore();
-          popPage(dialog);
-        }}
-      />,
-      <UpgradeAction
-        key="later"
-        textKey={tkey("Later")}
-        onPressed={(dialog) => {
-          vm.later();
-          popPage(dialog);
-        }}
-      />,
+      <UpgradeAction key="ignore" textKey={tkey("Ignore")} onPressed={closing(() => vm.ignore())} />,
+      <UpgradeAction key="later" textKey={tkey("Later")} onPressed={closing(() => vm.later())} />,
       <UpgradeAction
         key="update"
         textKey={tkey("Update Now")}
