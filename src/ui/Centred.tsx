@@ -17,24 +17,30 @@ import { usePalette } from "./usePalette";
 import "./kit.css";
 
 /**
- * A page under the default app bar whose title is the page's heading, in the page's own class
- * (at a scaled size where one is given), with the bar's actions at its end.
+ * A page under the default app bar whose title is the page's heading (or plain text, `titleTag`
+ * "span"), in the page's own class (at a scaled size where one is given), with the bar's actions
+ * at its end and what it shows under itself.
  */
 export function TitledScaffold(props: {
   title: ReactNode;
   titleClassName: string;
   titleSize?: number;
+  titleTag?: "h1" | "span";
   actions?: ReactNode;
+  bottom?: ReactNode;
   children: ReactNode;
 }) {
+  const Title = props.titleTag ?? "h1";
   const style = props.titleSize === undefined ? undefined : { fontSize: sp(props.titleSize) };
   const title = (
-    <h1 className={props.titleClassName} style={style}>
+    <Title className={props.titleClassName} style={style}>
       {props.title}
-    </h1>
+    </Title>
   );
   return (
-    <Scaffold appBar={<DefaultAppBar title={title} actions={props.actions} />}>{props.children}</Scaffold>
+    <Scaffold appBar={<DefaultAppBar title={title} actions={props.actions} bottom={props.bottom} />}>
+      {props.children}
+    </Scaffold>
   );
 }
 

@@ -8,14 +8,13 @@ import { type ReactNode, useRef, useState } from "react";
 import type { Observable } from "rxjs";
 import { DateFormat } from "../../core/DateFormat";
 import type { DateTime } from "../../core/DateTime";
-import { DefaultAppBar, Scaffold } from "../../core/layout/AppBar";
 import { platformAlert, platformBottomSheet, popPage, topRadius, width } from "../../core/layout/Layout";
 import { getTranslated } from "../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../core/navigation/BuildContext";
 import { Response, Status } from "../../core/network/Response";
 import { sp } from "../../core/style/scaling";
 import { useMountEffect, useStream } from "../../core/viewmodel/hooks";
-import { Centred, CentredLoading, CentredText, IconButton, MainButton } from "../Centred";
+import { Centred, CentredLoading, CentredText, IconButton, MainButton, TitledScaffold } from "../Centred";
 import { PageError } from "../paging/PageIndicators";
 import { usePalette } from "../usePalette";
 import "./notifications.css";
@@ -105,7 +104,7 @@ export function NotificationTabs({ title, inApp, campaign, onLink, onStart }: No
 
   const markAll = (
     <IconButton
-      className="notifications-mark-all"
+      className="kit-bar-action"
       label={getTranslated(context, "Hamsını oxunmuş kimi qeyd et")}
       onClick={openMarkAll}
     >
@@ -135,46 +134,43 @@ export function NotificationTabs({ title, inApp, campaign, onLink, onStart }: No
     </div>
   );
 
+  const panel = (i: number, page: ReactNode) => (
+    <div
+      className="notifications-page"
+      role="tabpanel"
+      id={`notifications-page-${i}`}
+      aria-labelledby={`notifications-tab-${i}`}
+      hidden={tab !== i}
+    >
+      {page}
+    </div>
+  );
+
   // Both pages stay built, so each listens to its stream before its first load answers.
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={
-            <span className="notifications-title" style={{ fontSize: sp(18) }}>
-              {title}
-            </span>
-          }
-          actions={markAll}
-          bottom={tabBar}
-        />
-      }
+    <TitledScaffold
+      titleTag="span"
+      titleClassName="notifications-title"
+      titleSize={18}
+      title={title}
+      actions={markAll}
+      bottom={tabBar}
     >
-      <div
-        className="notifications-page"
-        role="tabpanel"
-        id="notifications-page-0"
-        aria-labelledby="notifications-tab-0"
-        hidden={tab !== IN_APP_TAB}
-      >
-        <NotificationPage source={inApp} picture={bell} showDialog={showInAppDialog} onLink={onLink} />
-      </div>
-      <div
-        className="notifications-page"
-        role="tabpanel"
-        id="notifications-page-1"
-        aria-labelledby="notifications-tab-1"
-        hidden={tab !== CAMPAIGN_TAB}
-      >
+      {panel(
+        IN_APP_TAB,
+        <NotificationPage source={inApp} picture={bell} showDialog={showInAppDialog} onLink={onLink} />,
+      )}
+      {panel(
+        CAMPAIGN_TAB,
         <NotificationPage
           source={campaign}
           picture={badge}
           oneLine
           showDialog={showCampaignDialog}
           onLink={onLink}
-        />
-      </div>
-    </Scaffold>
+        />,
+      )}
+    </TitledScaffold>
   );
 }
 

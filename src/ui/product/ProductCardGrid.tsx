@@ -15,6 +15,7 @@ import {
   openProduct,
   opensProduct,
 } from "./cardParts";
+import type { BasketViewModel, FavoriteViewModel } from "./contracts";
 import { ProductPrice } from "./ProductPrice";
 import "./product.css";
 
@@ -26,6 +27,15 @@ export interface ProductCardGridProps extends Omit<CardButtonsProps, "onBasketAd
   pageContext: BuildContext;
   /** When the product's discount ends. */
   endTime?: DateTime;
+}
+
+/** What all the tiles of a screen share: the basket and favourites they act on, and the screen's context. */
+export function tileOwners(
+  basket: BasketViewModel,
+  favorites: FavoriteViewModel,
+  context: BuildContext,
+): Pick<ProductCardGridProps, "basketViewModelImpl" | "favoriteViewModelImpl" | "pageContext"> {
+  return { basketViewModelImpl: basket, favoriteViewModelImpl: favorites, pageContext: context };
 }
 
 export function ProductCardGrid(props: ProductCardGridProps) {

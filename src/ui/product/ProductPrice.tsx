@@ -30,6 +30,20 @@ export interface ProductPriceProps {
   layout: "row" | "tile";
 }
 
+/** The price that holds now, in green with its sign. */
+function PriceNow({ amount }: { amount: number }) {
+  return (
+    <>
+      <span className="kit-price-now" style={{ fontSize: sp(14), color: GREEN }}>
+        {formatPrice(amount)}
+      </span>
+      <span className="kit-price-sign">
+        <ManatSign size={14} color={GREEN} />
+      </span>
+    </>
+  );
+}
+
 export function ProductPrice({ price, discountPrice, layout }: ProductPriceProps) {
   const discount = discountOf(discountPrice);
   const font = { fontSize: sp(14) };
@@ -37,12 +51,7 @@ export function ProductPrice({ price, discountPrice, layout }: ProductPriceProps
     if (price === undefined) return <span className="kit-price" style={font} />;
     return (
       <span className="kit-price">
-        <span className="kit-price-now" style={{ ...font, color: GREEN }}>
-          {formatPrice(price)}
-        </span>
-        <span className="kit-price-sign">
-          <ManatSign size={14} color={GREEN} />
-        </span>
+        <PriceNow amount={price} />
       </span>
     );
   }
@@ -55,12 +64,7 @@ export function ProductPrice({ price, discountPrice, layout }: ProductPriceProps
   return (
     <span className={layout === "tile" ? "kit-price kit-price-tile" : "kit-price"}>
       <span className="kit-price-line">
-        <span className="kit-price-now" style={{ ...font, color: GREEN }}>
-          {formatPrice(discount)}
-        </span>
-        <span className="kit-price-sign">
-          <ManatSign size={14} color={GREEN} />
-        </span>
+        <PriceNow amount={discount} />
         {layout === "row" && struck}
       </span>
       {layout === "tile" && struck && (

@@ -1,5 +1,5 @@
 // One row of the profile page's menus, signed in or not: icon, title over subtitle, and the
-// chevron.
+// chevron; and the page's picture of a person.
 import type { ReactNode } from "react";
 import { asset } from "../../../assets/assets";
 import "../screens/profile.css";
@@ -19,5 +19,12 @@ export function ProfileMenuRow(props: {
       </span>
       <img src={asset("assets/icons/rightBack.png")} alt="" width={32} height={32} />
     </button>
+  );
+}
+
+/** The picture of a person at the top of the profile page. */
+export function ProfilePicture({ size, className }: { size: number; className: string }) {
+  return (
+    <img src={asset("assets/icons/profile.png")} alt="" width={size} height={size} className={className} />
   );
 }

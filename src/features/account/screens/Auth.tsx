@@ -54,23 +54,21 @@ export function Auth({ tab }: { tab: number }) {
             </div>
             {signIn ? <SignUp viewModel={viewModel} /> : <SignIn viewModel={viewModel} shared={shared} />}
           </Form>
-          <div className="auth-foot" data-bottom-controls>
-            {signIn ? (
-              <SubmitButton
-                results={viewModel.loginStream}
-                label={getTranslated(context, "daxilol")}
-                onValid={() => viewModel.login()}
-                validate={() => form.validate()}
-              />
-            ) : (
-              <SubmitButton
-                results={viewModel.registrationStream}
-                label={getTranslated(context, "Qeydiyyatdan keç")}
-                onValid={() => viewModel.registration()}
-                validate={() => form.validate()}
-              />
-            )}
-          </div>
+          {signIn ? (
+            <SubmitButton
+              form={form}
+              results={viewModel.loginStream}
+              label={getTranslated(context, "daxilol")}
+              onValid={() => viewModel.login()}
+            />
+          ) : (
+            <SubmitButton
+              form={form}
+              results={viewModel.registrationStream}
+              label={getTranslated(context, "Qeydiyyatdan keç")}
+              onValid={() => viewModel.registration()}
+            />
+          )}
         </div>
       </LayoutBuilder>
     </Scaffold>

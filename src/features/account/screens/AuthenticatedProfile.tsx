@@ -3,9 +3,10 @@
 import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CentredLoading } from "../../../ui/Centred";
 import { LanguageChip } from "../../../ui/LanguageChip";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { ProfileViewModelImpl } from "../viewmodels/ProfileViewModelImpl";
 import { Registered } from "./Registered";
 import { Unregistered } from "./Unregistered";
@@ -15,10 +16,7 @@ export function AuthenticatedProfile() {
   const context = useBuildContext();
   const viewModel = useViewModel(() => new ProfileViewModelImpl());
   const signedIn = useStream<boolean | undefined>(viewModel.signedInStream, undefined);
-  useMountEffect(() => {
-    void viewModel.readSignedIn();
-    return undefined;
-  });
+  useMountLoad(() => viewModel.readSignedIn());
   return (
     <Scaffold
       appBar={

@@ -4,20 +4,15 @@
 import type { ReactNode } from "react";
 import { asset } from "../../../assets/assets";
 import { LayoutBuilder } from "../../../core/layout/AppBar";
-import {
-  platformBottomSheet,
-  popPage,
-  pushPagePlatform,
-  statusBar,
-  topRadius,
-} from "../../../core/layout/Layout";
+import { platformBottomSheet, pushPagePlatform, statusBar, topRadius } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { settings } from "../../../core/settings";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { IconButton, LoadingIn, TitledScaffold } from "../../../ui/Centred";
+import { LoadingIn, TitledScaffold } from "../../../ui/Centred";
+import { PopButton } from "../../../ui/PopButton";
 import { usePalette } from "../../../ui/usePalette";
 import type { GetSiteParams } from "../../shell/models/GetSiteParams";
 import { type SharedViewModel, SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -113,13 +108,12 @@ function SocialSheet({ shared, params }: { shared: SharedViewModel; params: read
     <div className="social-sheet">
       <div className="social-sheet-head">
         <h2 className="social-sheet-title">{getTranslated(context, "Sosialmediahesablarimiz")}</h2>
-        <IconButton
+        <PopButton
           className="social-sheet-close"
           label={getTranslated(context, "Bağla")}
-          onClick={() => popPage(context)}
-        >
-          <img src={asset("assets/icons/closebottomsheet.png")} alt="" width={24} height={24} />
-        </IconButton>
+          picture="assets/icons/closebottomsheet.png"
+          size={24}
+        />
       </div>
       <div className="social-sheet-icons">
         <button type="button" className="social-sheet-icon" onClick={() => void openFacebook()}>

@@ -8,12 +8,13 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
-import { Centred, CentredLoading, MainButton, TitledScaffold } from "../../../ui/Centred";
+import { Centred, CentredLoading, TitledScaffold } from "../../../ui/Centred";
 import { Input } from "../../../ui/Input";
 import { usePalette } from "../../../ui/usePalette";
 import type { SharedViewModel } from "../../shell/viewmodels/SharedViewModelImpl";
 import { BirthdayField, GenderField } from "../components/BirthdayGenderFields";
 import { maskPhone } from "../components/phoneMask";
+import { FootButton } from "../components/SubmitButton";
 import type { UserInfo } from "../models/UserInfo";
 import type { AccountViewModel } from "../viewmodels/AccountViewModelImpl";
 import { UpdatePassword } from "./UpdatePassword";
@@ -91,14 +92,9 @@ export function EditProfile({ viewModel, shared }: { viewModel: AccountViewModel
             >
               {getTranslated(context, "sifrenideyis")}
             </Button>
-            <MainButton
-              elevation={0}
-              padding={{ top: 18.5, bottom: 18.5 }}
-              className="auth-submit"
-              onPressed={() => void viewModel.updateUserInfo()}
-            >
+            <FootButton onPressed={() => void viewModel.updateUserInfo()}>
               {getTranslated(context, "saxlamaq")}
-            </MainButton>
+            </FootButton>
           </div>
         </div>
       </LayoutBuilder>

@@ -8,8 +8,8 @@ import { Response, Status } from "../../../core/network/Response";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
 import { useStream } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
 import { ButtonLoading } from "../../../ui/ButtonLoading";
+import { FootButton } from "../components/SubmitButton";
 import type { AcceptOtp } from "../models/AcceptOtp";
 import { type AuthViewModel, OTP_WAIT_MS } from "../viewmodels/AuthViewModel";
 import "./auth.css";
@@ -123,18 +123,14 @@ export function Otp({ phone, viewModel }: { phone: string; viewModel: AuthViewMo
           {loading ? (
             <ButtonLoading />
           ) : (
-            <Button
+            <FootButton
               color={FOCUSED}
-              radius={12}
-              elevation={0}
-              padding={{ top: 18.5, bottom: 18.5 }}
-              className="auth-submit"
               onPressed={() => {
                 if (code.length === CODE_LENGTH) void viewModel.acceptOtp(code);
               }}
             >
               {getTranslated(context, "Tesdiqle")}
-            </Button>
+            </FootButton>
           )}
         </div>
       </div>

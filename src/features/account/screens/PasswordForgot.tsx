@@ -1,8 +1,8 @@
 // Sign-in by an SMS code for a customer who has forgotten the password: only the phone is
 // asked for, and the code screen signs the customer in as after a registration.
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
+import { TitledScaffold } from "../../../ui/Centred";
 import { Form, useFormValidation } from "../../../ui/Form";
 import { PhoneField } from "../components/AuthFields";
 import { SubmitButton } from "../components/SubmitButton";
@@ -13,13 +13,7 @@ export function PasswordForgot({ viewModel }: { viewModel: AuthViewModel }) {
   const context = useBuildContext();
   const form = useFormValidation();
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={<h1 className="auth-bar-title">{getTranslated(context, "sifreninberpasi")}</h1>}
-        />
-      }
-    >
+    <TitledScaffold titleClassName="auth-bar-title" title={getTranslated(context, "sifreninberpasi")}>
       <div className="password-forgot">
         <Form controller={form} className="password-forgot-form">
           <PhoneField
@@ -27,15 +21,13 @@ export function PasswordForgot({ viewModel }: { viewModel: AuthViewModel }) {
             focusNode={viewModel.forgotPasswordPhoneFocusNode}
           />
         </Form>
-        <div className="auth-foot" data-bottom-controls>
-          <SubmitButton
-            results={viewModel.forgotPasswordStream}
-            label={getTranslated(context, "daxilol")}
-            onValid={() => viewModel.forgotPassword()}
-            validate={() => form.validate()}
-          />
-        </div>
+        <SubmitButton
+          form={form}
+          results={viewModel.forgotPasswordStream}
+          label={getTranslated(context, "daxilol")}
+          onValid={() => viewModel.forgotPassword()}
+        />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }

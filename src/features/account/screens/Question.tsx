@@ -3,15 +3,15 @@
 // questions stay in Azerbaijani whatever the interface language; only the request names it.
 import { ChevronDown } from "lucide-react";
 import { useEffect, useState } from "react";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
-import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
-import { LoadingIn } from "../../../ui/Centred";
+import { useStream } from "../../../core/viewmodel/hooks";
+import { LoadingIn, TitledScaffold } from "../../../ui/Centred";
 import { SafeHtml } from "../../../ui/SafeHtml";
 import { AnimationController } from "../../../ui/tiles/AnimationController";
 import { CustomExpansionTile } from "../../../ui/tiles/CustomExpansionTile";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import type { SharedViewModel, Slide } from "../../shell/viewmodels/SharedViewModelImpl";
 import "./contact.css";
@@ -40,10 +40,7 @@ export function faqItems(reply: unknown): FaqItem[] {
 export function Question({ shared }: { shared: SharedViewModel }) {
   const context = useBuildContext();
   const questions = useStream(shared.mostQuestionsStream, Response.loading<Slide>());
-  useMountEffect(() => {
-    void shared.getMostAnswer();
-    return undefined;
-  });
+  useMountLoad(() => shared.getMostAnswer());
   let body = null;
   if (questions.status === Status.loading) body = <LoadingIn className="question-loading" />;
   else if (questions.status === Status.completed)
@@ -57,15 +54,9 @@ export function Question({ shared }: { shared: SharedViewModel }) {
       </ul>
     );
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={<h1 className="contact-title">{getTranslated(context, "Encoxverilənsuallar")}</h1>}
-        />
-      }
-    >
+    <TitledScaffold titleClassName="contact-title" title={getTranslated(context, "Encoxverilənsuallar")}>
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

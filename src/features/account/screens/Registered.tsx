@@ -1,18 +1,18 @@
 // The signed-in profile: the user's name, the edit button and the two menus. The record is
 // loaded once per creation, again after a failure when the tab is returned to or its retry is
 // tapped; the edit page reloads it through the same view model.
-import { asset } from "../../../assets/assets";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { useTabReturn } from "../../../core/shell/useTabReturn";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CentredLoading } from "../../../ui/Centred";
 import { PageError } from "../../../ui/paging/PageIndicators";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
-import { ProfileMenuRow } from "../components/ProfileMenuRow";
+import { ProfileMenuRow, ProfilePicture } from "../components/ProfileMenuRow";
 import type { UserInfo } from "../models/UserInfo";
 import { AccountViewModelImpl, type ProfileMenu } from "../viewmodels/AccountViewModelImpl";
 import { EditProfile } from "./EditProfile";
@@ -26,10 +26,7 @@ export function Registered() {
   const viewModel = useViewModel(() => new AccountViewModelImpl(context));
   const shared = useViewModel(() => new SharedViewModelImpl());
   const userInfo = useStream(viewModel.userInfoStream, Response.loading<UserInfo>());
-  useMountEffect(() => {
-    void viewModel.getUserInfo();
-    return undefined;
-  });
+  useMountLoad(() => viewModel.getUserInfo());
 
   // Back on the tab after a failed record, the page asks again.
   useTabReturn(PROFILE_TAB, () => {
@@ -44,13 +41,7 @@ export function Registered() {
     <div className="registered">
       {userInfo.status === Status.completed ? (
         <>
-          <img
-            src={asset("assets/icons/profile.png")}
-            alt=""
-            width={90}
-            height={90}
-            className="registered-picture"
-          />
+          <ProfilePicture size={90} className="registered-picture" />
           <h2 className="registered-name">{userInfo.data.data?.name ?? ""}</h2>
           <button
             type="button"

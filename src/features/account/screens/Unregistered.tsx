@@ -1,12 +1,11 @@
 // The invitation to register or sign in, in place of the profile while nobody is signed in.
 import type { ReactNode } from "react";
-import { asset } from "../../../assets/assets";
 import { persistentPushPage, pushPagePlatform } from "../../../core/layout/Layout";
-import { getTranslated } from "../../../core/localization/getTranslated";
+import { getTranslated, tkey } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
 import { usePalette } from "../../../ui/usePalette";
-import { ProfileMenuRow } from "../components/ProfileMenuRow";
+import { ProfileMenuRow, ProfilePicture } from "../components/ProfileMenuRow";
 import { Auth } from "./Auth";
 import "./profile.css";
 
@@ -17,19 +16,29 @@ declare module "../../../core/screens" {
   }
 }
 
+/** The menu a guest has: each row opens its page over the tab bar. */
+const GUEST_MENU = [
+  {
+    icon: "assets/icons/callCalling.png",
+    title: tkey("ElaqeFaq"),
+    subtitle: tkey("QaynarxettSosialmedialar"),
+    screen: "Contact",
+  },
+  {
+    icon: "assets/icons/setting.png",
+    title: tkey("Sazlamalar"),
+    subtitle: tkey("Tetbiqinversiyasidilsecimi"),
+    screen: "Settings",
+  },
+] as const;
+
 export function Unregistered() {
   const context = useBuildContext();
   const palette = usePalette();
   const openAuth = (tab: number) => void pushPagePlatform(context, <Auth tab={tab} />);
   return (
     <div className="unregistered">
-      <img
-        src={asset("assets/icons/profile.png")}
-        alt=""
-        width={140}
-        height={140}
-        className="unregistered-picture"
-      />
+      <ProfilePicture size={140} className="unregistered-picture" />
       <h1 className="unregistered-title">{getTranslated(context, "Profil yaradın")}</h1>
       <p className="unregistered-text">
         {getTranslated(
@@ -48,24 +57,18 @@ export function Unregistered() {
       <button type="button" className="unregistered-sign-in" onClick={() => openAuth(1)}>
         {getTranslated(context, "DaxilOl")}
       </button>
-      <MenuRow
-        icon="assets/icons/callCalling.png"
-        title={getTranslated(context, "ElaqeFaq")}
-        subtitle={getTranslated(context, "QaynarxettSosialmedialar")}
-        onTap={() => {
-          const Contact = screens.get("Contact");
-          void persistentPushPage(context, <Contact />);
-        }}
-      />
-      <MenuRow
-        icon="assets/icons/setting.png"
-        title={getTranslated(context, "Sazlamalar")}
-        subtitle={getTranslated(context, "Tetbiqinversiyasidilsecimi")}
-        onTap={() => {
-          const Settings = screens.get("Settings");
-          void persistentPushPage(context, <Settings />);
-        }}
-      />
+      {GUEST_MENU.map((row) => (
+        <MenuRow
+          key={row.screen}
+          icon={row.icon}
+          title={getTranslated(context, row.title)}
+          subtitle={getTranslated(context, row.subtitle)}
+          onTap={() => {
+            const Screen = screens.get(row.screen);
+            void persistentPushPage(context, <Screen />);
+          }}
+        />
+      ))}
     </div>
   );
 }

@@ -38,15 +38,13 @@ export function UpdatePassword() {
               hiddenIcon="assets/icons/invisible.png"
             />
           </Form>
-          <div className="auth-foot" data-bottom-controls>
-            <SubmitButton
-              results={viewModel.updatePasswordStream}
-              label={getTranslated(context, "saxlamaq")}
-              onValid={() => viewModel.updateUserPassword()}
-              validate={() => form.validate()}
-              spinnerSize={20}
-            />
-          </div>
+          <SubmitButton
+            form={form}
+            results={viewModel.updatePasswordStream}
+            label={getTranslated(context, "saxlamaq")}
+            onValid={() => viewModel.updateUserPassword()}
+            spinnerSize={20}
+          />
         </div>
       </LayoutBuilder>
     </TitledScaffold>

@@ -9,11 +9,11 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { screens } from "../../../core/screens";
 import { useViewModel } from "../../../core/viewmodel/hooks";
-import { Button } from "../../../ui/Button";
 import { IconButton } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { BirthdayField, GenderField } from "../components/BirthdayGenderFields";
+import { FootButton } from "../components/SubmitButton";
 import { AccountViewModelImpl } from "../viewmodels/AccountViewModelImpl";
 import "./profile.css";
 
@@ -71,17 +71,12 @@ export function UserBirthDay() {
             shared={shared}
           />
           <div className="birthday-foot">
-            <Button
-              color={main}
-              radius={12}
-              elevation={0}
-              padding={{ top: 18.5, bottom: 18.5 }}
-              className="auth-submit"
+            <FootButton
               streamButtonStateController={viewModel.updateUserInfoButtonStateStream}
               onPressed={save}
             >
               {getTranslated(context, "saxlamaq")}
-            </Button>
+            </FootButton>
           </div>
         </div>
       </LayoutBuilder>

@@ -2,15 +2,15 @@
 // delete one, or go to the map to add one. The screen owns its address view model.
 import { useId, useMemo, useState } from "react";
 import { map } from "rxjs";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { platformAlert, pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { ButtonState } from "../../../ui/ButtonState";
-import { CentredLoading, CentredText, IconButton, MainButton } from "../../../ui/Centred";
+import { CentredLoading, CentredText, IconButton, MainButton, TitledScaffold } from "../../../ui/Centred";
 import { RadioButton } from "../../../ui/RadioButton";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketIcon } from "../components/basketIcons";
 import { DialogTextButton } from "../components/DialogTextButton";
@@ -23,18 +23,9 @@ export function Address() {
   const context = useBuildContext();
   const palette = usePalette();
   const vm = useViewModel(() => new AddressViewModelImpl(context));
-  useMountEffect(() => {
-    void vm.getAddress();
-    return undefined;
-  });
+  useMountLoad(() => vm.getAddress());
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={<h1 className="address-title">{getTranslated(context, "çatdırılma ünvanı")}</h1>}
-        />
-      }
-    >
+    <TitledScaffold titleClassName="address-title" title={getTranslated(context, "çatdırılma ünvanı")}>
       <div className="address-page">
         <button
           type="button"
@@ -47,7 +38,7 @@ export function Address() {
         </button>
         <AddressList vm={vm} />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

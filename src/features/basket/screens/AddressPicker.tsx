@@ -8,9 +8,10 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { debugLog } from "../../../core/logger";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response } from "../../../core/network/Response";
-import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
+import { useStream } from "../../../core/viewmodel/hooks";
 import { cameraAt } from "../../../platform/map/LatLng";
 import { MainButton, TitledScaffold } from "../../../ui/Centred";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { AddressMap, nearestHit } from "../components/AddressMap";
 import { AddressSearchField } from "../components/AddressSearchField";
 import { hitPoint } from "../components/hitPoint";
@@ -25,10 +26,7 @@ export function AddressPicker({ addressViewModel }: { addressViewModel: AddressV
   const context = useBuildContext();
   // Not disposed with the picker: the form it hands over to keeps using it.
   const [mapViewModel] = useState(() => new MapViewModelImpl());
-  useMountEffect(() => {
-    void mapViewModel.zoomCurrentLocation(context);
-    return undefined;
-  });
+  useMountLoad(() => mapViewModel.zoomCurrentLocation(context));
 
   const choose = (hit: DatumRegion) => {
     const point = hitPoint(hit);

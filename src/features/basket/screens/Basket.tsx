@@ -16,7 +16,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
 import { Centred, CentredLoading, CentredText, IconButton, MainButton } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
@@ -24,6 +24,7 @@ import { ManatSign } from "../../../ui/product/ManatSign";
 import { asPrice, formatPrice, ProductPrice } from "../../../ui/product/ProductPrice";
 import { UnitSheet } from "../../../ui/product/UnitSheet";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { BasketIcon } from "../components/basketIcons";
 import { basketPicture } from "../components/basketPictures";
@@ -59,10 +60,7 @@ const amount = (value: unknown): string => {
 export function Basket() {
   const vm = getIt.get(BasketViewModelImpl);
   const basket = useStream(vm.basketStream, Response.loading<Baskets>());
-  useMountEffect(() => {
-    void vm.getBasket();
-    return undefined;
-  });
+  useMountLoad(() => vm.getBasket());
   return (
     <RefreshIndicator onRefresh={() => vm.getBasket()}>
       <div className="basket">

@@ -4,10 +4,11 @@
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CreditCard } from "../../../ui/cards/SavedCardRow";
 import { Loading } from "../../../ui/Loading";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { BasketIcon } from "../components/basketIcons";
 import type { AddCreditCard, CreditCards } from "../models/CreditCards";
@@ -26,10 +27,7 @@ declare module "../../../core/screens" {
 export function Carts() {
   const context = useBuildContext();
   const vm = useViewModel(() => new CardsViewModelImpl(context));
-  useMountEffect(() => {
-    void vm.getCreditCards();
-    return undefined;
-  });
+  useMountLoad(() => vm.getCreditCards());
   return (
     <TitledScaffold titleClassName="payment-title" title={getTranslated(context, "Kartlarim")}>
       <div className="carts-page">

@@ -4,18 +4,18 @@
 import { Trash2 } from "lucide-react";
 import { createElement, useState } from "react";
 import { formatDate } from "../../../core/DateFormat";
-import { pushNewScreen, pushPagePlatform } from "../../../core/layout/Layout";
+import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { showPhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
-import { CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { CentredLoading, CentredText } from "../../../ui/Centred";
 import { Loading } from "../../../ui/Loading";
-import { uploadFirstPicked } from "../../pharmacies/components/photoSource";
-import { AddPhotoButton, ReceiptCard } from "../../pharmacies/components/ReceiptCard";
+import { useMountLoad } from "../../../ui/useMountLoad";
+import { showReceiptPhotoSheet } from "../../pharmacies/components/photoSource";
+import { ReceiptCard, ReceiptsPage } from "../../pharmacies/components/ReceiptCard";
 import { ReceiptDatum } from "../../pharmacies/models/ReceiptDatum";
 import type { ReceiptRemove } from "../../pharmacies/models/ReceiptRemove";
 import { ReceiptViewModelImpl } from "../../pharmacies/viewmodels/ReceiptViewModelImpl";
@@ -42,37 +42,26 @@ export function UploadReceiptOrder() {
   const basket = getIt.get(BasketViewModelImpl);
   const receipts = useViewModel(() => new ReceiptViewModelImpl(context));
   const shared = useViewModel(() => new SharedViewModelImpl());
-  useMountEffect(() => {
-    void basket.getBasket();
-    return undefined;
-  });
+  useMountLoad(() => basket.getBasket());
 
   const addPhoto = () =>
-    void showPhotoSourceSheet(context, {
-      uploadStream: basket.receiptUploadStream,
-      onTakePhoto: () => {
-        if (!context.mounted) return;
-        const camera = createElement(screens.get("Camera"), {
-          receiptViewModel: receipts,
-          basketViewModel: basket,
-          mode: 1,
-        });
-        void pushNewScreen(context, camera, false);
+    void showReceiptPhotoSheet(
+      context,
+      {
+        screen: screens.get("Camera"),
+        props: { receiptViewModel: receipts, basketViewModel: basket, mode: 1 },
       },
-      onPickFromGallery: (sheet) =>
-        void uploadFirstPicked(shared, (file) => void basket.uploadReceipt(file, 1, sheet)),
-      onCancel: () => {
-        receipts.popOnUpload = false;
+      {
+        picker: shared,
+        uploadStream: basket.receiptUploadStream,
+        upload: (file, sheet) => void basket.uploadReceipt(file, 1, sheet),
       },
-    });
+    );
 
   return (
-    <TitledScaffold titleClassName="receipt-title" title={getTranslated(context, "resept")}>
-      <div className="receipt-page">
-        <BasketPhotos basket={basket} />
-        <AddPhotoButton onPressed={addPhoto} />
-      </div>
-    </TitledScaffold>
+    <ReceiptsPage title={getTranslated(context, "resept")} onAdd={addPhoto}>
+      <BasketPhotos basket={basket} />
+    </ReceiptsPage>
   );
 }
 

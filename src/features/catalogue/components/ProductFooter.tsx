@@ -1,6 +1,6 @@
 // The product page's footer: the price, and beside it the add button or, once the product is
 // in the basket, a stepper. A step changes the count at once, before the request goes out.
-import { Minus, Plus } from "lucide-react";
+import { type LucideIcon, Minus, Plus } from "lucide-react";
 import { useRef } from "react";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -187,25 +187,18 @@ function Stepper(
       );
   };
 
+  const step = (label: string, Icon: LucideIcon, onClick: () => void) => (
+    <IconButton className="kit-icon-button product-stepper-button" label={label} onClick={onClick}>
+      <Icon size={22} aria-hidden="true" />
+    </IconButton>
+  );
   return (
     <span className="product-stepper" style={{ borderColor: palette.color("mainColor") }}>
-      <IconButton
-        className="kit-icon-button product-stepper-button"
-        label={getTranslated(context, "azalt")}
-        onClick={minus}
-      >
-        <Minus size={22} aria-hidden="true" />
-      </IconButton>
+      {step(getTranslated(context, "azalt"), Minus, minus)}
       <span className="product-stepper-count" style={{ fontSize: sp(18), color: palette.color("mainColor") }}>
         {props.line.qty ?? ""}
       </span>
-      <IconButton
-        className="kit-icon-button product-stepper-button"
-        label={getTranslated(context, "artir")}
-        onClick={plus}
-      >
-        <Plus size={22} aria-hidden="true" />
-      </IconButton>
+      {step(getTranslated(context, "artir"), Plus, plus)}
     </span>
   );
 }

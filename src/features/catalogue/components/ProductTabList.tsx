@@ -1,14 +1,14 @@
-// What a product-page tab that lists one reply's rows shows before and beside the rows: it
-// asks on mount, then shows the spinner, the failure's text or the empty text, and only a
-// reply with rows reaches the tab's own list.
+// A product-page tab that lists one reply's rows: it asks on mount, then shows the spinner,
+// the failure's text or the empty text, and a reply with rows as the tab's named list.
 import type { ReactNode } from "react";
 import type { Observable } from "rxjs";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream } from "../../../core/viewmodel/hooks";
+import { useStream } from "../../../core/viewmodel/hooks";
 import { LoadingIn, MessageIn } from "../../../ui/Centred";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import "./productPage.css";
 
 export function ProductTabList<Row>(props: {
@@ -16,14 +16,15 @@ export function ProductTabList<Row>(props: {
   load: () => Promise<void>;
   /** The class that styles this tab's empty text beside "product-tab-message". */
   emptyClassName: string;
-  children: (rows: readonly Row[]) => ReactNode;
+  listClassName: string;
+  /** The list's accessible name. */
+  label: string;
+  itemClassName?: string;
+  row: (row: Row) => ReactNode;
 }) {
   const context = useBuildContext();
   const reply = useStream(props.stream, Response.loading());
-  useMountEffect(() => {
-    void props.load();
-    return undefined;
-  });
+  useMountLoad(() => props.load());
   if (reply.status === Status.loading) return <LoadingIn className="product-tab-spinner" />;
   if (reply.status === Status.error)
     return <MessageIn className="product-tab-message">{reply.message}</MessageIn>;
@@ -34,5 +35,14 @@ export function ProductTabList<Row>(props: {
         {getTranslated(context, "Melumattapilmadi")}
       </p>
     );
-  return props.children(reply.data.data);
+  return (
+    <ul className={props.listClassName} aria-label={props.label}>
+      {reply.data.data.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply never reorder
+        <li key={i} className={props.itemClassName}>
+          {props.row(row)}
+        </li>
+      ))}
+    </ul>
+  );
 }

@@ -8,7 +8,7 @@ import { sp } from "../../../core/style/scaling";
 import { useStream } from "../../../core/viewmodel/hooks";
 import { LoadingIn } from "../../../ui/Centred";
 import type { FavoriteViewModel as KitFavoriteViewModel } from "../../../ui/product/contracts";
-import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { ProductCardGrid, tileOwners } from "../../../ui/product/ProductCardGrid";
 import type { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import type { Product as ProductRecord } from "../models/ProductDetail";
 import type { SimilarProducts } from "../models/SimilarProducts";
@@ -57,10 +57,8 @@ export function SimilarRow(props: {
           <li key={i}>
             <ProductCardGrid
               {...similarCard(row, folder)}
-              basketViewModelImpl={props.basket}
-              favoriteViewModelImpl={props.favorites}
+              {...tileOwners(props.basket, props.favorites, context)}
               index={i}
-              pageContext={context}
             />
           </li>
         ))}

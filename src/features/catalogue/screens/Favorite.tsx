@@ -1,18 +1,19 @@
 // The signed-in user's favourites as a grid of cards. A heart takes its card off the grid at
 // once; the removal then reloads the list (the spinner, then the fresh list).
 import { createElement, type ReactNode } from "react";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
+import { TitledScaffold } from "../../../ui/Centred";
 import { CashbackBadge } from "../../../ui/product/cardParts";
 import { FavoriteButton } from "../../../ui/product/FavoriteButton";
 import { asPrice, ProductPrice } from "../../../ui/product/ProductPrice";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { CentredText, PageLoading } from "../components/ListIndicators";
 import { Data, FavoriteList, type Favorite as FavoriteRow } from "../models/FavoriteList";
 import { type FavoriteViewModel, FavoriteViewModelImpl } from "../viewmodels/FavoriteViewModelImpl";
@@ -33,10 +34,7 @@ export function withoutRow(list: FavoriteList, index: number): FavoriteList {
 export function Favorite() {
   const context = useBuildContext();
   const favorites = useViewModel(() => new FavoriteViewModelImpl());
-  useMountEffect(() => {
-    void favorites.getFavorites();
-    return undefined;
-  });
+  useMountLoad(() => favorites.getFavorites());
   const value = useStream<Response<FavoriteList>>(favorites.favoritesStream, Response.loading());
   const title = getTranslated(context, "Secilmisler");
 
@@ -66,20 +64,9 @@ export function Favorite() {
   }
 
   return (
-    <Scaffold
-      background="#fff"
-      appBar={
-        <DefaultAppBar
-          title={
-            <span className="catalogue-title" style={{ fontSize: sp(18) }}>
-              {title}
-            </span>
-          }
-        />
-      }
-    >
+    <TitledScaffold titleTag="span" titleClassName="catalogue-title" titleSize={18} title={title}>
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

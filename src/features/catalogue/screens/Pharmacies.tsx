@@ -26,18 +26,10 @@ export function Pharmacies(props: { viewModel: PharmaciesViewModel; logicalRef: 
       stream={viewModel.pharmaciesForItemsStream}
       load={() => viewModel.getPharmaciesForItems(props.logicalRef)}
       emptyClassName="product-tab-empty"
-    >
-      {(rows) => (
-        <ul className="product-pharmacies" aria-label={getTranslated(context, "Aptekde axtar")}>
-          {rows.map((pharmacy, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply never reorder
-            <li key={i}>
-              <PharmacyCard pharmacy={pharmacy} />
-            </li>
-          ))}
-        </ul>
-      )}
-    </ProductTabList>
+      listClassName="product-pharmacies"
+      label={getTranslated(context, "Aptekde axtar")}
+      row={(pharmacy) => <PharmacyCard pharmacy={pharmacy} />}
+    />
   );
 }
 

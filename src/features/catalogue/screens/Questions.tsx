@@ -18,30 +18,27 @@ export function Questions(props: { viewModel: ProductViewModel; logicalRef: stri
       stream={viewModel.productQuestionStream}
       load={() => viewModel.getProductQuestions(props.logicalRef)}
       emptyClassName="product-tab-light"
-    >
-      {(rows) => (
-        <ul className="product-questions" aria-label={getTranslated(context, "Sualcavab")}>
-          {rows.map((q, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply never reorder
-            <li key={i} className="product-question">
-              <span
-                className="product-question-name"
-                style={{ fontSize: sp(14), color: palette.color("mainColor") }}
-              >
-                {q.client?.name ?? ""}
-              </span>
-              <span className="product-question-text" style={{ fontSize: sp(15) }}>
-                {q.comment ?? ""}
-              </span>
-              {q.replies.length > 0 && (
-                <span className="product-question-answer" style={{ fontSize: sp(14) }}>
-                  {q.replies[0]?.body ?? ""}
-                </span>
-              )}
-            </li>
-          ))}
-        </ul>
+      listClassName="product-questions"
+      label={getTranslated(context, "Sualcavab")}
+      itemClassName="product-question"
+      row={(q) => (
+        <>
+          <span
+            className="product-question-name"
+            style={{ fontSize: sp(14), color: palette.color("mainColor") }}
+          >
+            {q.client?.name ?? ""}
+          </span>
+          <span className="product-question-text" style={{ fontSize: sp(15) }}>
+            {q.comment ?? ""}
+          </span>
+          {q.replies.length > 0 && (
+            <span className="product-question-answer" style={{ fontSize: sp(14) }}>
+              {q.replies[0]?.body ?? ""}
+            </span>
+          )}
+        </>
       )}
-    </ProductTabList>
+    />
   );
 }

@@ -1,14 +1,15 @@
 // Every product the backend proposes as like one product, in a grid of tiles; one request,
 // no paging. A failed request leaves the grid empty.
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { LoadingIn } from "../../../ui/Centred";
-import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { LoadingIn, TitledScaffold } from "../../../ui/Centred";
+import { ProductCardGrid, tileOwners } from "../../../ui/product/ProductCardGrid";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { similarCard } from "../components/similarCard";
 import type { SimilarProducts } from "../models/SimilarProducts";
@@ -22,23 +23,10 @@ export function SimilarProduct(props: { logicalRef: string; name: string }) {
   const favorites = useViewModel(() => new FavoriteViewModelImpl());
   const product = useViewModel(() => new ProductViewModelImpl(context));
   const reply = useStream<Response<SimilarProducts>>(product.similarProductsStream, Response.loading());
-  useMountEffect(() => {
-    void product.getProductSimilar(props.logicalRef);
-    return undefined;
-  });
+  useMountLoad(() => product.getProductSimilar(props.logicalRef));
   const title = getTranslated(context, "oxşar məhsullar");
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={
-            <span className="catalogue-title" style={{ fontSize: sp(18) }}>
-              {title}
-            </span>
-          }
-        />
-      }
-    >
+    <TitledScaffold titleTag="span" titleClassName="catalogue-title" titleSize={18} title={title}>
       <LayoutBuilder>
         <p className="similar-name" style={{ fontSize: sp(15) }}>
           {props.name}
@@ -51,16 +39,14 @@ export function SimilarProduct(props: { logicalRef: string; name: string }) {
               <li key={i}>
                 <ProductCardGrid
                   {...similarCard(row, reply.data.thumb_folder ?? "")}
-                  basketViewModelImpl={basket}
-                  favoriteViewModelImpl={favorites}
+                  {...tileOwners(basket, favorites, context)}
                   index={i}
-                  pageContext={context}
                 />
               </li>
             ))}
           </ul>
         )}
       </LayoutBuilder>
-    </Scaffold>
+    </TitledScaffold>
   );
 }

@@ -21,7 +21,7 @@ import { DotsIndicator } from "../../../ui/DotsIndicator";
 import { PageController, PageView } from "../../../ui/PageView";
 import type { BasketViewModel, FavoriteViewModel } from "../../../ui/product/contracts";
 import { type FeedRow, feedCard } from "../../../ui/product/feedCard";
-import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { ProductCardGrid, tileOwners } from "../../../ui/product/ProductCardGrid";
 import { useConnection } from "../../../ui/useConnection";
 import type { Slide, SlideDatum } from "../models/Slide";
 import type { HomeViewModel } from "../viewmodels/HomeViewModelImpl";
@@ -261,10 +261,8 @@ export function ProductSection<T, I extends FeedRow>(props: ProductSectionProps<
           <li key={i} className="home-product">
             <ProductCardGrid
               {...feedCard(item, content.folder)}
-              basketViewModelImpl={props.basket}
-              favoriteViewModelImpl={props.favorites}
+              {...tileOwners(props.basket, props.favorites, context)}
               index={i}
-              pageContext={context}
               endTime={props.endOf?.(item)}
             />
           </li>

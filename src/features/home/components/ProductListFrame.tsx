@@ -13,7 +13,7 @@ import { NoItemsFound, PageError, PageLoading } from "../../../ui/paging/PageInd
 import type { PagingController } from "../../../ui/paging/PagingController";
 import type { BasketViewModel, CardProduct, FavoriteViewModel } from "../../../ui/product/contracts";
 import { type FeedRow, feedCard } from "../../../ui/product/feedCard";
-import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { ProductCardGrid, tileOwners } from "../../../ui/product/ProductCardGrid";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
@@ -56,13 +56,7 @@ export function PagedProductGrid<T>(props: {
   const build = useCallback(
     (row: T, index: number) => (
       <div className="product-list-cell">
-        <ProductCardGrid
-          {...card(row)}
-          basketViewModelImpl={basket}
-          favoriteViewModelImpl={favorites}
-          index={index}
-          pageContext={context}
-        />
+        <ProductCardGrid {...card(row)} {...tileOwners(basket, favorites, context)} index={index} />
       </div>
     ),
     [card, basket, favorites, context],
@@ -109,6 +103,34 @@ export function PagedFeedScreen<T extends FeedRow>(props: {
         label={getTranslated(context, props.titleKey)}
       />
     </ProductListFrame>
+  );
+}
+
+/** What the new and most-viewed lists are opened with: the picture folder of their home row's reply. */
+export interface FolderFeedProps {
+  folder: string;
+  favoriteViewModel?: unknown;
+}
+
+declare module "../../../core/screens" {
+  interface ScreenTable {
+    MostViewedProducts: FolderFeedProps;
+    ProductsNew: FolderFeedProps;
+  }
+}
+
+/** A paged list whose tiles sit under the folder its home row handed in. */
+export function FolderFeedScreen<T extends FeedRow>(
+  props: FolderFeedProps & { titleKey: string; listOf: (home: HomeViewModelImpl) => PagingController<T> },
+) {
+  const { folder } = props;
+  return (
+    <PagedFeedScreen
+      titleKey={props.titleKey}
+      favoriteViewModel={props.favoriteViewModel}
+      listOf={props.listOf}
+      folderOf={() => folder}
+    />
   );
 }
 

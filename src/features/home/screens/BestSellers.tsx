@@ -9,7 +9,7 @@ import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Centred } from "../../../ui/Centred";
 import { feedCard } from "../../../ui/product/feedCard";
-import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { ProductCardGrid, tileOwners } from "../../../ui/product/ProductCardGrid";
 import { ResponsiveGrid } from "../../../ui/ResponsiveGrid";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import type { ProductAddInfo } from "../../catalogue/models/ProductAddInfo";
@@ -52,10 +52,8 @@ export function BestSellers() {
             <li key={i} className="product-list-grid-cell">
               <ProductCardGrid
                 {...feedCard(row, data.thumpFolder ?? "")}
-                basketViewModelImpl={basket}
-                favoriteViewModelImpl={favorites}
+                {...tileOwners(basket, favorites, context)}
                 index={i}
-                pageContext={context}
               />
             </li>
           ))}

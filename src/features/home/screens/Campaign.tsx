@@ -2,9 +2,8 @@
 // the top while the page scrolls, its description as plain text, a count-down to the end of
 // its last day and a grid of the products it covers.
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import { asset } from "../../../assets/assets";
 import { DateTime } from "../../../core/DateTime";
-import { popPage, pushPagePlatform } from "../../../core/layout/Layout";
+import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
@@ -12,13 +11,13 @@ import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { IconButton } from "../../../ui/Centred";
 import { type AspectSize, CarouselCard } from "../../../ui/cards/CarouselCard";
 import { Loading } from "../../../ui/Loading";
+import { PopButton } from "../../../ui/PopButton";
 import { useCountdownTexts } from "../../../ui/product/CountdownRow";
 import type { BasketViewModel, FavoriteViewModel } from "../../../ui/product/contracts";
 import { feedCard } from "../../../ui/product/feedCard";
-import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { ProductCardGrid, tileOwners } from "../../../ui/product/ProductCardGrid";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
@@ -119,10 +118,8 @@ function CampaignBody({ data, viewModel, measureImage, basket, favorites }: Camp
               key={index}
               // A content row names its product in "name"; the tile reads the shop's rows' field.
               {...feedCard({ ...row, name_az: row.name }, data?.products_thumb_folder ?? "")}
-              basketViewModelImpl={basket}
-              favoriteViewModelImpl={favorites}
+              {...tileOwners(basket, favorites, context)}
               index={index}
-              pageContext={context}
             />
           ))}
         </div>
@@ -134,13 +131,12 @@ function CampaignBody({ data, viewModel, measureImage, basket, favorites }: Camp
 function BackButton() {
   const context = useBuildContext();
   return (
-    <IconButton
+    <PopButton
       className="campaign-back"
       label={getTranslated(context, "Geri")}
-      onClick={() => popPage(context)}
-    >
-      <img src={asset("assets/icons/back.png")} alt="" width={24} height={24} />
-    </IconButton>
+      picture="assets/icons/back.png"
+      size={24}
+    />
   );
 }
 

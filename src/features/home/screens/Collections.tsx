@@ -21,6 +21,7 @@ import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import type { Content, ProductDatum } from "../models/Content";
 import { CollectionsViewModelImpl } from "../viewmodels/CollectionsViewModelImpl";
+import "../../../ui/product/product.css";
 import "./collections.css";
 
 export function Collections({ id }: { id: string }) {
@@ -110,7 +111,8 @@ function CollectionProductCard({ row, index, folder, basket, favorites }: CardPr
       data-index={index}
     >
       {code !== undefined && (
-        <button type="button" className="collections-card-open" aria-label={name} onClick={open} />
+        // The whole card opens the product; its two buttons sit above that and do their own thing.
+        <button type="button" className="kit-card-open" aria-label={name} onClick={open} />
       )}
       <div className="collections-card-body">
         <CachedImage className="collections-card-picture" address={picture} height={200} alt={name} />

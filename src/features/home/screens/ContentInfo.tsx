@@ -10,11 +10,12 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { isWebAddress } from "../../../platform/webAddress";
 import { LoadingIn } from "../../../ui/Centred";
 import { PdfView } from "../../../ui/PdfView";
 import { SafeHtml } from "../../../ui/SafeHtml";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { type SharedViewModel, SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import type { Content } from "../models/Content";
 import "./contentInfo.css";
@@ -78,10 +79,7 @@ function NotFound() {
 
 function ContentById({ shared, id }: { shared: SharedViewModel; id: string }) {
   const response = useStream(shared.contentStream, Response.loading<Content>());
-  useMountEffect(() => {
-    void shared.getContent(id);
-    return undefined;
-  });
+  useMountLoad(() => shared.getContent(id));
   return <Page title={titleOf(response)}>{byIdBody(response)}</Page>;
 }
 
@@ -105,10 +103,7 @@ function byIdBody(response: Response<Content>) {
 
 function ContentBySlugPage({ shared, slug }: { shared: SharedViewModel; slug: string }) {
   const response = useStream(shared.contentBySlugStream, Response.loading<ContentBySlug>());
-  useMountEffect(() => {
-    void shared.getContentBySlug(slug);
-    return undefined;
-  });
+  useMountLoad(() => shared.getContentBySlug(slug));
   const title = titleOf(response);
   return (
     <Page title={title}>

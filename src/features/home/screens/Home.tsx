@@ -2,13 +2,16 @@
 // following its own stream, under a pinned search bar, with a pull to refresh. Its start-up
 // runs once per mount; whatever it made goes when the page goes (a restart of the tab shell).
 import { useEffect, useState } from "react";
+import type { Observable } from "rxjs";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
+import type { Response } from "../../../core/network/Response";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { MediumBanner } from "../../../ui/cards/MediumBanner";
 import { ServiceCard, type ServiceCardProps } from "../../../ui/cards/ServiceCard";
+import type { FeedRow } from "../../../ui/product/feedCard";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
 import { discountEnd } from "../../catalogue/models/DiscountItems";
 import { ChanceLotteryBlock } from "../../loyalty/components/ChanceLotteryBlock";
@@ -62,6 +65,11 @@ function useMountedContext(): BuildContext {
   return context;
 }
 
+interface FolderPage {
+  data?: { data: readonly FeedRow[] };
+  folder?: string;
+}
+
 /** The stored "token" as the preference mirror has it now. */
 function tokenState(): TokenState {
   const token = getIt.get(SharedPreferencesService).peekString("token");
@@ -74,6 +82,25 @@ export function Home() {
   const startup = useViewModel(() => new HomeStartupViewModelImpl(context));
   useEffect(() => startup.start(), [startup]);
   const { home, basket, favorites, product } = startup;
+  // The new and most-viewed rows answer a page with its pictures' folder, which their full
+  // lists are opened with.
+  const folderRow = (
+    stream: Observable<Response<FolderPage>>,
+    titleKey: string,
+    screen: "ProductsNew" | "MostViewedProducts",
+    gapAbove: number,
+  ) => (
+    <ProductSection
+      stream={stream}
+      titleKey={titleKey}
+      content={(a) => (a.data ? { items: a.data.data, folder: a.folder ?? "" } : undefined)}
+      limit={ROW_LENGTH}
+      gapAbove={gapAbove}
+      onMore={(a) => startup.open(screen, { folder: a.folder ?? "", favoriteViewModel: favorites })}
+      basket={basket}
+      favorites={favorites}
+    />
+  );
 
   return (
     <div className="home-screen">
@@ -111,35 +138,13 @@ export function Home() {
             basket={basket}
             favorites={favorites}
           />
-          <ProductSection
-            stream={home.newProductsStream}
-            titleKey="yeniməhsullar"
-            content={(a) => (a.data ? { items: a.data.data, folder: a.folder ?? "" } : undefined)}
-            limit={ROW_LENGTH}
-            gapAbove={26}
-            onMore={(a) =>
-              startup.open("ProductsNew", { folder: a.folder ?? "", favoriteViewModel: favorites })
-            }
-            basket={basket}
-            favorites={favorites}
-          />
+          {folderRow(home.newProductsStream, "yeniməhsullar", "ProductsNew", 26)}
           <MediumBanner
             slug="mobil-v2-orta-banner"
             favoriteViewModelImpl={favorites}
             viewModel={() => startup.mediumBannerViewModel()}
           />
-          <ProductSection
-            stream={home.mostViewedStream}
-            titleKey="Ənçoxbaxılan"
-            content={(a) => (a.data ? { items: a.data.data, folder: a.folder ?? "" } : undefined)}
-            limit={ROW_LENGTH}
-            gapAbove={0}
-            onMore={(a) =>
-              startup.open("MostViewedProducts", { folder: a.folder ?? "", favoriteViewModel: favorites })
-            }
-            basket={basket}
-            favorites={favorites}
-          />
+          {folderRow(home.mostViewedStream, "Ənçoxbaxılan", "MostViewedProducts", 0)}
           <MediumBanner
             slug="mobil-v2-asagi-banner"
             favoriteViewModelImpl={favorites}

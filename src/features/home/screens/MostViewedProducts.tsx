@@ -1,24 +1,9 @@
 // The whole most-viewed row: an endless grid, 20 products a page, under the home row's folder.
-import { PagedFeedScreen } from "../components/ProductListFrame";
+import { type FolderFeedProps, FolderFeedScreen } from "../components/ProductListFrame";
 import type { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
-
-declare module "../../../core/screens" {
-  interface ScreenTable {
-    /** `folder`: the picture folder of the home row's reply. */
-    MostViewedProducts: { folder: string; favoriteViewModel?: unknown };
-  }
-}
 
 const list = (home: HomeViewModelImpl) => home.mostViewedPagingController;
 
-export function MostViewedProducts(props: { folder: string; favoriteViewModel?: unknown }) {
-  const { folder } = props;
-  return (
-    <PagedFeedScreen
-      titleKey="Ənçoxbaxılan"
-      favoriteViewModel={props.favoriteViewModel}
-      listOf={list}
-      folderOf={() => folder}
-    />
-  );
+export function MostViewedProducts(props: FolderFeedProps) {
+  return <FolderFeedScreen titleKey="Ənçoxbaxılan" listOf={list} {...props} />;
 }

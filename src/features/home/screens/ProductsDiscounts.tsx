@@ -7,7 +7,7 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { feedCard } from "../../../ui/product/feedCard";
-import { ProductCardGrid } from "../../../ui/product/ProductCardGrid";
+import { ProductCardGrid, tileOwners } from "../../../ui/product/ProductCardGrid";
 import { ResponsiveGrid } from "../../../ui/ResponsiveGrid";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { type DiscountItems, discountEnd } from "../../catalogue/models/DiscountItems";
@@ -47,10 +47,8 @@ export function ProductsDiscounts() {
           <li key={i} className="product-list-grid-cell">
             <ProductCardGrid
               {...feedCard(row, folder)}
-              basketViewModelImpl={basket}
-              favoriteViewModelImpl={favorites}
+              {...tileOwners(basket, favorites, context)}
               index={i}
-              pageContext={context}
               endTime={discountEnd(row)}
             />
           </li>

@@ -1,21 +1,23 @@
-// The body of a loyalty list page over its reply: the spinner while it loads, the failure's
-// text, "Melumattapilmadi" for a reply without rows, else the rows.
+// The body of a loyalty list page over its latest reply: the spinner while it loads, the
+// failure's text, "Melumattapilmadi" for a reply without rows, else the rows.
 import type { ReactNode } from "react";
+import type { Observable } from "rxjs";
 import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { type Response, Status } from "../../../core/network/Response";
-import { LoadingIn, MessageIn } from "../../../ui/Centred";
+import { Response, Status } from "../../../core/network/Response";
+import { useStream } from "../../../core/viewmodel/hooks";
+import { LoadingIn, MessageIn, TitledScaffold } from "../../../ui/Centred";
 import "../screens/partner.css";
 
 export function ReplyList<T, I>(props: {
-  reply: Response<T>;
+  stream: Observable<Response<T>>;
   itemsOf: (data: T) => readonly I[];
   /** Accessible name of the list. */
   label: string;
   row: (item: I) => ReactNode;
 }) {
-  const { reply } = props;
+  const reply = useStream(props.stream, Response.loading<T>());
   const context = useBuildContext();
   if (reply.status === Status.initial) return null;
   if (reply.status === Status.loading) return <LoadingIn className="partner-centred" />;
@@ -35,5 +37,28 @@ export function ReplyList<T, I>(props: {
         ))}
       </ul>
     </LayoutBuilder>
+  );
+}
+
+/** A page of one such list under its title, which also names the list. */
+export function ReplyListPage<T, I>(props: {
+  titleKey: string;
+  titleClassName: string;
+  actions?: ReactNode;
+  stream: Observable<Response<T>>;
+  itemsOf: (data: T) => readonly I[];
+  row: (item: I) => ReactNode;
+}) {
+  const context = useBuildContext();
+  const title = getTranslated(context, props.titleKey);
+  return (
+    <TitledScaffold
+      titleClassName={props.titleClassName}
+      titleSize={18}
+      title={title}
+      actions={props.actions}
+    >
+      <ReplyList stream={props.stream} itemsOf={props.itemsOf} label={title} row={props.row} />
+    </TitledScaffold>
   );
 }

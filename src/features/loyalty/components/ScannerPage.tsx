@@ -1,13 +1,11 @@
 // The page both scanners share: the camera with its overlay filling the page, something along
 // the bottom (the hint, or the search's spinner) and the close button at the top right.
 import type { ReactNode } from "react";
-import { asset } from "../../../assets/assets";
-import { popPage } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
-import { IconButton } from "../../../ui/Centred";
+import { PopButton } from "../../../ui/PopButton";
 import { cutOutSide, QrView, type QrViewController } from "../../../ui/scanner/QrView";
 import { usePalette } from "../../../ui/usePalette";
 import "./scannerPage.css";
@@ -30,13 +28,12 @@ export function ScannerPage({ onQRViewCreated, onPermissionSet, bottom }: Scanne
         borderColor={argb(style.value("mainColor"))}
       />
       <div className="scanner-page-bottom code-scanner-visible">{bottom}</div>
-      <IconButton
+      <PopButton
         className="scanner-page-close code-scanner-visible"
         label={getTranslated(context, "Bağla")}
-        onClick={() => popPage(context)}
-      >
-        <img src={asset("assets/icons/closebottomsheet.png")} alt="" width={32} height={32} />
-      </IconButton>
+        picture="assets/icons/closebottomsheet.png"
+        size={32}
+      />
     </div>
   );
 }

@@ -4,8 +4,9 @@
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Loading } from "../../../ui/Loading";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import type { SearchProduct } from "../../catalogue/models/SearchProduct";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { ScannerHint, ScannerPage } from "../components/ScannerPage";
@@ -26,10 +27,7 @@ export function BarCode() {
     created.favoriteViewModelImpl = new FavoriteViewModelImpl();
     return created;
   });
-  useMountEffect(() => {
-    void vm.favoriteViewModelImpl?.getFavorites();
-    return undefined;
-  });
+  useMountLoad(() => vm.favoriteViewModelImpl?.getFavorites());
   const search = useStream<Response<SearchProduct>>(vm.searchProductStream, Response.initial());
 
   let bottom = null;

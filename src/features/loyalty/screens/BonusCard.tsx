@@ -3,15 +3,14 @@
 // and the best partners and brands. With no card known it offers to link the loyalty account
 // again. Everything comes from the page's own loyalty view model.
 import { ChevronRight } from "lucide-react";
-import { type ComponentType, type ReactNode, useEffect, useId, useState } from "react";
+import { type ReactNode, useEffect, useId, useState } from "react";
 import { capitalize } from "../../../core/extensions";
 import { LayoutBuilder } from "../../../core/layout/AppBar";
-import { height, persistentPushPage, pushPagePlatform, width } from "../../../core/layout/Layout";
+import { height, persistentPushPage, width } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
-import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
+import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { textForm } from "../../../core/network/textForm";
-import { type ScreenTable, screens } from "../../../core/screens";
 import { useTabReturn } from "../../../core/shell/useTabReturn";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
@@ -31,6 +30,7 @@ import type { Slide } from "../../home/models/Slide";
 import { ChanceLotteryBlock } from "../components/ChanceLotteryBlock";
 import { stripOf, tierOf } from "../components/cardPage";
 import { loyaltyAsset } from "../components/loyaltyAssets";
+import { openScreen } from "../components/openScreen";
 import type { BonusCardData } from "../models/BonusCardData";
 import type { Brands } from "../models/Brands";
 import type { Partners } from "../models/Partners";
@@ -56,19 +56,6 @@ function barcodeOf(vm: ViewModel, number: string, barHeight?: number): string {
   } catch {
     return "";
   }
-}
-
-/** Opens a screen of the table over the whole tab view, or inside the tab when asked. */
-function openScreen<N extends keyof ScreenTable>(
-  context: BuildContext,
-  name: N,
-  props: ScreenTable[N],
-  inTab = false,
-): void {
-  const Screen = screens.getOptional(name) as ComponentType<ScreenTable[N]> | undefined;
-  if (!Screen || !context.mounted) return;
-  const page = <Screen {...props} />;
-  void (inTab ? pushPagePlatform(context, page) : persistentPushPage(context, page));
 }
 
 export function BonusCard() {

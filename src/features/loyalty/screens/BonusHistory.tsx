@@ -3,7 +3,7 @@
 // tooltip shows itself once, a second after the screen opens.
 import { SlidersHorizontal } from "lucide-react";
 import { useRef, useState } from "react";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { platformAlert, popPage, pushPagePlatform, width } from "../../../core/layout/Layout";
 import { getTranslated, tkey } from "../../../core/localization/getTranslated";
 import { type LanguageModel, LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
@@ -13,7 +13,7 @@ import { getIt } from "../../../core/registry";
 import { sp } from "../../../core/style/scaling";
 import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { DisposableBag } from "../../../core/viewmodel/ViewModel";
-import { CentredLoading, CentredText, IconButton } from "../../../ui/Centred";
+import { CentredLoading, CentredText, IconButton, TitledScaffold } from "../../../ui/Centred";
 import { Tooltip, TooltipKey } from "../../../ui/Tooltip";
 import { usePalette } from "../../../ui/usePalette";
 import { BonusAmount, PartnerLogo } from "../components/BonusHistoryParts";
@@ -53,7 +53,7 @@ export function BonusHistory() {
   const filter = (
     <Tooltip tooltipKey={tooltipKey} message="Daha çox məlumat al" showDuration={TOOLTIP_SHOW_MS}>
       <IconButton
-        className="bonus-history-filter"
+        className="kit-bar-action"
         label={getTranslated(context, "Filter")}
         onClick={() => openFilter(context, vm, selected)}
       >
@@ -62,16 +62,13 @@ export function BonusHistory() {
     </Tooltip>
   );
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={<h1 className="bonus-history-title">{getTranslated(context, "Tarixce")}</h1>}
-          actions={filter}
-        />
-      }
+    <TitledScaffold
+      titleClassName="bonus-history-title"
+      title={getTranslated(context, "Tarixce")}
+      actions={filter}
     >
       <HistoryBody vm={vm} />
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 

@@ -1,42 +1,27 @@
 // The brands whose products earn a raised cashback on the card, each with its picture, name
 // and percentage; a brand opens its products.
-import { pushPagePlatform } from "../../../core/layout/Layout";
-import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { Response } from "../../../core/network/Response";
 import { textForm } from "../../../core/network/textForm";
-import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { TitledScaffold } from "../../../ui/Centred";
-import { ReplyList } from "../components/ReplyList";
-import type { BonusBrand, Brands } from "../models/Brands";
+import { useMountLoad } from "../../../ui/useMountLoad";
+import { openScreen } from "../components/openScreen";
+import { ReplyListPage } from "../components/ReplyList";
+import type { BonusBrand } from "../models/Brands";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
 import "./partner.css";
 
 export function Brand() {
   const context = useBuildContext();
   const vm = useViewModel(() => new BonusCardViewModeImpl(context));
-  useMountEffect(() => {
-    void vm.getBrands();
-    return undefined;
-  });
+  useMountLoad(() => vm.getBrands());
   return (
-    <TitledScaffold titleClassName="brand-title" titleSize={18} title={getTranslated(context, "brendlər")}>
-      <BrandList vm={vm} />
-    </TitledScaffold>
-  );
-}
-
-function BrandList({ vm }: { vm: BonusCardViewModeImpl }) {
-  const context = useBuildContext();
-  const reply = useStream<Response<Brands>>(vm.brandsStream, Response.loading());
-  return (
-    <ReplyList
-      reply={reply}
+    <ReplyListPage
+      titleKey="brendlər"
+      titleClassName="brand-title"
+      stream={vm.brandsStream}
       itemsOf={(r) => r.data?.bonusBrands ?? []}
-      label={getTranslated(context, "brendlər")}
       row={(brand) => <BrandRow brand={brand} />}
     />
   );
@@ -44,14 +29,13 @@ function BrandList({ vm }: { vm: BonusCardViewModeImpl }) {
 
 function BrandRow({ brand }: { brand: BonusBrand }) {
   const context = useBuildContext();
-  const open = () => {
-    const Products = screens.getOptional("LoyaltyProducts");
-    if (Products)
-      void pushPagePlatform(
-        context,
-        <Products product={brand.product} thumbFolder={brand.thumb_folder ?? ""} brand={brand} />,
-      );
-  };
+  const open = () =>
+    openScreen(
+      context,
+      "LoyaltyProducts",
+      { product: brand.product, thumbFolder: brand.thumb_folder ?? "", brand },
+      true,
+    );
   const percent = brand.percent === undefined ? "" : textForm(brand.percent);
   return (
     <button type="button" className="brand-row" onClick={open}>

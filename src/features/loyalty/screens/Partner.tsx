@@ -2,18 +2,18 @@
 // picks from a sheet (nearest, by name, most popular, best percentage, newest); a row opens
 // the partner's page.
 import { ArrowDownAZ, ListFilter, type LucideIcon, MapPin, Percent, Star, Tag } from "lucide-react";
-import { platformBottomSheet, popPage, pushPagePlatform, topRadius } from "../../../core/layout/Layout";
+import { platformBottomSheet, popPage, topRadius } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { Response } from "../../../core/network/Response";
 import { textForm } from "../../../core/network/textForm";
-import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { CloseButton, IconButton, TitledScaffold } from "../../../ui/Centred";
-import { ReplyList } from "../components/ReplyList";
-import type { BonusPartner, Partners } from "../models/Partners";
+import { CloseButton, IconButton } from "../../../ui/Centred";
+import { useMountLoad } from "../../../ui/useMountLoad";
+import { openScreen } from "../components/openScreen";
+import { ReplyListPage } from "../components/ReplyList";
+import type { BonusPartner } from "../models/Partners";
 import { BonusCardViewModeImpl } from "../viewmodels/BonusCardViewModeImpl";
 import "./partner.css";
 
@@ -29,10 +29,7 @@ const sortIcons: Readonly<Record<string, LucideIcon>> = {
 export function Partner() {
   const context = useBuildContext();
   const vm = useViewModel(() => new BonusCardViewModeImpl(context));
-  useMountEffect(() => {
-    void vm.getPartners();
-    return undefined;
-  });
+  useMountLoad(() => vm.getPartners());
 
   const openSort = () =>
     platformBottomSheet(context, <PartnerSortSheet vm={vm} />, {
@@ -47,25 +44,12 @@ export function Partner() {
     </IconButton>
   );
   return (
-    <TitledScaffold
+    <ReplyListPage
+      titleKey="Partnyorlar"
       titleClassName="partner-title"
-      titleSize={18}
-      title={getTranslated(context, "Partnyorlar")}
       actions={sort}
-    >
-      <PartnerList vm={vm} />
-    </TitledScaffold>
-  );
-}
-
-function PartnerList({ vm }: { vm: BonusCardViewModeImpl }) {
-  const context = useBuildContext();
-  const reply = useStream<Response<Partners>>(vm.partnersStream, Response.loading());
-  return (
-    <ReplyList
-      reply={reply}
+      stream={vm.partnersStream}
       itemsOf={(r) => r.data?.bonusPartners ?? []}
-      label={getTranslated(context, "Partnyorlar")}
       row={(partner) => <PartnerRow partner={partner} />}
     />
   );
@@ -73,14 +57,8 @@ function PartnerList({ vm }: { vm: BonusCardViewModeImpl }) {
 
 function PartnerRow({ partner }: { partner: BonusPartner }) {
   const context = useBuildContext();
-  const open = () => {
-    const PartnerDetail = screens.getOptional("PartnerDetail");
-    if (PartnerDetail)
-      void pushPagePlatform(
-        context,
-        <PartnerDetail id={partner.Id === undefined ? "" : String(partner.Id)} />,
-      );
-  };
+  const open = () =>
+    openScreen(context, "PartnerDetail", { id: partner.Id === undefined ? "" : String(partner.Id) }, true);
   const percent = partner.Percent === undefined ? "" : textForm(partner.Percent);
   return (
     <button type="button" className="partner-row" onClick={open}>

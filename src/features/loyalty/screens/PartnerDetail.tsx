@@ -13,13 +13,14 @@ import { errorDetail } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { cameraAt, latLng } from "../../../platform/map/LatLng";
 import { markerAt } from "../../../platform/map/mapView";
 import { IconButton, LoadingIn, MessageIn, TitledScaffold } from "../../../ui/Centred";
 import { base64PictureUrl } from "../../../ui/cards/base64Picture";
 import { MapView } from "../../../ui/MapView";
 import { PanelController, SlidingUpPanel } from "../../../ui/panels/SlidingUpPanel";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { dialNumber, SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import type { BonusPartner, BonusRule, Partners } from "../models/Partners";
@@ -35,10 +36,7 @@ export function PartnerDetail({ id }: { id: string }) {
   const vm = useViewModel(() => new BonusCardViewModeImpl(context));
   const shared = useViewModel(() => new SharedViewModelImpl());
   const reply = useStream<Response<Partners>>(vm.partnersDetailStream, Response.loading());
-  useMountEffect(() => {
-    void vm.getPartnerDetail(id);
-    return undefined;
-  });
+  useMountLoad(() => vm.getPartnerDetail(id));
 
   let body: ReactNode = null;
   if (reply.status === Status.loading) body = <LoadingIn className="partner-centred" />;

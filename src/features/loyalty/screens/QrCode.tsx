@@ -2,7 +2,8 @@
 // button and the system back close it with nothing.
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
-import { useMountEffect, useViewModel } from "../../../core/viewmodel/hooks";
+import { useViewModel } from "../../../core/viewmodel/hooks";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { FavoriteViewModelImpl } from "../../catalogue/viewmodels/FavoriteViewModelImpl";
 import { ScannerHint, ScannerPage } from "../components/ScannerPage";
 import { QrCodeViewModelImpl } from "../viewmodels/QrCodeViewModelImpl";
@@ -18,10 +19,7 @@ export function QrCode() {
   const context = useBuildContext();
   const vm = useViewModel(() => new QrCodeViewModelImpl(context));
   const favorites = useViewModel(() => new FavoriteViewModelImpl());
-  useMountEffect(() => {
-    void favorites.getFavorites();
-    return undefined;
-  });
+  useMountLoad(() => favorites.getFavorites());
   return (
     <ScannerPage
       onQRViewCreated={(controller) => vm.onQRViewCreated(controller)}

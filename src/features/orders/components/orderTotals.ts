@@ -1,4 +1,4 @@
-// The amounts of an order as the screens write them. The list and the invoice add the goods
+// The amounts and line pictures of an order as the screens write them. The list and the invoice add the goods
 // and the delivery fee in whole hundredths, so 10.1 + 2.2 reads 12.30 and not 12.299999.
 import { decimalText, hundredthsOf, parseDecimal } from "../../../core/decimalText";
 
@@ -31,4 +31,9 @@ export function amountText(value: unknown): string {
 /** A value kept as sent (a code, a reference), as text; empty when it is absent or not a plain value. */
 export function plainText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+/** An order line's picture under the reply's product folder; none when either is missing. */
+export function linePicture(productPath: string | undefined, image: string | undefined): string {
+  return productPath !== undefined && image !== undefined ? `${productPath}${image}` : "";
 }

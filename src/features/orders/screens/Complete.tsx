@@ -12,13 +12,14 @@ import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
 import { LoadingIn } from "../../../ui/Centred";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { Manat, OrderIcon } from "../components/orderIcons";
-import { orderTotalText } from "../components/orderTotals";
+import { linePicture, orderTotalText } from "../components/orderTotals";
 import type { OrderInfo } from "../models/OrderInfo";
 import { type OrderViewModel, OrderViewModelImpl, statusStateOf } from "../viewmodels/OrderViewModelImpl";
 import "./complete.css";
@@ -39,10 +40,7 @@ export function Complete({ orderNumber }: { orderNumber: number }) {
   const vm = useViewModel(() => new OrderViewModelImpl(context));
   const info = useStream(vm.orderInfoStream, Response.loading<OrderInfo>());
   const goOn = useCallback(() => leave(context), [context]);
-  useMountEffect(() => {
-    void vm.getOrderInfo(String(orderNumber));
-    return undefined;
-  });
+  useMountLoad(() => vm.getOrderInfo(String(orderNumber)));
   useBackTarget(context, goOn);
 
   let body = null;
@@ -95,9 +93,7 @@ function ThankYou({ info, vm }: { info: OrderInfo; vm: OrderViewModel }) {
         </div>
         <ul className="complete-lines">
           {(order?.order_body ?? []).map((line, i) => {
-            const image = line.product?.image1;
-            const address =
-              info.product_path !== undefined && image !== undefined ? `${info.product_path}${image}` : "";
+            const address = linePicture(info.product_path, line.product?.image1);
             return (
               <li key={line.id ?? `line-${i}`} className="complete-line">
                 <CachedImage address={address} width={40} height={48} fit="contain" />

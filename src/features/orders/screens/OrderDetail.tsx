@@ -4,20 +4,21 @@ import { WrapText } from "lucide-react";
 import { createElement, type ReactNode } from "react";
 import { formatDate } from "../../../core/DateFormat";
 import { decimalText } from "../../../core/decimalText";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { CachedImage } from "../../../ui/CachedImage";
-import { CentredLoading, CentredText } from "../../../ui/Centred";
+import { CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
 import { RatingBar } from "../../../ui/RatingBar";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { Manat, OrderIcon } from "../components/orderIcons";
-import { amountText, plainText } from "../components/orderTotals";
+import { amountText, linePicture, plainText } from "../components/orderTotals";
 import { StatusButton } from "../components/StatusButton";
 import type { OrderInfo } from "../models/OrderInfo";
 import {
@@ -42,10 +43,7 @@ export function OrderDetail({ orderNumber }: { orderNumber: string }) {
   const context = useBuildContext();
   const viewModel = useViewModel(() => new OrderViewModelImpl(context));
   const info = useStream(viewModel.orderInfoStream, Response.loading<OrderInfo>());
-  useMountEffect(() => {
-    void viewModel.getOrderInfo(orderNumber);
-    return undefined;
-  });
+  useMountLoad(() => viewModel.getOrderInfo(orderNumber));
 
   const photos = info.status === Status.completed ? (info.data.data?.receipts ?? []) : [];
   const action =
@@ -72,16 +70,13 @@ export function OrderDetail({ orderNumber }: { orderNumber: string }) {
   else if (info.status === Status.completed) body = <WithButtons info={info.data} viewModel={viewModel} />;
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={<h1 className="orders-title">{getTranslated(context, "Sifariş detayı")}</h1>}
-          actions={action}
-        />
-      }
+    <TitledScaffold
+      titleClassName="orders-title"
+      title={getTranslated(context, "Sifariş detayı")}
+      actions={action}
     >
       {body}
-    </Scaffold>
+    </TitledScaffold>
   );
 }
 
@@ -179,9 +174,7 @@ function OrderLines(props: { info: OrderInfo; statusImage?: string; statusTitle?
         </span>
       </div>
       {(data?.order_body ?? []).map((line, i) => {
-        const image = line.product?.image1;
-        const address =
-          info.product_path !== undefined && image !== undefined ? `${info.product_path}${image}` : "";
+        const address = linePicture(info.product_path, line.product?.image1);
         return (
           <div key={line.id ?? `line-${i}`} className="order-line">
             <CachedImage address={address} width={32} height={48} fit="contain" />

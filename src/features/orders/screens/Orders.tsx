@@ -10,11 +10,12 @@ import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { Button } from "../../../ui/Button";
 import { CachedImage } from "../../../ui/CachedImage";
 import { CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
 import { RefreshIndicator } from "../../../ui/RefreshIndicator";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { usePalette } from "../../../ui/usePalette";
 import { emptyOrdersPicture, Manat, OrderIcon } from "../components/orderIcons";
 import { orderTotalText } from "../components/orderTotals";
@@ -36,10 +37,7 @@ export function Orders() {
   const context = useBuildContext();
   const viewModel = useViewModel(() => new OrderViewModelImpl(context));
   const list = useStream(viewModel.orderListStream, Response.loading<OrderList[]>());
-  useMountEffect(() => {
-    void viewModel.getOrdersList();
-    return undefined;
-  });
+  useMountLoad(() => viewModel.getOrdersList());
 
   let body = null;
   if (list.status === Status.loading) body = <CentredLoading />;

@@ -5,6 +5,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { argb } from "../../../core/style/Style";
 import { sp } from "../../../core/style/scaling";
+import { TitledScaffold } from "../../../ui/Centred";
 import { usePalette } from "../../../ui/usePalette";
 import "./receiptCard.css";
 
@@ -36,7 +37,7 @@ export function ReceiptCard(props: {
 }
 
 /** The round plus at the bottom right that adds a photo. */
-export function AddPhotoButton({ onPressed }: { onPressed: () => void }) {
+function AddPhotoButton({ onPressed }: { onPressed: () => void }) {
   const context = useBuildContext();
   const palette = usePalette();
   return (
@@ -51,5 +52,17 @@ export function AddPhotoButton({ onPressed }: { onPressed: () => void }) {
         <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
       </svg>
     </button>
+  );
+}
+
+/** A page of prescription photos under its title, with the plus that adds one. */
+export function ReceiptsPage(props: { title: string; onAdd: () => void; children: ReactNode }) {
+  return (
+    <TitledScaffold titleClassName="receipt-title" title={props.title}>
+      <div className="receipt-page">
+        {props.children}
+        <AddPhotoButton onPressed={props.onAdd} />
+      </div>
+    </TitledScaffold>
   );
 }

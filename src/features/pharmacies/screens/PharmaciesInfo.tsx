@@ -13,12 +13,13 @@ import { errorDetail } from "../../../core/network/errorText";
 import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import type { ImageSize } from "../../../platform/imageSize";
 import { cameraAt, latLng } from "../../../platform/map/LatLng";
 import { CachedImage } from "../../../ui/CachedImage";
 import { LoadingIn, MessageIn } from "../../../ui/Centred";
 import { MapView } from "../../../ui/MapView";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { MapViewModelImpl, type Markers } from "../../basket/viewmodels/MapViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
 import { PharmacyIcon, type PharmacyIconName } from "../components/pharmacyIcons";
@@ -47,10 +48,7 @@ function PharmacyDetail({ id }: { id: string }) {
   const shared = useViewModel(() => new SharedViewModelImpl());
   const map = useViewModel(() => new MapViewModelImpl());
   const detail = useStream<Response<Pharmacies>>(vm.pharmaciesInfoStream, Response.loading());
-  useMountEffect(() => {
-    void vm.getPharmaciesInfo(id);
-    return undefined;
-  });
+  useMountLoad(() => vm.getPharmaciesInfo(id));
 
   let body = null;
   if (detail.status === Status.loading) body = <LoadingIn className="pharmacies-centred" />;

@@ -2,18 +2,18 @@
 // the camera or the gallery.
 import { createElement } from "react";
 import { formatDate } from "../../../core/DateFormat";
-import { pushNewScreen, pushPagePlatform } from "../../../core/layout/Layout";
+import { pushPagePlatform } from "../../../core/layout/Layout";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
-import { showPhotoSourceSheet } from "../../../ui/actionsheet/PhotoSourceSheet";
-import { CentredLoading, CentredText, TitledScaffold } from "../../../ui/Centred";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { CentredLoading, CentredText } from "../../../ui/Centred";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
 import { SharedViewModelImpl } from "../../shell/viewmodels/SharedViewModelImpl";
-import { uploadFirstPicked } from "../components/photoSource";
-import { AddPhotoButton, ReceiptCard } from "../components/ReceiptCard";
+import { showReceiptPhotoSheet } from "../components/photoSource";
+import { ReceiptCard, ReceiptsPage } from "../components/ReceiptCard";
 import type { Receipt } from "../models/Receipt";
 import { ReceiptViewModelImpl } from "../viewmodels/ReceiptViewModelImpl";
 import { Camera } from "./Camera";
@@ -23,40 +23,29 @@ export function Receipts() {
   const context = useBuildContext();
   const vm = useViewModel(() => new ReceiptViewModelImpl(context));
   const shared = useViewModel(() => new SharedViewModelImpl());
-  useMountEffect(() => {
-    void vm.getReceipts();
-    return undefined;
-  });
+  useMountLoad(() => vm.getReceipts());
 
   const addPhoto = () =>
-    void showPhotoSourceSheet(context, {
-      uploadStream: vm.receiptUploadStream,
-      onTakePhoto: () => {
-        if (!context.mounted) return;
-        const camera = createElement(Camera, {
-          receiptViewModel: vm,
-          basketViewModel: getIt.get(BasketViewModelImpl),
-          mode: 0,
-        });
-        void pushNewScreen(context, camera, false);
+    void showReceiptPhotoSheet(
+      context,
+      {
+        screen: Camera,
+        props: { receiptViewModel: vm, basketViewModel: getIt.get(BasketViewModelImpl), mode: 0 },
       },
-      onPickFromGallery: (sheet) =>
-        void uploadFirstPicked(shared, (file) => {
+      {
+        picker: shared,
+        uploadStream: vm.receiptUploadStream,
+        upload: (file, sheet) => {
           vm.popOnUpload = true;
           void vm.uploadReceipt(file, 0, sheet);
-        }),
-      onCancel: () => {
-        vm.popOnUpload = false;
+        },
       },
-    });
+    );
 
   return (
-    <TitledScaffold titleClassName="receipt-title" title={getTranslated(context, "reseptlerim")}>
-      <div className="receipt-page">
-        <ReceiptList vm={vm} />
-        <AddPhotoButton onPressed={addPhoto} />
-      </div>
-    </TitledScaffold>
+    <ReceiptsPage title={getTranslated(context, "reseptlerim")} onAdd={addPhoto}>
+      <ReceiptList vm={vm} />
+    </ReceiptsPage>
   );
 }
 

@@ -33,29 +33,9 @@ function showTheDialog(context: BuildContext, vm: UpgradeViewModel, prompt: Upgr
   void platformAlert(context, <UpgradeBody body={messages.body} notes={prompt.listing.releaseNotes} />, {
     title: messages.title,
     actionsAndroid: [
-      <UpgradeAction
-        key="ignore"
-        textKey={tkey("Ignore")}
-        onPressed={(dialog) => {
-          vm.ignore();
-          popPage(dialog);
-        }}
-      />,
-      <UpgradeAction
-        key="later"
-        textKey={tkey("Later")}
-        onPressed={(dialog) => {
-          vm.later();
-          popPage(dialog);
-        }}
-      />,
-      <UpgradeAction
-        key="update"
-        textKey={tkey("Update Now")}
-        onPressed={(dialog) => {
-          if (vm.updateNow()) popPage(dialog);
-        }}
-      />,
+      <UpgradeAction key="ignore" textKey={tkey("Ignore")} run={() => vm.ignore()} />,
+      <UpgradeAction key="later" textKey={tkey("Later")} run={() => vm.later()} />,
+      <UpgradeAction key="update" textKey={tkey("Update Now")} run={() => vm.updateNow()} />,
     ],
   });
 }
@@ -70,10 +50,17 @@ function UpgradeBody({ body, notes }: { body: string; notes?: string }) {
   );
 }
 
-function UpgradeAction(props: { textKey: string; onPressed: (dialog: BuildContext) => void }) {
+/** An action closes the dialog unless it answers false (Update Now when the store did not open). */
+function UpgradeAction(props: { textKey: string; run: () => unknown }) {
   const dialog = useBuildContext();
   return (
-    <button type="button" className="text-button" onClick={() => props.onPressed(dialog)}>
+    <button
+      type="button"
+      className="text-button"
+      onClick={() => {
+        if (props.run() !== false) popPage(dialog);
+      }}
+    >
       {getTranslated(dialog, props.textKey)}
     </button>
   );

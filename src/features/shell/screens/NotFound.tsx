@@ -1,25 +1,19 @@
 // One message under a warning sign: what a link opens when the thing it names is not there.
 import { TriangleAlert } from "lucide-react";
-import { DefaultAppBar, Scaffold } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { sp } from "../../../core/style/scaling";
+import { TitledScaffold } from "../../../ui/Centred";
 import "./settings.css";
 
 export function NotFound({ message }: { message: string }) {
   const context = useBuildContext();
   const icon = sp(55);
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={
-            <h1 className="not-found-title" style={{ fontSize: sp(18) }}>
-              {getTranslated(context, "Melumattapilmadi")}
-            </h1>
-          }
-        />
-      }
+    <TitledScaffold
+      titleClassName="not-found-title"
+      titleSize={18}
+      title={getTranslated(context, "Melumattapilmadi")}
     >
       <div className="not-found">
         <TriangleAlert width={icon} height={icon} color="#f5a623" aria-hidden="true" />
@@ -30,6 +24,6 @@ export function NotFound({ message }: { message: string }) {
           </p>
         )}
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }

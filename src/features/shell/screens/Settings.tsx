@@ -2,19 +2,20 @@
 // interface-language picker. The about text is fetched at each opening, in the stored
 // language; a choice of language changes the interface at once and does not refetch it.
 import { useEffect, useState } from "react";
-import { DefaultAppBar, LayoutBuilder, Scaffold } from "../../../core/layout/AppBar";
+import { LayoutBuilder } from "../../../core/layout/AppBar";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { getIt } from "../../../core/registry";
 import { settings } from "../../../core/settings";
-import { sp } from "../../../core/style/scaling";
-import { useMountEffect, useStream, useViewModel } from "../../../core/viewmodel/hooks";
+import { useStream, useViewModel } from "../../../core/viewmodel/hooks";
 import { installedVersion } from "../../../platform/appLifecycle";
+import { TitledScaffold } from "../../../ui/Centred";
 import { LanguageView } from "../../../ui/LanguageView";
 import { Loading } from "../../../ui/Loading";
 import { SafeHtml } from "../../../ui/SafeHtml";
+import { useMountLoad } from "../../../ui/useMountLoad";
 import { type ContentBySlug, SharedViewModelImpl } from "../viewmodels/SharedViewModelImpl";
 import "./settings.css";
 
@@ -78,22 +79,13 @@ export function Settings() {
   const appInfo = useStream(viewModel.contentAppInfoStream, Response.loading<ContentBySlug>());
   const version = useInstalledVersion();
 
-  useMountEffect(() => {
-    void viewModel.getContentAppInfo();
-    return undefined;
-  });
+  useMountLoad(() => viewModel.getContentAppInfo());
 
   return (
-    <Scaffold
-      appBar={
-        <DefaultAppBar
-          title={
-            <h1 className="settings-bar-title" style={{ fontSize: sp(18) }}>
-              {getTranslated(context, "Sazlamalar")}
-            </h1>
-          }
-        />
-      }
+    <TitledScaffold
+      titleClassName="settings-bar-title"
+      titleSize={18}
+      title={getTranslated(context, "Sazlamalar")}
     >
       <div className="settings">
         <h2 className="settings-heading">{getTranslated(context, "Tetbiqhaqqinda")}</h2>
@@ -104,6 +96,6 @@ export function Settings() {
         <p className="settings-version">{version ?? ""}</p>
         <LanguageView vm={languages} />
       </div>
-    </Scaffold>
+    </TitledScaffold>
   );
 }
