@@ -5,6 +5,7 @@ import "@fontsource/poppins/400.css";
 import "@fontsource/poppins/600.css";
 import "./core/style/fonts.css";
 import { createRoot } from "react-dom/client";
+import { loadFeatures } from "./app/features";
 import { setup } from "./app/setup";
 import { parseLocaleTag, preloadTranslations, resolveLocale } from "./core/localization/Localization";
 import { MyApp } from "./core/MyApp";
@@ -39,6 +40,19 @@ async function preloadFirstScreens(): Promise<void> {
   preloadTranslations(resolveLocale(stored ? { languageCode: stored } : parseLocaleTag(deviceLocaleTag())));
   if ((await prefs.getBool("introVerify")) === true)
     for (const name of ["TabView", "Home"] as const) void screens.preload(name).catch(() => undefined);
+  // A first start shows the language choice and the introduction, which need none of the
+  // features' code: it loads once they are drawn, so that its fetches do not hold up their
+  // first frame (every later screen waits for it in any case).
+  else whenDrawnAndIdle(() => void loadFeatures().catch(() => undefined));
+}
+
+function whenDrawnAndIdle(run: () => void): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+      else setTimeout(run, 0);
+    }),
+  );
 }
 
 export async function main(): Promise<void> {

@@ -29,7 +29,6 @@ function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> 
 
 export function setup(): void {
   registerStartSingletons();
-  void loadFeatures();
 
   screens.set("Splash", Splash);
   screens.set("Introduction", Introduction);

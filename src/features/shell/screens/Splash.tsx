@@ -39,6 +39,9 @@ async function routeFromSplash(context: BuildContext, vm: SplashViewModelImpl): 
     void context.navigator.pushAndRemoveUntil(<TabView />, () => false, { instant: true });
     return;
   }
+  // The splash's own frame is drawn first: the first start's next page then renders in a task
+  // of its own rather than in the one that drew the app's first frame.
+  await afterPaint();
   const Introduction = screens.get("Introduction");
   if (route === "introduction") {
     void pushAndRemoveUntil(context, <Introduction />);
@@ -53,6 +56,12 @@ async function routeFromSplash(context: BuildContext, vm: SplashViewModelImpl): 
       label: getTranslated(context, "Dil seçimi"),
     },
   );
+}
+
+function afterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame === "undefined") return Promise.resolve();
+  // A task queued from the frame's callback runs once that frame has been painted.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function LanguageSheet({ onChosen }: { onChosen: () => void }) {
