@@ -1,5 +1,6 @@
-// The features' code beyond the first screens: fetched once, as soon as start-up begins, and
-// awaited by every screen that needs it before it first renders.
+// The features' code beyond the first screens: fetched once, by the first screen that needs it
+// (or once a first start's introduction is drawn), and awaited by every such screen before it
+// first renders.
 let loading: Promise<void> | undefined;
 
 export function loadFeatures(): Promise<void> {
