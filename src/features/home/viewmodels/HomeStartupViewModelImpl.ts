@@ -66,6 +66,24 @@ export function startInTurn(step: () => unknown): Promise<void> {
   });
 }
 
+/**
+ * The longest the rows under the header wait for the user record, so that a slow answer
+ * does not hold the page back.
+ */
+export const HEADER_FIRST_MS = 1_500;
+
+/** Settles when `answer` settles or after `ms`, whichever comes first. */
+export function settledWithin(answer: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    answer.then(done, done);
+  });
+}
+
 /** The number of discounted products the home row asks for. */
 const DISCOUNT_COUNT = "8";
 /** The number of best sellers the home row asks for. */
@@ -82,6 +100,13 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
   readonly favorites: FavoriteViewModelImpl;
   readonly account: AccountViewModelImpl;
   private links: DeepLinkService | undefined;
+  /**
+   * Settles once the header's user record has been answered (or was not asked for), or
+   * `HEADER_FIRST_MS` after the page was made: the rows under the header are drawn after it, so
+   * that their answers, which go first, do not hold the customer's name back.
+   */
+  readonly rowsMayDraw: Promise<void>;
+  private answered: () => void = () => undefined;
   private started = false;
   /** Settles once every start-up load has sent its request (or the start-up has stopped). */
   private readonly sent: Promise<void>;
@@ -93,6 +118,10 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     this.sent = new Promise((resolve) => {
       this.allSent = resolve;
     });
+    const header = new Promise<void>((resolve) => {
+      this.answered = resolve;
+    });
+    this.rowsMayDraw = settledWithin(header, HEADER_FIRST_MS);
     this.home = new HomeViewModelImpl();
     this.bonusCard = new BonusCardViewModeImpl(context);
     this.pharmacies = new PharmaciesViewModelImpl(context);
@@ -108,6 +137,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     // the rest go with them rather than be left to answer a screen that has gone.
     this.bag.add(() => {
       this.allSent();
+      this.answered();
       this.home.dispose();
       this.links?.dispose();
       this.notifications.dispose();
@@ -141,7 +171,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
       () => notifications.getNotifications(),
       () => home.getProductCashback(),
       () => home.getLastUnreviewedOrder(),
-      () => account.getUserInfo(),
+      () => account.getUserInfo().finally(() => this.answered()),
       () => notifications.showNotificationsHome(),
       () => basket.getBasket(),
       () => home.getCampaigns(),
