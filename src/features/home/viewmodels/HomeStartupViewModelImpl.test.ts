@@ -62,10 +62,10 @@ describe("the rows' wait for the header", () => {
     return done;
   };
 
-  it("ends 1.5 s after the page was made when the user record has not been answered", async () => {
+  it("ends 3 s after the page was made when the user record has not been answered", async () => {
     vi.useFakeTimers();
-    const rows = settledWithin(new Promise(() => undefined), 1_500);
-    await vi.advanceTimersByTimeAsync(1_499);
+    const rows = settledWithin(new Promise(() => undefined), 3_000);
+    await vi.advanceTimersByTimeAsync(2_999);
     expect(await state(rows)).toBe(false);
     await vi.advanceTimersByTimeAsync(2);
     expect(await state(rows)).toBe(true);
@@ -76,7 +76,7 @@ describe("the rows' wait for the header", () => {
     ["failed", () => Promise.reject(new Error("no network"))],
   ])("ends as soon as the user record has %s", async (_, answer) => {
     vi.useFakeTimers();
-    expect(await state(settledWithin(answer(), 1_500))).toBe(true);
+    expect(await state(settledWithin(answer(), 3_000))).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

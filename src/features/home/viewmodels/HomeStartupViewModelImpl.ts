@@ -70,7 +70,7 @@ export function startInTurn(step: () => unknown): Promise<void> {
  * The longest the rows under the header wait for the user record, so that a slow answer
  * does not hold the page back.
  */
-export const HEADER_FIRST_MS = 1_500;
+export const HEADER_FIRST_MS = 3_000;
 
 /** Settles when `answer` settles or after `ms`, whichever comes first. */
 export function settledWithin(answer: Promise<unknown>, ms: number): Promise<void> {
