@@ -34,6 +34,7 @@ export async function sendOnce(
   fetchLike: FetchLike,
   request: HttpRequest,
   bytesBody?: Uint8Array<ArrayBuffer>,
+  priority?: RequestPriority,
 ): Promise<HttpReply> {
   const withBody = request.method !== HttpMethod.GET && request.method !== HttpMethod.HEAD;
   const abort = new AbortController();
@@ -51,6 +52,7 @@ export async function sendOnce(
       body: withBody ? (bytesBody ?? request.body) : undefined,
       redirect: request.followRedirects ? "follow" : "manual",
       signal: abort.signal,
+      ...(priority ? { priority } : {}),
     });
     const bytes = new Uint8Array(await res.arrayBuffer());
     return new HttpReply(res.status, HttpHeaders.fromFetch(res.headers), bytes, request);
@@ -65,6 +67,18 @@ export async function sendOnce(
 }
 
 const sentListeners = new Set<() => void>();
+let nextPriority: RequestPriority | undefined;
+
+/**
+ * The browser's priority of the next request handed to the platform client, once, or none
+ * (the default) when undefined. The home start-up sends the requests of rows under the
+ * header at low priority, so that, with few connections to a host, the header's requests
+ * sent after them are not queued behind them. On a device the native client has no such
+ * queue and goes without it.
+ */
+export function prioritiseNextRequest(priority: RequestPriority | undefined): void {
+  nextPriority = priority;
+}
 
 /**
  * Calls `listener` each time a request of any client is handed to the platform client;
@@ -119,8 +133,10 @@ export class InterceptedClient {
     for (const interceptor of this.interceptors) {
       if (await interceptor.shouldInterceptRequest()) request = await interceptor.interceptRequest(request);
     }
+    const priority = nextPriority;
+    nextPriority = undefined;
     for (const listener of [...sentListeners]) listener();
-    let reply = await sendOnce(this.inner, request);
+    let reply = await sendOnce(this.inner, request, undefined, priority);
     for (const interceptor of this.interceptors) {
       if (await interceptor.shouldInterceptRequest()) reply = await interceptor.interceptResponse(reply);
     }

@@ -48,6 +48,23 @@ describe("startInTurn", () => {
   });
 });
 
+describe("startInTurn's priority", () => {
+  it("sends a low load's request at low priority, once, and no other request with it", async () => {
+    const sent: string[] = [];
+    const client = InterceptedClient.build([], (input, init) => {
+      sent.push(`${new URL(input).pathname} ${init?.priority ?? "normal"}`);
+      return new Promise<globalThis.Response>(() => undefined);
+    });
+    await startInTurn(() => client.get("https://api.test/row"), "low");
+    // A guest's row: nothing sent, and the next request keeps the normal priority.
+    await startInTurn(async () => undefined, "low");
+    await startInTurn(() => client.get("https://api.test/header"));
+    void client.get("https://api.test/other");
+    await microtasks(10);
+    expect(sent).toEqual(["/row low", "/header normal", "/other normal"]);
+  });
+});
+
 describe("the rows' wait for the header", () => {
   afterEach(() => {
     vi.useRealTimers();

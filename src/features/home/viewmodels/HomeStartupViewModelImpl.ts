@@ -7,7 +7,7 @@
 import { type ComponentType, createElement } from "react";
 import { persistentPushPage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { onRequestSent } from "../../../core/network/InterceptedClient";
+import { onRequestSent, prioritiseNextRequest } from "../../../core/network/InterceptedClient";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
@@ -52,13 +52,16 @@ function nextTask(): Promise<void> {
 /**
  * Starts a load and resolves as soon as its request has left, or the load has ended without
  * one, or, for a load that first waits on the device, after one task: the next load may
- * start then without overtaking it, and no load waits for another's answer.
+ * start then without overtaking it, and no load waits for another's answer. Its request
+ * goes at `priority` when given.
  */
-export function startInTurn(step: () => unknown): Promise<void> {
+export function startInTurn(step: () => unknown, priority?: RequestPriority): Promise<void> {
   return new Promise((resolve) => {
     const stop = onRequestSent(done);
+    prioritiseNextRequest(priority);
     function done(): void {
       stop();
+      prioritiseNextRequest(undefined);
       resolve();
     }
     void Promise.resolve().then(step).then(done, done);
@@ -83,6 +86,9 @@ export function settledWithin(answer: Promise<unknown>, ms: number): Promise<voi
     answer.then(done, done);
   });
 }
+
+/** A start-up load; `low` for a row under the header, whose request may wait for the header's. */
+type Step = (() => unknown) | { readonly low: () => unknown };
 
 /** The number of discounted products the home row asks for. */
 const DISCOUNT_COUNT = "8";
@@ -164,26 +170,28 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     const { home, bonusCard, notifications, account, basket, favorites, product } = this;
     this.links = new DeepLinkService(this.context, favorites);
     const addresses = home.addressViewModelImpl;
-    const steps: (() => unknown)[] = [
+    // What is on screen first (the header, the slider, the badges) goes at the normal
+    // priority, the rest at low.
+    const steps: Step[] = [
       () => home.getSlideMaterial("mobile_slide"),
-      () => bonusCard.getBonusCard(),
-      () => home.getProductAddInfo(BEST_SELLERS),
+      { low: () => bonusCard.getBonusCard() },
+      { low: () => home.getProductAddInfo(BEST_SELLERS) },
       () => notifications.getNotifications(),
-      () => home.getProductCashback(),
-      () => home.getLastUnreviewedOrder(),
+      { low: () => home.getProductCashback() },
+      { low: () => home.getLastUnreviewedOrder() },
       () => account.getUserInfo().finally(() => this.answered()),
       () => notifications.showNotificationsHome(),
       () => basket.getBasket(),
-      () => home.getCampaigns(),
-      () => home.getCollections(),
-      () => home.getNewProducts(),
-      () => home.getMostViewed(),
-      () => product.getDiscountItems({ count: DISCOUNT_COUNT }),
-      () => favorites.getFavorites(),
+      { low: () => home.getCampaigns() },
+      { low: () => home.getCollections() },
+      { low: () => home.getNewProducts() },
+      { low: () => home.getMostViewed() },
+      { low: () => product.getDiscountItems({ count: DISCOUNT_COUNT }) },
+      { low: () => favorites.getFavorites() },
       () => home.getSiteParamsHeadTitle(),
       () => bonusCard.initializeQuickActions(),
-      () => home.addBonusNotifications(),
-      () => addresses.getAddress(),
+      { low: () => home.addBonusNotifications() },
+      { low: () => addresses.getAddress() },
       () => addresses.getDefaultAddress(),
       () => home.chanceLotteryViewModelImpl.getChanceLotteryInfo(),
       () => getIt.get(OneSignalService).initial(this.context, favorites),
@@ -201,10 +209,10 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     return new MediumBannerViewModel(this.sent);
   }
 
-  private async runInTurn(steps: readonly (() => unknown)[]): Promise<void> {
+  private async runInTurn(steps: readonly Step[]): Promise<void> {
     for (const step of steps) {
       if (this.disposed) return;
-      await startInTurn(step);
+      await (typeof step === "function" ? startInTurn(step) : startInTurn(step.low, "low"));
     }
   }
 
