@@ -52,7 +52,7 @@ export async function sendOnce(
       body: withBody ? (bytesBody ?? request.body) : undefined,
       redirect: request.followRedirects ? "follow" : "manual",
       signal: abort.signal,
-      ...(priority ? { priority } : {}),
+      priority,
     });
     const bytes = new Uint8Array(await res.arrayBuffer());
     return new HttpReply(res.status, HttpHeaders.fromFetch(res.headers), bytes, request);

@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { useDeferredStream, useStream } from "./hooks";
+import { useDeferredStream } from "./deferredStream";
+import { useStream } from "./hooks";
 
 function Show({ stream }: { stream: Subject<number> }) {
   const value = useStream(stream, 0);
