@@ -81,7 +81,7 @@ describe("the rows' wait for the header", () => {
 
   it("ends 3 s after the page was made when the user record has not been answered", async () => {
     vi.useFakeTimers();
-    const rows = settledWithin(new Promise(() => undefined), 3_000);
+    const rows = settledWithin(new Promise(() => undefined));
     await vi.advanceTimersByTimeAsync(2_999);
     expect(await state(rows)).toBe(false);
     await vi.advanceTimersByTimeAsync(2);
@@ -93,7 +93,7 @@ describe("the rows' wait for the header", () => {
     ["failed", () => Promise.reject(new Error("no network"))],
   ])("ends as soon as the user record has %s", async (_, answer) => {
     vi.useFakeTimers();
-    expect(await state(settledWithin(answer(), 3_000))).toBe(true);
+    expect(await state(settledWithin(answer()))).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -76,7 +76,7 @@ export function startInTurn(step: () => unknown, priority?: RequestPriority): Pr
 export const HEADER_FIRST_MS = 3_000;
 
 /** Settles when `answer` settles or after `ms`, whichever comes first. */
-export function settledWithin(answer: Promise<unknown>, ms: number): Promise<void> {
+export function settledWithin(answer: Promise<unknown>, ms = HEADER_FIRST_MS): Promise<void> {
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, ms);
     const done = () => {
@@ -127,7 +127,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     const header = new Promise<void>((resolve) => {
       this.answered = resolve;
     });
-    this.rowsMayDraw = settledWithin(header, HEADER_FIRST_MS);
+    this.rowsMayDraw = settledWithin(header);
     this.home = new HomeViewModelImpl();
     this.bonusCard = new BonusCardViewModeImpl(context);
     this.pharmacies = new PharmaciesViewModelImpl(context);
