@@ -34,7 +34,6 @@ export async function sendOnce(
   fetchLike: FetchLike,
   request: HttpRequest,
   bytesBody?: Uint8Array<ArrayBuffer>,
-  priority?: RequestPriority,
 ): Promise<HttpReply> {
   const withBody = request.method !== HttpMethod.GET && request.method !== HttpMethod.HEAD;
   const abort = new AbortController();
@@ -52,7 +51,7 @@ export async function sendOnce(
       body: withBody ? (bytesBody ?? request.body) : undefined,
       redirect: request.followRedirects ? "follow" : "manual",
       signal: abort.signal,
-      priority,
+      priority: request.priority,
     });
     const bytes = new Uint8Array(await res.arrayBuffer());
     return new HttpReply(res.status, HttpHeaders.fromFetch(res.headers), bytes, request);
@@ -66,26 +65,14 @@ export async function sendOnce(
   }
 }
 
-const sentListeners = new Set<() => void>();
-let nextPriority: RequestPriority | undefined;
+const sentListeners = new Set<(request: HttpRequest) => void>();
 
 /**
- * The browser's priority of the next request handed to the platform client, once, or none
- * (the default) when undefined. The home start-up sends the requests of rows under the
- * header at low priority, so that, with few connections to a host, the header's requests
- * sent after them are not queued behind them. On a device the native client has no such
- * queue and goes without it.
+ * Calls `listener` with each request of any client as it is handed to the platform client
+ * (it may still set the request's priority); returns the removal. The home start-up uses it
+ * to start its next load at once while keeping the order in which the requests leave.
  */
-export function prioritiseNextRequest(priority: RequestPriority | undefined): void {
-  nextPriority = priority;
-}
-
-/**
- * Calls `listener` each time a request of any client is handed to the platform client;
- * returns the removal. The home start-up uses it to start its next load at once while
- * keeping the order in which the requests leave.
- */
-export function onRequestSent(listener: () => void): () => void {
+export function onRequestSent(listener: (request: HttpRequest) => void): () => void {
   sentListeners.add(listener);
   return () => sentListeners.delete(listener);
 }
@@ -133,10 +120,8 @@ export class InterceptedClient {
     for (const interceptor of this.interceptors) {
       if (await interceptor.shouldInterceptRequest()) request = await interceptor.interceptRequest(request);
     }
-    const priority = nextPriority;
-    nextPriority = undefined;
-    for (const listener of [...sentListeners]) listener();
-    let reply = await sendOnce(this.inner, request, undefined, priority);
+    for (const listener of [...sentListeners]) listener(request);
+    let reply = await sendOnce(this.inner, request);
     for (const interceptor of this.interceptors) {
       if (await interceptor.shouldInterceptRequest()) reply = await interceptor.interceptResponse(reply);
     }

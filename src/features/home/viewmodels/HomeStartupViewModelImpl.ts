@@ -7,7 +7,7 @@
 import { type ComponentType, createElement } from "react";
 import { persistentPushPage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { onRequestSent, prioritiseNextRequest } from "../../../core/network/InterceptedClient";
+import { onRequestSent } from "../../../core/network/InterceptedClient";
 import { getIt } from "../../../core/registry";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
@@ -57,11 +57,12 @@ function nextTask(): Promise<void> {
  */
 export function startInTurn(step: () => unknown, priority?: RequestPriority): Promise<void> {
   return new Promise((resolve) => {
-    const stop = onRequestSent(done);
-    prioritiseNextRequest(priority);
+    const stop = onRequestSent((request) => {
+      if (priority) request.priority = priority;
+      done();
+    });
     function done(): void {
       stop();
-      prioritiseNextRequest(undefined);
       resolve();
     }
     void Promise.resolve().then(step).then(done, done);
