@@ -72,6 +72,11 @@ export class HttpRequest {
   followRedirects = true;
   maxRedirects = 5;
   persistentConnection = true;
+  /**
+   * The browser's priority for it, the default when not given. With few connections to a
+   * host, a low request waits for the others; a device's native client goes without it.
+   */
+  declare priority?: RequestPriority;
 
   constructor(
     readonly method: HttpMethod,

@@ -51,6 +51,7 @@ export async function sendOnce(
       body: withBody ? (bytesBody ?? request.body) : undefined,
       redirect: request.followRedirects ? "follow" : "manual",
       signal: abort.signal,
+      priority: request.priority,
     });
     const bytes = new Uint8Array(await res.arrayBuffer());
     return new HttpReply(res.status, HttpHeaders.fromFetch(res.headers), bytes, request);
@@ -64,14 +65,14 @@ export async function sendOnce(
   }
 }
 
-const sentListeners = new Set<() => void>();
+const sentListeners = new Set<(request: HttpRequest) => void>();
 
 /**
- * Calls `listener` each time a request of any client is handed to the platform client;
- * returns the removal. The home start-up uses it to start its next load at once while
- * keeping the order in which the requests leave.
+ * Calls `listener` with each request of any client as it is handed to the platform client
+ * (it may still set the request's priority); returns the removal. The home start-up uses it
+ * to start its next load at once while keeping the order in which the requests leave.
  */
-export function onRequestSent(listener: () => void): () => void {
+export function onRequestSent(listener: (request: HttpRequest) => void): () => void {
   sentListeners.add(listener);
   return () => sentListeners.delete(listener);
 }
@@ -119,7 +120,7 @@ export class InterceptedClient {
     for (const interceptor of this.interceptors) {
       if (await interceptor.shouldInterceptRequest()) request = await interceptor.interceptRequest(request);
     }
-    for (const listener of [...sentListeners]) listener();
+    for (const listener of [...sentListeners]) listener(request);
     let reply = await sendOnce(this.inner, request);
     for (const interceptor of this.interceptors) {
       if (await interceptor.shouldInterceptRequest()) reply = await interceptor.interceptResponse(reply);

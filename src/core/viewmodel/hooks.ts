@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { Observable, Subscription } from "rxjs";
 
-interface StreamState<T> {
+export interface StreamState<T> {
   stream?: Observable<T>;
   value: T;
   listener?: () => void;
@@ -10,8 +10,8 @@ interface StreamState<T> {
   subscribe?: (onChange: () => void) => () => void;
 }
 
-/** The latest value of an observable, re-rendering on each new one. */
-export function useStream<T>(stream: Observable<T> | undefined, initial: T): T {
+/** The listening of one stream, started at the first render and kept across renders. */
+export function useStreamState<T>(stream: Observable<T> | undefined, initial: T): StreamState<T> {
   const state = useRef<StreamState<T>>({ value: initial });
   const s = state.current;
   if (s.stream !== stream || !s.subscribe) {
@@ -35,8 +35,14 @@ export function useStream<T>(stream: Observable<T> | undefined, initial: T): T {
       };
     };
   }
+  return s;
+}
+
+/** The latest value of an observable, re-rendering on each new one. */
+export function useStream<T>(stream: Observable<T> | undefined, initial: T): T {
+  const s = useStreamState(stream, initial);
   return useSyncExternalStore(
-    s.subscribe,
+    s.subscribe as (onChange: () => void) => () => void,
     () => s.value,
     () => s.value,
   );

@@ -2,7 +2,16 @@
 // own stream: loading shows a spinner, an error or no answer shows nothing, an answer shows
 // its content, or nothing when the list it needs is empty.
 import { ChevronRight, PhoneCall } from "lucide-react";
-import { type ComponentType, createElement, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import type { Observable } from "rxjs";
 import type { DateTime } from "../../../core/DateTime";
 import { persistentPushPage } from "../../../core/layout/Layout";
@@ -10,6 +19,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { type ScreenTable, screens } from "../../../core/screens";
+import { useDeferredStream } from "../../../core/viewmodel/deferredStream";
 import { useStream } from "../../../core/viewmodel/hooks";
 import { hasConnection, network } from "../../../platform/network";
 import { CachedImage } from "../../../ui/CachedImage";
@@ -31,6 +41,17 @@ const HOME_SLIDER = "mobile_slide";
 
 /** The rows of ten: the first ten of the list as published. */
 export const ROW_LENGTH = 10;
+
+/**
+ * Settles when the rows under the header may draw their answers: the customer's name goes
+ * first, though its request leaves after theirs. Settled where no home page provides it.
+ */
+export const RowsAfter = createContext<Promise<unknown>>(Promise.resolve());
+
+/** A row's answers, drawn after `RowsAfter` and in one pass with the other rows' new ones. */
+function useRowStream<T>(stream: Observable<T>, initial: T): T {
+  return useDeferredStream(stream, initial, useContext(RowsAfter));
+}
 
 function Spinner() {
   return <LoadingIn className="home-spinner" />;
@@ -130,14 +151,14 @@ const GAP_AFTER = 9;
 
 export function CampaignsTitle({ home }: { home: HomeViewModel }) {
   const open = useOpen();
-  const value = useStream(home.campaignsStream, Response.loading<Slide>());
+  const value = useRowStream(home.campaignsStream, Response.loading<Slide>());
   if (value.status !== Status.completed || (value.data.data?.data ?? []).length === 0) return null;
   return <SectionTitle titleKey="Kampaniyalar" gapAbove={16} onMore={() => open("AllCampaigns", {})} />;
 }
 
 export function CampaignStrip({ home }: { home: HomeViewModel }) {
   const context = useBuildContext();
-  const value = useStream(home.campaignsStream, Response.loading<Slide>());
+  const value = useRowStream(home.campaignsStream, Response.loading<Slide>());
   useReloadWhenOnline(value, () => void home.getCampaigns());
   const connected = useConnection();
   const open = useOpen();
@@ -236,7 +257,7 @@ export interface ProductSectionProps<T, I extends FeedRow> {
 
 export function ProductSection<T, I extends FeedRow>(props: ProductSectionProps<T, I>) {
   const context = useBuildContext();
-  const value = useStream(props.stream, Response.loading<T>());
+  const value = useRowStream(props.stream, Response.loading<T>());
   if (value.status === Status.loading)
     return (
       <>
@@ -317,7 +338,7 @@ export function ContactBox() {
 }
 
 export function CollectionsRow({ home }: { home: HomeViewModel }): ReactNode {
-  const value = useStream(home.collectionsStream, Response.loading<Slide>());
+  const value = useRowStream(home.collectionsStream, Response.loading<Slide>());
   if (value.status === Status.loading) return <Spinner />;
   if (value.status !== Status.completed) return null;
   const items = value.data.data?.data ?? [];

@@ -24,6 +24,7 @@ import {
   HomeSlider,
   ProductSection,
   ROW_LENGTH,
+  RowsAfter,
 } from "../components/HomeSections";
 import { HomeStartupViewModelImpl } from "../viewmodels/HomeStartupViewModelImpl";
 import type { HomeViewModelImpl } from "../viewmodels/HomeViewModelImpl";
@@ -104,66 +105,68 @@ export function Home() {
 
   return (
     <div className="home-screen">
-      <RefreshIndicator onRefresh={() => startup.refresh()} color="mainColor">
-        <main className="home-page" data-testid="home-page">
-          <HomeHeader startup={startup} token={tokenState()} />
-          <HomeSearchBar />
-          <ServiceTiles home={home} />
-          <ChanceLotteryBlock viewModel={home.chanceLotteryViewModelImpl} copy="home" />
-          <HomeSlider home={home} />
-          <CampaignsTitle home={home} />
-          <CampaignStrip home={home} />
-          <ProductSection
-            stream={product.discountItemsStream}
-            titleKey="ENDİRİMLİ MƏHSULLAR"
-            content={(a) => ({ items: a.data, folder: a.folder ?? "" })}
-            limit={ROW_LENGTH}
-            gapAbove={26}
-            endOf={discountEnd}
-            onMore={() => startup.open("ProductsDiscounts", {})}
-            basket={basket}
-            favorites={favorites}
-          />
-          <ContactBox />
-          <CollectionsRow home={home} />
-          <ProductSection
-            stream={home.productCashbackStream}
-            titleKey="Artırılmış kəşbəkli məhsullar"
-            content={(a) =>
-              a.data ? { items: a.data.products?.data ?? [], folder: a.data.thumb_folder ?? "" } : undefined
-            }
-            limit={ROW_LENGTH}
-            gapAbove={26}
-            onMore={() => startup.open("ProductsCashback", { favoriteViewModel: favorites })}
-            basket={basket}
-            favorites={favorites}
-          />
-          {folderRow(home.newProductsStream, "yeniməhsullar", "ProductsNew", 26)}
-          <MediumBanner
-            slug="mobil-v2-orta-banner"
-            favoriteViewModelImpl={favorites}
-            viewModel={() => startup.mediumBannerViewModel()}
-          />
-          {folderRow(home.mostViewedStream, "Ənçoxbaxılan", "MostViewedProducts", 0)}
-          <MediumBanner
-            slug="mobil-v2-asagi-banner"
-            favoriteViewModelImpl={favorites}
-            viewModel={() => startup.mediumBannerViewModel()}
-          />
-          <ProductSection
-            stream={home.productAddInfoStream}
-            titleKey="encoxsatilanlar"
-            content={(a) =>
-              a.data ? { items: a.data.products, folder: a.data.thumpFolder ?? "" } : undefined
-            }
-            gapAbove={0}
-            onMore={() => startup.open("BestSellers", {})}
-            basket={basket}
-            favorites={favorites}
-          />
-          <div style={{ height: 8 }} />
-        </main>
-      </RefreshIndicator>
+      <RowsAfter.Provider value={startup.rowsMayDraw}>
+        <RefreshIndicator onRefresh={() => startup.refresh()} color="mainColor">
+          <main className="home-page" data-testid="home-page">
+            <HomeHeader startup={startup} token={tokenState()} />
+            <HomeSearchBar />
+            <ServiceTiles home={home} />
+            <ChanceLotteryBlock viewModel={home.chanceLotteryViewModelImpl} copy="home" />
+            <HomeSlider home={home} />
+            <CampaignsTitle home={home} />
+            <CampaignStrip home={home} />
+            <ProductSection
+              stream={product.discountItemsStream}
+              titleKey="ENDİRİMLİ MƏHSULLAR"
+              content={(a) => ({ items: a.data, folder: a.folder ?? "" })}
+              limit={ROW_LENGTH}
+              gapAbove={26}
+              endOf={discountEnd}
+              onMore={() => startup.open("ProductsDiscounts", {})}
+              basket={basket}
+              favorites={favorites}
+            />
+            <ContactBox />
+            <CollectionsRow home={home} />
+            <ProductSection
+              stream={home.productCashbackStream}
+              titleKey="Artırılmış kəşbəkli məhsullar"
+              content={(a) =>
+                a.data ? { items: a.data.products?.data ?? [], folder: a.data.thumb_folder ?? "" } : undefined
+              }
+              limit={ROW_LENGTH}
+              gapAbove={26}
+              onMore={() => startup.open("ProductsCashback", { favoriteViewModel: favorites })}
+              basket={basket}
+              favorites={favorites}
+            />
+            {folderRow(home.newProductsStream, "yeniməhsullar", "ProductsNew", 26)}
+            <MediumBanner
+              slug="mobil-v2-orta-banner"
+              favoriteViewModelImpl={favorites}
+              viewModel={() => startup.mediumBannerViewModel()}
+            />
+            {folderRow(home.mostViewedStream, "Ənçoxbaxılan", "MostViewedProducts", 0)}
+            <MediumBanner
+              slug="mobil-v2-asagi-banner"
+              favoriteViewModelImpl={favorites}
+              viewModel={() => startup.mediumBannerViewModel()}
+            />
+            <ProductSection
+              stream={home.productAddInfoStream}
+              titleKey="encoxsatilanlar"
+              content={(a) =>
+                a.data ? { items: a.data.products, folder: a.data.thumpFolder ?? "" } : undefined
+              }
+              gapAbove={0}
+              onMore={() => startup.open("BestSellers", {})}
+              basket={basket}
+              favorites={favorites}
+            />
+            <div style={{ height: 8 }} />
+          </main>
+        </RefreshIndicator>
+      </RowsAfter.Provider>
     </div>
   );
 }

@@ -52,11 +52,15 @@ function nextTask(): Promise<void> {
 /**
  * Starts a load and resolves as soon as its request has left, or the load has ended without
  * one, or, for a load that first waits on the device, after one task: the next load may
- * start then without overtaking it, and no load waits for another's answer.
+ * start then without overtaking it, and no load waits for another's answer. Its request
+ * goes at `priority` when given.
  */
-export function startInTurn(step: () => unknown): Promise<void> {
+export function startInTurn(step: () => unknown, priority?: RequestPriority): Promise<void> {
   return new Promise((resolve) => {
-    const stop = onRequestSent(done);
+    const stop = onRequestSent((request) => {
+      if (priority) request.priority = priority;
+      done();
+    });
     function done(): void {
       stop();
       resolve();
@@ -65,6 +69,27 @@ export function startInTurn(step: () => unknown): Promise<void> {
     void nextTask().then(done);
   });
 }
+
+/**
+ * The longest the rows under the header wait for the user record, so that a slow answer
+ * does not hold the page back.
+ */
+export const HEADER_FIRST_MS = 3_000;
+
+/** Settles when `answer` settles or after `ms`, whichever comes first. */
+export function settledWithin(answer: Promise<unknown>, ms = HEADER_FIRST_MS): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    answer.then(done, done);
+  });
+}
+
+/** A start-up load; `low` for a row under the header, whose request may wait for the header's. */
+type Step = (() => unknown) | { readonly low: () => unknown };
 
 /** The number of discounted products the home row asks for. */
 const DISCOUNT_COUNT = "8";
@@ -82,6 +107,13 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
   readonly favorites: FavoriteViewModelImpl;
   readonly account: AccountViewModelImpl;
   private links: DeepLinkService | undefined;
+  /**
+   * Settles once the header's user record has been answered (or was not asked for), or
+   * `HEADER_FIRST_MS` after the page was made: the rows under the header are drawn after it, so
+   * that their answers, which go first, do not hold the customer's name back.
+   */
+  readonly rowsMayDraw: Promise<void>;
+  private answered: () => void = () => undefined;
   private started = false;
   /** Settles once every start-up load has sent its request (or the start-up has stopped). */
   private readonly sent: Promise<void>;
@@ -93,6 +125,10 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     this.sent = new Promise((resolve) => {
       this.allSent = resolve;
     });
+    const header = new Promise<void>((resolve) => {
+      this.answered = resolve;
+    });
+    this.rowsMayDraw = settledWithin(header);
     this.home = new HomeViewModelImpl();
     this.bonusCard = new BonusCardViewModeImpl(context);
     this.pharmacies = new PharmaciesViewModelImpl(context);
@@ -108,6 +144,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     // the rest go with them rather than be left to answer a screen that has gone.
     this.bag.add(() => {
       this.allSent();
+      this.answered();
       this.home.dispose();
       this.links?.dispose();
       this.notifications.dispose();
@@ -134,26 +171,28 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     const { home, bonusCard, notifications, account, basket, favorites, product } = this;
     this.links = new DeepLinkService(this.context, favorites);
     const addresses = home.addressViewModelImpl;
-    const steps: (() => unknown)[] = [
+    // What is on screen first (the header, the slider, the badges) goes at the normal
+    // priority, the rest at low.
+    const steps: Step[] = [
       () => home.getSlideMaterial("mobile_slide"),
-      () => bonusCard.getBonusCard(),
-      () => home.getProductAddInfo(BEST_SELLERS),
+      { low: () => bonusCard.getBonusCard() },
+      { low: () => home.getProductAddInfo(BEST_SELLERS) },
       () => notifications.getNotifications(),
-      () => home.getProductCashback(),
-      () => home.getLastUnreviewedOrder(),
-      () => account.getUserInfo(),
+      { low: () => home.getProductCashback() },
+      { low: () => home.getLastUnreviewedOrder() },
+      () => account.getUserInfo().finally(() => this.answered()),
       () => notifications.showNotificationsHome(),
       () => basket.getBasket(),
-      () => home.getCampaigns(),
-      () => home.getCollections(),
-      () => home.getNewProducts(),
-      () => home.getMostViewed(),
-      () => product.getDiscountItems({ count: DISCOUNT_COUNT }),
-      () => favorites.getFavorites(),
+      { low: () => home.getCampaigns() },
+      { low: () => home.getCollections() },
+      { low: () => home.getNewProducts() },
+      { low: () => home.getMostViewed() },
+      { low: () => product.getDiscountItems({ count: DISCOUNT_COUNT }) },
+      { low: () => favorites.getFavorites() },
       () => home.getSiteParamsHeadTitle(),
       () => bonusCard.initializeQuickActions(),
-      () => home.addBonusNotifications(),
-      () => addresses.getAddress(),
+      { low: () => home.addBonusNotifications() },
+      { low: () => addresses.getAddress() },
       () => addresses.getDefaultAddress(),
       () => home.chanceLotteryViewModelImpl.getChanceLotteryInfo(),
       () => getIt.get(OneSignalService).initial(this.context, favorites),
@@ -171,10 +210,10 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     return new MediumBannerViewModel(this.sent);
   }
 
-  private async runInTurn(steps: readonly (() => unknown)[]): Promise<void> {
+  private async runInTurn(steps: readonly Step[]): Promise<void> {
     for (const step of steps) {
       if (this.disposed) return;
-      await startInTurn(step);
+      await (typeof step === "function" ? startInTurn(step) : startInTurn(step.low, "low"));
     }
   }
 
