@@ -11,6 +11,7 @@ import { parseLocaleTag, preloadTranslations, resolveLocale } from "./core/local
 import { MyApp } from "./core/MyApp";
 import { loadPreferences, SharedPreferencesService } from "./core/preferences/SharedPreferencesService";
 import { getIt } from "./core/registry";
+import { afterPaintAndIdle } from "./core/scheduling";
 import { screens } from "./core/screens";
 import { deviceLocaleTag } from "./platform/appLifecycle";
 import { hideSplashScreen } from "./platform/splashScreen";
@@ -43,16 +44,7 @@ async function preloadFirstScreens(): Promise<void> {
   // A first start shows the language choice and the introduction, which need none of the
   // features' code: it loads once they are drawn, so that its fetches do not hold up their
   // first frame (every later screen waits for it in any case).
-  else whenDrawnAndIdle(() => void loadFeatures().catch(() => undefined));
-}
-
-function whenDrawnAndIdle(run: () => void): void {
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-      else setTimeout(run, 0);
-    }),
-  );
+  else void afterPaintAndIdle(2000).then(() => loadFeatures().catch(() => undefined));
 }
 
 export async function main(): Promise<void> {

@@ -2,6 +2,7 @@
 // start-up's hooks, so that the first page's code does not carry it.
 import { useEffect, useRef, useState } from "react";
 import type { Observable } from "rxjs";
+import { nextTask } from "../scheduling";
 import { useStreamState } from "./hooks";
 
 /** The draws of deferred streams waiting for the next batch. */
@@ -13,17 +14,13 @@ function drawInBatch(draw: () => void): void {
   pendingDraws.add(draw);
   if (batchQueued) return;
   batchQueued = true;
-  // A message rather than a timer: no clamping, and a page's fake timers do not hold it.
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
+  void nextTask().then(() => {
     batchQueued = false;
     const draws = [...pendingDraws];
     pendingDraws.clear();
     // One task: React draws all of them in one render.
     for (const d of draws) d();
-  };
-  channel.port2.postMessage(null);
+  });
 }
 
 /**

@@ -9,6 +9,7 @@ import { persistentPushPage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { onRequestSent } from "../../../core/network/InterceptedClient";
 import { getIt } from "../../../core/registry";
+import { nextTask } from "../../../core/scheduling";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
@@ -35,18 +36,6 @@ class MediumBannerViewModel extends HomeViewModelImpl {
     await this.after;
     if (!this.disposed) await super.getSlideMaterialMedium(slug);
   }
-}
-
-/** A turn of the event loop without the clamping of nested timers. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 /**

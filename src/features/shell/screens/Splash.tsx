@@ -5,6 +5,7 @@ import { getTranslated } from "../../../core/localization/getTranslated";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { getIt } from "../../../core/registry";
+import { afterPaint } from "../../../core/scheduling";
 import { screens } from "../../../core/screens";
 import { useViewModel } from "../../../core/viewmodel/hooks";
 import { hideSplashScreenAfterPaint } from "../../../platform/splashScreen";
@@ -56,12 +57,6 @@ async function routeFromSplash(context: BuildContext, vm: SplashViewModelImpl): 
       label: getTranslated(context, "Dil seçimi"),
     },
   );
-}
-
-function afterPaint(): Promise<void> {
-  if (typeof requestAnimationFrame === "undefined") return Promise.resolve();
-  // A task queued from the frame's callback runs once that frame has been painted.
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function LanguageSheet({ onChosen }: { onChosen: () => void }) {

@@ -3,6 +3,7 @@ import { asset } from "../../../assets/assets";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { getIt } from "../../../core/registry";
+import { afterPaintAndIdle } from "../../../core/scheduling";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { sp } from "../../../core/style/scaling";
@@ -36,7 +37,7 @@ export function TabView() {
     const first = tabRoots[vm.tabController.index] ?? "Home";
     void screens
       .preload(first)
-      .then(afterNextPaint)
+      .then(() => afterPaintAndIdle(5000))
       .then(
         () => {
           if (!cancelled) for (const name of tabRoots) void screens.preload(name).catch(() => undefined);
@@ -59,22 +60,6 @@ export function TabView() {
       />
     </div>
   );
-}
-
-/**
- * Resolves after the next frame has been drawn and the page has some idle time: the first
- * tab's answers are still being drawn at first, and other tabs' code would only delay them.
- */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => {
-      requestAnimationFrame(() => {
-        if (typeof requestIdleCallback === "function")
-          requestIdleCallback(() => resolve(), { timeout: 5000 });
-        else setTimeout(resolve, 0);
-      });
-    });
-  });
 }
 
 function icon(path: string): ReactNode {
