@@ -246,6 +246,42 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await expect(page.getByTestId("notification-badge")).toHaveText("3");
 });
 
+test("a returning start: the last start-up's requests go out once each, in order, before home's code", async ({
+  page,
+}) => {
+  await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
+  const seen = requests(page);
+  await openApp(page);
+  await signedInHomeStarted(page);
+  await expect.poll(() => START_UP.every((r) => seen.includes(r))).toBe(true);
+
+  const before = seen.length;
+  await page.reload();
+  await signedInHomeStarted(page);
+  await expect(homePage(page).getByText("Aysel", { exact: true })).toBeVisible();
+  const again = () => seen.slice(before);
+  await expect.poll(() => START_UP.every((r) => again().includes(r))).toBe(true);
+  // The favourites' request waits on the device first, so it is not one sent ahead; the
+  // basket is asked for again later in any start.
+  const gets = START_UP.filter((r) => r.startsWith("GET ") && !r.includes("/favorite/"));
+  const sentAgain = again().filter((r) => gets.includes(r));
+  expect([...new Set(sentAgain)]).toEqual(gets);
+  for (const r of gets.filter((r) => !r.endsWith("/basket")))
+    expect(
+      sentAgain.filter((x) => x === r),
+      r,
+    ).toHaveLength(1);
+  // They left before the page asked for home's code, which they need not wait for.
+  const [user, code] = await page.evaluate(() => {
+    const entries = performance.getEntriesByType("resource");
+    const start = (part: string) => entries.find((e) => e.name.includes(part))?.startTime ?? -1;
+    return [start("/api/v1/user/getUserInfo"), start("/assets/Home-")];
+  });
+  expect(code).toBeGreaterThan(0);
+  expect(user).toBeGreaterThan(0);
+  expect(user).toBeLessThan(code);
+});
+
 test("the signed-in header has its room from the first frame: the search bar never moves", async ({
   page,
 }) => {

@@ -9,6 +9,7 @@ import { loadFeatures } from "./app/features";
 import { setup } from "./app/setup";
 import { parseLocaleTag, preloadTranslations, resolveLocale } from "./core/localization/Localization";
 import { MyApp } from "./core/MyApp";
+import { sendStartRequests } from "./core/network/startRequests";
 import { loadPreferences, SharedPreferencesService } from "./core/preferences/SharedPreferencesService";
 import { getIt } from "./core/registry";
 import { afterPaintAndIdle } from "./core/scheduling";
@@ -32,15 +33,18 @@ async function forgetUpdateChoices(): Promise<void> {
 /**
  * Everything the first screens need that only the preferences decide starts at once and side
  * by side: the texts of the language in force and, for a returning customer, who goes from the
- * splash straight to the shell and home, their code, rather than each after the other.
+ * splash straight to the shell and home, their code and the requests of their start-up,
+ * rather than each after the other.
  */
 async function preloadFirstScreens(): Promise<void> {
   await loadPreferences();
   const prefs = getIt.get(SharedPreferencesService);
   const stored = prefs.peekString("lang");
   preloadTranslations(resolveLocale(stored ? { languageCode: stored } : parseLocaleTag(deviceLocaleTag())));
-  if ((await prefs.getBool("introVerify")) === true)
+  if ((await prefs.getBool("introVerify")) === true) {
+    sendStartRequests();
     for (const name of ["TabView", "Home"] as const) void screens.preload(name).catch(() => undefined);
+  }
   // A first start shows the language choice and the introduction, which need none of the
   // features' code: it loads once they are drawn, so that its fetches do not hold up their
   // first frame (every later screen waits for it in any case).

@@ -1,4 +1,5 @@
-// A returning customer's start (the introduction seen, signed in) as on a phone: the packaged
+// A returning customer's start (the introduction seen, signed in, with what the device kept
+// from the last session) as on a phone: the packaged
 // app loads its code from the device and only the backend is across the network. So the real
 // build is served on the loopback without network throttling, its backend is a loopback HTTPS
 // server answering with the stand-in's handlers 150 ms after each request, and the CPU is
@@ -29,11 +30,30 @@ requestAnimationFrame(() => { window.nameShown = performance.now(); });
   return "one-request.html";
 }
 
-async function oneStart(browser, url) {
+const SIGNED_IN = { lang: "az", introVerify: true, token: TOKEN };
+
+/**
+ * What a customer's device keeps from their last session: one start of the app, left until
+ * its start-up has settled, and its stored preferences read back.
+ */
+async function lastSessionStorage(browser, url) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: "block", ignoreHTTPSErrors: true });
-  await context.addInitScript((token) => {
-    for (const [k, v] of Object.entries({ lang: "az", introVerify: true, token }))
-      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  await context.addInitScript((stored) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, SIGNED_IN);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(".home-name").filter({ hasText: /\S/ }).waitFor({ timeout: 60_000 });
+  await page.waitForLoadState("networkidle");
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  await context.close();
+  return stored;
+}
+
+async function oneStart(browser, url, stored) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block", ignoreHTTPSErrors: true });
+  await context.addInitScript((stored) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
     // The frames in which the customer's name, then the first banner picture, are first drawn.
     const seen = window;
     const frameAfter = (key) =>
@@ -54,7 +74,7 @@ async function oneStart(browser, url) {
       }
       if (seen.nameShown !== undefined && seen.bannerShown !== undefined) observer.disconnect();
     }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, TOKEN);
+  }, stored);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -94,10 +114,11 @@ const app = serveBuild(out, BASE_PORT + 2, env);
 await waitUp(app.url);
 const browser = await launchBrowser({ insecure: true });
 try {
+  const stored = await lastSessionStorage(browser, app.url);
   const runs = { app: [], page: [] };
   for (let i = 0; i < RUNS; i++) {
-    runs.app.push(await oneStart(browser, app.url));
-    runs.page.push(await oneStart(browser, `${app.url}${oneRequest}`));
+    runs.app.push(await oneStart(browser, app.url, stored));
+    runs.page.push(await oneStart(browser, `${app.url}${oneRequest}`, stored));
   }
   const names = runs.app.map((r) => r.name);
   const page = runs.page.map((r) => r.name);

@@ -1,5 +1,6 @@
 // The HTTP client under both backend clients: each request passes every interceptor in list
-// order, is sent exactly once, and its reply passes the same list again (not reversed).
+// order, is sent exactly once (or takes the reply of the same GET sent ahead at start), and
+// its reply passes the same list again (not reversed).
 // No retry: a failure of the exchange reaches the caller once. An exchange with no whole
 // answer after 30 seconds fails as a lost connection does, so a hung request never spins for
 // good.
@@ -77,6 +78,51 @@ export function onRequestSent(listener: (request: HttpRequest) => void): () => v
   return () => sentListeners.delete(listener);
 }
 
+/** How long after it was sent a reply sent ahead may still be taken. */
+export const SENT_AHEAD_MS = 10_000;
+
+const ahead = new Map<string, { readonly reply: Promise<HttpReply>; readonly sentAt: number }[]>();
+
+const aheadKey = (request: HttpRequest) =>
+  JSON.stringify([
+    request.method,
+    request.url.href,
+    request.headers
+      .entries()
+      .map(([n, v]) => `${n.toLowerCase()}:${v}`)
+      .sort(),
+  ]);
+
+/**
+ * A GET already sent, before any client asked for it: the first request of any client with
+ * the same method, address and headers within `SENT_AHEAD_MS` takes its reply rather than
+ * going out again. A reply nobody takes is dropped.
+ */
+export function sentAhead(request: HttpRequest, reply: Promise<HttpReply>): void {
+  reply.catch(() => undefined);
+  const key = aheadKey(request);
+  ahead.set(key, [...(ahead.get(key) ?? []), { reply, sentAt: Date.now() }]);
+}
+
+/** Drops the replies sent ahead that nobody has taken. */
+export function dropSentAhead(): void {
+  ahead.clear();
+}
+
+function takeSentAhead(request: HttpRequest): Promise<HttpReply> | undefined {
+  if (ahead.size === 0 || request.method !== HttpMethod.GET) return undefined;
+  const key = aheadKey(request);
+  const queue = ahead.get(key) ?? [];
+  const now = Date.now();
+  for (let early = queue.shift(); early; early = queue.shift()) {
+    if (queue.length === 0) ahead.delete(key);
+    if (now - early.sentAt <= SENT_AHEAD_MS)
+      return early.reply.then((r) => new HttpReply(r.statusCode, r.headers, r.bodyBytes, request));
+  }
+  ahead.delete(key);
+  return undefined;
+}
+
 export class InterceptedClient {
   private closed = false;
 
@@ -121,7 +167,7 @@ export class InterceptedClient {
       if (await interceptor.shouldInterceptRequest()) request = await interceptor.interceptRequest(request);
     }
     for (const listener of [...sentListeners]) listener(request);
-    let reply = await sendOnce(this.inner, request);
+    let reply = await (takeSentAhead(request) ?? sendOnce(this.inner, request));
     for (const interceptor of this.interceptors) {
       if (await interceptor.shouldInterceptRequest()) reply = await interceptor.interceptResponse(reply);
     }

@@ -5,11 +5,19 @@ import { appShortcuts } from "../../platform/appShortcuts";
 import { DatabaseHelper } from "../database/DatabaseHelper";
 import { debugLog } from "../logger";
 import { errorDetail } from "../network/errorText";
+import { START_REQUESTS_KEY } from "../network/startRequests";
 import { SharedPreferencesService } from "../preferences/SharedPreferencesService";
 import { getIt } from "../registry";
 import { TabViewModelImpl } from "./TabViewModelImpl";
 
-export const SIGNED_IN_KEYS = ["token", "basket_length", "phone_bonus", "accountToken", "bonusAccountToken"];
+export const SIGNED_IN_KEYS = [
+  "token",
+  "basket_length",
+  "phone_bonus",
+  "accountToken",
+  "bonusAccountToken",
+  START_REQUESTS_KEY,
+];
 
 /**
  * Zeroes the badge and removes the user's preferences, cached cards and quick actions. The

@@ -7,9 +7,11 @@
 import { type ComponentType, createElement } from "react";
 import { persistentPushPage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
-import { onRequestSent } from "../../../core/network/InterceptedClient";
+import type { HttpRequest } from "../../../core/network/HttpRequest";
+import { dropSentAhead, onRequestSent } from "../../../core/network/InterceptedClient";
+import { rememberStartRequests } from "../../../core/network/startRequests";
 import { getIt } from "../../../core/registry";
-import { nextTask } from "../../../core/scheduling";
+import { afterPaint, nextTask } from "../../../core/scheduling";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
@@ -44,10 +46,15 @@ class MediumBannerViewModel extends HomeViewModelImpl {
  * start then without overtaking it, and no load waits for another's answer. Its request
  * goes at `priority` when given.
  */
-export function startInTurn(step: () => unknown, priority?: RequestPriority): Promise<void> {
+export function startInTurn(
+  step: () => unknown,
+  priority?: RequestPriority,
+  sent?: (request: HttpRequest) => void,
+): Promise<void> {
   return new Promise((resolve) => {
     const stop = onRequestSent((request) => {
       if (priority) request.priority = priority;
+      sent?.(request);
       done();
     });
     function done(): void {
@@ -98,7 +105,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
   private links: DeepLinkService | undefined;
   /**
    * Settles once the header's user record has been answered (or was not asked for), or
-   * `HEADER_FIRST_MS` after the page was made: the rows under the header are drawn after it, so
+   * `HEADER_FIRST_MS` after the page was made, and the next frame painted: the rows under the header are drawn after it, so
    * that their answers, which go first, do not hold the customer's name back.
    */
   readonly rowsMayDraw: Promise<void>;
@@ -117,7 +124,9 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     const header = new Promise<void>((resolve) => {
       this.answered = resolve;
     });
-    this.rowsMayDraw = settledWithin(header);
+    // The frame with the name is painted before the rows' render, which may be long when
+    // their answers are all in already.
+    this.rowsMayDraw = settledWithin(header).then(afterPaint);
     this.home = new HomeViewModelImpl();
     this.bonusCard = new BonusCardViewModeImpl(context);
     this.pharmacies = new PharmaciesViewModelImpl(context);
@@ -186,7 +195,13 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
       () => home.chanceLotteryViewModelImpl.getChanceLotteryInfo(),
       () => getIt.get(OneSignalService).initial(this.context, favorites),
     ];
-    void this.runInTurn(steps).finally(() => this.allSent());
+    // What went out is sent ahead by the next start, before this page's code has loaded.
+    const requests: HttpRequest[] = [];
+    void this.runInTurn(steps, requests).finally(() => {
+      dropSentAhead();
+      this.allSent();
+      if (!this.disposed) void rememberStartRequests(requests).catch(() => undefined);
+    });
   }
 
   /**
@@ -199,10 +214,13 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     return new MediumBannerViewModel(this.sent);
   }
 
-  private async runInTurn(steps: readonly Step[]): Promise<void> {
+  private async runInTurn(steps: readonly Step[], sent?: HttpRequest[]): Promise<void> {
+    const record = sent && ((request: HttpRequest) => sent.push(request));
     for (const step of steps) {
       if (this.disposed) return;
-      await (typeof step === "function" ? startInTurn(step) : startInTurn(step.low, "low"));
+      await (typeof step === "function"
+        ? startInTurn(step, undefined, record)
+        : startInTurn(step.low, "low", record));
     }
   }
 
