@@ -39,7 +39,8 @@ const SIGNED_IN = { lang: "az", introVerify: true, token: TOKEN };
 async function lastSessionStorage(browser, url) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: "block", ignoreHTTPSErrors: true });
   await context.addInitScript((stored) => {
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    for (const [k, v] of Object.entries(stored))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, SIGNED_IN);
   const page = await context.newPage();
   await page.goto(url);
