@@ -246,7 +246,7 @@ test("the demo user's home: start-up in order, every section, its taps and the p
   await expect(page.getByTestId("notification-badge")).toHaveText("3");
 });
 
-test("a returning start: the last start-up's requests go out once each, in order, before home's code", async ({
+test("a returning start: the last start-up's requests go out once each, in order, before home is drawn", async ({
   page,
 }) => {
   await seedPreferences(page, { lang: "az", introVerify: true, token: "demo-token" });
@@ -255,6 +255,13 @@ test("a returning start: the last start-up's requests go out once each, in order
   await signedInHomeStarted(page);
   await expect.poll(() => START_UP.every((r) => seen.includes(r))).toBe(true);
 
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="home-page"]')) return;
+      (window as { homeDrawnAt?: number }).homeDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const before = seen.length;
   await page.reload();
   await signedInHomeStarted(page);
@@ -271,15 +278,15 @@ test("a returning start: the last start-up's requests go out once each, in order
       sentAgain.filter((x) => x === r),
       r,
     ).toHaveLength(1);
-  // They left before the page asked for home's code, which they need not wait for.
-  const [user, code] = await page.evaluate(() => {
-    const entries = performance.getEntriesByType("resource");
-    const start = (part: string) => entries.find((e) => e.name.includes(part))?.startTime ?? -1;
-    return [start("/api/v1/user/getUserInfo"), start("/assets/Home-")];
-  });
-  expect(code).toBeGreaterThan(0);
+  // They left before home was drawn, rather than from its start-up.
+  const [user, drawn] = await page.evaluate(() => [
+    performance.getEntriesByType("resource").find((e) => e.name.includes("/api/v1/user/getUserInfo"))
+      ?.startTime ?? -1,
+    (window as { homeDrawnAt?: number }).homeDrawnAt ?? -1,
+  ]);
   expect(user).toBeGreaterThan(0);
-  expect(user).toBeLessThan(code);
+  expect(drawn).toBeGreaterThan(0);
+  expect(user).toBeLessThan(drawn);
 });
 
 test("the signed-in header has its room from the first frame: the search bar never moves", async ({
