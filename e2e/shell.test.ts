@@ -93,6 +93,49 @@ test("going from tab 1 to tab 3 slides left", async ({ page }) => {
   await expect(tabSlot(page, 1)).toBeHidden();
 });
 
+test("hidden tabs and the outgoing one take no taps and no focus", async ({ page }) => {
+  await openShell(page);
+  await tab(page, "Profil").click();
+  await expect(guestProfile(page)).toBeVisible();
+  await tab(page, "Əsas").click();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  await expect(tabSlot(page, 4)).toBeHidden();
+
+  // At rest the profile tab, built and hidden above home in the page's order, takes nothing.
+  const atRest = await page.evaluate(() => {
+    const profileButton = document.querySelector<HTMLElement>('[data-tab="4"] button');
+    profileButton?.focus();
+    const hit = document.elementFromPoint(180, 300);
+    return {
+      hitTab: hit?.closest("[data-tab]")?.getAttribute("data-tab"),
+      focusedInProfile: profileButton !== null && document.activeElement === profileButton,
+    };
+  });
+  expect(atRest).toEqual({ hitTab: "0", focusedInProfile: false });
+
+  // Held in the middle of the slide from home to the basket: a tap on what is left of home
+  // lands on nothing of it.
+  const midSlide = await page.evaluate(async () => {
+    const slot = document.querySelector<HTMLElement>('[data-tab="0"]');
+    [...document.querySelectorAll<HTMLButtonElement>('[role="tab"]')][2]?.click();
+    while (slot && slot.getAnimations().length === 0) await new Promise(requestAnimationFrame);
+    const slide = slot ? [slot, document.querySelector<HTMLElement>('[data-tab="2"]')] : [];
+    const animations = slide.flatMap((el) => el?.getAnimations() ?? []);
+    for (const a of animations) {
+      a.pause();
+      a.currentTime = 50;
+    }
+    const home = slot?.getBoundingClientRect();
+    const hit = home && document.elementFromPoint(home.right / 2, 300);
+    const takenByHome = hit ? (slot?.querySelector(".nav-stack")?.contains(hit) ?? false) : true;
+    for (const a of animations) a.play();
+    return { onScreen: home !== undefined && home.right > 100, takenByHome };
+  });
+  expect(midSlide).toEqual({ onScreen: true, takenByHome: false });
+  await expect(tabSlot(page, 0)).toBeHidden();
+  await expect(page.locator(".tab-slot-shield")).toHaveCount(0);
+});
+
 test("stacks per tab: inside with the bar, above without it, kept on switching, popped by a second tap", async ({
   page,
 }) => {

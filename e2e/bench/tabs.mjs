@@ -30,6 +30,9 @@ try {
     await page.locator(`[data-tab="${i}"]`).waitFor();
     await page.waitForLoadState("networkidle");
   }
+  // The pharmacies tab's map comes up seconds after its list (Leaflet's code with it): left
+  // to come during the switches, it would be the figure.
+  await page.locator('[data-tab="3"] .leaflet-container').waitFor({ state: "attached", timeout: 60_000 });
   await page.waitForTimeout(1000);
   if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
   const cdp = await context.newCDPSession(page);

@@ -141,17 +141,16 @@ export function PersistentTabView(props: PersistentTabViewProps) {
         {items.map((item, i) => {
           const active = i === current || i === previous;
           if (!built.current.has(i)) return <div key={item.title} className="tab-slot tab-slot-offstage" />;
-          // Hidden tabs are neither drawn nor reachable (content-visibility and visibility take
-          // them out of the tab order and the accessibility tree), so no `inert`, which would
-          // restyle the whole tab at every switch. During the slide both tabs have a layer of
-          // their own and the outgoing one takes no taps.
+          // Hidden tabs are neither drawn nor reachable (content-visibility takes them out of
+          // the tab order and the accessibility tree), so no `inert`, which would restyle the
+          // whole tab at every switch. During the slide both tabs have a layer of their own and
+          // the outgoing one takes no taps.
           const sliding = current !== previous && active;
+          const leaving = sliding && i !== current;
           const className = !active
             ? "tab-slot tab-slot-offstage"
             : sliding
-              ? i === current
-                ? "tab-slot tab-slot-sliding"
-                : "tab-slot tab-slot-sliding tab-slot-leaving"
+              ? "tab-slot tab-slot-sliding"
               : "tab-slot";
           return (
             <div
@@ -164,6 +163,7 @@ export function PersistentTabView(props: PersistentTabViewProps) {
               data-tab={i}
             >
               <Navigator controller={navigatorOf(i)} />
+              {leaving && <div className="tab-slot-shield" />}
             </div>
           );
         })}
