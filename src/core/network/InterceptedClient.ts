@@ -119,7 +119,6 @@ function takeSentAhead(request: HttpRequest): Promise<HttpReply> | undefined {
     if (now - early.sentAt <= SENT_AHEAD_MS)
       return early.reply.then((r) => new HttpReply(r.statusCode, r.headers, r.bodyBytes, request));
   }
-  ahead.delete(key);
   return undefined;
 }
 

@@ -105,8 +105,9 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
   private links: DeepLinkService | undefined;
   /**
    * Settles once the header's user record has been answered (or was not asked for), or
-   * `HEADER_FIRST_MS` after the page was made, and the next frame painted: the rows under the header are drawn after it, so
-   * that their answers, which go first, do not hold the customer's name back.
+   * `HEADER_FIRST_MS` after the page was made, and the next frame has been painted: the rows
+   * under the header are drawn after it, so that their answers, which go first, do not hold
+   * the customer's name back.
    */
   readonly rowsMayDraw: Promise<void>;
   private answered: () => void = () => undefined;
@@ -124,8 +125,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     const header = new Promise<void>((resolve) => {
       this.answered = resolve;
     });
-    // The frame with the name is painted before the rows' render, which may be long when
-    // their answers are all in already.
+    // The rows' render may be long when their answers are all in already.
     this.rowsMayDraw = settledWithin(header).then(afterPaint);
     this.home = new HomeViewModelImpl();
     this.bonusCard = new BonusCardViewModeImpl(context);
