@@ -13,6 +13,7 @@ import { type Response, Status } from "../core/network/Response";
 import { sp } from "../core/style/scaling";
 import { Button, type ButtonProps, type Radius } from "./Button";
 import { Loading } from "./Loading";
+import { linePictureUrl, shapesOf } from "./linePicture";
 import { usePalette } from "./usePalette";
 import "./kit.css";
 
@@ -141,21 +142,53 @@ export interface AssetDrawing {
 }
 
 /**
+ * A line icon in a colour of its own, drawn as a picture rather than inline: an inline drawing
+ * is a layer piece of its own to the browser, which costs every frame that re-layers the page
+ * (the home feed's cards, a pinned bar). Decorative: the control around it carries the name.
+ */
+export function LineIcon(props: {
+  Icon: LucideIcon;
+  size: number;
+  color: string;
+  fill?: string;
+  fillOpacity?: number;
+  strokeWidth?: number;
+  name?: string;
+}) {
+  const { Icon, color, fill, fillOpacity, strokeWidth } = props;
+  const shapes = shapesOf(Icon);
+  if (shapes === undefined)
+    return (
+      <Icon
+        aria-hidden="true"
+        data-icon={props.name}
+        width={props.size}
+        height={props.size}
+        color={color}
+        fill={fill ?? "none"}
+        fillOpacity={fillOpacity}
+        strokeWidth={strokeWidth ?? 2}
+      />
+    );
+  return (
+    <img
+      className="kit-asset-icon"
+      src={linePictureUrl(shapes, { color, fill, fillOpacity, strokeWidth })}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      data-icon={props.name}
+      width={props.size}
+      height={props.size}
+    />
+  );
+}
+
+/**
  * A decorative picture drawn in place of one of the app's picture assets: the control around it
  * carries the name. Each screen family keeps its own table of how its asset names are drawn.
  */
 export function AssetIcon(props: { name: string; drawing: AssetDrawing; size: number; color?: string }) {
-  const { Icon, color, fill, fillOpacity, strokeWidth } = props.drawing;
-  return (
-    <Icon
-      aria-hidden="true"
-      data-icon={props.name}
-      width={props.size}
-      height={props.size}
-      color={props.color ?? color}
-      fill={fill ?? "none"}
-      fillOpacity={fillOpacity}
-      strokeWidth={strokeWidth ?? 2}
-    />
-  );
+  const { color, ...drawing } = props.drawing;
+  return <LineIcon {...drawing} color={props.color ?? color} size={props.size} name={props.name} />;
 }

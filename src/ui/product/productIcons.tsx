@@ -34,12 +34,12 @@ const icons: Record<ProductIconName, { Icon: LucideIcon; filled?: boolean; color
   "assets/icons/more.png": { Icon: Ellipsis, color: "#33C959" },
 };
 
-/** A decorative picture: the control around it carries the name. A filled picture is drawn a
- * little bolder than a line one. */
+/** A decorative picture: the control around it carries the name. A filled picture is filled in
+ * its own colour and drawn a little bolder than a line one. */
 export function ProductIcon({ name, size }: { name: ProductIconName; size: number }) {
   const { Icon, filled, color } = icons[name];
   const drawing = filled
-    ? { Icon, color, fill: "currentColor", fillOpacity: 0.9, strokeWidth: 2.2 }
+    ? { Icon, color, fill: color, fillOpacity: 0.9, strokeWidth: 2.2 }
     : { Icon, color, strokeWidth: 1.8 };
   return <AssetIcon name={name} drawing={drawing} size={size} />;
 }

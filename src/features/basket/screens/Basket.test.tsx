@@ -36,7 +36,7 @@ describe("Basket rows and total", () => {
     const [first, second] = screen.getAllByRole("listitem");
     if (!first || !second) throw new Error("two rows expected");
     expect(first.textContent).not.toMatch(/undefined|NaN|null/);
-    expect(first.querySelector("img")).toBeNull();
+    expect(first.querySelector("img:not([data-icon])")).toBeNull();
     expect(first.querySelector(".basket-count")?.textContent).toBe("");
     // A cashback given as text shows no badge; a discount given as text leaves the price alone.
     expect(within(second).queryByText("5 %")).toBeNull();

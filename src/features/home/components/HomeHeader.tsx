@@ -9,6 +9,7 @@ import { useBuildContext } from "../../../core/navigation/BuildContext";
 import { Response, Status } from "../../../core/network/Response";
 import { screens } from "../../../core/screens";
 import { useStream } from "../../../core/viewmodel/hooks";
+import { LineIcon } from "../../../ui/Centred";
 import type { UserInfo } from "../../account/models/UserInfo";
 import type { DefaultAddress } from "../../basket/models/DefaultAddress";
 import type { GetSiteParams } from "../../shell/models/GetSiteParams";
@@ -128,7 +129,7 @@ export function HomeSearchBar() {
     <div className="home-search-bar">
       <div className="home-search-field">
         <button type="button" className="home-search-open" onClick={() => open("Search")}>
-          <Search size={22} aria-hidden="true" />
+          <LineIcon Icon={Search} size={22} color="#999999" />
           <span>{getTranslated(context, "Findmedicine")}</span>
         </button>
         <button
@@ -137,7 +138,7 @@ export function HomeSearchBar() {
           aria-label={getTranslated(context, "Barkodla axtar")}
           onClick={() => open("BarCode")}
         >
-          <ScanBarcode size={24} aria-hidden="true" />
+          <LineIcon Icon={ScanBarcode} size={24} color="#403939" />
         </button>
       </div>
     </div>
