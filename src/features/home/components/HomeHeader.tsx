@@ -74,9 +74,9 @@ function DefaultAddressBar({ startup }: { startup: HomeStartupViewModelImpl }) {
   const text = city ? city : getTranslated(context, "Varsayılan ünvan secin");
   return (
     <button type="button" className="home-address-bar" onClick={() => void startup.openAddresses()}>
-      <MapPin size={20} color={GREEN} aria-hidden="true" />
+      <LineIcon Icon={MapPin} size={20} color={GREEN} />
       <span className="home-address-city">{text}</span>
-      <ChevronDown size={20} aria-hidden="true" />
+      <LineIcon Icon={ChevronDown} size={20} color="#333333" />
     </button>
   );
 }
@@ -108,7 +108,7 @@ function NotificationBell({ viewModel }: { viewModel: NotificationsViewModel }) 
       aria-label={getTranslated(context, "Bildirisler")}
       onClick={() => void viewModel.pushNotificationPage()}
     >
-      <Bell size={26} aria-hidden="true" />
+      <LineIcon Icon={Bell} size={26} color="#403939" />
       {count > 0 && (
         <span className="home-bell-badge" data-testid="notification-badge">
           {count}

@@ -23,7 +23,7 @@ import { useDeferredStream } from "../../../core/viewmodel/deferredStream";
 import { useStream } from "../../../core/viewmodel/hooks";
 import { hasConnection, network } from "../../../platform/network";
 import { CachedImage } from "../../../ui/CachedImage";
-import { LoadingIn } from "../../../ui/Centred";
+import { LineIcon, LoadingIn } from "../../../ui/Centred";
 import { base64PictureUrl } from "../../../ui/cards/base64Picture";
 import { CarouselCard } from "../../../ui/cards/CarouselCard";
 import { CollectionCard } from "../../../ui/cards/CollectionCard";
@@ -305,7 +305,7 @@ function SectionTitle(props: { titleKey: string; gapAbove: number; onMore: () =>
         aria-label={`${title}: ${getTranslated(context, "Hamısına bax")}`}
         onClick={props.onMore}
       >
-        <ChevronRight size={22} aria-hidden="true" />
+        <LineIcon Icon={ChevronRight} size={22} color="#403939" />
       </button>
     </div>
   );
@@ -330,7 +330,7 @@ export function ContactBox() {
           aria-label={getTranslated(context, "Bizimleelaqe")}
           onClick={() => open("Contact", {})}
         >
-          <PhoneCall size={24} color="#fff" aria-hidden="true" />
+          <LineIcon Icon={PhoneCall} size={24} color="#ffffff" />
         </button>
       </span>
     </div>
