@@ -19,13 +19,21 @@ const made = new WeakMap<LineShapes, Map<string, string>>();
 const attribute = (value: string | number) =>
   String(value).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
-/** The shapes of a lucide icon; undefined where the package no longer hands them out. */
+const shapesByIcon = new WeakMap<LucideIcon, LineShapes | undefined>();
+
+/** The shapes of a lucide icon, read once per icon; undefined where the package no longer
+ * hands them out. */
 export function shapesOf(Icon: LucideIcon): LineShapes | undefined {
+  if (shapesByIcon.has(Icon)) return shapesByIcon.get(Icon);
   const render = (Icon as unknown as { render?: (props: object, ref: null) => unknown }).render;
-  if (typeof render !== "function") return undefined;
-  const element = render({}, null) as { props?: { icon?: { node?: unknown } } } | null;
+  const element =
+    typeof render === "function"
+      ? (render({}, null) as { props?: { icon?: { node?: unknown } } } | null)
+      : null;
   const node = element?.props?.icon?.node;
-  return Array.isArray(node) ? (node as LineShapes) : undefined;
+  const shapes = Array.isArray(node) ? (node as LineShapes) : undefined;
+  shapesByIcon.set(Icon, shapes);
+  return shapes;
 }
 
 /** The address of the drawing as an SVG picture, made once per drawing. */
