@@ -107,7 +107,7 @@ export default defineConfig(({ mode }) => {
       // is worth fetching ahead, the rest loads as it is imported.
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) =>
-          hostType === "html" || /(^|\/)(TabView|Home)-[\w-]+\.js$/.test(file) ? deps : [],
+          hostType === "html" || /(^|\/)featureSingletons-[\w-]+\.js$/.test(file) ? deps : [],
       },
     },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

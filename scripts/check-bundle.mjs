@@ -57,6 +57,11 @@ for (const [source, { file }] of Object.entries(manifest)) {
   )
     failures.push(`${pkg}'s code is in the start-up JavaScript (${file})`);
 }
+// A returning customer's shell and home come inside the features' code, with what the later
+// screens share with them: as chunks of their own they would be fetched one file at a time.
+for (const source of ["src/features/shell/screens/TabView.tsx", "src/features/home/screens/Home.tsx"])
+  if (manifest[source]?.isDynamicEntry)
+    failures.push(`${source} is loaded on its own rather than with the features' code`);
 const gz = needed.map((f) => [f, gzipSync(readFileSync(join(out, "assets", f))).length]);
 const total = gz.reduce((n, [, size]) => n + size, 0) / 1024;
 console.log(

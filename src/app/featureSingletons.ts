@@ -32,6 +32,8 @@ import { NotificationService } from "../features/shell/services/NotificationServ
 import { OneSignalService } from "../features/shell/services/OneSignalService";
 import { SharedService } from "../features/shell/services/SharedService";
 
+export { screenLoaders } from "./screenLoaders";
+
 export function registerFeatureSingletons(): void {
   getIt.registerLazySingleton(OneSignalService, () => new OneSignalService());
   getIt.registerLazySingleton(AuthService, () => new AuthService());

@@ -1,29 +1,30 @@
 // The composition root: registers the start-up singletons (the features' follow with their code) and
 // fills the table of screens that lower layers open by name.
 import { type ComponentType, createElement, lazy } from "react";
-import { screens } from "../core/screens";
+import { type ScreenTable, screens } from "../core/screens";
 import { Introduction } from "../features/shell/screens/Introduction";
 import { MyUpgradeAlert } from "../features/shell/screens/MyUpgradeAlert";
 import { Splash } from "../features/shell/screens/Splash";
-import { loadFeatures } from "./features";
+import { loadScreen } from "./features";
 import { registerStartSingletons } from "./singletons";
 
 /** A screen whose code loads when it is first opened, so start-up carries only the splash and introduction. */
-function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+function lazyScreen<N extends keyof ScreenTable>(name: N): ComponentType<ScreenTable[N]> {
+  let loaded: ComponentType<ScreenTable[N]> | undefined;
+  let loading: Promise<ComponentType<ScreenTable[N]>> | undefined;
   const start = () => {
     // The features' singletons are in place before any screen but the first ones renders.
-    loading ??= Promise.all([load(), loadFeatures()]).then(([c]) => {
-      loaded = c;
-      return c;
+    loading ??= loadScreen(name).then((c) => {
+      loaded = c as ComponentType<ScreenTable[N]>;
+      return loaded;
     });
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await start() })) as unknown as ComponentType<P>;
+  const Lazy = lazy(async () => ({ default: await start() })) as unknown as ComponentType<ScreenTable[N]>;
   // Once its code is here the screen renders at once, without a suspended first frame.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per table entry at start, like lazy()
-  const Screen = (props: P) => createElement((loaded ?? Lazy) as ComponentType<object>, props as object);
+  const Screen = (props: ScreenTable[N]) =>
+    createElement((loaded ?? Lazy) as ComponentType<object>, props as object);
   return Object.assign(Screen, { preload: start });
 }
 
@@ -33,253 +34,65 @@ export function setup(): void {
   screens.set("Splash", Splash);
   screens.set("Introduction", Introduction);
   // The shell and everything under it load after the splash and the introduction.
-  screens.set(
-    "TabView",
-    lazyScreen(() => import("../features/shell/screens/TabView").then((m) => m.TabView)),
-  );
+  screens.set("TabView", lazyScreen("TabView"));
   screens.set("UpgradeWrapper", MyUpgradeAlert);
-  screens.set(
-    "Settings",
-    lazyScreen(() => import("../features/shell/screens/Settings").then((m) => m.Settings)),
-  );
-  screens.set(
-    "NotFound",
-    lazyScreen(() => import("../features/shell/screens/NotFound").then((m) => m.NotFound)),
-  );
-  screens.set(
-    "Orders",
-    lazyScreen(() => import("../features/orders/screens/Orders").then((m) => m.Orders)),
-  );
-  screens.set(
-    "OrderDetail",
-    lazyScreen(() => import("../features/orders/screens/OrderDetail").then((m) => m.OrderDetail)),
-  );
-  screens.set(
-    "ReceiptDetail",
-    lazyScreen(() => import("../features/pharmacies/screens/ReceiptDetail").then((m) => m.ReceiptDetail)),
-  );
-  screens.set(
-    "Products",
-    lazyScreen(() => import("../features/catalogue/screens/Products").then((m) => m.Products)),
-  );
-  screens.set(
-    "Categories",
-    lazyScreen(() => import("../features/catalogue/screens/Categories").then((m) => m.Categories)),
-  );
-  screens.set(
-    "Brands",
-    lazyScreen(() => import("../features/catalogue/screens/Brands").then((m) => m.Brands)),
-  );
-  screens.set(
-    "Product",
-    lazyScreen(() => import("../features/catalogue/screens/Product").then((m) => m.Product)),
-  );
+  screens.set("Settings", lazyScreen("Settings"));
+  screens.set("NotFound", lazyScreen("NotFound"));
+  screens.set("Orders", lazyScreen("Orders"));
+  screens.set("OrderDetail", lazyScreen("OrderDetail"));
+  screens.set("ReceiptDetail", lazyScreen("ReceiptDetail"));
+  screens.set("Products", lazyScreen("Products"));
+  screens.set("Categories", lazyScreen("Categories"));
+  screens.set("Brands", lazyScreen("Brands"));
+  screens.set("Product", lazyScreen("Product"));
   // Screens of later subsystems that links already open: placeholders until they are built.
-  screens.set(
-    "Photo",
-    lazyScreen(() => import("../features/pharmacies/screens/Photo").then((m) => m.Photo)),
-  );
-  screens.set(
-    "ProductsCashback",
-    lazyScreen(() => import("../features/home/screens/ProductsCashback").then((m) => m.ProductsCashback)),
-  );
-  screens.set(
-    "MostViewedProducts",
-    lazyScreen(() => import("../features/home/screens/MostViewedProducts").then((m) => m.MostViewedProducts)),
-  );
-  screens.set(
-    "ProductsNew",
-    lazyScreen(() => import("../features/home/screens/ProductsNew").then((m) => m.ProductsNew)),
-  );
-  screens.set(
-    "ProductsDiscounts",
-    lazyScreen(() => import("../features/home/screens/ProductsDiscounts").then((m) => m.ProductsDiscounts)),
-  );
-  screens.set(
-    "BestSellers",
-    lazyScreen(() => import("../features/home/screens/BestSellers").then((m) => m.BestSellers)),
-  );
-  screens.set(
-    "PharmaciesInfo",
-    lazyScreen(() => import("../features/pharmacies/screens/PharmaciesInfo").then((m) => m.PharmaciesInfo)),
-  );
-  screens.set(
-    "EReceipt",
-    lazyScreen(() => import("../features/pharmacies/screens/EReceipt").then((m) => m.EReceipt)),
-  );
-  screens.set(
-    "AllCampaigns",
-    lazyScreen(() => import("../features/home/screens/AllCampaigns").then((m) => m.AllCampaigns)),
-  );
-  screens.set(
-    "Campaign",
-    lazyScreen(() => import("../features/home/screens/Campaign").then((m) => m.Campaign)),
-  );
-  screens.set(
-    "StoryPage",
-    lazyScreen(() => import("../features/home/screens/StoryPage").then((m) => m.StoryPage)),
-  );
-  screens.set(
-    "ChanceLotteryView",
-    lazyScreen(() =>
-      import("../features/loyalty/screens/ChanceLotteryView").then((m) => m.ChanceLotteryView),
-    ),
-  );
-  screens.set(
-    "Collections",
-    lazyScreen(() => import("../features/home/screens/Collections").then((m) => m.Collections)),
-  );
-  screens.set(
-    "ContentInfo",
-    lazyScreen(() => import("../features/home/screens/ContentInfo").then((m) => m.ContentInfo)),
-  );
-  screens.set(
-    "WebViewRender",
-    lazyScreen(() => import("../features/shell/screens/WebViewRender").then((m) => m.WebViewRender)),
-  );
-  screens.set(
-    "BonusHistory",
-    lazyScreen(() => import("../features/loyalty/screens/BonusHistory").then((m) => m.BonusHistory)),
-  );
-  screens.set(
-    "Tracking",
-    lazyScreen(() => import("../features/orders/screens/Tracking").then((m) => m.Tracking)),
-  );
-  screens.set(
-    "Favorite",
-    lazyScreen(() => import("../features/catalogue/screens/Favorite").then((m) => m.Favorite)),
-  );
-  screens.set(
-    "Search",
-    lazyScreen(() => import("../features/catalogue/screens/Search").then((m) => m.Search)),
-  );
-  screens.set(
-    "Camera",
-    lazyScreen(() => import("../features/pharmacies/screens/Camera").then((m) => m.Camera)),
-  );
-  screens.set(
-    "PasswordForgot",
-    lazyScreen(() =>
-      import("../features/account/screens/RecoveryPasswordForgot").then((m) => m.RecoveryPasswordForgot),
-    ),
-  );
-  screens.set(
-    "Address",
-    lazyScreen(() => import("../features/basket/screens/Address").then((m) => m.Address)),
-  );
-  screens.set(
-    "Payment",
-    lazyScreen(() => import("../features/basket/screens/Payment").then((m) => m.Payment)),
-  );
-  screens.set(
-    "LoadingPayments",
-    lazyScreen(() => import("../features/basket/screens/LoadingPayments").then((m) => m.LoadingPayments)),
-  );
-  screens.set(
-    "Complete",
-    lazyScreen(() => import("../features/orders/screens/Complete").then((m) => m.Complete)),
-  );
-  screens.set(
-    "UploadReceiptOrder",
-    lazyScreen(() =>
-      import("../features/basket/screens/UploadReceiptOrder").then((m) => m.UploadReceiptOrder),
-    ),
-  );
-  screens.set(
-    "Unregistered",
-    lazyScreen(() => import("../features/account/screens/Unregistered").then((m) => m.Unregistered)),
-  );
-  screens.set(
-    "ReplaceItem",
-    lazyScreen(() => import("../features/pharmacies/screens/ReplaceItem").then((m) => m.ReplaceItem)),
-  );
-  screens.set(
-    "QrCode",
-    lazyScreen(() => import("../features/loyalty/screens/QrCode").then((m) => m.QrCode)),
-  );
-  screens.set(
-    "BarCode",
-    lazyScreen(() => import("../features/loyalty/screens/BarCode").then((m) => m.BarCode)),
-  );
-  screens.set(
-    "Auth",
-    lazyScreen(() => import("../features/account/screens/Auth").then((m) => m.Auth)),
-  );
-  screens.set(
-    "Contact",
-    lazyScreen(() => import("../features/account/screens/Contact").then((m) => m.Contact)),
-  );
-  screens.set(
-    "UserBirthDay",
-    lazyScreen(() => import("../features/account/screens/UserBirthDay").then((m) => m.UserBirthDay)),
-  );
+  screens.set("Photo", lazyScreen("Photo"));
+  screens.set("ProductsCashback", lazyScreen("ProductsCashback"));
+  screens.set("MostViewedProducts", lazyScreen("MostViewedProducts"));
+  screens.set("ProductsNew", lazyScreen("ProductsNew"));
+  screens.set("ProductsDiscounts", lazyScreen("ProductsDiscounts"));
+  screens.set("BestSellers", lazyScreen("BestSellers"));
+  screens.set("PharmaciesInfo", lazyScreen("PharmaciesInfo"));
+  screens.set("EReceipt", lazyScreen("EReceipt"));
+  screens.set("AllCampaigns", lazyScreen("AllCampaigns"));
+  screens.set("Campaign", lazyScreen("Campaign"));
+  screens.set("StoryPage", lazyScreen("StoryPage"));
+  screens.set("ChanceLotteryView", lazyScreen("ChanceLotteryView"));
+  screens.set("Collections", lazyScreen("Collections"));
+  screens.set("ContentInfo", lazyScreen("ContentInfo"));
+  screens.set("WebViewRender", lazyScreen("WebViewRender"));
+  screens.set("BonusHistory", lazyScreen("BonusHistory"));
+  screens.set("Tracking", lazyScreen("Tracking"));
+  screens.set("Favorite", lazyScreen("Favorite"));
+  screens.set("Search", lazyScreen("Search"));
+  screens.set("Camera", lazyScreen("Camera"));
+  screens.set("PasswordForgot", lazyScreen("PasswordForgot"));
+  screens.set("Address", lazyScreen("Address"));
+  screens.set("Payment", lazyScreen("Payment"));
+  screens.set("LoadingPayments", lazyScreen("LoadingPayments"));
+  screens.set("Complete", lazyScreen("Complete"));
+  screens.set("UploadReceiptOrder", lazyScreen("UploadReceiptOrder"));
+  screens.set("Unregistered", lazyScreen("Unregistered"));
+  screens.set("ReplaceItem", lazyScreen("ReplaceItem"));
+  screens.set("QrCode", lazyScreen("QrCode"));
+  screens.set("BarCode", lazyScreen("BarCode"));
+  screens.set("Auth", lazyScreen("Auth"));
+  screens.set("Contact", lazyScreen("Contact"));
+  screens.set("UserBirthDay", lazyScreen("UserBirthDay"));
   // The profile menu's pages.
-  screens.set(
-    "Receipts",
-    lazyScreen(() => import("../features/pharmacies/screens/Receipts").then((m) => m.Receipts)),
-  );
-  screens.set(
-    "Carts",
-    lazyScreen(() => import("../features/basket/screens/Carts").then((m) => m.Carts)),
-  );
-  screens.set(
-    "Notifications",
-    lazyScreen(() => import("../features/shell/screens/Notifications").then((m) => m.Notifications)),
-  );
-  screens.set(
-    "AddAddress",
-    lazyScreen(() => import("../features/basket/screens/AddAddress").then((m) => m.AddAddress)),
-  );
-  screens.set(
-    "Home",
-    lazyScreen(() => import("../features/home/screens/Home").then((m) => m.Home)),
-  );
-  screens.set(
-    "AuthenticatedBonusCard",
-    lazyScreen(() =>
-      import("../features/loyalty/screens/AuthenticatedBonusCard").then((m) => m.AuthenticatedBonusCard),
-    ),
-  );
-  screens.set(
-    "CardShow",
-    lazyScreen(() => import("../features/loyalty/screens/CardShow").then((m) => m.CardShow)),
-  );
-  screens.set(
-    "BonusNotifications",
-    lazyScreen(() =>
-      import("../features/loyalty/screens/BonusNotifications").then((m) => m.BonusNotifications),
-    ),
-  );
-  screens.set(
-    "Partner",
-    lazyScreen(() => import("../features/loyalty/screens/Partner").then((m) => m.Partner)),
-  );
-  screens.set(
-    "PartnerDetail",
-    lazyScreen(() => import("../features/loyalty/screens/PartnerDetail").then((m) => m.PartnerDetail)),
-  );
-  screens.set(
-    "Brand",
-    lazyScreen(() => import("../features/loyalty/screens/Brand").then((m) => m.Brand)),
-  );
-  screens.set(
-    "LoyaltyProducts",
-    lazyScreen(() => import("../features/loyalty/screens/Products").then((m) => m.Products)),
-  );
-  screens.set(
-    "AuthenticatedBasket",
-    lazyScreen(() =>
-      import("../features/basket/screens/AuthenticatedBasket").then((m) => m.AuthenticatedBasket),
-    ),
-  );
-  screens.set(
-    "Pharmacies",
-    lazyScreen(() => import("../features/pharmacies/screens/Pharmacies").then((m) => m.Pharmacies)),
-  );
-  screens.set(
-    "AuthenticatedProfile",
-    lazyScreen(() =>
-      import("../features/account/screens/AuthenticatedProfile").then((m) => m.AuthenticatedProfile),
-    ),
-  );
+  screens.set("Receipts", lazyScreen("Receipts"));
+  screens.set("Carts", lazyScreen("Carts"));
+  screens.set("Notifications", lazyScreen("Notifications"));
+  screens.set("AddAddress", lazyScreen("AddAddress"));
+  screens.set("Home", lazyScreen("Home"));
+  screens.set("AuthenticatedBonusCard", lazyScreen("AuthenticatedBonusCard"));
+  screens.set("CardShow", lazyScreen("CardShow"));
+  screens.set("BonusNotifications", lazyScreen("BonusNotifications"));
+  screens.set("Partner", lazyScreen("Partner"));
+  screens.set("PartnerDetail", lazyScreen("PartnerDetail"));
+  screens.set("Brand", lazyScreen("Brand"));
+  screens.set("LoyaltyProducts", lazyScreen("LoyaltyProducts"));
+  screens.set("AuthenticatedBasket", lazyScreen("AuthenticatedBasket"));
+  screens.set("Pharmacies", lazyScreen("Pharmacies"));
+  screens.set("AuthenticatedProfile", lazyScreen("AuthenticatedProfile"));
 }
