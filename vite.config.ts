@@ -103,8 +103,8 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: false,
       // Each dynamic import would add a <link> per chunk it depends on, work on the main thread
-      // while the first screen is drawn; only the returning customer's path (the shell and home)
-      // is worth fetching ahead, the rest loads as it is imported.
+      // while the first screen is drawn; only the returning customer's path (the features' code,
+      // which holds the shell and home) is worth fetching ahead, the rest loads as it is imported.
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) =>
           hostType === "html" || /(^|\/)featureSingletons-[\w-]+\.js$/.test(file) ? deps : [],

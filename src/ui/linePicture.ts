@@ -38,8 +38,11 @@ export function shapesOf(Icon: LucideIcon): LineShapes | undefined {
 
 /** The address of the drawing as an SVG picture, made once per drawing. */
 export function linePictureUrl(shapes: LineShapes, drawing: LineDrawing): string {
-  const drawn = made.get(shapes) ?? new Map<string, string>();
-  made.set(shapes, drawn);
+  let drawn = made.get(shapes);
+  if (drawn === undefined) {
+    drawn = new Map<string, string>();
+    made.set(shapes, drawn);
+  }
   const id = `${drawing.color}|${drawing.fill ?? ""}|${drawing.fillOpacity ?? ""}|${drawing.strokeWidth ?? ""}`;
   const known = drawn.get(id);
   if (known !== undefined) return known;
