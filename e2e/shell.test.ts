@@ -1,8 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openAppAs } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const tabSlot = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
+/** A kept tab: out of view and hidden from assistive technology. */
+async function expectKeptAway(slot: Locator) {
+  await expect(slot).not.toBeInViewport();
+  await expect(slot).toHaveAttribute("aria-hidden", "true");
+}
 const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
 /** The pharmacies tab's list panel. */
 const pharmaciesPanel = (page: Page) => page.getByRole("region", { name: "Apteklər" });
@@ -90,7 +95,7 @@ test("going from tab 1 to tab 3 slides left", async ({ page }) => {
   expect(ends).toHaveLength(1);
   expect(Number(/translateX\((-?[\d.]+)px\)/.exec(ends[0] ?? "")?.[1])).toBeLessThan(-50);
   await expect(tabSlot(page, 3).getByRole("region", { name: "Apteklər" })).toBeVisible();
-  await expect(tabSlot(page, 1)).toBeHidden();
+  await expectKeptAway(tabSlot(page, 1));
 });
 
 test("hidden tabs and the outgoing one take no taps and no focus", async ({ page }) => {
@@ -99,7 +104,7 @@ test("hidden tabs and the outgoing one take no taps and no focus", async ({ page
   await expect(guestProfile(page)).toBeVisible();
   await tab(page, "Əsas").click();
   await expect(page.getByTestId("home-page")).toBeVisible();
-  await expect(tabSlot(page, 4)).toBeHidden();
+  await expectKeptAway(tabSlot(page, 4));
 
   // At rest the profile tab, built and hidden above home in the page's order, takes nothing.
   const atRest = await page.evaluate(() => {
@@ -112,6 +117,22 @@ test("hidden tabs and the outgoing one take no taps and no focus", async ({ page
     };
   });
   expect(atRest).toEqual({ hitTab: "0", focusedInProfile: false });
+
+  // The keyboard passes over the kept tab both ways: from home's last control on to the bar,
+  // and back from the bar into home.
+  const focusedTab = () =>
+    page.evaluate(() => document.activeElement?.closest("[data-tab]")?.getAttribute("data-tab"));
+  await page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>('[data-tab="0"] button, [data-tab="0"] a[href]');
+    controls[controls.length - 1]?.focus();
+  });
+  expect(await focusedTab()).toBe("0");
+  await page.keyboard.press("Tab");
+  await expect(tab(page, "Əsas")).toBeFocused();
+  // Passing over the kept tab moved nothing sideways.
+  expect((await tabSlot(page, 0).boundingBox())?.x).toBe(0);
+  await page.keyboard.press("Shift+Tab");
+  expect(await focusedTab()).toBe("0");
 
   // Held in the middle of the slide from home to the basket: a tap on what is left of home
   // lands on nothing of it.
@@ -132,7 +153,7 @@ test("hidden tabs and the outgoing one take no taps and no focus", async ({ page
     return { onScreen: home !== undefined && home.right > 100, takenByHome };
   });
   expect(midSlide).toEqual({ onScreen: true, takenByHome: false });
-  await expect(tabSlot(page, 0)).toBeHidden();
+  await expectKeptAway(tabSlot(page, 0));
   await expect(page.locator(".tab-slot-shield")).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
 // Five tabs over a bar, each with its own navigator. A tab is built when first selected and
-// then kept (hidden, not painted, not focusable) so its stack survives switching away.
+// then kept (out of view, not focusable, hidden from assistive technology) so its stack
+// survives switching away.
 import { type ComponentType, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { BackDispatcher, type BackTarget } from "../../core/navigation/BackDispatcher";
 import { useBuildContext } from "../../core/navigation/BuildContext";
@@ -19,6 +20,9 @@ export interface PersistentTabViewProps {
 }
 
 const SLIDE_MS = 200;
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
 
 export function PersistentTabView(props: PersistentTabViewProps) {
@@ -124,6 +128,27 @@ export function PersistentTabView(props: PersistentTabViewProps) {
     };
   });
 
+  // A kept tab stays focusable to the browser: focus that lands in one goes on to the shown
+  // tab's bar item or, coming back from there, to the shown tab's last control.
+  const content = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = content.current;
+    if (!box) return;
+    const keepOut = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      const slot = target.closest("[data-tab]");
+      if (!slot || Number(slot.getAttribute("data-tab")) === stage.current.current) return;
+      const selected = box.parentElement?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
+      const back = selected != null && event.relatedTarget === selected;
+      const shown = slots.current[stage.current.current];
+      const next = back ? [...(shown?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].at(-1) : selected;
+      if (next) next.focus();
+      else target.blur();
+    };
+    box.addEventListener("focusin", keepOut);
+    return () => box.removeEventListener("focusin", keepOut);
+  }, []);
+
   const onItemSelected = (i: number) => {
     if (i === controller.index) {
       navigatorOf(i).popUntil((e) => e.name === TAB_ROOT_ROUTE);
@@ -137,14 +162,13 @@ export function PersistentTabView(props: PersistentTabViewProps) {
   const padding = height;
   return (
     <div className="tab-view-root">
-      <div className="tab-content" style={{ bottom: padding }}>
+      <div className="tab-content" style={{ bottom: padding }} ref={content}>
         {items.map((item, i) => {
           const active = i === current || i === previous;
           if (!built.current.has(i)) return <div key={item.title} className="tab-slot tab-slot-offstage" />;
-          // Hidden tabs are neither drawn nor reachable (content-visibility takes them out of
-          // the tab order and the accessibility tree), so no `inert`, which would restyle the
-          // whole tab at every switch. During the slide both tabs have a layer of their own and
-          // the outgoing one takes no taps.
+          // Kept tabs stay painted out of view, so showing one repaints nothing; no `inert`,
+          // which would restyle the whole tab at every switch. During the slide both tabs have
+          // a layer of their own and the outgoing one takes no taps.
           const sliding = current !== previous && active;
           const leaving = sliding && i !== current;
           const className = !active
