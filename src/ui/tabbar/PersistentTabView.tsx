@@ -20,10 +20,9 @@ export interface PersistentTabViewProps {
 }
 
 const SLIDE_MS = 200;
-
+const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
 
 export function PersistentTabView(props: PersistentTabViewProps) {
   const { controller, items, screens, decoration } = props;
@@ -167,15 +166,11 @@ export function PersistentTabView(props: PersistentTabViewProps) {
           const active = i === current || i === previous;
           if (!built.current.has(i)) return <div key={item.title} className="tab-slot tab-slot-offstage" />;
           // Kept tabs stay painted out of view, so showing one repaints nothing; no `inert`,
-          // which would restyle the whole tab at every switch. During the slide both tabs have
-          // a layer of their own and the outgoing one takes no taps.
+          // which would restyle the whole tab at every switch. During the slide the outgoing
+          // tab takes no taps.
           const sliding = current !== previous && active;
           const leaving = sliding && i !== current;
-          const className = !active
-            ? "tab-slot tab-slot-offstage"
-            : sliding
-              ? "tab-slot tab-slot-sliding"
-              : "tab-slot";
+          const className = active ? "tab-slot" : "tab-slot tab-slot-offstage";
           return (
             <div
               key={item.title}
