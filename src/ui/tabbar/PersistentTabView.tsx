@@ -168,8 +168,7 @@ export function PersistentTabView(props: PersistentTabViewProps) {
           // Kept tabs stay painted out of view, so showing one repaints nothing; no `inert`,
           // which would restyle the whole tab at every switch. During the slide the outgoing
           // tab takes no taps.
-          const sliding = current !== previous && active;
-          const leaving = sliding && i !== current;
+          const leaving = i === previous && previous !== current;
           const className = active ? "tab-slot" : "tab-slot tab-slot-offstage";
           return (
             <div
