@@ -101,6 +101,28 @@ test("the tab: the list, then the markers about two seconds later, the panel ope
   await expect(page.getByRole("heading", { name: "Kestrova Nizami" })).toBeVisible();
 });
 
+test("the map's markers are still drawn after the tab was left for home and shown again", async ({
+  page,
+}) => {
+  await openPharmacies(page);
+  const map = page.locator(".pharmacies-map");
+  await expect(map).toHaveAttribute("data-markers", "15");
+  const markers = map.locator("canvas");
+  // Whether any pixel of the markers' canvas is drawn.
+  const drawn = () =>
+    markers.evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height) ?? {};
+      return data?.some((v, i) => i % 4 === 3 && v > 0) ?? false;
+    });
+  await expect.poll(drawn).toBe(true);
+  await page.getByRole("tab", { name: "Əsas" }).click();
+  await expect(page.getByTestId("home-page")).toBeInViewport();
+  await expect(markers).toBeHidden();
+  await page.getByRole("tab", { name: "Apteklər" }).click();
+  await expect(markers).toBeVisible();
+  expect(await drawn()).toBe(true);
+});
+
 test("the name search finds Şəfa by ş, ə, f and Əhmədli by either case without asking the server; an empty field shows every row", async ({
   page,
 }) => {
