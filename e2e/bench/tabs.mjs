@@ -4,7 +4,9 @@
 import { emptyPageFrames, launchBrowser, median, PHONE, startPreview } from "./browser.mjs";
 
 const SWITCHES = 20;
-const SLIDE_WINDOW_MS = 260;
+// From the tap to well past the frame in which the slide ends (200 ms of slide after its first
+// frame, then the tabs settle in place).
+const SLIDE_WINDOW_MS = 520;
 
 const preview = await startPreview(Number(process.env.BENCH_PORT ?? 4180));
 const browser = await launchBrowser();
