@@ -134,27 +134,42 @@ test("hidden tabs and the outgoing one take no taps and no focus", async ({ page
   await page.keyboard.press("Shift+Tab");
   expect(await focusedTab()).toBe("0");
 
-  // Held in the middle of the slide from home to the basket: a tap on what is left of home
-  // lands on nothing of it.
-  const midSlide = await page.evaluate(async () => {
+  // Held in the middle of the slide from home to the basket: a tap on one of home's controls
+  // still on screen reaches nothing of home.
+  const control = await page.evaluate(async () => {
     const slot = document.querySelector<HTMLElement>('[data-tab="0"]');
+    const sliding = () => (slot?.getAnimations() ?? []).filter((a) => a.playState === "running");
     [...document.querySelectorAll<HTMLButtonElement>('[role="tab"]')][2]?.click();
-    while (slot && slot.getAnimations().length === 0) await new Promise(requestAnimationFrame);
-    const slide = slot ? [slot, document.querySelector<HTMLElement>('[data-tab="2"]')] : [];
-    const animations = slide.flatMap((el) => el?.getAnimations() ?? []);
-    for (const a of animations) {
+    while (sliding().length === 0) await new Promise(requestAnimationFrame);
+    const slide = [slot, document.querySelector<HTMLElement>('[data-tab="2"]')].flatMap((el) =>
+      (el?.getAnimations() ?? []).filter((a) => a.playState === "running"),
+    );
+    for (const a of slide) {
       a.pause();
       a.currentTime = 50;
     }
-    const home = slot?.getBoundingClientRect();
-    const hit = home && document.elementFromPoint(home.right / 2, 300);
-    const takenByHome = hit ? (slot?.querySelector(".nav-stack")?.contains(hit) ?? false) : true;
-    for (const a of animations) a.play();
-    return { onScreen: home !== undefined && home.right > 100, takenByHome };
+    (window as unknown as { slide: Animation[] }).slide = slide;
+    const onScreen = [...(slot?.querySelectorAll<HTMLElement>("button, a[href]") ?? [])].find((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 20 && r.left > 10 && r.right < 200 && r.top > 100 && r.bottom < 550;
+    });
+    if (!onScreen) return undefined;
+    onScreen.addEventListener("click", () => onScreen.setAttribute("data-tapped", ""));
+    onScreen.setAttribute("data-probe", "");
+    const r = onScreen.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   });
-  expect(midSlide).toEqual({ onScreen: true, takenByHome: false });
+  expect(control).toBeDefined();
+  await page.mouse.click(control?.x ?? 0, control?.y ?? 0);
+  await page.evaluate(() => {
+    for (const a of (window as unknown as { slide: Animation[] }).slide) a.play();
+  });
   await expectKeptAway(tabSlot(page, 0));
-  await expect(page.locator(".tab-slot-shield")).toHaveCount(0);
+  await expect(page.locator("[data-probe]")).not.toHaveAttribute("data-tapped");
+  // Home is as it was left: no page was opened over it.
+  await tab(page, "Əsas").click();
+  await expect(page.getByTestId("home-page")).toBeInViewport();
+  await expect(page.locator('[data-navigator="tab-0"] > *')).toHaveCount(1);
 });
 
 test("stacks per tab: inside with the bar, above without it, kept on switching, popped by a second tap", async ({

@@ -21,8 +21,31 @@ export interface PersistentTabViewProps {
 
 const SLIDE_MS = 200;
 const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
+const TAP_EVENTS = ["pointerdown", "pointerup", "mousedown", "mouseup", "click"] as const;
+// Where a kept tab rests, as the stylesheet's offstage slot.
+const OFFSTAGE = "translateX(200vw)";
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// Each built slot is held where it rests by a paused animation of its own. A slot that has a
+// current animation is moved by the compositor alone; any other change of its place, and any
+// animation starting or ending on a slot without one, has the browser place every layer of the
+// page again, which takes tens of milliseconds on a phone with home's rows in it.
+const holds = new WeakMap<Element, { animation: Animation; transform: string }>();
+function rest(slot: HTMLElement | null | undefined, transform: string) {
+  if (!slot || typeof slot.animate !== "function") return;
+  const frames = [{ transform }, { transform }];
+  const held = holds.get(slot);
+  if (held?.animation.playState === "paused" && held.animation.effect instanceof KeyframeEffect) {
+    if (held.transform !== transform) held.animation.effect.setKeyframes(frames);
+    held.transform = transform;
+    return;
+  }
+  held?.animation.cancel();
+  const animation = slot.animate(frames, { duration: 1000 });
+  animation.pause();
+  holds.set(slot, { animation, transform });
+}
 
 export function PersistentTabView(props: PersistentTabViewProps) {
   const { controller, items, screens, decoration } = props;
@@ -72,6 +95,9 @@ export function PersistentTabView(props: PersistentTabViewProps) {
   // The slide: the old tab leaves towards the side away from the new one, the new one comes in.
   const { current, previous } = stage.current;
   useLayoutEffect(() => {
+    slots.current.forEach((_, i) => {
+      if (built.current.has(i)) rest(slots.current[i], i === current || i === previous ? "none" : OFFSTAGE);
+    });
     if (current === previous) return;
     const forward = current > previous;
     const outgoing = slots.current[previous];
@@ -95,6 +121,7 @@ export function PersistentTabView(props: PersistentTabViewProps) {
     const done = () => {
       if (cancelled || stage.current.current !== current) return;
       stage.current = { current, previous: current };
+      rest(outgoing, OFFSTAGE);
       rerender();
     };
     (inc ?? out)?.finished.then(done, () => undefined);
@@ -145,7 +172,21 @@ export function PersistentTabView(props: PersistentTabViewProps) {
       else target.blur();
     };
     box.addEventListener("focusin", keepOut);
-    return () => box.removeEventListener("focusin", keepOut);
+    // The outgoing tab takes no taps while it slides. Caught before any handler of the page;
+    // a cover over it, or a change of its style, would place the page's layers again.
+    const leaving = (event: Event) => {
+      const { current, previous } = stage.current;
+      if (current === previous || !(event.target instanceof Element)) return;
+      if (slots.current[previous]?.contains(event.target)) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    for (const type of TAP_EVENTS) window.addEventListener(type, leaving, true);
+    return () => {
+      box.removeEventListener("focusin", keepOut);
+      for (const type of TAP_EVENTS) window.removeEventListener(type, leaving, true);
+    };
   }, []);
 
   const onItemSelected = (i: number) => {
@@ -166,9 +207,7 @@ export function PersistentTabView(props: PersistentTabViewProps) {
           const active = i === current || i === previous;
           if (!built.current.has(i)) return <div key={item.title} className="tab-slot tab-slot-offstage" />;
           // Kept tabs stay painted out of view, so showing one repaints nothing; no `inert`,
-          // which would restyle the whole tab at every switch. During the slide the outgoing
-          // tab takes no taps.
-          const leaving = i === previous && previous !== current;
+          // which would restyle the whole tab at every switch.
           const className = active ? "tab-slot" : "tab-slot tab-slot-offstage";
           return (
             <div
@@ -181,7 +220,6 @@ export function PersistentTabView(props: PersistentTabViewProps) {
               data-tab={i}
             >
               <Navigator controller={navigatorOf(i)} />
-              {leaving && <div className="tab-slot-shield" />}
             </div>
           );
         })}
