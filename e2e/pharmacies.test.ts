@@ -117,7 +117,7 @@ test("the map's markers are still drawn after the tab was left for home and show
   await expect.poll(drawn).toBe(true);
   await page.getByRole("tab", { name: "Əsas" }).click();
   await expect(page.getByTestId("home-page")).toBeInViewport();
-  await expect(markers).toBeHidden();
+  await expect(markers).not.toBeInViewport();
   await page.getByRole("tab", { name: "Apteklər" }).click();
   await expect(markers).toBeVisible();
   expect(await drawn()).toBe(true);

@@ -39,6 +39,34 @@ test("five items in Azerbaijani, the selected one green, only the selected tab b
   await expect(page.getByTestId("home-page")).toBeVisible();
 });
 
+test("each item shows one picture, the selected one its own: the first, the basket and the last", async ({
+  page,
+}) => {
+  await openShell(page, { basket_length: 3 });
+  const shown = (title: string) => tab(page, title).locator("img").filter({ visible: true });
+  const picture = async (title: string) => {
+    await expect(shown(title)).toHaveCount(1);
+    return shown(title).getAttribute("src");
+  };
+  // Home opens selected: its plain picture is seen once another tab is chosen.
+  const plain = new Map([
+    ["Profil", await picture("Profil")],
+    ["3 Səbət", await picture("3 Səbət")],
+  ]);
+  for (const [title, left] of [
+    ["Profil", "Əsas"],
+    ["3 Səbət", "Profil"],
+    ["Əsas", "3 Səbət"],
+  ] as const) {
+    await tab(page, title).click();
+    await expect(tab(page, title)).toHaveAttribute("aria-selected", "true");
+    if (!plain.has(left)) plain.set(left, await picture(left));
+    else expect(await picture(left)).toBe(plain.get(left));
+    expect(await picture(title)).not.toBe(plain.get(title));
+  }
+  await expect(badge(page)).toHaveText("3");
+});
+
 test("badge counts: 100 shows 100, four digits whole, 0 shows nothing", async ({ page }) => {
   // The count's text lies inside the red circle (no overflow past the white border) and
   // inside the bar, which clips.
