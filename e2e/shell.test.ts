@@ -126,6 +126,25 @@ test("going from tab 1 to tab 3 slides left", async ({ page }) => {
   await expectKeptAway(tabSlot(page, 1));
 });
 
+test("on a WebView whose animations cannot change their frames, every switch still lands each tab in its place", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(KeyframeEffect.prototype, "setKeyframes");
+  });
+  await openShell(page);
+  await tab(page, "Profil").click();
+  await expect(guestProfile(page)).toBeInViewport();
+  await expectKeptAway(tabSlot(page, 0));
+  await tab(page, "Əsas").click();
+  await expect(page.getByTestId("home-page")).toBeInViewport();
+  await expectKeptAway(tabSlot(page, 4));
+  await tab(page, "Varnok").click();
+  await expect(tabSlot(page, 1).getByRole("heading", { name: "Profil yaradın" })).toBeInViewport();
+  await expectKeptAway(tabSlot(page, 0));
+  await expectKeptAway(tabSlot(page, 4));
+});
+
 test("hidden tabs and the outgoing one take no taps and no focus", async ({ page }) => {
   await openShell(page);
   await tab(page, "Profil").click();

@@ -36,8 +36,10 @@ function rest(slot: HTMLElement | null | undefined, transform: string) {
   if (!slot || typeof slot.animate !== "function") return;
   const frames = [{ transform }, { transform }];
   const held = holds.get(slot);
-  if (held?.animation.playState === "paused" && held.animation.effect instanceof KeyframeEffect) {
-    if (held.transform !== transform) held.animation.effect.setKeyframes(frames);
+  // An older WebView has no way to change an animation's frames: the hold is made anew there.
+  const effect = held?.animation.effect as KeyframeEffect | null | undefined;
+  if (held?.animation.playState === "paused" && typeof effect?.setKeyframes === "function") {
+    if (held.transform !== transform) effect.setKeyframes(frames);
     held.transform = transform;
     return;
   }
