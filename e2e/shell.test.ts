@@ -201,12 +201,14 @@ test("hidden tabs and the outgoing one take no taps and no focus", async ({ page
       return r.width > 20 && r.left > 10 && r.right < 200 && r.top > 100 && r.bottom < 550;
     });
     if (!onScreen) return undefined;
-    onScreen.addEventListener("click", () => onScreen.setAttribute("data-tapped", ""));
+    for (const type of ["click", "touchstart"])
+      onScreen.addEventListener(type, () => onScreen.setAttribute("data-tapped", type));
     onScreen.setAttribute("data-probe", "");
     const r = onScreen.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   });
   expect(control).toBeDefined();
+  await page.touchscreen.tap(control?.x ?? 0, control?.y ?? 0);
   await page.mouse.click(control?.x ?? 0, control?.y ?? 0);
   await page.evaluate(() => {
     for (const a of (window as unknown as { slide: Animation[] }).slide) a.play();

@@ -22,6 +22,8 @@ export interface PersistentTabViewProps {
 const SLIDE_MS = 200;
 const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
 const TAP_EVENTS = ["pointerdown", "pointerup", "mousedown", "mouseup", "click"] as const;
+// Passive, so that they never hold a scroll back: they are stopped, not cancelled.
+const TOUCH_EVENTS = ["touchstart", "touchmove", "touchend"] as const;
 // Where a kept tab rests, as the stylesheet's offstage slot.
 const OFFSTAGE = "translateX(200vw)";
 const FOCUSABLE =
@@ -181,13 +183,14 @@ export function PersistentTabView(props: PersistentTabViewProps) {
       if (current === previous || !(event.target instanceof Element)) return;
       if (slots.current[previous]?.contains(event.target)) {
         event.stopPropagation();
-        event.preventDefault();
+        if (!event.type.startsWith("touch")) event.preventDefault();
       }
     };
     for (const type of TAP_EVENTS) window.addEventListener(type, leaving, true);
+    for (const type of TOUCH_EVENTS) window.addEventListener(type, leaving, { capture: true, passive: true });
     return () => {
       box.removeEventListener("focusin", keepOut);
-      for (const type of TAP_EVENTS) window.removeEventListener(type, leaving, true);
+      for (const type of [...TAP_EVENTS, ...TOUCH_EVENTS]) window.removeEventListener(type, leaving, true);
     };
   }, []);
 
