@@ -45,8 +45,8 @@ export function PersistentBottomNavBar(props: Props) {
             >
               {/* Both icons stay mounted so a switch only flips which one shows, without decoding pictures. */}
               <span className="nav-bar-icon" style={{ fontSize: item.iconSize ?? 26 }}>
-                <span className={selected ? "nav-bar-icon-on" : "nav-bar-icon-off"}>{item.icon}</span>
-                <span className={selected ? "nav-bar-icon-off" : "nav-bar-icon-on"}>{item.inactiveIcon}</span>
+                <span className={selected ? undefined : "nav-bar-icon-off"}>{item.icon}</span>
+                <span className={selected ? "nav-bar-icon-off" : undefined}>{item.inactiveIcon}</span>
               </span>
               <FitText style={{ ...item.textStyle, color }}>{item.title}</FitText>
             </button>

@@ -99,8 +99,8 @@ export function PersistentTabView(props: PersistentTabViewProps) {
   // The slide: the old tab leaves towards the side away from the new one, the new one comes in.
   const { current, previous } = stage.current;
   useLayoutEffect(() => {
-    slots.current.forEach((_, i) => {
-      if (built.current.has(i)) rest(slots.current[i], i === current || i === previous ? "none" : OFFSTAGE);
+    slots.current.forEach((slot, i) => {
+      if (built.current.has(i)) rest(slot, i === current || i === previous ? "none" : OFFSTAGE);
     });
     if (current === previous) return;
     const forward = current > previous;
