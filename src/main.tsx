@@ -14,6 +14,7 @@ import { loadPreferences, SharedPreferencesService } from "./core/preferences/Sh
 import { getIt } from "./core/registry";
 import { afterPaintAndIdle } from "./core/scheduling";
 import { screens } from "./core/screens";
+import { loadFirstFaces } from "./core/style/firstFaces";
 import { deviceLocaleTag } from "./platform/appLifecycle";
 import { hideSplashScreen } from "./platform/splashScreen";
 
@@ -40,7 +41,8 @@ async function preloadFirstScreens(): Promise<void> {
   await loadPreferences();
   const prefs = getIt.get(SharedPreferencesService);
   const stored = prefs.peekString("lang");
-  preloadTranslations(resolveLocale(stored ? { languageCode: stored } : parseLocaleTag(deviceLocaleTag())));
+  const locale = resolveLocale(stored ? { languageCode: stored } : parseLocaleTag(deviceLocaleTag()));
+  preloadTranslations(locale);
   if ((await prefs.getBool("introVerify")) === true) {
     sendStartRequests();
     for (const name of ["TabView", "Home"] as const) void screens.preload(name).catch(() => undefined);
@@ -49,6 +51,7 @@ async function preloadFirstScreens(): Promise<void> {
   // features' code: it loads once they are drawn, so that its fetches do not hold up their
   // first frame (every later screen waits for it in any case).
   else void afterPaintAndIdle(2000).then(() => loadFeatures().catch(() => undefined));
+  loadFirstFaces(locale);
 }
 
 export async function main(): Promise<void> {
