@@ -262,31 +262,36 @@ test("a returning start: the last start-up's requests go out once each, in order
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
-  const before = seen.length;
-  await page.reload();
-  await signedInHomeStarted(page);
-  await expect(homePage(page).getByText("Aysel", { exact: true })).toBeVisible();
-  const again = () => seen.slice(before);
-  await expect.poll(() => START_UP.every((r) => again().includes(r))).toBe(true);
-  // The favourites' request waits on the device first, so it is not one sent ahead; the
-  // basket is asked for again later in any start.
-  const gets = START_UP.filter((r) => r.startsWith("GET ") && !r.includes("/favorite/"));
-  const sentAgain = again().filter((r) => gets.includes(r));
-  expect([...new Set(sentAgain)]).toEqual(gets);
-  for (const r of gets.filter((r) => !r.endsWith("/basket")))
-    expect(
-      sentAgain.filter((x) => x === r),
-      r,
-    ).toHaveLength(1);
-  // They left before home was drawn, rather than from its start-up.
-  const [user, drawn] = await page.evaluate(() => [
-    performance.getEntriesByType("resource").find((e) => e.name.includes("/api/v1/user/getUserInfo"))
-      ?.startTime ?? -1,
-    (window as { homeDrawnAt?: number }).homeDrawnAt ?? -1,
-  ]);
-  expect(user).toBeGreaterThan(0);
-  expect(drawn).toBeGreaterThan(0);
-  expect(user).toBeLessThan(drawn);
+  // The second start takes the customer's record first, as it was sent ahead: the third
+  // still sends in the start-up's order.
+  for (const start of ["second", "third"]) {
+    const before = seen.length;
+    await page.reload();
+    await signedInHomeStarted(page);
+    await expect(homePage(page).getByText("Aysel", { exact: true })).toBeVisible();
+    const again = () => seen.slice(before);
+    await expect.poll(() => START_UP.every((r) => again().includes(r))).toBe(true);
+    await page.waitForLoadState("networkidle");
+    // The favourites' request waits on the device first, so it is not one sent ahead; the
+    // basket is asked for again later in any start.
+    const gets = START_UP.filter((r) => r.startsWith("GET ") && !r.includes("/favorite/"));
+    const sentAgain = again().filter((r) => gets.includes(r));
+    expect([...new Set(sentAgain)], start).toEqual(gets);
+    for (const r of gets.filter((r) => !r.endsWith("/basket")))
+      expect(
+        sentAgain.filter((x) => x === r),
+        `${start}: ${r}`,
+      ).toHaveLength(1);
+    // They left before home was drawn, rather than from its start-up.
+    const [user, drawn] = await page.evaluate(() => [
+      performance.getEntriesByType("resource").find((e) => e.name.includes("/api/v1/user/getUserInfo"))
+        ?.startTime ?? -1,
+      (window as { homeDrawnAt?: number }).homeDrawnAt ?? -1,
+    ]);
+    expect(user).toBeGreaterThan(0);
+    expect(drawn).toBeGreaterThan(0);
+    expect(user).toBeLessThan(drawn);
+  }
 });
 
 test("the signed-in header has its room from the first frame: the search bar never moves", async ({

@@ -104,6 +104,17 @@ export function sentAhead(request: HttpRequest, reply: Promise<HttpReply>): void
   ahead.set(key, [...(ahead.get(key) ?? []), { reply, sentAt: Date.now() }]);
 }
 
+/** Whether a reply sent ahead to an address with this path may still be taken. */
+export function sentAheadTo(path: string): boolean {
+  const now = Date.now();
+  for (const [key, queue] of ahead) {
+    const [, href] = JSON.parse(key) as [string, string];
+    if (new URL(href).pathname === path && queue.some((early) => now - early.sentAt <= SENT_AHEAD_MS))
+      return true;
+  }
+  return false;
+}
+
 /** Drops the replies sent ahead that nobody has taken. */
 export function dropSentAhead(): void {
   ahead.clear();

@@ -7,7 +7,7 @@ import { settings } from "../settings";
 import { ApiProvider } from "./ApiProvider";
 import { AuthInterceptor } from "./AuthInterceptor";
 import { HttpMethod, HttpRequest } from "./HttpRequest";
-import { dropSentAhead, onRequestSent } from "./InterceptedClient";
+import { dropSentAhead, onRequestSent, sentAheadTo } from "./InterceptedClient";
 import { rememberStartRequests, START_REQUESTS_KEY, sendStartRequests } from "./startRequests";
 
 const prefs = () => getIt.get(SharedPreferencesService);
@@ -107,6 +107,24 @@ describe("the last start-up's requests sent ahead", () => {
       queryParameters: { token: "tok-1", lang: "az" },
     });
     expect(later.sent).toHaveLength(sentAgain);
+  });
+
+  it("are known by their path until taken, dropped or too old", async () => {
+    setHttpFetch(backend().fetchLike);
+    await lastStart(["/api/v1/one", "/api/v1/two"]);
+    vi.useFakeTimers({ toFake: ["Date"] });
+    sendStartRequests(backend().fetchLike);
+    expect([sentAheadTo("/api/v1/one"), sentAheadTo("/api/v1/two"), sentAheadTo("/api/v1")]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await new ApiProvider([new AuthInterceptor()]).getRequest("/api/v1/one", {
+      queryParameters: { token: "tok-1", lang: "az" },
+    });
+    expect(sentAheadTo("/api/v1/one")).toBe(false);
+    vi.advanceTimersByTime(10_001);
+    expect(sentAheadTo("/api/v1/two")).toBe(false);
   });
 
   it("sends nothing that needs a secret no longer stored, nothing but GETs, and survives a bad store", async () => {

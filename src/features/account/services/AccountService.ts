@@ -41,13 +41,16 @@ export interface ChanceLotteryBody extends TokenLang {
   accountToken: string | null;
 }
 
+/** The address of the customer's record. */
+export const USER_INFO_PATH = "/api/v1/user/getUserInfo";
+
 export class AccountService extends JsonService {
   constructor() {
     super(new ApiProvider([new LoggerInterceptor(), new AuthorizedInterceptor(), new AuthInterceptor()]));
   }
 
   async getUserInfo(query: UserInfoQuery): Promise<UserInfo> {
-    return UserInfo.fromJson(await this.getObject("/api/v1/user/getUserInfo", query));
+    return UserInfo.fromJson(await this.getObject(USER_INFO_PATH, query));
   }
 
   async updateUser(body: UpdateUserBody): Promise<UpdateUserInfo> {

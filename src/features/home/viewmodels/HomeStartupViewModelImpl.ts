@@ -8,13 +8,14 @@ import { type ComponentType, createElement } from "react";
 import { persistentPushPage } from "../../../core/layout/Layout";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import type { HttpRequest } from "../../../core/network/HttpRequest";
-import { dropSentAhead, onRequestSent } from "../../../core/network/InterceptedClient";
+import { dropSentAhead, onRequestSent, sentAheadTo } from "../../../core/network/InterceptedClient";
 import { rememberStartRequests } from "../../../core/network/startRequests";
 import { getIt } from "../../../core/registry";
 import { afterPaint, nextTask } from "../../../core/scheduling";
 import { type ScreenTable, screens } from "../../../core/screens";
 import { TabViewModelImpl, uniqueKey } from "../../../core/shell/TabViewModelImpl";
 import { ViewModelBase } from "../../../core/viewmodel/ViewModel";
+import { USER_INFO_PATH } from "../../account/services/AccountService";
 import { AccountViewModelImpl } from "../../account/viewmodels/AccountViewModelImpl";
 import { SetDefaultAddress } from "../../basket/models/SetDefaultAddress";
 import { BasketViewModelImpl } from "../../basket/viewmodels/BasketViewModelImpl";
@@ -169,6 +170,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     const { home, bonusCard, notifications, account, basket, favorites, product } = this;
     this.links = new DeepLinkService(this.context, favorites);
     const addresses = home.addressViewModelImpl;
+    const header = () => account.getUserInfo().finally(() => this.answered());
     // What is on screen first (the header, the slider, the badges) goes at the normal
     // priority, the rest at low.
     const steps: Step[] = [
@@ -178,7 +180,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
       () => notifications.getNotifications(),
       { low: () => home.getProductCashback() },
       { low: () => home.getLastUnreviewedOrder() },
-      () => account.getUserInfo().finally(() => this.answered()),
+      header,
       () => notifications.showNotificationsHome(),
       () => basket.getBasket(),
       { low: () => home.getCampaigns() },
@@ -195,12 +197,16 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
       () => home.chanceLotteryViewModelImpl.getChanceLotteryInfo(),
       () => getIt.get(OneSignalService).initial(this.context, favorites),
     ];
-    // What went out is sent ahead by the next start, before this page's code has loaded.
-    const requests: HttpRequest[] = [];
-    void this.runInTurn(steps, requests).finally(() => {
+    // With the customer's record already asked for ahead, taking its answer first sends
+    // nothing out of turn, and the name is drawn before the rows have their answers.
+    const first = sentAheadTo(USER_INFO_PATH) ? steps.indexOf(header) : undefined;
+    // What went out is sent ahead by the next start, before this page's code has loaded, in
+    // the start-up's order whichever load went first.
+    const requests: HttpRequest[][] = [];
+    void this.runInTurn(steps, requests, first).finally(() => {
       dropSentAhead();
       this.allSent();
-      if (!this.disposed) void rememberStartRequests(requests).catch(() => undefined);
+      if (!this.disposed) void rememberStartRequests(requests.flat()).catch(() => undefined);
     });
   }
 
@@ -214,10 +220,16 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     return new MediumBannerViewModel(this.sent);
   }
 
-  private async runInTurn(steps: readonly Step[], sent?: HttpRequest[]): Promise<void> {
-    const record = sent && ((request: HttpRequest) => sent.push(request));
-    for (const step of steps) {
+  /** Runs the steps in their order, `first` before the others; `sent` gets each one's requests. */
+  private async runInTurn(steps: readonly Step[], sent?: HttpRequest[][], first?: number): Promise<void> {
+    const order = steps.map((_, i) => i);
+    if (first !== undefined && first >= 0) order.unshift(...order.splice(first, 1));
+    for (const i of order) {
       if (this.disposed) return;
+      const step = steps[i] as Step;
+      const mine: HttpRequest[] = [];
+      if (sent) sent[i] = mine;
+      const record = sent && ((request: HttpRequest) => mine.push(request));
       await (typeof step === "function"
         ? startInTurn(step, undefined, record)
         : startInTurn(step.low, "low", record));
