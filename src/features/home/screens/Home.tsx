@@ -1,7 +1,7 @@
 // The home tab's root, the first page a customer sees: one scrolling page of sections, each
 // following its own stream, under a pinned search bar, with a pull to refresh. Its start-up
 // runs once per mount; whatever it made goes when the page goes (a restart of the tab shell).
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import type { Observable } from "rxjs";
 import type { BuildContext } from "../../../core/navigation/BuildContext";
 import { useBuildContext } from "../../../core/navigation/BuildContext";
@@ -81,7 +81,9 @@ function tokenState(): TokenState {
 export function Home() {
   const context = useMountedContext();
   const startup = useViewModel(() => new HomeStartupViewModelImpl(context));
-  useEffect(() => startup.start(), [startup]);
+  // Started before the page's first frame: on a returning start its answers are often in
+  // already, and the customer's name is then in that frame.
+  useLayoutEffect(() => startup.start(), [startup]);
   const { home, basket, favorites, product } = startup;
   // The new and most-viewed rows answer a page with its pictures' folder, which their full
   // lists are opened with.
