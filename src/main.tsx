@@ -46,12 +46,12 @@ async function preloadFirstScreens(): Promise<void> {
   if ((await prefs.getBool("introVerify")) === true) {
     sendStartRequests();
     for (const name of ["TabView", "Home"] as const) void screens.preload(name).catch(() => undefined);
+    loadFirstFaces(locale);
   }
   // A first start shows the language choice and the introduction, which need none of the
   // features' code: it loads once they are drawn, so that its fetches do not hold up their
   // first frame (every later screen waits for it in any case).
   else void afterPaintAndIdle(2000).then(() => loadFeatures().catch(() => undefined));
-  loadFirstFaces(locale);
 }
 
 export async function main(): Promise<void> {

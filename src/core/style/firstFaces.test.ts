@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { loadFirstFaces } from "./firstFaces";
 
-describe("the first screens' faces", () => {
+describe("the shell's and home's faces", () => {
   it.each([
     ["az", /ə/],
     ["ru", /Я/],

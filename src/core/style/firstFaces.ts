@@ -1,6 +1,6 @@
-// The faces of the first screens are fetched once the language is known, beside the first
-// screens' code. Left to the style sheet, they would be asked for only at the first layout,
-// which would then be done in a fallback face and done again when they arrive.
+// On a returning start the faces of the shell and home are fetched once the language is
+// known, beside their code. Left to the style sheet, they would be asked for only at home's
+// first layout, which would then be done in a fallback face and done again when they arrive.
 import type { AppLocale } from "../localization/Localization";
 
 /** The faces the shell and home draw their text with. */
@@ -14,7 +14,7 @@ const FIRST_FACES = [
 /** Letters of each language that pick the subsets of a face it needs, beyond basic Latin. */
 const LETTERS: Readonly<Record<string, string>> = { az: "Aəğış", ru: "AЯя" };
 
-/** Starts loading the first screens' faces in the subsets `locale` writes with. */
+/** Starts loading the shell's and home's faces in the subsets `locale` writes with. */
 export function loadFirstFaces(
   locale: AppLocale,
   fonts: FontFaceSet | undefined = globalThis.document?.fonts,
