@@ -170,12 +170,7 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     const { home, bonusCard, notifications, account, basket, favorites, product } = this;
     this.links = new DeepLinkService(this.context, favorites);
     const addresses = home.addressViewModelImpl;
-    let headerAnswered = false;
-    const header = () =>
-      account.getUserInfo().finally(() => {
-        headerAnswered = true;
-        this.answered();
-      });
+    const header = () => account.getUserInfo().finally(() => this.answered());
     // What is on screen first (the header, the slider, the badges) goes at the normal
     // priority, the rest at low.
     const steps: Step[] = [
@@ -203,22 +198,12 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
       () => getIt.get(OneSignalService).initial(this.context, favorites),
     ];
     // With the customer's record already asked for ahead, taking its answer first sends
-    // nothing out of turn, and the name is drawn before the other loads take their answers.
-    // When that answer was in already, the name's frame is painted before they go on: their
-    // answers, which are in too, would otherwise hold that frame back.
-    const lead = sentAheadTo(USER_INFO_PATH)
-      ? {
-          step: steps.indexOf(header),
-          pause: async () => {
-            await nextTask();
-            if (headerAnswered) await afterPaint();
-          },
-        }
-      : undefined;
+    // nothing out of turn, and the name is drawn before the rows have their answers.
+    const first = sentAheadTo(USER_INFO_PATH) ? steps.indexOf(header) : undefined;
     // What went out is sent ahead by the next start, before this page's code has loaded, in
     // the start-up's order whichever load went first.
     const requests: HttpRequest[][] = [];
-    void this.runInTurn(steps, requests, lead).finally(() => {
+    void this.runInTurn(steps, requests, first).finally(() => {
       dropSentAhead();
       this.allSent();
       if (!this.disposed) void rememberStartRequests(requests.flat()).catch(() => undefined);
@@ -235,19 +220,11 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     return new MediumBannerViewModel(this.sent);
   }
 
-  /**
-   * Runs the steps in their order, `lead.step` first and the others once `lead.pause` has
-   * settled; `sent` gets each step's requests, by its place in `steps`.
-   */
-  private async runInTurn(
-    steps: readonly Step[],
-    sent?: HttpRequest[][],
-    lead?: { readonly step: number; readonly pause: () => Promise<void> },
-  ): Promise<void> {
+  /** Runs the steps in their order, `first` before the others; `sent` gets each one's requests. */
+  private async runInTurn(steps: readonly Step[], sent?: HttpRequest[][], first?: number): Promise<void> {
     const order = steps.map((_, i) => i);
-    if (lead) order.unshift(...order.splice(lead.step, 1));
-    for (const [n, i] of order.entries()) {
-      if (lead && n === 1) await lead.pause();
+    if (first !== undefined && first >= 0) order.unshift(...order.splice(first, 1));
+    for (const i of order) {
       if (this.disposed) return;
       const step = steps[i] as Step;
       const mine: HttpRequest[] = [];
