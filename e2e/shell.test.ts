@@ -43,10 +43,10 @@ test("each item shows one picture, the selected one its own: the first, the bask
   page,
 }) => {
   await openShell(page, { basket_length: 3 });
-  const shown = (title: string) => tab(page, title).locator("img").filter({ visible: true });
+  const shown = (title: string) => tab(page, title).locator("[data-icon]").filter({ visible: true });
   const picture = async (title: string) => {
     await expect(shown(title)).toHaveCount(1);
-    return shown(title).getAttribute("src");
+    return shown(title).getAttribute("data-icon");
   };
   // Home opens selected: its plain picture is seen once another tab is chosen.
   const plain = new Map([

@@ -46,6 +46,40 @@ describe("asset", () => {
   });
 });
 
+describe("the tab bar's drawing", () => {
+  // The bar cuts its pictures from this one drawing: 24 units each, every tab plain then selected.
+  const parse = (file: string) =>
+    new DOMParser().parseFromString(readFileSync(join(here, "icons", file), "utf8"), "image/svg+xml")
+      .documentElement;
+  const drawings = [...parse("tab_bar.svg").children].filter((child) => child.localName === "svg");
+  const files = ["home", "card", "basket", "pharmacy", "profile"].flatMap((name) => [
+    `tab_${name}.svg`,
+    `tab_${name}_active.svg`,
+  ]);
+
+  it.each(files.map((file, i) => [file, i] as const))("draws %s at its place", (file, i) => {
+    const drawing = drawings[i] as Element;
+    const own = parse(file);
+    expect([drawing.getAttribute("x"), drawing.getAttribute("viewBox")]).toEqual([
+      String(i * 24),
+      "0 0 24 24",
+    ]);
+    for (const name of ["color", "fill", "stroke", "stroke-width", "stroke-linecap", "stroke-linejoin"])
+      expect(drawing.getAttribute(name)).toBe(own.getAttribute(name));
+    // The same shapes; a mask's id is the drawing's own, so that two masks never share one.
+    const shapes = (root: Element) => root.innerHTML.replace(/\s+/g, " ").replace(/> </g, "><").trim();
+    const id = drawing.querySelector("mask")?.id;
+    expect(shapes(drawing)).toBe(
+      id ? shapes(own).replaceAll("#m)", `#${id})`).replace('id="m"', `id="${id}"`) : shapes(own),
+    );
+  });
+
+  it("holds the ten pictures and no more", () => {
+    expect(drawings).toHaveLength(files.length);
+    expect(new Set(drawings.flatMap((d) => [...d.querySelectorAll("[id]")].map((e) => e.id))).size).toBe(3);
+  });
+});
+
 describe.each(svgFiles)("%s", (file) => {
   const text = readFileSync(join(here, file), "utf8");
 

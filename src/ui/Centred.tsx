@@ -142,9 +142,13 @@ export interface AssetDrawing {
 }
 
 /**
- * A line icon in a colour of its own, drawn as a picture rather than inline: an inline drawing
- * is a layer piece of its own to the browser, which costs every frame that re-layers the page
- * (the home feed's cards, a pinned bar). Decorative: the control around it carries the name.
+ * A line icon in a colour of its own. Decorative: the control around it carries the name.
+ *
+ * An icon shown once on its page is drawn inline. One repeated down a list is a `picture`:
+ * an inline drawing is a layer piece of its own to the browser, which costs every frame that
+ * re-layers the page (the home feed's cards, a pinned bar), while a picture is one draw in its
+ * card's piece. But each distinct picture is a document of its own, about 20 ms to make at a
+ * phone's speed before the page's first frame, where a repeated one is made once.
  */
 export function LineIcon(props: {
   Icon: LucideIcon;
@@ -154,9 +158,10 @@ export function LineIcon(props: {
   fillOpacity?: number;
   strokeWidth?: number;
   name?: string;
+  picture?: boolean;
 }) {
   const { Icon, color, fill, fillOpacity, strokeWidth } = props;
-  const shapes = shapesOf(Icon);
+  const shapes = props.picture ? shapesOf(Icon) : undefined;
   if (shapes === undefined)
     return (
       <Icon
@@ -187,8 +192,9 @@ export function LineIcon(props: {
 /**
  * A decorative picture drawn in place of one of the app's picture assets: the control around it
  * carries the name. Each screen family keeps its own table of how its asset names are drawn.
+ * These are the icons of list rows and cards, so they are pictures.
  */
 export function AssetIcon(props: { name: string; drawing: AssetDrawing; size: number; color?: string }) {
   const { color, ...drawing } = props.drawing;
-  return <LineIcon {...drawing} color={props.color ?? color} size={props.size} name={props.name} />;
+  return <LineIcon {...drawing} color={props.color ?? color} size={props.size} name={props.name} picture />;
 }

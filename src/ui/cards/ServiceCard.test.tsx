@@ -15,11 +15,10 @@ describe("ServiceCard", () => {
       },
     );
     const button = screen.getByRole("button", { name: "Məhsullar" });
-    const picture = button.querySelector("img");
-    expect([picture?.getAttribute("width"), picture?.getAttribute("src")]).toEqual([
-      "24",
-      expect.stringMatching(/svg/),
-    ]);
+    // The tile's own drawing is drawn inline, sized to 24 pixels.
+    const picture = button.querySelector(".service-card-picture");
+    expect(picture?.querySelector("svg")).not.toBeNull();
+    expect([picture?.tagName, (picture as HTMLElement).style.width]).toEqual(["SPAN", "24px"]);
     expect(button.style.background).toBe("rgb(226, 249, 255)");
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
@@ -32,6 +31,7 @@ describe("ServiceCard", () => {
     );
     const button = screen.getByRole("button", { name: "E-resept" });
     expect(button).toHaveTextContent("");
-    expect(button.querySelector("img")?.hasAttribute("width")).toBe(false);
+    const picture = button.querySelector<HTMLElement>(".service-card-picture");
+    expect([picture?.style.width, picture?.querySelector("svg")?.getAttribute("width")]).toEqual(["", "56"]);
   });
 });

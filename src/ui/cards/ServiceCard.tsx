@@ -4,7 +4,7 @@ import { getTranslated } from "../../core/localization/getTranslated";
 import { useBuildContext } from "../../core/navigation/BuildContext";
 import { argb } from "../../core/style/Style";
 import { sp } from "../../core/style/scaling";
-import { cardAsset } from "./cardAssets";
+import { cardAsset, cardDrawing } from "./cardAssets";
 import "./cards.css";
 
 export interface ServiceCardProps {
@@ -35,7 +35,7 @@ export function ServiceCard(props: ServiceCardProps) {
       aria-label={name}
       onClick={() => props.onTap()}
     >
-      <img className="service-card-picture" src={cardAsset(props.image)} alt="" width={size} height={size} />
+      <TilePicture image={props.image} size={size} />
       <span className="service-card-gap" />
       {text !== "" && (
         <span className="service-card-label" style={{ color: argb(props.labelColor), fontSize: sp(12) }}>
@@ -43,5 +43,21 @@ export function ServiceCard(props: ServiceCardProps) {
         </span>
       )}
     </button>
+  );
+}
+
+function TilePicture({ image, size }: { image: string; size: number | undefined }) {
+  const drawing = cardDrawing[image];
+  if (drawing === undefined)
+    return <img className="service-card-picture" src={cardAsset(image)} alt="" width={size} height={size} />;
+  // Without a size the drawing keeps its own.
+  const box = size === undefined ? undefined : { width: size, height: size };
+  return (
+    <span
+      className={box ? "service-card-picture service-card-sized" : "service-card-picture"}
+      style={box}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: one of the app's own bundled drawings
+      dangerouslySetInnerHTML={{ __html: drawing }}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { asset } from "../../../assets/assets";
+import type { TabIconName } from "../../../assets/assets";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { getIt } from "../../../core/registry";
@@ -62,8 +62,20 @@ export function TabView() {
   );
 }
 
-function icon(path: string): ReactNode {
-  return <img src={asset(path)} alt="" width={26} height={26} />;
+// The bar's ten pictures are cut from one drawing of them side by side: as ten pictures, each
+// would be a document of its own to the browser, made before the shell's first frame.
+const TAB_PICTURES: readonly TabIconName[] = ["home", "card", "basket", "pharmacy", "profile"];
+const TAB_PICTURE_PX = 26;
+
+function icon(name: TabIconName, selected: boolean): ReactNode {
+  const place = (TAB_PICTURES.indexOf(name) * 2 + (selected ? 1 : 0)) * TAB_PICTURE_PX;
+  return (
+    <span
+      className="tab-picture"
+      data-icon={selected ? `${name}-selected` : name}
+      style={{ backgroundPosition: `${-place}px 0` }}
+    />
+  );
 }
 
 function tabItems(context: BuildContext, vm: TabViewModelImpl, seed: number): PersistentBottomNavBarItem[] {
@@ -78,35 +90,23 @@ function tabItems(context: BuildContext, vm: TabViewModelImpl, seed: number): Pe
     iconSize: 26,
   });
   return [
-    item(
-      getTranslated(context, "Esas"),
-      icon("assets/icons/bottomnavigation/homeBold.png"),
-      icon("assets/icons/bottomnavigation/home.png"),
-    ),
-    item("Varnok", icon("assets/icons/Varnok_active.png"), icon("assets/icons/Varnok.png")),
+    item(getTranslated(context, "Esas"), icon("home", true), icon("home", false)),
+    item("Varnok", icon("card", true), icon("card", false)),
     item(
       getTranslated(context, "sebet"),
-      <BasketIcon vm={vm} seed={seed} path="assets/icons/bottomnavigation/basketBold.png" />,
-      <BasketIcon vm={vm} seed={seed} path="assets/icons/basket_outline.png" />,
+      <BasketIcon vm={vm} seed={seed} selected />,
+      <BasketIcon vm={vm} seed={seed} selected={false} />,
     ),
-    item(
-      getTranslated(context, "Apteklr"),
-      icon("assets/icons/bottomnavigation/pharmaciesBold.png"),
-      icon("assets/icons/bottomnavigation/pharmacies.png"),
-    ),
-    item(
-      getTranslated(context, "profile"),
-      icon("assets/icons/bottomnavigation/profileBold.png"),
-      icon("assets/icons/bottomnavigation/person.png"),
-    ),
+    item(getTranslated(context, "Apteklr"), icon("pharmacy", true), icon("pharmacy", false)),
+    item(getTranslated(context, "profile"), icon("profile", true), icon("profile", false)),
   ];
 }
 
-function BasketIcon({ vm, seed, path }: { vm: TabViewModelImpl; seed: number; path: string }) {
+function BasketIcon({ vm, seed, selected }: { vm: TabViewModelImpl; seed: number; selected: boolean }) {
   const count = useStream(vm.basketLengthStream, seed);
   return (
     <span className="basket-icon">
-      <img src={asset(path)} alt="" className="basket-icon-img" />
+      {icon("basket", selected)}
       <BasketBadge count={count} />
     </span>
   );
