@@ -118,7 +118,10 @@ function NotificationBell({ viewModel }: { viewModel: NotificationsViewModel }) 
   );
 }
 
-/** The search field opens the search screen and never takes focus; the icon opens the scanner. */
+/**
+ * The search field opens the search screen and never takes focus; the icon opens the scanner.
+ * Its icons are pictures: the bar pins while the feed scrolls under it, which re-layers the page.
+ */
 export function HomeSearchBar() {
   const context = useBuildContext();
   const open = (name: "Search" | "BarCode") => {
@@ -129,7 +132,7 @@ export function HomeSearchBar() {
     <div className="home-search-bar">
       <div className="home-search-field">
         <button type="button" className="home-search-open" onClick={() => open("Search")}>
-          <LineIcon Icon={Search} size={22} color="#999999" />
+          <LineIcon Icon={Search} size={22} color="#999999" picture />
           <span>{getTranslated(context, "Findmedicine")}</span>
         </button>
         <button
@@ -138,7 +141,7 @@ export function HomeSearchBar() {
           aria-label={getTranslated(context, "Barkodla axtar")}
           onClick={() => open("BarCode")}
         >
-          <LineIcon Icon={ScanBarcode} size={24} color="#403939" />
+          <LineIcon Icon={ScanBarcode} size={24} color="#403939" picture />
         </button>
       </div>
     </div>
