@@ -144,11 +144,11 @@ export interface AssetDrawing {
 /**
  * A line icon in a colour of its own. Decorative: the control around it carries the name.
  *
- * An icon shown once on its page is drawn inline. One repeated down a list is a `picture`:
- * an inline drawing is a layer piece of its own to the browser, which costs every frame that
- * re-layers the page (the home feed's cards, a pinned bar), while a picture is one draw in its
- * card's piece. But each distinct picture is a document of its own, about 20 ms to make at a
- * phone's speed before the page's first frame, where a repeated one is made once.
+ * An icon shown once on its page is drawn inline. One repeated down a list, or on a bar that
+ * pins while the page scrolls, is a `picture`: an inline drawing is a layer piece of its own to
+ * the browser, which costs every frame that re-layers the page, while a picture is one draw in
+ * its card's piece. But each distinct picture is a document of its own, about 20 ms to make at
+ * a phone's speed before the page's first frame, where a repeated one is made once.
  */
 export function LineIcon(props: {
   Icon: LucideIcon;
