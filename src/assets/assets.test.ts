@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { asset, assetUrl, tabIcons } from "./assets";
+import { asset, assetUrl, tabBarPicture, tabIcons } from "./assets";
 
 const here = import.meta.dirname;
 // Vite inlines small pictures as data URLs and emits the rest as files.
@@ -47,35 +47,39 @@ describe("asset", () => {
 });
 
 describe("the tab bar's drawing", () => {
-  // The bar cuts its pictures from this one drawing: 24 units each, every tab plain then selected.
-  const parse = (file: string) =>
-    new DOMParser().parseFromString(readFileSync(join(here, "icons", file), "utf8"), "image/svg+xml")
-      .documentElement;
-  const drawings = [...parse("tab_bar.svg").children].filter((child) => child.localName === "svg");
-  const files = ["home", "card", "basket", "pharmacy", "profile"].flatMap((name) => [
-    `tab_${name}.svg`,
-    `tab_${name}_active.svg`,
-  ]);
+  // The bar cuts its pictures from this one drawing, 24 units each.
+  const parse = (text: string) => new DOMParser().parseFromString(text, "image/svg+xml").documentElement;
+  // What an asset path's picture draws, from the address the build gives it.
+  const pictureOf = (url: string) => {
+    const data = url.slice(url.indexOf(",") + 1);
+    return parse(/;base64,/.test(url) ? atob(data) : decodeURIComponent(data));
+  };
+  const bar = parse(readFileSync(join(here, "icons", "tab_bar.svg"), "utf8"));
+  const drawings = [...bar.children].filter((child) => child.localName === "svg");
 
-  it.each(files.map((file, i) => [file, i] as const))("draws %s at its place", (file, i) => {
-    const drawing = drawings[i] as Element;
-    const own = parse(file);
-    expect([drawing.getAttribute("x"), drawing.getAttribute("viewBox")]).toEqual([
-      String(i * 24),
-      "0 0 24 24",
-    ]);
-    for (const name of ["color", "fill", "stroke", "stroke-width", "stroke-linecap", "stroke-linejoin"])
-      expect(drawing.getAttribute(name)).toBe(own.getAttribute(name));
-    // The same shapes; a mask's id is the drawing's own, so that two masks never share one.
-    const shapes = (root: Element) => root.innerHTML.replace(/\s+/g, " ").replace(/> </g, "><").trim();
-    const id = drawing.querySelector("mask")?.id;
-    expect(shapes(drawing)).toBe(
-      id ? shapes(own).replaceAll("#m)", `#${id})`).replace('id="m"', `id="${id}"`) : shapes(own),
-    );
-  });
+  it.each(Object.entries(tabBarPicture))(
+    "draws %s at its place, as its own picture is drawn",
+    (path, place) => {
+      const drawing = drawings[place] as Element;
+      const own = pictureOf(asset(path));
+      expect([drawing.getAttribute("x"), drawing.getAttribute("viewBox")]).toEqual([
+        String(place * 24),
+        "0 0 24 24",
+      ]);
+      for (const name of ["color", "fill", "stroke", "stroke-width", "stroke-linecap", "stroke-linejoin"])
+        expect(drawing.getAttribute(name)).toBe(own.getAttribute(name));
+      // The same shapes; a mask's id is the drawing's own, so that two masks never share one.
+      const shapes = (root: Element) => root.innerHTML.replace(/\s+/g, " ").replace(/> </g, "><").trim();
+      const id = drawing.querySelector("mask")?.id;
+      expect(shapes(drawing)).toBe(
+        id ? shapes(own).replaceAll("#m)", `#${id})`).replace('id="m"', `id="${id}"`) : shapes(own),
+      );
+    },
+  );
 
-  it("holds the ten pictures and no more", () => {
-    expect(drawings).toHaveLength(files.length);
+  it("holds the ten pictures, one per place, and no more", () => {
+    expect(drawings).toHaveLength(10);
+    expect(new Set(Object.values(tabBarPicture))).toEqual(new Set(drawings.map((_, i) => i)));
     expect(new Set(drawings.flatMap((d) => [...d.querySelectorAll("[id]")].map((e) => e.id))).size).toBe(3);
   });
 });

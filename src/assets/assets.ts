@@ -124,6 +124,25 @@ export const assetUrl: Record<string, string> = {
   "assets/img/search_resept.png": searchResept,
 };
 
+/**
+ * The tab bar's pictures by their asset paths: their place in the bar's one drawing of them side
+ * by side (icons/tab_bar.svg, which the bar's stylesheet names), counted in pictures from its
+ * left edge. As ten pictures, each would be a document of its own to the browser, made before
+ * the shell's first frame.
+ */
+export const tabBarPicture: Readonly<Record<string, number>> = {
+  "assets/icons/bottomnavigation/home.png": 0,
+  "assets/icons/bottomnavigation/homeBold.png": 1,
+  "assets/icons/Varnok.png": 2,
+  "assets/icons/Varnok_active.png": 3,
+  "assets/icons/basket_outline.png": 4,
+  "assets/icons/bottomnavigation/basketBold.png": 5,
+  "assets/icons/bottomnavigation/pharmacies.png": 6,
+  "assets/icons/bottomnavigation/pharmaciesBold.png": 7,
+  "assets/icons/bottomnavigation/person.png": 8,
+  "assets/icons/bottomnavigation/profileBold.png": 9,
+};
+
 /** URL of the picture for an asset path; "" when the path has no picture. */
 export function asset(path: string): string {
   return assetUrl[path] ?? "";

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import type { TabIconName } from "../../../assets/assets";
+import { tabBarPicture } from "../../../assets/assets";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { getIt } from "../../../core/registry";
@@ -62,20 +62,16 @@ export function TabView() {
   );
 }
 
-// The bar's ten pictures are cut from one drawing of them side by side: as ten pictures, each
-// would be a document of its own to the browser, made before the shell's first frame.
-const TAB_PICTURES: readonly TabIconName[] = ["home", "card", "basket", "pharmacy", "profile"];
 const TAB_PICTURE_PX = 26;
 
-function icon(name: TabIconName, selected: boolean): ReactNode {
-  const place = (TAB_PICTURES.indexOf(name) * 2 + (selected ? 1 : 0)) * TAB_PICTURE_PX;
-  return (
-    <span
-      className="tab-picture"
-      data-icon={selected ? `${name}-selected` : name}
-      style={{ backgroundPosition: `${-place}px 0` }}
-    />
-  );
+/** One of the bar's pictures, cut from the bar's one drawing; none for a path it does not hold. */
+function icon(path: string): ReactNode {
+  const place = tabBarPicture[path];
+  const style =
+    place === undefined
+      ? { backgroundImage: "none" }
+      : { backgroundPosition: `${-place * TAB_PICTURE_PX}px 0` };
+  return <span className="tab-picture" data-icon={path} style={style} />;
 }
 
 function tabItems(context: BuildContext, vm: TabViewModelImpl, seed: number): PersistentBottomNavBarItem[] {
@@ -90,23 +86,35 @@ function tabItems(context: BuildContext, vm: TabViewModelImpl, seed: number): Pe
     iconSize: 26,
   });
   return [
-    item(getTranslated(context, "Esas"), icon("home", true), icon("home", false)),
-    item("Varnok", icon("card", true), icon("card", false)),
+    item(
+      getTranslated(context, "Esas"),
+      icon("assets/icons/bottomnavigation/homeBold.png"),
+      icon("assets/icons/bottomnavigation/home.png"),
+    ),
+    item("Varnok", icon("assets/icons/Varnok_active.png"), icon("assets/icons/Varnok.png")),
     item(
       getTranslated(context, "sebet"),
-      <BasketIcon vm={vm} seed={seed} selected />,
-      <BasketIcon vm={vm} seed={seed} selected={false} />,
+      <BasketIcon vm={vm} seed={seed} path="assets/icons/bottomnavigation/basketBold.png" />,
+      <BasketIcon vm={vm} seed={seed} path="assets/icons/basket_outline.png" />,
     ),
-    item(getTranslated(context, "Apteklr"), icon("pharmacy", true), icon("pharmacy", false)),
-    item(getTranslated(context, "profile"), icon("profile", true), icon("profile", false)),
+    item(
+      getTranslated(context, "Apteklr"),
+      icon("assets/icons/bottomnavigation/pharmaciesBold.png"),
+      icon("assets/icons/bottomnavigation/pharmacies.png"),
+    ),
+    item(
+      getTranslated(context, "profile"),
+      icon("assets/icons/bottomnavigation/profileBold.png"),
+      icon("assets/icons/bottomnavigation/person.png"),
+    ),
   ];
 }
 
-function BasketIcon({ vm, seed, selected }: { vm: TabViewModelImpl; seed: number; selected: boolean }) {
+function BasketIcon({ vm, seed, path }: { vm: TabViewModelImpl; seed: number; path: string }) {
   const count = useStream(vm.basketLengthStream, seed);
   return (
     <span className="basket-icon">
-      {icon("basket", selected)}
+      {icon(path)}
       <BasketBadge count={count} />
     </span>
   );
