@@ -130,7 +130,7 @@ export const assetUrl: Record<string, string> = {
  * left edge. As ten pictures, each would be a document of its own to the browser, made before
  * the shell's first frame.
  */
-export const tabBarPicture: Readonly<Record<string, number>> = {
+export const tabBarPicture = {
   "assets/icons/bottomnavigation/home.png": 0,
   "assets/icons/bottomnavigation/homeBold.png": 1,
   "assets/icons/Varnok.png": 2,
@@ -141,7 +141,9 @@ export const tabBarPicture: Readonly<Record<string, number>> = {
   "assets/icons/bottomnavigation/pharmaciesBold.png": 7,
   "assets/icons/bottomnavigation/person.png": 8,
   "assets/icons/bottomnavigation/profileBold.png": 9,
-};
+} as const;
+
+export type TabBarPicturePath = keyof typeof tabBarPicture;
 
 /** URL of the picture for an asset path; "" when the path has no picture. */
 export function asset(path: string): string {

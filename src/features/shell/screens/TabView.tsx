@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { tabBarPicture } from "../../../assets/assets";
+import { type TabBarPicturePath, tabBarPicture } from "../../../assets/assets";
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
 import { getIt } from "../../../core/registry";
@@ -64,14 +64,10 @@ export function TabView() {
 
 const TAB_PICTURE_PX = 26;
 
-/** One of the bar's pictures, cut from the bar's one drawing; none for a path it does not hold. */
-function icon(path: string): ReactNode {
-  const place = tabBarPicture[path];
-  const style =
-    place === undefined
-      ? { backgroundImage: "none" }
-      : { backgroundPosition: `${-place * TAB_PICTURE_PX}px 0` };
-  return <span className="tab-picture" data-icon={path} style={style} />;
+/** One of the bar's pictures, cut from the bar's one drawing. */
+function icon(path: TabBarPicturePath): ReactNode {
+  const place = tabBarPicture[path] * TAB_PICTURE_PX;
+  return <span className="tab-picture" data-icon={path} style={{ backgroundPosition: `${-place}px 0` }} />;
 }
 
 function tabItems(context: BuildContext, vm: TabViewModelImpl, seed: number): PersistentBottomNavBarItem[] {
@@ -110,7 +106,7 @@ function tabItems(context: BuildContext, vm: TabViewModelImpl, seed: number): Pe
   ];
 }
 
-function BasketIcon({ vm, seed, path }: { vm: TabViewModelImpl; seed: number; path: string }) {
+function BasketIcon({ vm, seed, path }: { vm: TabViewModelImpl; seed: number; path: TabBarPicturePath }) {
   const count = useStream(vm.basketLengthStream, seed);
   return (
     <span className="basket-icon">
