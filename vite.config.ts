@@ -91,11 +91,32 @@ function pdfjsData(): Plugin {
   };
 }
 
+// A returning start runs most of the entry's and the features' functions at once. Compiled
+// lazily, each is compiled on the main thread when first called; with this hint the browser
+// compiles them all while it streams the file in, off the main thread.
+const EAGER_HINT = "//# allFunctionsCalledOnLoad\n";
+
+function eagerCompileHint(): Plugin {
+  return {
+    name: "eager-compile-hint",
+    apply: "build",
+    // After Vite's own pass, which puts the preload table in front of the code.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && (chunk.isEntry || chunk.name === "featureSingletons"))
+            chunk.code = EAGER_HINT + chunk.code;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const demo = !env.VITE_API_HOST;
   return {
-    plugins: [react(), standinWorker(demo && mode !== "test"), pdfjsData()],
+    plugins: [react(), standinWorker(demo && mode !== "test"), pdfjsData(), eagerCompileHint()],
     define: {
       "import.meta.env.VITE_DEMO": JSON.stringify(demo ? "1" : ""),
     },

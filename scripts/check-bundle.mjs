@@ -1,7 +1,8 @@
-// Builds the app as a real build (pointed at a backend host) and checks four things:
+// Builds the app as a real build (pointed at a backend host) and checks five things:
 // the stand-in backend is nowhere in it, nothing reads a start link from the page address,
 // the tab bar's blur survived the CSS minifier, and the JavaScript that the splash and the
-// introduction need stays within its budget, with no device plugin's code in it.
+// introduction need stays within its budget, with no device plugin's code in it, and the
+// code a returning start runs first carries the eager compile hint.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -62,6 +63,13 @@ for (const [source, { file }] of Object.entries(manifest)) {
 for (const source of ["src/features/shell/screens/TabView.tsx", "src/features/home/screens/Home.tsx"])
   if (manifest[source]?.isDynamicEntry)
     failures.push(`${source} is loaded on its own rather than with the features' code`);
+// The code a returning start runs at once is compiled while it streams in, not call by call on
+// the main thread; the hint has to be the file's first line.
+for (const source of ["index.html", "src/app/featureSingletons.ts"]) {
+  const file = manifest[source]?.file;
+  if (!file || !readFileSync(join(out, file), "utf8").startsWith("//# allFunctionsCalledOnLoad\n"))
+    failures.push(`${file ?? source} does not start with the eager compile hint`);
+}
 const gz = needed.map((f) => [f, gzipSync(readFileSync(join(out, "assets", f))).length]);
 const total = gz.reduce((n, [, size]) => n + size, 0) / 1024;
 console.log(
