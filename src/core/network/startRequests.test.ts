@@ -8,7 +8,13 @@ import { ApiProvider } from "./ApiProvider";
 import { AuthInterceptor } from "./AuthInterceptor";
 import { HttpMethod, HttpRequest } from "./HttpRequest";
 import { dropSentAhead, onRequestSent, sentAheadTo } from "./InterceptedClient";
-import { rememberStartRequests, START_REQUESTS_KEY, sendStartRequests } from "./startRequests";
+import {
+  FIRST_ANSWERS_WAIT_MS,
+  firstStartAnswers,
+  rememberStartRequests,
+  START_REQUESTS_KEY,
+  sendStartRequests,
+} from "./startRequests";
 
 const prefs = () => getIt.get(SharedPreferencesService);
 
@@ -144,5 +150,94 @@ describe("the last start-up's requests sent ahead", () => {
       expect(() => sendStartRequests(none.fetchLike)).not.toThrow();
       expect(none.sent).toEqual([]);
     }
+  });
+});
+
+describe("the shell's wait for the answers its first frame draws", () => {
+  const q = { queryParameters: { token: "tok-1", lang: "az" } };
+
+  /**
+   * Sends ahead the last start-up's rows, record and more rows, the record marked as drawn first when
+   * `marked`, to a backend that holds each answer until it is let through (or fails it).
+   */
+  async function heldStart(marked: boolean) {
+    setHttpFetch(backend().fetchLike);
+    const api = new ApiProvider([new AuthInterceptor()]);
+    const seen: HttpRequest[] = [];
+    const stop = onRequestSent((r) => seen.push(r));
+    for (const path of ["/api/v1/rows", "/api/v1/record", "/api/v1/more"]) await api.getRequest(path, q);
+    stop();
+    await rememberStartRequests(seen, marked ? seen.slice(1, 2) : []);
+    const held = new Map<string, { answer: () => void; fail: () => void }>();
+    sendStartRequests(
+      (input) =>
+        new Promise((resolve, reject) =>
+          held.set(new URL(input).pathname, {
+            answer: () => resolve(new Response("{}")),
+            fail: () => reject(new TypeError("Failed to fetch")),
+          }),
+        ),
+    );
+    let settled = false;
+    void firstStartAnswers().then(() => {
+      settled = true;
+    });
+    const isSettled = async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      return settled;
+    };
+    return { held, isSettled };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  });
+
+  it("marks only the requests drawn first in the store", async () => {
+    await heldStart(true);
+    const stored = JSON.parse(prefs().peekString(START_REQUESTS_KEY) ?? "[]") as {
+      url: string;
+      first?: true;
+    }[];
+    expect(stored.map((r) => [new URL(r.url).pathname, r.first])).toEqual([
+      ["/api/v1/rows", undefined],
+      ["/api/v1/record", true],
+      ["/api/v1/more", undefined],
+    ]);
+  });
+
+  it.each([
+    ["answered", "answer"],
+    ["failed", "fail"],
+  ] as const)(
+    "settles once the record's answer has %s: not before, and not waiting for the others",
+    async (_, outcome) => {
+      const { held, isSettled } = await heldStart(true);
+      held.get("/api/v1/rows")?.answer();
+      expect(await isSettled()).toBe(false);
+      // The more rows are still held.
+      held.get("/api/v1/record")?.[outcome]();
+      expect(await isSettled()).toBe(true);
+      // A start waits once: asked again, nothing is waited for.
+      let again = false;
+      void firstStartAnswers().then(() => {
+        again = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(again).toBe(true);
+    },
+  );
+
+  it("waits no longer than its bound for an answer that does not come", async () => {
+    const { isSettled } = await heldStart(true);
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS - 1);
+    expect(await isSettled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await isSettled()).toBe(true);
+  });
+
+  it("waits for nothing when the last start-up marked no request", async () => {
+    const { isSettled } = await heldStart(false);
+    expect(await isSettled()).toBe(true);
   });
 });

@@ -9,9 +9,11 @@ import {
 } from "../../../../standin/notifications";
 import { registerPushServices } from "../../../app/registry.testing";
 import { Response } from "../../../core/network/Response";
+import { START_REQUESTS_KEY } from "../../../core/network/startRequests";
 import { SharedPreferencesService } from "../../../core/preferences/SharedPreferencesService";
 import { getIt } from "../../../core/registry";
 import type { FakePush } from "../../../platform/push";
+import { USER_INFO_PATH } from "../../account/services/AccountService";
 import { NotificationList } from "../../shell/models/NotificationList";
 import { renderHomeFrame } from "../../shell/screens/renderHomeFrame.testing";
 import { REGISTERED_KEY } from "../../shell/services/pushRegistration";
@@ -85,6 +87,14 @@ describe("Home", () => {
     expect(await screen.findByTestId("notification-badge")).toHaveTextContent("3");
     expect(pushRegistrations).toMatchObject([{ notificationid: "sub-1", token: "demo-token" }]);
     expect(await prefs().getBool(REGISTERED_KEY)).toBe(true);
+    // The next start sends these ahead; the shell waits for the header's record alone.
+    const stored = await vi.waitFor(() => {
+      const text = prefs().peekString(START_REQUESTS_KEY);
+      expect(text).toBeDefined();
+      return JSON.parse(text ?? "[]") as { url: string; first?: true }[];
+    });
+    expect(stored.length).toBeGreaterThan(5);
+    expect(stored.filter((r) => r.first).map((r) => new URL(r.url).pathname)).toEqual([USER_INFO_PATH]);
   });
 
   it("shows no badge and no registration is sent while the subscription is unknown", async () => {

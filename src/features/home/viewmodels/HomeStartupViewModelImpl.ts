@@ -201,12 +201,13 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     // nothing out of turn, and the name is drawn before the rows have their answers.
     const first = sentAheadTo(USER_INFO_PATH) ? steps.indexOf(header) : undefined;
     // What went out is sent ahead by the next start, before this page's code has loaded, in
-    // the start-up's order whichever load went first.
+    // the start-up's order whichever load went first; its shell waits a little for the header's.
     const requests: HttpRequest[][] = [];
     void this.runInTurn(steps, requests, first).finally(() => {
       dropSentAhead();
       this.allSent();
-      if (!this.disposed) void rememberStartRequests(requests.flat()).catch(() => undefined);
+      const drawnFirst = requests[steps.indexOf(header)] ?? [];
+      if (!this.disposed) void rememberStartRequests(requests.flat(), drawnFirst).catch(() => undefined);
     });
   }
 

@@ -4,6 +4,7 @@ import { platformBottomSheet, popPage, pushAndRemoveUntil } from "../../../core/
 import { getTranslated } from "../../../core/localization/getTranslated";
 import { LanguageViewModelImpl } from "../../../core/localization/LanguageViewModelImpl";
 import { type BuildContext, useBuildContext } from "../../../core/navigation/BuildContext";
+import { firstStartAnswers } from "../../../core/network/startRequests";
 import { getIt } from "../../../core/registry";
 import { afterPaint } from "../../../core/scheduling";
 import { screens } from "../../../core/screens";
@@ -34,6 +35,9 @@ export function Splash() {
 async function routeFromSplash(context: BuildContext, vm: SplashViewModelImpl): Promise<void> {
   const route = await vm.firstRoute();
   if (route === "tabs") {
+    // The customer's record, asked for ahead, is often a moment from here: taken before the
+    // shell's long first render, the name is in home's first frame.
+    await firstStartAnswers();
     // The shell's code is loaded by now (the start loads it beside the texts): it takes the
     // splash's place at once, with no slide for a returning customer to wait through.
     const TabView = screens.get("TabView");
