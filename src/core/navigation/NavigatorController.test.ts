@@ -54,6 +54,22 @@ describe("NavigatorController", () => {
     await expect(plain).resolves.toBeUndefined();
   });
 
+  it("a page in place of every page keeps the dialog open over them, above it and still waiting", async () => {
+    const nav = new NavigatorController("t");
+    nav.reset("splash");
+    const under = nav.push("under");
+    let answered: unknown = "waiting";
+    void nav.push<string>("prompt", { kind: "dialog" }).then((v) => (answered = v));
+    nav.replacePages("shell", { instant: true });
+    expect(names(nav)).toEqual(["shell", "prompt"]);
+    await expect(under).resolves.toBeUndefined();
+    expect(nav.stack[1]?.mounted).toBe(true);
+    nav.pop("later");
+    await Promise.resolve();
+    expect(answered).toBe("later");
+    expect(names(nav)).toEqual(["shell"]);
+  });
+
   it("back closes a dialog first, keeps a sheet that may not be dismissed, then pops pages", () => {
     const nav = new NavigatorController("t");
     nav.reset("root");

@@ -156,6 +156,16 @@ export class NavigatorController extends ChangeNotifier implements BackTarget {
     return done;
   }
 
+  /**
+   * Puts one page in the place of every page; a dialog or sheet open over them stays, above it.
+   * The splash routes with it: a prompt that opened over the splash must not go with the splash.
+   */
+  replacePages<T = unknown>(node: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const { entry, done } = this.make<T>(node, options);
+    this.commit([entry, ...this.entries.filter((e) => e.kind !== "page")]);
+    return done;
+  }
+
   popUntil(test: (e: NavEntry) => boolean): void {
     const kept = [...this.entries];
     while (kept.length > 1) {

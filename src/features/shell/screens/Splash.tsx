@@ -41,7 +41,7 @@ async function routeFromSplash(context: BuildContext, vm: SplashViewModelImpl): 
     // The shell's code is loaded by now (the start loads it beside the texts): it takes the
     // splash's place at once, with no slide for a returning customer to wait through.
     const TabView = screens.get("TabView");
-    void context.navigator.pushAndRemoveUntil(<TabView />, () => false, { instant: true });
+    void context.navigator.replacePages(<TabView />, { instant: true });
     return;
   }
   // The splash's own frame is drawn first: the first start's next page then renders in a task
