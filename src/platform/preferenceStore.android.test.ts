@@ -61,4 +61,20 @@ describe("the preferences on Android", () => {
       lang: '"en"',
     });
   });
+
+  it("asks for every value at once rather than one bridge round trip after another", async () => {
+    const held: (() => void)[] = [];
+    const slow = new NativePlugin("SecureStorage", {
+      internalGetPrefixedKeys: () => ({
+        keys: ["capacitor-storage_a", "capacitor-storage_b", "capacitor-storage_c"],
+      }),
+      internalGetItem: (o) =>
+        new Promise((resolve) => held.push(() => resolve({ data: `"${String(o?.prefixedKey).slice(-1)}"` }))),
+    });
+    installAndroidBridge(slow);
+    const loaded = createPreferenceStore().loadAll();
+    await expect.poll(() => slow.callsOf("internalGetItem").length).toBe(3);
+    for (const answer of held) answer();
+    expect(await loaded).toEqual({ a: '"a"', b: '"b"', c: '"c"' });
+  });
 });

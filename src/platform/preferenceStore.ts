@@ -62,11 +62,15 @@ class SecurePreferenceStore implements PreferenceStore {
   private readonly module = onFirstUse(() => import("@aparajita/capacitor-secure-storage"));
   async loadAll(): Promise<Record<string, string>> {
     const storage = (await this.module()).SecureStorage;
+    const keys = await storage.keys();
+    // Each read crosses the bridge: asked together, the start waits for one round trip, not
+    // for one per key.
+    const values = await Promise.all(keys.map((key) => storage.getItem(key)));
     const out: Record<string, string> = {};
-    for (const key of await storage.keys()) {
-      const value = await storage.getItem(key);
-      if (value !== null) out[key] = value;
-    }
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (value !== null && value !== undefined) out[key] = value;
+    });
     return out;
   }
   async set(key: string, value: string): Promise<void> {
