@@ -26,6 +26,23 @@ export class MemoryPreferenceStore implements PreferenceStore {
   }
 }
 
+/**
+ * Every key's stored text, the reads asked for together: on a device each crosses the bridge,
+ * and the start waits for one round trip rather than for one per key.
+ */
+async function readAll(
+  keys: readonly string[],
+  read: (key: string) => Promise<string | null>,
+): Promise<Record<string, string>> {
+  const values = await Promise.all(keys.map(read));
+  const out: Record<string, string> = {};
+  keys.forEach((key, i) => {
+    const value = values[i];
+    if (value !== null && value !== undefined) out[key] = value;
+  });
+  return out;
+}
+
 /** The plugin's own web store (localStorage under its prefix). */
 class CapacitorWebPreferenceStore implements PreferenceStore {
   // The plugin is a proxy that answers every property, "then" included: hand it over
@@ -37,12 +54,7 @@ class CapacitorWebPreferenceStore implements PreferenceStore {
   async loadAll(): Promise<Record<string, string>> {
     const { p } = await this.plugin();
     const { keys } = await p.keys();
-    const out: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await p.get({ key });
-      if (value !== null) out[key] = value;
-    }
-    return out;
+    return readAll(keys, async (key) => (await p.get({ key })).value);
   }
   async set(key: string, value: string): Promise<void> {
     await (await this.plugin()).p.set({ key, value });
@@ -62,16 +74,7 @@ class SecurePreferenceStore implements PreferenceStore {
   private readonly module = onFirstUse(() => import("@aparajita/capacitor-secure-storage"));
   async loadAll(): Promise<Record<string, string>> {
     const storage = (await this.module()).SecureStorage;
-    const keys = await storage.keys();
-    // Each read crosses the bridge: asked together, the start waits for one round trip, not
-    // for one per key.
-    const values = await Promise.all(keys.map((key) => storage.getItem(key)));
-    const out: Record<string, string> = {};
-    keys.forEach((key, i) => {
-      const value = values[i];
-      if (value !== null && value !== undefined) out[key] = value;
-    });
-    return out;
+    return readAll(await storage.keys(), (key) => storage.getItem(key));
   }
   async set(key: string, value: string): Promise<void> {
     await (await this.module()).SecureStorage.setItem(key, value);

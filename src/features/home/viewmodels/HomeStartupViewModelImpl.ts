@@ -199,14 +199,15 @@ export class HomeStartupViewModelImpl extends ViewModelBase {
     ];
     // With the customer's record already asked for ahead, taking its answer first sends
     // nothing out of turn, and the name is drawn before the rows have their answers.
-    const first = sentAheadTo(USER_INFO_PATH) ? steps.indexOf(header) : undefined;
+    const headerAt = steps.indexOf(header);
+    const first = sentAheadTo(USER_INFO_PATH) ? headerAt : undefined;
     // What went out is sent ahead by the next start, before this page's code has loaded, in
     // the start-up's order whichever load went first; its shell waits a little for the header's.
     const requests: HttpRequest[][] = [];
     void this.runInTurn(steps, requests, first).finally(() => {
       dropSentAhead();
       this.allSent();
-      const drawnFirst = requests[steps.indexOf(header)] ?? [];
+      const drawnFirst = requests[headerAt] ?? [];
       if (!this.disposed) void rememberStartRequests(requests.flat(), drawnFirst).catch(() => undefined);
     });
   }
