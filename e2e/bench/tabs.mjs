@@ -31,10 +31,16 @@ try {
     await tabs.nth(i).click();
     await page.locator(`[data-tab="${i}"]`).waitFor();
     await page.waitForLoadState("networkidle");
+    // The pharmacies tab's map comes up seconds after its list (Leaflet's code with it), and is
+    // seen there: a map first drawn while its tab is out of view is painted at the next switch,
+    // one long frame that a customer who stayed for the map never meets.
+    if (i === 3) {
+      await page
+        .locator('[data-tab="3"] .leaflet-container canvas')
+        .waitFor({ state: "attached", timeout: 60_000 });
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    }
   }
-  // The pharmacies tab's map comes up seconds after its list (Leaflet's code with it): left
-  // to come during the switches, it would be the figure.
-  await page.locator('[data-tab="3"] .leaflet-container').waitFor({ state: "attached", timeout: 60_000 });
   await page.waitForTimeout(1000);
   if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
   const cdp = await context.newCDPSession(page);
