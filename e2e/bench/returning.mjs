@@ -2,12 +2,13 @@
 // from the last session) as on a phone: the packaged
 // app loads its code from the device and only the backend is across the network. So the real
 // build is served on the loopback without network throttling, its backend is a loopback HTTPS
-// server answering with the stand-in's handlers 150 ms after each request, and the CPU is
-// throttled 4x. Prints the time to the customer's name on home and to the first banner beside
+// server answering with the stand-in's handlers 150 ms after each request, the CPU is
+// throttled 4x, and no inspector domain is on in the pages measured (`bareBrowser.mjs`). Prints the time to the customer's name on home and to the first banner beside
 // a one-request page (it asks the same server for the user record once and paints the name)
 // in the same run. `BENCH_PORT` picks the ports, `BENCH_RUNS` the number of runs.
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
+import { launchBareBrowser } from "./bareBrowser.mjs";
 import { launchBrowser, PHONE, serveBuild, waitUp } from "./browser.mjs";
 import { standinServer } from "./standinServer.mjs";
 
@@ -51,48 +52,57 @@ async function lastSessionStorage(browser, url) {
   return stored;
 }
 
+/** The frames in which the customer's name, then the first banner picture, are first drawn. */
+function watchFirstFrames(stored) {
+  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  const seen = window;
+  const frameAfter = (key) =>
+    requestAnimationFrame(() => {
+      seen[key] = performance.now();
+    });
+  new MutationObserver((_, observer) => {
+    const name = document.querySelector(".home-name");
+    if (seen.nameShown === undefined && name && name.textContent.trim() !== "") {
+      seen.nameShown = 0;
+      frameAfter("nameShown");
+    }
+    const picture = document.querySelector(".home-slider img");
+    if (seen.bannerShown === undefined && picture) {
+      seen.bannerShown = 0;
+      if (picture.complete) frameAfter("bannerShown");
+      else picture.addEventListener("load", () => frameAfter("bannerShown"), { once: true });
+    }
+    if (seen.nameShown !== undefined && seen.bannerShown !== undefined) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Settles once the name is drawn and, on home, the first banner (or after 30 s without it). */
+const FIRST_FRAMES = `new Promise((resolve) => {
+  const started = performance.now();
+  const check = () => {
+    const done = window.nameShown > 0 && (window.bannerShown > 0 || !document.querySelector(".home-name"));
+    if (done || (window.nameShown > 0 && performance.now() - started > 30000)) resolve();
+    else setTimeout(check, 20);
+  };
+  check();
+})`;
+
 async function oneStart(browser, url, stored) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block", ignoreHTTPSErrors: true });
-  await context.addInitScript((stored) => {
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-    // The frames in which the customer's name, then the first banner picture, are first drawn.
-    const seen = window;
-    const frameAfter = (key) =>
-      requestAnimationFrame(() => {
-        seen[key] = performance.now();
-      });
-    new MutationObserver((_, observer) => {
-      const name = document.querySelector(".home-name");
-      if (seen.nameShown === undefined && name && name.textContent.trim() !== "") {
-        seen.nameShown = 0;
-        frameAfter("nameShown");
-      }
-      const picture = document.querySelector(".home-slider img");
-      if (seen.bannerShown === undefined && picture) {
-        seen.bannerShown = 0;
-        if (picture.complete) frameAfter("bannerShown");
-        else picture.addEventListener("load", () => frameAfter("bannerShown"), { once: true });
-      }
-      if (seen.nameShown !== undefined && seen.bannerShown !== undefined) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, stored);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.goto(url, { waitUntil: "commit" });
-  try {
-    await page.waitForFunction(() => window.nameShown > 0, undefined, { timeout: 60_000 });
-  } catch (e) {
-    console.error(`no name on ${url}: ${(await page.locator("body").innerText()).slice(0, 400)}`);
-    throw e;
-  }
-  const result = await page.evaluate(async () => {
-    if (document.querySelector(".home-name"))
-      for (let i = 0; i < 600 && !(window.bannerShown > 0); i++) await new Promise((r) => setTimeout(r, 50));
-    return { name: window.nameShown, banner: window.bannerShown ?? Number.NaN };
+  const page = await browser.open(url, { init: `(${watchFirstFrames})(${JSON.stringify(stored)})` });
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no name on ${url} after 60 s`)), 60_000);
   });
-  await context.close();
-  return result;
+  try {
+    await Promise.race([page.evaluate(FIRST_FRAMES), timeout]);
+    return await page.evaluate("({ name: window.nameShown, banner: window.bannerShown ?? Number.NaN })");
+  } catch (e) {
+    console.error(`${e.message}: ${String(await page.evaluate("document.body.innerText")).slice(0, 400)}`);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+    await page.close();
+  }
 }
 
 const range = (values) => {
@@ -113,9 +123,15 @@ const api = await standinServer(apiPort, { delayMs: DELAY_MS });
 const oneRequest = writeOneRequestPage(out, api.url);
 const app = serveBuild(out, BASE_PORT + 2, env);
 await waitUp(app.url);
-const browser = await launchBrowser({ insecure: true });
+let stored;
+const setup = await launchBrowser({ insecure: true });
 try {
-  const stored = await lastSessionStorage(browser, app.url);
+  stored = await lastSessionStorage(setup, app.url);
+} finally {
+  await setup.close();
+}
+const browser = launchBareBrowser({ insecure: true });
+try {
   const runs = { app: [], page: [] };
   for (let i = 0; i < RUNS; i++) {
     runs.app.push(await oneStart(browser, app.url, stored));
@@ -124,7 +140,7 @@ try {
   const names = runs.app.map((r) => r.name);
   const page = runs.page.map((r) => r.name);
   console.log(
-    `returning start, code local, backend answering ${DELAY_MS} ms after each request, 4x CPU; median (range) of ${RUNS}:`,
+    `returning start, code local, backend answering ${DELAY_MS} ms after each request, 4x CPU, no inspector; median (range) of ${RUNS}:`,
   );
   console.log(`  customer's name on home: ${range(names)}`);
   console.log(`  first banner on home: ${range(runs.app.map((r) => r.banner))}`);

@@ -2,7 +2,7 @@
 // for benchmarks of a real build. `delayMs` holds every answer (preflights too) that long, as
 // a backend across a network would.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer as createHttpsServer } from "node:https";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -19,7 +19,9 @@ function selfSignedCertificate() {
     ]),
     { stdio: "ignore" },
   );
-  return { key: readFileSync(join(dir, "key.pem")), cert: readFileSync(join(dir, "cert.pem")) };
+  const pair = { key: readFileSync(join(dir, "key.pem")), cert: readFileSync(join(dir, "cert.pem")) };
+  rmSync(dir, { recursive: true, force: true });
+  return pair;
 }
 
 export async function standinServer(port, { delayMs = 0 } = {}) {
