@@ -74,7 +74,7 @@ execFileSync("npx", ["vite", "build", "--outDir", out, "--logLevel", "error"], {
   env: { ...process.env, VITE_API_HOST: "api.example.invalid" },
 });
 const oneLine = writeOneLinePage(out);
-const app = serveBuild(out, Number(process.env.BENCH_PORT ?? 4190), { VITE_API_HOST: "api.example.invalid" });
+const app = serveBuild(out, Number(process.env.BENCH_PORT ?? 4250), { VITE_API_HOST: "api.example.invalid" });
 await waitUp(app.url);
 const emptyUrl = `${app.url}${oneLine}`;
 const browser = await launchBrowser();
