@@ -33,8 +33,10 @@ export function launchBareBrowser({ insecure = false } = {}) {
   const waiting = new Map();
   let lastId = 0;
   let pending = "";
+  // Decoded as a stream, so that a character split between two chunks stays whole.
+  fromBrowser.setEncoding("utf8");
   fromBrowser.on("data", (chunk) => {
-    pending += chunk.toString();
+    pending += chunk;
     for (let end = pending.indexOf("\0"); end >= 0; end = pending.indexOf("\0")) {
       const message = JSON.parse(pending.slice(0, end));
       pending = pending.slice(end + 1);
@@ -102,9 +104,13 @@ export function launchBareBrowser({ insecure = false } = {}) {
       };
     },
     async close() {
-      proc.kill();
+      // Asked to close, Chromium stops its helper processes too; they write to the profile
+      // until then.
+      const stopping = setTimeout(() => proc.kill(), 5000);
+      await send("Browser.close").catch(() => proc.kill());
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      clearTimeout(stopping);
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }

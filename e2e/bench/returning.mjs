@@ -3,9 +3,10 @@
 // app loads its code from the device and only the backend is across the network. So the real
 // build is served on the loopback without network throttling, its backend is a loopback HTTPS
 // server answering with the stand-in's handlers 150 ms after each request, the CPU is
-// throttled 4x, and no inspector domain is on in the pages measured (`bareBrowser.mjs`). Prints the time to the customer's name on home and to the first banner beside
-// a one-request page (it asks the same server for the user record once and paints the name)
-// in the same run. `BENCH_PORT` picks the ports, `BENCH_RUNS` the number of runs.
+// throttled 4x, and no inspector domain is on in the pages measured (`bareBrowser.mjs`).
+// Prints the time to the customer's name on home and to the first banner beside a one-request
+// page (it asks the same server for the user record once and paints the name) in the same run.
+// `BENCH_PORT` picks the ports, `BENCH_RUNS` the number of runs.
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { launchBareBrowser } from "./bareBrowser.mjs";
@@ -94,7 +95,10 @@ async function oneStart(browser, url, stored) {
     timer = setTimeout(() => reject(new Error(`no name on ${url} after 60 s`)), 60_000);
   });
   try {
-    await Promise.race([page.evaluate(FIRST_FRAMES), timeout]);
+    const drawn = page.evaluate(FIRST_FRAMES);
+    // Still waiting when the page closes after a timeout: that answer is not wanted.
+    drawn.catch(() => undefined);
+    await Promise.race([drawn, timeout]);
     return await page.evaluate("({ name: window.nameShown, banner: window.bannerShown ?? Number.NaN })");
   } catch (e) {
     console.error(`${e.message}: ${String(await page.evaluate("document.body.innerText")).slice(0, 400)}`);
