@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromiumArgs, chromiumPath } from "../chromium.mjs";
+import { PHONE } from "./browser.mjs";
 
 /** The flags Playwright's headless Chromium runs with that bear on timing. */
 const HEADLESS_ARGS = [
@@ -47,11 +48,13 @@ export function launchBareBrowser({ insecure = false } = {}) {
       else reply.resolve(message.result);
     }
   });
-  const exited = new Promise((resolve) => proc.once("exit", resolve));
-  proc.once("exit", () => {
-    for (const reply of waiting.values()) reply.reject(new Error(`Chromium exited during ${reply.method}`));
-    waiting.clear();
-  });
+  const exited = new Promise((resolve) =>
+    proc.once("exit", () => {
+      for (const reply of waiting.values()) reply.reject(new Error(`Chromium exited during ${reply.method}`));
+      waiting.clear();
+      resolve();
+    }),
+  );
   const send = (method, params = {}, sessionId = undefined) =>
     new Promise((resolve, reject) => {
       const id = ++lastId;
@@ -60,7 +63,7 @@ export function launchBareBrowser({ insecure = false } = {}) {
     });
   return {
     /**
-     * A phone-sized page in a context of its own, `init` evaluated in every document before its
+     * A page the size of the benchmarks' phone, in a context of its own, `init` evaluated in every document before its
      * scripts, CPU throttled `cpuRate` times, at `url`.
      */
     async open(url, { init = "", cpuRate = 4 } = {}) {
@@ -70,13 +73,12 @@ export function launchBareBrowser({ insecure = false } = {}) {
       const page = (method, params) => send(method, params, sessionId);
       await page("Page.enable");
       await page("Emulation.setDeviceMetricsOverride", {
-        width: 360,
-        height: 690,
-        deviceScaleFactor: 2,
-        mobile: true,
+        ...PHONE.viewport,
+        deviceScaleFactor: PHONE.deviceScaleFactor,
+        mobile: PHONE.isMobile,
       });
-      await page("Emulation.setTouchEmulationEnabled", { enabled: true });
-      await page("Emulation.setLocaleOverride", { locale: "az-AZ" });
+      await page("Emulation.setTouchEmulationEnabled", { enabled: PHONE.hasTouch });
+      await page("Emulation.setLocaleOverride", { locale: PHONE.locale });
       if (init) await page("Page.addScriptToEvaluateOnNewDocument", { source: init });
       await page("Emulation.setCPUThrottlingRate", { rate: cpuRate });
       await page("Page.navigate", { url });
