@@ -265,6 +265,30 @@ test("browser back pops the tab, then selects tab 0, then leaves the app's histo
   await expect(page).toHaveURL("about:blank");
 });
 
+test("tab switches leave the browser history alone; back then selects tab 0 and leaves", async ({ page }) => {
+  await page.goto("about:blank");
+  await openShell(page);
+  const entries = await page.evaluate(() => {
+    const w = window as typeof window & { moves?: number };
+    w.moves = 0;
+    addEventListener("popstate", () => {
+      w.moves = (w.moves ?? 0) + 1;
+    });
+    return history.length;
+  });
+  for (const name of ["Profil", "Əsas", "Apteklər", "Əsas", "Varnok"]) {
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute("aria-selected", "true");
+  }
+  expect(
+    await page.evaluate(() => [history.length, (window as typeof window & { moves?: number }).moves]),
+  ).toEqual([entries, 0]);
+  await page.goBack();
+  await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});
+
 test("a restart empties every stack, keeps the selected tab and empties the badge", async ({ page }) => {
   await openShell(page, { basket_length: 5 });
   await expect(badge(page)).toHaveText("5");

@@ -1,7 +1,9 @@
-// System back for the web build and the device. In the browser the app keeps one guard entry
-// in the history while something can be popped; a browser back consumes the guard and is
-// handled as one back request. When nothing can be popped the guard is taken away, so the
-// next back leaves the app's history. On a device the back button reaches `handle` directly.
+// System back for the web build and the device. In the browser the app keeps a guard entry on
+// top of its own in the history: a browser back consumes it and is handled as one back request,
+// and the guard comes back while something can still be popped. A back with nothing left to pop
+// goes on back, out of the app's history. The guard stays while the user moves about the app:
+// a change of the history takes the browser a frame's time, and a tab switch must not spend it.
+// On a device the back button reaches `handle` directly.
 
 export interface BackTarget {
   canHandleBack(): boolean;
@@ -13,7 +15,6 @@ const GUARD = "kestrova-back-guard";
 class BackDispatcherImpl {
   private root: BackTarget | undefined;
   private guarded = false;
-  private ignoreNextPop = false;
   private scheduled = false;
   private listening = false;
 
@@ -33,11 +34,11 @@ class BackDispatcherImpl {
 
   /** Something that decides what back does has changed: re-check the guard soon. */
   changed(): void {
-    if (typeof window === "undefined" || !this.listening || this.scheduled) return;
+    if (typeof window === "undefined" || !this.listening || this.guarded || this.scheduled) return;
     this.scheduled = true;
     queueMicrotask(() => {
       this.scheduled = false;
-      this.sync();
+      if (!this.guarded && this.canHandle()) this.guard();
     });
   }
 
@@ -45,32 +46,31 @@ class BackDispatcherImpl {
   listenToHistory(): void {
     if (this.listening || typeof window === "undefined") return;
     this.listening = true;
-    this.guarded = (window.history.state as { k?: string } | null)?.k === GUARD;
     window.addEventListener("popstate", () => {
-      if (this.ignoreNextPop) {
-        this.ignoreNextPop = false;
-        this.guarded = false;
-        this.sync();
+      // Forward onto a guard: nothing was asked of the app.
+      if (isGuard(window.history.state)) {
+        this.guarded = true;
         return;
       }
       this.guarded = false;
-      this.handle();
-      this.sync();
+      if (!this.handle()) {
+        window.history.back();
+        return;
+      }
+      if (this.canHandle()) this.guard();
     });
-    this.changed();
+    if (isGuard(window.history.state)) this.guarded = true;
+    else this.guard();
   }
 
-  private sync(): void {
-    if (this.ignoreNextPop) return;
-    const want = this.canHandle();
-    if (want && !this.guarded) {
-      window.history.pushState({ k: GUARD }, "");
-      this.guarded = true;
-    } else if (!want && this.guarded) {
-      this.ignoreNextPop = true;
-      window.history.back();
-    }
+  private guard(): void {
+    window.history.pushState({ k: GUARD }, "");
+    this.guarded = true;
   }
+}
+
+function isGuard(state: unknown): boolean {
+  return (state as { k?: string } | null)?.k === GUARD;
 }
 
 export const BackDispatcher = new BackDispatcherImpl();
