@@ -1,7 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { basketTab, openApp, postedBodies, seedPreferences } from "./support";
+import { basketBadge, basketTab, openApp, postedBodies, seedPreferences } from "./support";
 
-const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
 const row = (page: Page, name: string) => page.getByRole("listitem").filter({ hasText: name });
 const count = (page: Page, name: string) => row(page, name).locator(".basket-count");
 const snackBar = (page: Page) => page.getByRole("status");
@@ -22,7 +21,7 @@ test("the basket of three lines: steppers to their limits, the unit sheet, remov
   await openBasket(page, "demo-token");
 
   await expect(page.getByRole("heading", { name: "Səbət (3 məhsul)" })).toBeVisible();
-  await expect(badge(page)).toHaveText("3");
+  await expect(basketBadge(page)).toHaveText("3");
   // The prescription product's row is pink, and the banner asks for its photo.
   await expect(row(page, "Amoksiklav")).toHaveCSS("background-color", "rgb(255, 240, 240)");
   await expect(row(page, "Bepanten")).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
@@ -86,7 +85,7 @@ test("the basket of three lines: steppers to their limits, the unit sheet, remov
   await row(page, "D3 vitamini").getByRole("button", { name: "Sil", exact: true }).click();
   await expect(row(page, "D3 vitamini")).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Səbət (2 məhsul)" })).toBeVisible();
-  await expect(badge(page)).toHaveText("2");
+  await expect(basketBadge(page)).toHaveText("2");
   await expect(row(page, "Amoksiklav")).toBeVisible();
 
   for (const name of ["Amoksiklav", "Bepanten"]) {
@@ -97,7 +96,7 @@ test("the basket of three lines: steppers to their limits, the unit sheet, remov
   await expect(page.getByText("Səbətdə məhsul yoxdur")).toBeVisible();
   await expect(page.locator("img.basket-empty-picture")).toBeVisible();
   await expect(page.getByRole("button", { name: /məhsullar üçün resept/ })).toHaveCount(0);
-  await expect(badge(page)).toHaveCount(0);
+  await expect(basketBadge(page)).toHaveCount(0);
   await page.getByRole("button", { name: "Məhsullara bax" }).click();
   await expect(page.getByRole("list", { name: "Kateqoriyalar" })).toBeVisible();
 });

@@ -2,7 +2,7 @@
 // failure the server reports, a reply that cannot be read (the stand-in may have acted first),
 // and a lost connection. What the screen shows must be what the server holds.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { allowLocation, BAKU, basketTab, openAppAs, postedBodies, pullDown } from "./support";
+import { allowLocation, BAKU, basketBadge, basketTab, openAppAs, postedBodies, pullDown } from "./support";
 
 type Fault = number | "html" | "empty" | "{}" | "null" | "reset" | "cut" | "garbled";
 
@@ -20,7 +20,6 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole("button", { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const snack = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
-const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
 
 function failNext(page: Page, path: string, fault: Fault): Promise<void> {
   return page.evaluate(
@@ -112,7 +111,7 @@ test("the basket tab: a failed list shows its text, the badge keeps the count, a
     await expect(page.getByRole("button", { name: /Bəzi məhsullar üçün resept tələb olunur/ })).toBeVisible();
     await expect(button(page, "Təsdiqlə")).toBeVisible();
     await expect(page.locator(".basket").getByRole("progressbar")).toHaveCount(0);
-    await expect(badge(page)).toHaveText("3");
+    await expect(basketBadge(page)).toHaveText("3");
   };
   await start(page, TOKEN);
   await basketTab(page).click();
@@ -130,7 +129,7 @@ test("the basket tab: a failed list shows its text, the badge keeps the count, a
     await expect(page.locator(".basket-lines").getByText(text)).toBeVisible();
     // Nothing waits for a total that is never asked for, and the badge keeps what it knew.
     await expect(page.locator(".basket").getByRole("progressbar")).toHaveCount(0);
-    await expect(badge(page)).toHaveText("3");
+    await expect(basketBadge(page)).toHaveText("3");
     await pullDown(page, ".basket");
     await whole();
   }

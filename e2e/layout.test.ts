@@ -16,7 +16,10 @@ async function shellSizes(page: Page) {
       const r = el?.getBoundingClientRect();
       return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
     };
-    const title = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === "Profil");
+    // The tab's text as assistive technology reads it: the selected look is drawn for the eye only.
+    const title = [...document.querySelectorAll('[role="tab"]')].find(
+      (t) => t.querySelector(':scope > :not([aria-hidden="true"])')?.textContent === "Profil",
+    );
     return {
       frame: rect(document.querySelector(".root-frame")),
       bar: rect(document.querySelector('[role="tablist"]')),

@@ -1,11 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openAppAs, readPreference, recordRequests, seedPreferences } from "./support";
+import { basketBadge, openApp, openAppAs, readPreference, recordRequests, seedPreferences } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const snackBar = (page: Page) => page.getByRole("status");
-const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
 
 /** Sign-in tokens of the stand-in's two ready-made users. */
 const AYSEL = "tok-REG-1001-1";
@@ -237,7 +236,7 @@ test("sign-out from the menu clears the badge, the user's preferences, the cache
   await button(page, "Daxil ol").click();
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
   // The stand-in basket of a signed-in user starts with three lines.
-  await expect(badge(page)).toHaveText("3");
+  await expect(basketBadge(page)).toHaveText("3");
   await expect.poll(() => page.evaluate(() => window.kestrovaDemo?.shortcuts?.list().length)).toBe(1);
   await page.evaluate(() =>
     window.kestrovaDemo?.database.insert("bonusCardDB", {
@@ -253,7 +252,7 @@ test("sign-out from the menu clears the badge, the user's preferences, the cache
   const sent = backendRequests(page);
   await page.getByRole("button", { name: /^Çıxış/ }).click();
   await expect(heading(page, "Profil yaradın")).toBeVisible();
-  await expect(badge(page)).toHaveCount(0);
+  await expect(basketBadge(page)).toHaveCount(0);
   for (const key of ["token", "basket_length", "phone_bonus", "accountToken", "bonusAccountToken"])
     expect(await readPreference(page, key), key).toBeUndefined();
   expect(await readPreference(page, "lang")).toBe("az");

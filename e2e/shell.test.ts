@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openAppAs } from "./support";
+import { basketBadge, openAppAs, shownLook } from "./support";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const tabSlot = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
@@ -8,7 +8,6 @@ async function expectKeptAway(slot: Locator) {
   await expect(slot).not.toBeInViewport();
   await expect(slot).toHaveAttribute("aria-hidden", "true");
 }
-const badge = (page: Page) => page.getByTestId("basket-badge").filter({ visible: true });
 /** The pharmacies tab's list panel. */
 const pharmaciesPanel = (page: Page) => page.getByRole("region", { name: "Apteklər" });
 /** The guest's profile tab, its root. */
@@ -27,13 +26,13 @@ test("five items in Azerbaijani, the selected one green, only the selected tab b
   for (const title of ["Əsas", "Varnok", "3 Səbət", "Apteklər", "Profil"])
     await expect(tab(page, title)).toBeVisible();
   await expect(tab(page, "Əsas")).toHaveAttribute("aria-selected", "true");
-  await expect(tab(page, "Əsas")).toHaveCSS("color", "rgb(103, 166, 67)");
-  await expect(tab(page, "Varnok")).toHaveCSS("color", "rgb(180, 180, 180)");
+  expect((await shownLook(tab(page, "Əsas"))).color).toBe("rgb(103, 166, 67)");
+  expect((await shownLook(tab(page, "Varnok"))).color).toBe("rgb(180, 180, 180)");
   // The built bar blurs what lies behind it and draws no shadow of its own.
   const bar = page.getByRole("navigation").filter({ has: tab(page, "Əsas") });
   await expect(bar).toHaveCSS("backdrop-filter", "blur(3px)");
   await expect(bar).toHaveCSS("box-shadow", "none");
-  await expect(badge(page)).toHaveText("3");
+  await expect(basketBadge(page)).toHaveText("3");
   // Tabs never selected have not been created.
   await expect(pharmaciesPanel(page)).toHaveCount(0);
   await expect(page.getByTestId("home-page")).toBeVisible();
@@ -43,10 +42,10 @@ test("each item shows one picture, the selected one its own: the first, the bask
   page,
 }) => {
   await openShell(page, { basket_length: 3 });
-  const shown = (title: string) => tab(page, title).locator("[data-icon]").filter({ visible: true });
   const picture = async (title: string) => {
-    await expect(shown(title)).toHaveCount(1);
-    return shown(title).getAttribute("data-icon");
+    const { pictures } = await shownLook(tab(page, title));
+    expect(pictures).toHaveLength(1);
+    return pictures[0];
   };
   // Home opens selected: its plain picture is seen once another tab is chosen.
   const plain = new Map([
@@ -64,14 +63,14 @@ test("each item shows one picture, the selected one its own: the first, the bask
     else expect(await picture(left)).toBe(plain.get(left));
     expect(await picture(title)).not.toBe(plain.get(title));
   }
-  await expect(badge(page)).toHaveText("3");
+  await expect(basketBadge(page)).toHaveText("3");
 });
 
 test("badge counts: 100 shows 100, four digits whole, 0 shows nothing", async ({ page }) => {
   // The count's text lies inside the red circle (no overflow past the white border) and
   // inside the bar, which clips.
   const textInsideBadge = () =>
-    badge(page).evaluate((el) => {
+    basketBadge(page).evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
       const text = range.getBoundingClientRect();
@@ -81,22 +80,22 @@ test("badge counts: 100 shows 100, four digits whole, 0 shows nothing", async ({
       );
     });
   await openShell(page, { basket_length: 100 });
-  await expect(badge(page)).toHaveText("100");
+  await expect(basketBadge(page)).toHaveText("100");
   expect(await textInsideBadge()).toBe(true);
 
   await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(1234));
-  await expect(badge(page)).toHaveText("1234");
+  await expect(basketBadge(page)).toHaveText("1234");
   expect(await textInsideBadge()).toBe(true);
 
   // A short count keeps the round badge: 22 logical pixels, 17.6 on this screen.
   await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(7));
-  await expect(badge(page)).toHaveText("7");
-  const box = await badge(page).boundingBox();
+  await expect(basketBadge(page)).toHaveText("7");
+  const box = await basketBadge(page).boundingBox();
   expect(box?.width).toBeCloseTo(17.6, 1);
   expect(box?.height).toBeCloseTo(17.6, 1);
 
   await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(0));
-  await expect(badge(page)).toHaveCount(0);
+  await expect(basketBadge(page)).toHaveCount(0);
 });
 
 test("going from tab 1 to tab 3 slides left", async ({ page }) => {
@@ -291,7 +290,7 @@ test("tab switches leave the browser history alone; back then selects tab 0 and 
 
 test("a restart empties every stack, keeps the selected tab and empties the badge", async ({ page }) => {
   await openShell(page, { basket_length: 5 });
-  await expect(badge(page)).toHaveText("5");
+  await expect(basketBadge(page)).toHaveText("5");
   await tab(page, "Profil").click();
   await page.getByRole("button", { name: "Qeydiyyatdan keç" }).click();
   await expect(signInPage(page)).toBeVisible();
@@ -299,11 +298,11 @@ test("a restart empties every stack, keeps the selected tab and empties the badg
   await expect(guestProfile(page)).toBeVisible();
   await expect(signInPage(page)).toHaveCount(0);
   await expect(tab(page, "Profil")).toHaveAttribute("aria-selected", "true");
-  await expect(badge(page)).toHaveCount(0);
+  await expect(basketBadge(page)).toHaveCount(0);
   // Home was built before the restart; after it only the selected tab is.
   await expect(page.getByTestId("home-page")).toHaveCount(0);
   await page.evaluate(() => window.kestrovaDemo?.publishBasketCount(2));
-  await expect(badge(page)).toHaveText("2");
+  await expect(basketBadge(page)).toHaveText("2");
 });
 
 test("the update prompt: Later brings it back on return, Ignore keeps it away, below minimum it stays", async ({

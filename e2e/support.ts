@@ -228,6 +228,24 @@ export async function passAddressCheck(page: Page): Promise<void> {
 /** The basket tab, named by its title with the count it shows in front (as drawn). */
 export const basketTab = (page: Page) => page.getByRole("tab", { name: /^(\d+ )?Səbət$/ });
 
+/**
+ * What a bar item draws in the look the user sees: each item holds both its looks, one over the
+ * other, and shows one of them by its opacity.
+ */
+export function shownLook(item: Locator) {
+  return item.evaluate((tab) => {
+    const look = [...tab.children].find((face) => getComputedStyle(face).opacity === "1");
+    return {
+      color: look ? getComputedStyle(look).color : "",
+      pictures: [...(look?.querySelectorAll<HTMLElement>("[data-icon]") ?? [])].map((p) => p.dataset.icon),
+    };
+  });
+}
+
+/** The basket tab's badge, in the look that names the tab: the selected look draws the same one. */
+export const basketBadge = (page: Page) =>
+  basketTab(page).locator(':scope > :not([aria-hidden="true"])').getByTestId("basket-badge");
+
 /** Once home's twelve campaign pictures are kept in the database, a restart with the network off. */
 export async function restartOfflineWithStoredCampaigns(page: Page): Promise<void> {
   await expect

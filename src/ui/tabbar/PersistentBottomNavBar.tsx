@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
+import { hold } from "./hold";
 import type { NavBarDecoration, NavBarPadding, PersistentBottomNavBarItem } from "./types";
 
 interface Props {
@@ -31,7 +32,6 @@ export function PersistentBottomNavBar(props: Props) {
       >
         {props.items.map((item, index) => {
           const selected = index === props.selectedIndex;
-          const color = selected ? item.activeColorPrimary : item.inactiveColorPrimary;
           if (navBarHeight === 0) return <div key={item.title} />;
           return (
             <button
@@ -40,20 +40,45 @@ export function PersistentBottomNavBar(props: Props) {
               role="tab"
               aria-selected={selected}
               className="nav-bar-item"
-              style={{ color, height: navBarHeight - props.padding.top - props.padding.bottom }}
+              style={{ height: navBarHeight - props.padding.top - props.padding.bottom }}
               onClick={() => props.onItemSelected(index)}
             >
-              {/* Both icons stay mounted so a switch only flips which one shows, without decoding pictures. */}
-              <span className="nav-bar-icon" style={{ fontSize: item.iconSize ?? 26 }}>
-                <span className={selected ? undefined : "nav-bar-icon-off"}>{item.icon}</span>
-                <span className={selected ? "nav-bar-icon-off" : undefined}>{item.inactiveIcon}</span>
-              </span>
-              <FitText style={{ ...item.textStyle, color }}>{item.title}</FitText>
+              {/* Each item drawn in both its looks, one over the other, and a switch only shows
+                  the other one: the compositor's work alone, where a change of colour or picture
+                  would have the browser paint the whole page again. The selected look is for the
+                  eye; the other one names the tab. */}
+              <Face item={item} shown={selected} selected />
+              <Face item={item} shown={!selected} selected={false} />
             </button>
           );
         })}
       </div>
     </nav>
+  );
+}
+
+function Face({
+  item,
+  shown,
+  selected,
+}: {
+  item: PersistentBottomNavBarItem;
+  shown: boolean;
+  selected: boolean;
+}) {
+  const face = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const opacity = shown ? "1" : "0";
+    if (!hold(face.current, "opacity", opacity) && face.current) face.current.style.opacity = opacity;
+  }, [shown]);
+  const color = selected ? item.activeColorPrimary : item.inactiveColorPrimary;
+  return (
+    <span ref={face} className="nav-bar-face" aria-hidden={selected || undefined} style={{ color }}>
+      <span className="nav-bar-icon" style={{ fontSize: item.iconSize ?? 26 }}>
+        {selected ? item.icon : item.inactiveIcon}
+      </span>
+      <FitText style={{ ...item.textStyle, color }}>{item.title}</FitText>
+    </span>
   );
 }
 

@@ -7,6 +7,7 @@ import { useBuildContext } from "../../core/navigation/BuildContext";
 import { Navigator } from "../../core/navigation/Navigator";
 import { NavigatorController } from "../../core/navigation/NavigatorController";
 import type { PersistentTabController } from "../../core/navigation/PersistentTabController";
+import { hold } from "./hold";
 import { PersistentBottomNavBar } from "./PersistentBottomNavBar";
 import { type NavBarDecoration, type PersistentBottomNavBarItem, TAB_ROOT_ROUTE } from "./types";
 import "./tabbar.css";
@@ -29,26 +30,10 @@ const OFFSTAGE = "translateX(200vw)";
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-// Each built slot is held where it rests by a paused animation of its own. A slot that has a
-// current animation is moved by the compositor alone; any other change of its place, and any
-// animation starting or ending on a slot without one, has the browser place every layer of the
-// page again, which takes tens of milliseconds on a phone with home's rows in it.
-const holds = new WeakMap<Element, { animation: Animation; transform: string }>();
+// Each built slot is held where it rests by a paused animation of its own, so that only the
+// compositor moves it.
 function rest(slot: HTMLElement | null | undefined, transform: string) {
-  if (!slot || typeof slot.animate !== "function") return;
-  const frames = [{ transform }, { transform }];
-  const held = holds.get(slot);
-  // An older WebView has no way to change an animation's frames: the hold is made anew there.
-  const effect = held?.animation.effect as KeyframeEffect | null | undefined;
-  if (held?.animation.playState === "paused" && typeof effect?.setKeyframes === "function") {
-    if (held.transform !== transform) effect.setKeyframes(frames);
-    held.transform = transform;
-    return;
-  }
-  held?.animation.cancel();
-  const animation = slot.animate(frames, { duration: 1000 });
-  animation.pause();
-  holds.set(slot, { animation, transform });
+  hold(slot, "transform", transform);
 }
 
 export function PersistentTabView(props: PersistentTabViewProps) {
