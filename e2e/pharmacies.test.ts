@@ -123,6 +123,24 @@ test("the map's markers are still drawn after the tab was left for home and show
   expect(await drawn()).toBe(true);
 });
 
+test("a map that comes while its tab is out of view has its markers drawn once the tab is back", async ({
+  page,
+}) => {
+  await openPharmacies(page);
+  await page.getByRole("tab", { name: "Əsas" }).click();
+  await expect(page.getByTestId("home-page")).toBeInViewport();
+  const map = page.locator(".pharmacies-map");
+  await expect(map).toHaveAttribute("data-markers", "15");
+  await page.getByRole("tab", { name: "Apteklər" }).click();
+  await expect(map.locator("canvas")).toBeVisible();
+  expect(
+    await map.locator("canvas").evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height) ?? {};
+      return data?.some((v, i) => i % 4 === 3 && v > 0) ?? false;
+    }),
+  ).toBe(true);
+});
+
 test("the name search finds Şəfa by ş, ə, f and Əhmədli by either case without asking the server; an empty field shows every row", async ({
   page,
 }) => {
