@@ -44,6 +44,10 @@ try {
   await page.waitForTimeout(1000);
   if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
   const cdp = await context.newCDPSession(page);
+  // The start leaves megabytes of garbage to V8's next full collection, whose pause (50-70 ms
+  // at 4x) lands in whichever switch takes the heap over its limit: it is collected here, as
+  // it is once a start has settled.
+  await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const { all, perSwitch } = await page.evaluate(
     async ({ switches, windowMs }) => {
