@@ -38,7 +38,7 @@ class BackDispatcherImpl {
     this.scheduled = true;
     queueMicrotask(() => {
       this.scheduled = false;
-      if (!this.guarded && this.canHandle()) this.guard();
+      this.sync();
     });
   }
 
@@ -57,10 +57,15 @@ class BackDispatcherImpl {
         window.history.back();
         return;
       }
-      if (this.canHandle()) this.guard();
+      this.sync();
     });
     if (isGuard(window.history.state)) this.guarded = true;
     else this.guard();
+  }
+
+  /** The guard back on top while something can be popped. */
+  private sync(): void {
+    if (!this.guarded && this.canHandle()) this.guard();
   }
 
   private guard(): void {
